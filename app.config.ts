@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment so that no real host, client id or address is committed.
+const env = process.env;
+const APP_ENVS = ['PROD', 'STAGE', 'REDESIGN'] as const;
+type AppEnv = (typeof APP_ENVS)[number];
+
+function appEnv(): AppEnv {
+  const value = env.APP_ENV ?? 'PROD';
+  if (!(APP_ENVS as readonly string[]).includes(value)) {
+    throw new Error(`APP_ENV must be one of ${APP_ENVS.join(', ')}`);
+  }
+  return value as AppEnv;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'The Orvik',
+  slug: 'orvik',
+  scheme: 'orvik',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'com.orvik.reader',
+    supportsTablet: true,
+  },
+  android: {
+    package: 'com.orvik.reader',
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: ['expo-sqlite', 'expo-secure-store'],
+  extra: {
+    APP_ENV: appEnv(),
+    siteOrigin: env.ORVIK_SITE_ORIGIN ?? 'https://www.orvik.example',
+    stagingOrigin: env.ORVIK_STAGING_ORIGIN ?? 'https://staging.orvik.example',
+    testOrigin: env.ORVIK_TEST_ORIGIN ?? 'https://test.orvik.example',
+    googleWebClientId: env.ORVIK_GOOGLE_WEB_CLIENT_ID ?? '',
+    supportEmail: env.ORVIK_SUPPORT_EMAIL ?? 'support@orvik.example',
+  },
+});

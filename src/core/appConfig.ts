@@ -1,0 +1,40 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+export type AppEnv = 'PROD' | 'STAGE' | 'REDESIGN';
+
+export interface BuildSettings {
+  APP_ENV: AppEnv;
+  siteOrigin: string;
+  stagingOrigin: string;
+  testOrigin: string;
+  googleWebClientId: string;
+  supportEmail: string;
+}
+
+// "self" stands for the page's own origin: a local web build is served by the API stand-in, so the
+// page's origin is both the API base and the site that links point at.
+const SELF = 'self';
+
+function resolveOrigin(value: string): string {
+  if (value !== SELF) return value.replace(/\/+$/, '');
+  if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.origin;
+  throw new Error('The origin "self" only applies to a web build');
+}
+
+function readBuildSettings(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+  return {
+    APP_ENV: extra.APP_ENV ?? 'PROD',
+    siteOrigin: resolveOrigin(extra.siteOrigin ?? 'https://www.orvik.example'),
+    stagingOrigin: resolveOrigin(extra.stagingOrigin ?? 'https://staging.orvik.example'),
+    testOrigin: resolveOrigin(extra.testOrigin ?? 'https://test.orvik.example'),
+    googleWebClientId: extra.googleWebClientId ?? '',
+    supportEmail: extra.supportEmail ?? 'support@orvik.example',
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings();
+
+/** The build-environment record the API layer and the home feed read. */
+export const appConfig: { APP_ENV: AppEnv } = { APP_ENV: buildSettings.APP_ENV };

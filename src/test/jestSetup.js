@@ -1,0 +1,54 @@
+/* global jest */
+// Mocks every suite needs: the native modules that jest-expo leaves unmocked, or mocks too loosely
+// for our tests to notice mistakes.
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// The real keychain rejects keys outside this alphabet; jest-expo's automatic mock silently stores
+// nothing, which would hide both a bad key and a lost token.
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  const check = (key) => {
+    if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
+      throw new Error(`Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".`);
+    }
+  };
+  return {
+    __esModule: true,
+    __values: values,
+    getItemAsync: jest.fn(async (key) => {
+      check(key);
+      return values.has(key) ? values.get(key) : null;
+    }),
+    setItemAsync: jest.fn(async (key, value) => {
+      check(key);
+      if (typeof value !== 'string') throw new Error('Values must be strings');
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      check(key);
+      values.delete(key);
+    }),
+  };
+});
+
+// Only the async API is used; tests run the same SQL on better-sqlite3 behind the driver interface.
+jest.mock('expo-sqlite', () => ({
+  openDatabaseAsync: async () => {
+    throw new Error('expo-sqlite is not available in Jest: use the in-memory test driver');
+  },
+}));
