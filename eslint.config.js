@@ -1,6 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const nodeGlobals = Object.fromEntries(
+  ['__dirname', '__filename', 'require', 'module', 'exports', 'process', 'console', 'Buffer', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'URL'].map(
+    (name) => [name, 'readonly'],
+  ),
+);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'e2e/artifacts/*', 'node_modules/*'] },
@@ -8,5 +14,9 @@ module.exports = defineConfig([
     // Jest mock factories and the Node scripts load modules with require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'devapi/**', 'e2e/**', 'scripts/**', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['devapi/**', 'e2e/**', 'scripts/**', '*.config.js'],
+    languageOptions: { globals: nodeGlobals, sourceType: 'commonjs' },
   },
 ]);

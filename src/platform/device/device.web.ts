@@ -1,0 +1,28 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+import { randomId, type DeviceInfo } from './types';
+
+export type { DeviceInfo };
+
+// A browser has no installation id: the web build makes one on first start and keeps it with the
+// origin's storage.
+const ID_KEY = 'orvik.deviceId';
+const TABLET_MIN_WIDTH = 768;
+
+function uniqueId(): string {
+  const stored = window.localStorage.getItem(ID_KEY);
+  if (stored) return stored;
+  const created = randomId();
+  window.localStorage.setItem(ID_KEY, created);
+  return created;
+}
+
+export const device: DeviceInfo = {
+  isTablet: typeof window !== 'undefined' && window.innerWidth >= TABLET_MIN_WIDTH,
+  brand: Device.brand,
+  osName: Device.osName,
+  osVersion: Device.osVersion,
+  appVersion: Constants.expoConfig?.version ?? null,
+  getUniqueId: async () => uniqueId(),
+};

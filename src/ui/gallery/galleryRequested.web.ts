@@ -1,0 +1,3 @@
+export function galleryRequested(): boolean {
+  return new URLSearchParams(window.location.search).has('gallery');
+}
