@@ -7,6 +7,10 @@ const nodeGlobals = Object.fromEntries(
   ),
 );
 
+const jestGlobals = Object.fromEntries(
+  ['describe', 'it', 'test', 'expect', 'jest', 'beforeAll', 'afterAll', 'beforeEach', 'afterEach'].map((name) => [name, 'readonly']),
+);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'e2e/artifacts/*', 'node_modules/*'] },
@@ -19,4 +23,5 @@ module.exports = defineConfig([
     files: ['devapi/**', 'e2e/**', 'scripts/**', '*.config.js'],
     languageOptions: { globals: nodeGlobals, sourceType: 'commonjs' },
   },
+  { files: ['devapi/**/*.test.js'], languageOptions: { globals: jestGlobals } },
 ]);

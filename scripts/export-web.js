@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Exports the web build into dist/. A local build points every site origin at the page's own origin
-// ("self"), where the API stand-in serves both the app and the API.
+// ("self"), where the API stand-in serves both the app and the API. Metro caches transforms without
+// regard to the inlined EXPO_PUBLIC_ settings, so every export starts from a clear cache.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -16,7 +17,7 @@ function exportWeb({ gallery = process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1' } =
     ORVIK_SITE_ORIGIN: process.env.ORVIK_SITE_ORIGIN ?? 'self',
     EXPO_PUBLIC_ORVIK_GALLERY: gallery ? '1' : '0',
   };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     env,
     stdio: 'inherit',

@@ -1,0 +1,160 @@
+#!/usr/bin/env node
+// The local stand-in for the publication's API. One process answers the API under /wp-json/ (with or
+// without the "/tsm" edition prefix) and serves the web export, so the page's own origin is both the
+// API base and the site origin of a local build.
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const { parseMultipart } = require('./multipart');
+const { registerOperations } = require('./operations');
+const { Router, parseApiPath } = require('./router');
+
+const HOST_NAME = 'orvik.localhost';
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function sendJson(res, status, body) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(Object.assign(new Error('body too large'), { status: 413 }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function handleApi(router, state, req, res, url, api) {
+  const matched = router.match(req.method, api.rest.split('?')[0]);
+  if (!matched) {
+    // Never a made-up success: an operation the stand-in does not know yet says so plainly.
+    const operation = api.rest.split('?')[0].replace(/[^/]*=.*$/, '');
+    sendJson(res, 501, { code: 501, message: `The local API does not answer ${req.method} ${operation} yet` });
+    return;
+  }
+  const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  const contentType = req.headers['content-type'] || '';
+  let form = { fields: {}, files: {} };
+  if (contentType.startsWith('multipart/form-data')) form = parseMultipart(raw, contentType);
+  else if (contentType.startsWith('application/json') && raw.length > 0) form = { fields: JSON.parse(raw.toString('utf8')), files: {} };
+  const reply = await matched.route.handler({
+    method: req.method,
+    edition: api.edition,
+    version: api.version,
+    operation: matched.route.operation,
+    pairs: matched.pairs,
+    query: Object.fromEntries(url.searchParams),
+    fields: form.fields,
+    files: form.files,
+    headers: req.headers,
+    state,
+  });
+  sendJson(res, reply.status ?? 200, reply.body);
+}
+
+function serveStatic(distDir, req, res, url) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405).end();
+    return;
+  }
+  const root = path.resolve(distDir);
+  let pathname;
+  try {
+    pathname = decodeURIComponent(url.pathname);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
+  const file = path.resolve(root, `.${pathname}`);
+  const inside = file === root || file.startsWith(root + path.sep);
+  let target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
+  // A site path such as /story/some-slug is a launch link for the app: hand it the app's page.
+  if (!target && inside && !path.extname(pathname)) target = path.join(root, 'index.html');
+  if (!target || !fs.existsSync(target)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    return;
+  }
+  const type = CONTENT_TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream';
+  const headers = { 'Content-Type': type, 'Cache-Control': target.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600' };
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') res.end();
+  else fs.createReadStream(target).pipe(res);
+}
+
+/** Starts the stand-in; port 0 picks a free one. Resolves with its address and a close function. */
+function startServer({ port = 0, distDir = path.join(__dirname, '..', 'dist'), quiet = true } = {}) {
+  const router = new Router();
+  const state = {};
+  registerOperations(router, state);
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, `http://${HOST_NAME}`);
+    const api = parseApiPath(url.pathname);
+    const work = api ? handleApi(router, state, req, res, url, api) : Promise.resolve(serveStatic(distDir, req, res, url));
+    work.catch((error) => {
+      if (!quiet) console.error(`devapi: ${req.method} ${url.pathname.split('=')[0]} failed: ${error.message}`);
+      if (!res.headersSent) sendJson(res, error.status || 500, { code: error.status || 500, message: 'The local API failed' });
+      else res.end();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const actual = server.address().port;
+      resolve({
+        port: actual,
+        url: `http://${HOST_NAME}:${actual}`,
+        loopbackUrl: `http://127.0.0.1:${actual}`,
+        state,
+        close: () => new Promise((done) => server.close(() => done())),
+        server,
+      });
+    });
+  });
+}
+
+module.exports = { startServer, HOST_NAME };
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8080);
+  startServer({ port, quiet: false }).then(
+    ({ url }) => console.log(`The local API and the web build are served at ${url}/`),
+    (error) => {
+      console.error(`devapi: could not listen on port ${port}: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}

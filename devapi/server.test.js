@@ -1,0 +1,80 @@
+/**
+ * @jest-environment node
+ */
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const http = require('node:http');
+
+const { Router } = require('./router');
+
+// The test preset swaps the global fetch for a mock, so requests go through node's own client.
+function get(url) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], text: Buffer.concat(chunks).toString('utf8') }));
+      })
+      .on('error', reject);
+  });
+}
+const { startServer } = require('./server');
+
+describe('local API', () => {
+  let server;
+  let dist;
+
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    fs.mkdirSync(path.join(dist, 'fonts'));
+    fs.writeFileSync(path.join(dist, 'fonts', 'A.ttf'), 'ttf');
+    fs.writeFileSync(path.join(os.tmpdir(), 'orvik-secret.txt'), 'secret');
+    server = await startServer({ distDir: dist });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/wp-json/the-orvik-api/v7/account/view/?access_token=t&device_id=d', 'GET account/view/'],
+    ['/tsm/wp-json/the-orvik-api/v7/comment/list/post_id=1&count=99&page_no=0?access_token=t', 'GET comment/list/'],
+  ])('answers an operation it does not know with 501, never a success: %s', async (url, named) => {
+    const reply = await get(server.loopbackUrl + url);
+    expect(reply.status).toBe(501);
+    const body = JSON.parse(reply.text);
+    expect(body.code).toBe(501);
+    expect(body.message).toContain(named);
+  });
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/story/some-slug', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/fonts/A.ttf', 200, 'font/ttf', 'ttf'],
+    ['/fonts/missing.ttf', 404, 'text/plain; charset=utf-8', 'Not found'],
+    ['/%2e%2e/orvik-secret.txt', 404, 'text/plain; charset=utf-8', 'Not found'],
+  ])('serves the web export: %s', async (url, status, type, text) => {
+    const reply = await get(server.loopbackUrl + url);
+    expect(reply.status).toBe(status);
+    expect(reply.type).toBe(type);
+    expect(reply.text).toBe(text);
+  });
+});
+
+describe('Router', () => {
+  it('takes the longest operation and reads the path pairs without decoding them', () => {
+    const router = new Router();
+    router.get('article/view/', () => 'short');
+    router.get('article/view/slug/', () => 'long');
+    const matched = router.match('GET', 'article/view/slug/slug=YWI+/c=&edition=tsm');
+    expect(matched.route.handler()).toBe('long');
+    expect(matched.pairs).toEqual({ slug: 'YWI+/c=', edition: 'tsm' });
+    expect(router.match('GET', 'article/viewer')).toBeNull();
+    expect(router.match('POST', 'article/view/')).toBeNull();
+  });
+});

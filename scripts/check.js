@@ -1,0 +1,52 @@
+#!/usr/bin/env node
+// Every check the project has, in order: types, lint, unit and component tests, the web export and
+// the browser tests. A failing step does not stop the later ones, so one run shows everything that is
+// wrong; the last line is the total of every test that ran.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const jestReport = path.join(os.tmpdir(), `orvik-jest-${process.pid}.json`);
+const e2eReport = path.join(root, 'e2e', 'artifacts', 'results.json');
+
+const steps = [
+  { name: 'types', command: ['npx', 'tsc', '--noEmit'] },
+  { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+  { name: 'jest', command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestReport}`] },
+  // The release form of the export: no development gallery.
+  { name: 'web export', command: ['node', 'scripts/export-web.js'], env: { EXPO_PUBLIC_ORVIK_GALLERY: '0' } },
+  { name: 'browser tests', command: ['node', 'e2e/run.js'] },
+];
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+fs.rmSync(e2eReport, { force: true });
+const failedSteps = [];
+for (const step of steps) {
+  console.log(`\n=== ${step.name}: ${step.command.join(' ')}`);
+  const began = Date.now();
+  const result = spawnSync(step.command[0], step.command.slice(1), { cwd: root, stdio: 'inherit', env: { ...process.env, ...step.env } });
+  const seconds = ((Date.now() - began) / 1000).toFixed(1);
+  if (result.status !== 0) failedSteps.push(step.name);
+  console.log(`=== ${step.name}: ${result.status === 0 ? 'ok' : `failed (${result.status ?? result.signal})`} in ${seconds} s`);
+}
+
+const jest = readJson(jestReport);
+const e2e = readJson(e2eReport);
+fs.rmSync(jestReport, { force: true });
+const passed = (jest?.numPassedTests ?? 0) + (e2e?.passed ?? 0);
+const failed = (jest?.numFailedTests ?? 0) + (e2e?.failed ?? 0);
+
+console.log(`\nJest: ${jest ? `${jest.numPassedTests} passed, ${jest.numFailedTests} failed` : 'no report'}`);
+console.log(`Browser: ${e2e ? `${e2e.passed} passed, ${e2e.failed} failed` : 'no report'}`);
+if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length > 0 || !jest || !e2e ? 1 : 0);
