@@ -1,0 +1,5 @@
+export * from './textHelpers';
+export * from './shapeHelpers';
+export * from './urlHelpers';
+export * from './typeHelpers';
+export * from './postTypesConfig';

@@ -1,0 +1,28 @@
+import { decode } from 'html-entities';
+
+import { strings } from '../strings/strings';
+
+export function isNotEmpty(text: string | null | undefined): boolean {
+  return text != null && text.trim().length > 0;
+}
+
+/** Named and numeric character references (as "&rsquo;", "&#8217;", "&#x2019;") become their characters. */
+export function decodeHTMLString(text: string): string {
+  return decode(text);
+}
+
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+export function truncateString(text: string, maxLength: number): string {
+  return text.length <= maxLength ? text : `${text.slice(0, maxLength)}...`;
+}
+
+/** The greeting for the device's local hour: morning before 12, afternoon from 12 to 17, evening after. */
+export function getGreetMessage(): string {
+  const hour = new Date().getHours();
+  if (hour < 12) return strings['greetings.good_morning'];
+  if (hour < 18) return strings['greetings.good_afternoon'];
+  return strings['greetings.good_evening'];
+}
