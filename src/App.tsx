@@ -1,12 +1,21 @@
-import React, { useEffect } from 'react';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { AppStateStoreProvider } from './core/AppStateStore';
+import { MessageBarHost } from './core/messages/MessageBarHost';
+import { AppScreens } from './core/navigation/AppScreens';
+import { createScreenViewLogger } from './core/navigation/screenViewLogging';
+import { PodcastPlayerProvider } from './core/PodcastPlayerStore';
+import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
+import { DisplaySettingsStoreProvider } from './ui/display/DisplaySettingsStore';
 import { useAppFonts } from './ui/fonts/useAppFonts';
 import { galleryRequested } from './ui/gallery/galleryRequested';
 import { SystemBarBackdrop } from './ui/kit/SystemBarBackdrop';
-import { ThemeStoreProvider } from './ui/theme/ThemeStore';
+import { ThemeStoreProvider, useThemeStore } from './ui/theme/ThemeStore';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -17,6 +26,29 @@ const Gallery: React.ComponentType | null =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it in every build
       require('./ui/gallery/Gallery').Gallery
     : null;
+
+// No `linking` configuration: the address a web page opens with is a launch link for the links
+// manager, and later navigation must never write route names or parameters (codes, tokens) into it.
+const Navigation = observer(function Navigation() {
+  const { theme, isDarkMode } = useThemeStore();
+  const navigationRef = useNavigationContainerRef();
+  const logScreenView = useRef(createScreenViewLogger()).current;
+  const navigationTheme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      dark: isDarkMode,
+      colors: { ...DefaultTheme.colors, background: theme.primaryBackground, card: theme.card, text: theme.primaryText, border: theme.border, primary: theme.primary },
+    }),
+    [theme, isDarkMode],
+  );
+  const onNavigationChange = () => logScreenView(navigationRef.getCurrentRoute()?.name);
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onNavigationChange} onStateChange={onNavigationChange}>
+      <AppScreens />
+      <MessageBarHost />
+    </NavigationContainer>
+  );
+});
 
 export function App() {
   const fontsReady = useAppFonts();
@@ -29,10 +61,20 @@ export function App() {
   if (Gallery) return <Gallery />;
   return (
     <SafeAreaProvider>
-      <ThemeStoreProvider>
-        <PlaceholderScreen />
-        <SystemBarBackdrop />
-      </ThemeStoreProvider>
+      <AppStateStoreProvider>
+        <ThemeStoreProvider>
+          <PodcastPlayerProvider>
+            <DisplaySettingsStoreProvider>
+              <MenuProvider>
+                <RemoteConfigProvider>
+                  <Navigation />
+                </RemoteConfigProvider>
+              </MenuProvider>
+            </DisplaySettingsStoreProvider>
+          </PodcastPlayerProvider>
+          <SystemBarBackdrop />
+        </ThemeStoreProvider>
+      </AppStateStoreProvider>
     </SafeAreaProvider>
   );
 }

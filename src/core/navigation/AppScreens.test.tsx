@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ThemeStoreProvider } from '../../ui/theme/ThemeStore';
+import { createTokenStorage } from '../session/tokenStorage';
+import { createSessionStoreHolder } from '../session/UserSessionStore';
+import { FakeSecureStorage } from '../../test/fakes/FakeSecureStorage';
+import { AppScreens } from './AppScreens';
+
+function renderScreens() {
+  const holder = createSessionStoreHolder(() => ({
+    tokenStorage: createTokenStorage(new FakeSecureStorage()),
+    deleteUserCache: async () => undefined,
+    persistModifiedDates: async () => undefined,
+    setTimeout: () => undefined,
+  }));
+  render(
+    <ThemeStoreProvider>
+      <NavigationContainer>
+        <AppScreens session={holder} />
+      </NavigationContainer>
+    </ThemeStoreProvider>,
+  );
+  return holder.value;
+}
+
+describe('AppScreens', () => {
+  it('shows the loading screen while starting, even with tokens in memory', async () => {
+    const session = renderScreens();
+    await act(() => session.setTokens({ accessToken: 'a', refreshToken: 'r' }));
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  });
+
+  it('follows the session: sign-in stack at the tour, signed-in tree for the guest pair, the tour again after sign-out', async () => {
+    const session = renderScreens();
+    await act(() => session.initSession());
+    expect(await screen.findByRole('header', { name: 'AppTour' })).toBeTruthy();
+
+    await act(() => session.setTokens({ accessToken: 'guest', refreshToken: 'guest' }));
+    expect(await screen.findByRole('header', { name: 'main' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'AppTour' })).toBeNull();
+
+    await act(() => session.clearSession());
+    expect(await screen.findByRole('header', { name: 'AppTour' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'main' })).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { SearchStoreProvider } from '../../discovery/SearchStore';
+import { HomeStoreProvider } from '../../home/HomeStore';
+import { StoriesManagerProvider } from '../../library/StoriesManager';
+import { StorySavedSuccessAlert } from '../../library/StorySavedSuccessAlert';
+import { NarrativesManagerProvider } from '../../narratives/NarrativesManager';
+import { NewslettersManagerProvider } from '../../newsletters/catalogue/NewslettersManager';
+import { NotificationsAndLinksListener } from '../links/NotificationsAndLinksManager';
+import { RemoteConfigProvider } from '../remoteConfig/RemoteConfigStore';
+import { rootStackOptions } from './navigatorOptions';
+import { rootRouteNames, type RootStackParamList } from './routes';
+import { rootScreens } from './screens';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** The signed-in tree's providers around the root stack; they live while the session does. */
+export function RootStackScreens() {
+  return (
+    <NotificationsAndLinksListener>
+      <RemoteConfigProvider>
+        <StoriesManagerProvider>
+          <NewslettersManagerProvider>
+            <NarrativesManagerProvider>
+              <SearchStoreProvider>
+                <HomeStoreProvider>
+                  <RootStack.Navigator initialRouteName="main" screenOptions={rootStackOptions}>
+                    {rootRouteNames.map((name) => (
+                      <RootStack.Screen key={name} name={name} component={rootScreens[name]} />
+                    ))}
+                  </RootStack.Navigator>
+                </HomeStoreProvider>
+              </SearchStoreProvider>
+              <StorySavedSuccessAlert />
+            </NarrativesManagerProvider>
+          </NewslettersManagerProvider>
+        </StoriesManagerProvider>
+      </RemoteConfigProvider>
+    </NotificationsAndLinksListener>
+  );
+}

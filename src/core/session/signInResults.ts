@@ -1,0 +1,65 @@
+import { productAnalytics } from '../../platform/analytics/analytics';
+
+// Each sign-in outcome is its own class, so `instanceof` tells them apart: a NewUser is not a
+// UserTokens, and a reply body is none of them.
+
+export class UserTokens {
+  constructor(
+    readonly accessToken: string,
+    readonly refreshToken: string,
+  ) {}
+}
+
+export class NewUser {
+  constructor(
+    readonly accessToken: string,
+    readonly refreshToken: string,
+    readonly is_new_user: boolean | string,
+    readonly user_id: number | string,
+  ) {}
+}
+
+export class UserNotFound {
+  constructor(readonly message: string) {}
+}
+
+export class SessionActiveOnOtherDevice {
+  constructor(readonly message: string) {}
+}
+
+export class FreeSubscriberError {
+  constructor(
+    readonly message: string,
+    readonly description: string,
+  ) {}
+}
+
+export const GUEST_TOKEN = 'guest';
+export const guestTokens = () => new UserTokens(GUEST_TOKEN, GUEST_TOKEN);
+
+export function isGuest(tokens: { accessToken: string } | null | undefined): boolean {
+  return tokens?.accessToken === GUEST_TOKEN;
+}
+
+interface SignInReply {
+  data?: { info?: { user_id?: number | string } };
+}
+
+function identifyAndTrack(reply: SignInReply, event: string) {
+  // Analytics runs on the side of a sign-in: nothing waits for it and nothing it does may fail one.
+  try {
+    const userId = String(reply.data?.info?.user_id ?? '');
+    productAnalytics.identify(userId);
+    productAnalytics.track(event, { 'User ID': userId });
+  } catch {
+    // ignored on purpose
+  }
+}
+
+export function addUser(reply: SignInReply): void {
+  identifyAndTrack(reply, 'Login Completed');
+}
+
+export function addNewUser(reply: SignInReply): void {
+  identifyAndTrack(reply, 'Sign Up');
+}
