@@ -78,3 +78,47 @@ describe('Router', () => {
     expect(router.match('POST', 'article/view/')).toBeNull();
   });
 });
+
+describe('preference operations', () => {
+  let server;
+
+  beforeAll(async () => {
+    server = await startServer({ distDir: os.tmpdir() });
+  });
+  afterAll(() => server.close());
+
+  function post(url, fields) {
+    const boundary = 'orvikboundary';
+    const body = Object.entries(fields)
+      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
+    return new Promise((resolve, reject) => {
+      const req = http.request(url, { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  it('stores a reader’s display preference per token and refuses a request without one', async () => {
+    const root = `${server.loopbackUrl}/wp-json/the-orvik-api/v7`;
+    const saved = await post(`${root}/reading_preference/update/?access_token=t1&device_id=d`, { screen_brightness: '4', dark_mode: 'ON', font_size: '1.2' });
+    expect(saved.code).toBe(200);
+    const mine = JSON.parse((await get(`${root}/user-info/view/reading_preference?access_token=t1&device_id=d`)).text);
+    const theirs = JSON.parse((await get(`${root}/user-info/view/reading_preference?access_token=t2&device_id=d`)).text);
+    expect(mine.data.info).toEqual({ font_size: '1.2', dark_mode: 'ON', screen_brightness: '4' });
+    expect(theirs.data.info.dark_mode).toBe('system');
+    expect(JSON.parse((await get(`${root}/email-preferences/view/?access_token=&device_id=d`)).text).code).toBe(401);
+  });
+
+  it('switches an e-mail newsletter off by its suppression id', async () => {
+    const root = `${server.loopbackUrl}/wp-json/the-orvik-api/v7`;
+    const reply = await post(`${root}/email-preferences/update/?access_token=t3&device_id=d`, { suppression_id: '101', list_id: '', status: 'OFF' });
+    expect(reply).toMatchObject({ code: 200, data: { info: { name: 'The Morning Ledger', status: 'OFF' } } });
+    const lists = JSON.parse((await get(`${root}/email-preferences/view/?access_token=t3&device_id=d`)).text).data.info;
+    expect(lists.free_newsletter_list[0].status).toBe('OFF');
+  });
+});

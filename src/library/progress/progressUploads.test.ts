@@ -12,7 +12,8 @@ function context(accessToken: string | undefined) {
   const sent: MultipartRequest[] = [];
   const ctx: UploadContext<typeof reply> = {
     accessToken,
-    apiVersion: 'v7',
+    env: 'PROD',
+    isTablet: false,
     deviceId: 'ZGV2aWNlLTE=',
     transport: async (request) => {
       sent.push(request);

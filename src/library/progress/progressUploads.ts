@@ -1,3 +1,4 @@
+import { composePath, type RequestContext } from '../../core/api/requestPath';
 import type { ReadingProgressEntry } from './ReadingProgressDao';
 
 /** A multipart POST as the HTTP client will send it: the path carries the query, the form its fields in order. */
@@ -11,13 +12,8 @@ export interface MultipartRequest {
 /** Sends a request and yields the reply body; a network failure or an error status rejects. */
 export type RequestTransport<Reply> = (request: MultipartRequest) => Promise<Reply>;
 
-/** What an upload needs of the session and the device. */
-export interface UploadContext<Reply> {
-  /** The session's access token; none when signed out. */
-  readonly accessToken: string | undefined;
-  readonly apiVersion: string;
-  /** The device id, already in Base64. */
-  readonly deviceId: string;
+/** What an upload needs of the session and the device, and where it sends the request. */
+export interface UploadContext<Reply> extends RequestContext {
   readonly transport: RequestTransport<Reply>;
 }
 
@@ -35,15 +31,10 @@ export interface NewsletterReadingProgressUpdate {
 }
 
 const GUEST_TOKEN = 'guest';
-const API_ROOT = '/wp-json/the-orvik-api/';
 const NEWSLETTER_PRODUCTS = new Set(['zel', 'corvale', 'lumbra', 'newsletter']);
 
 function post<Reply>(context: UploadContext<Reply>, path: string, form: MultipartRequest['form']) {
   return context.transport({ method: 'POST', path, headers: { 'Content-Type': 'multipart/form-data' }, form });
-}
-
-function sessionQuery(context: UploadContext<unknown>) {
-  return `access_token=${context.accessToken ?? ''}&device_id=${context.deviceId}`;
 }
 
 /** A guest's progress stays on the device: nothing is sent and nothing is answered. */
@@ -52,7 +43,7 @@ export async function updateReadingProgress<Reply>(
   context: UploadContext<Reply>,
 ): Promise<Reply | undefined> {
   if (context.accessToken === GUEST_TOKEN) return undefined;
-  const path = `${editionSlug}${API_ROOT}${context.apiVersion}/reading_progress/update?${sessionQuery(context)}`;
+  const path = composePath({ operation: 'reading_progress/update', prefix: editionSlug }, context);
   return post(context, path, [
     ['article_id', String(storyID)],
     ['progress_count', String(progress)],
@@ -66,7 +57,7 @@ export async function updateNewsletterReadingProgress<Reply>(
   if (context.accessToken === GUEST_TOKEN) return undefined;
   const prefix = category === 'lumbra' ? '/tsm' : '';
   // The newsletter pages keep counting past the end of the text; the server takes at most 100.
-  const path = `${prefix}${API_ROOT}${context.apiVersion}/newsletter_reading_progress/update/?${sessionQuery(context)}`;
+  const path = composePath({ operation: 'newsletter_reading_progress/update/', prefix }, context);
   return post(context, path, [
     ['newsletter_id', newsletterId],
     ['newsletter_type', category],

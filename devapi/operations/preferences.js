@@ -1,0 +1,51 @@
+// Reading (display) and e-mail preferences, kept per access token for the life of the process.
+const { loadFixture } = require('../fixtures');
+
+const DEFAULT_READING_PREFERENCE = { font_size: '1', dark_mode: 'system', screen_brightness: 'default' };
+const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
+
+function register(router, state) {
+  state.readingPreferences = new Map();
+  state.emailPreferences = new Map();
+
+  const signedIn = (query) => Boolean(query.access_token);
+  const emailPreferencesOf = (token) => {
+    if (!state.emailPreferences.has(token)) state.emailPreferences.set(token, loadFixture('preferences/email-preferences.json'));
+    return state.emailPreferences.get(token);
+  };
+
+  router.get('user-info/view/reading_preference', ({ query }) => {
+    if (!signedIn(query)) return { body: EXPIRED };
+    const info = state.readingPreferences.get(query.access_token) ?? DEFAULT_READING_PREFERENCE;
+    return { body: { code: 200, message: '', data: { info } } };
+  });
+
+  router.post('reading_preference/update/', ({ query, fields }) => {
+    if (!signedIn(query)) return { body: EXPIRED };
+    const { font_size, dark_mode, screen_brightness } = fields;
+    if ([font_size, dark_mode, screen_brightness].some((value) => typeof value !== 'string')) {
+      return { body: { code: 400, message: 'font_size, dark_mode and screen_brightness are required' } };
+    }
+    const info = { font_size, dark_mode, screen_brightness };
+    state.readingPreferences.set(query.access_token, info);
+    return { body: { code: 200, message: 'Preferences updated', data: { info } } };
+  });
+
+  router.get('email-preferences/view/', ({ query }) => {
+    if (!signedIn(query)) return { body: EXPIRED };
+    return { body: { code: 200, message: '', data: { info: emailPreferencesOf(query.access_token) } } };
+  });
+
+  router.post('email-preferences/update/', ({ query, fields }) => {
+    if (!signedIn(query)) return { body: EXPIRED };
+    const lists = emailPreferencesOf(query.access_token);
+    const item = [...lists.free_newsletter_list, ...lists.paid_newsletter_list].find(
+      (entry) => String(entry.suppression_id) === fields.suppression_id,
+    );
+    if (!item || (fields.status !== 'ON' && fields.status !== 'OFF')) return { body: { code: 400, message: 'Unknown newsletter or status' } };
+    item.status = fields.status;
+    return { body: { code: 200, message: 'Your e-mail preferences are saved', data: { info: item } } };
+  });
+}
+
+module.exports = { register };

@@ -1,0 +1,59 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import type { ApiClient } from '../core/api/httpClients';
+
+export interface RecordedRequest {
+  method: string;
+  /** The full URL the client would fetch: base URL and path joined as axios joins them. */
+  url: string;
+  headers: Record<string, unknown>;
+  /** Multipart fields in order, when the body is a form. */
+  form?: [string, unknown][];
+  body?: unknown;
+}
+
+export interface FakeReply {
+  status?: number;
+  /** An object is sent as JSON text; a string is sent as it is. */
+  body?: unknown;
+}
+
+function formFields(data: unknown): [string, unknown][] | undefined {
+  if (typeof FormData === 'undefined' || !(data instanceof FormData)) return undefined;
+  const parts = (data as unknown as { getParts?: () => { fieldName: string; string?: string }[] }).getParts?.();
+  if (parts) return parts.map((part) => [part.fieldName, part.string]);
+  return [...(data as unknown as Iterable<[string, unknown]>)];
+}
+
+/**
+ * Replaces the client's transport with one that records each request and answers from a script of
+ * replies (the last one repeats). Like a real transport it fails on a status outside 200–299.
+ */
+export function recordRequests(client: ApiClient, replies: FakeReply[] = [{ body: { code: 200, data: { info: {} } } }]) {
+  const requests: RecordedRequest[] = [];
+  const original = client.axios.defaults.adapter;
+  let next = 0;
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const reply = replies[Math.min(next++, replies.length - 1)];
+    const url = client.axios.getUri(config);
+    requests.push({
+      method: (config.method ?? 'get').toUpperCase(),
+      url,
+      headers: { ...config.headers },
+      form: formFields(config.data),
+      body: config.data,
+    });
+    const status = reply.status ?? 200;
+    const data = typeof reply.body === 'string' ? reply.body : reply.body === undefined ? '' : JSON.stringify(reply.body);
+    const response = { data, status, statusText: String(status), headers: {}, config };
+    if (status < 200 || status > 299) throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    return response;
+  };
+  client.axios.defaults.adapter = adapter;
+  return {
+    requests,
+    restore: () => {
+      client.axios.defaults.adapter = original;
+    },
+  };
+}
