@@ -12,6 +12,8 @@ export interface SessionDeps {
   deleteUserCache: () => Promise<void>;
   persistModifiedDates: (record: unknown) => Promise<void>;
   setTimeout: (run: () => void, ms: number) => unknown;
+  /** The full start-up (import, stored pair, auto-login); without it the stored pair is only read. */
+  startUp?: (store: UserSessionStore) => Promise<void>;
 }
 
 export class UserSessionStore {
@@ -26,9 +28,14 @@ export class UserSessionStore {
   isGotoPreferences = false;
   isOpenStory = false;
   story_url = '';
+  /**
+   * Moves on at every sign-out and sign-in, not when auto-login renews the pair: a reply to a request
+   * sent under an earlier generation belongs to a session that has ended and must change nothing.
+   */
+  generation = 0;
 
   constructor(protected readonly deps: SessionDeps) {
-    makeObservable<UserSessionStore, 'finishInitializing'>(this, {
+    makeObservable(this, {
       isInitializing: observable,
       tokens: observableRef,
       readingPreference: observableRef,
@@ -42,6 +49,7 @@ export class UserSessionStore {
       story_url: observable,
       readingPreferences: computed,
       setTokens: action,
+      renewTokens: action,
       clearSession: action,
       setReadingPreferences: action,
       setIsAppLaunchedFromNotification: action,
@@ -52,6 +60,7 @@ export class UserSessionStore {
       setGotoPreferences: action,
       setIsOpenStory: action,
       finishInitializing: action,
+      setAutologinCompleted: action,
     });
     deps.setTimeout(() => void this.initSession(), INIT_SESSION_DELAY_MS);
   }
@@ -62,6 +71,15 @@ export class UserSessionStore {
 
   /** Start-up: decides from the stored tokens whether there is a session. */
   async initSession(): Promise<void> {
+    if (this.deps.startUp) {
+      try {
+        await this.deps.startUp(this);
+      } finally {
+        // The loading screen stays until this is cleared, so it is cleared whatever happened.
+        this.finishInitializing();
+      }
+      return;
+    }
     let tokens: UserTokens | undefined;
     try {
       tokens = await this.deps.tokenStorage.getTokens();
@@ -73,11 +91,18 @@ export class UserSessionStore {
 
   /** The in-memory pair changes first, so the screens and every later request use it at once. */
   async setTokens(tokens: { accessToken: string; refreshToken: string }): Promise<void> {
+    this.generation += 1;
+    await this.renewTokens(tokens);
+  }
+
+  /** Auto-login's renewal of the pair: the same session goes on. */
+  async renewTokens(tokens: { accessToken: string; refreshToken: string }): Promise<void> {
     this.tokens = new UserTokens(tokens.accessToken, tokens.refreshToken);
     await this.deps.tokenStorage.persistTokens(tokens);
   }
 
   async clearSession(): Promise<void> {
+    this.generation += 1;
     this.tokens = undefined;
     this.readingPreference = undefined;
     this.isAutologinCompleted = false;
@@ -129,9 +154,14 @@ export class UserSessionStore {
     this.story_url = story_url;
   }
 
-  private finishInitializing(tokens: UserTokens | undefined) {
-    this.tokens = tokens;
+  /** Ends the start-up, with the pair it found when there is one; otherwise `tokens` stays as it is. */
+  finishInitializing(tokens?: UserTokens) {
+    if (tokens) this.tokens = tokens;
     this.isInitializing = false;
+  }
+
+  setAutologinCompleted(completed: boolean) {
+    this.isAutologinCompleted = completed;
   }
 }
 

@@ -1,0 +1,250 @@
+import { toBase64 } from '../api/base64';
+import { createApiClients } from '../api/httpClients';
+import { recordRequests } from '../../test/recordingAdapter';
+import { FakeSecureStorage } from '../../test/fakes/FakeSecureStorage';
+import type { ApiReply } from '../api/apiConfig';
+import { autoLogin, type AutoLoginInfo } from './autoLogin';
+import { mapNewsletterReadingProgress, mapPodcastReadingProgress, mapStoryReadingProgress } from './readingProgressMappers';
+import { createSessionStartUp, type StartUpDeps } from './sessionStartUp';
+import { UserTokens } from './signInResults';
+import { createTokenStorage } from './tokenStorage';
+import { UserSessionStore } from './UserSessionStore';
+
+const DEFAULT_SYNC = 'MjAwMS0wNS0xOCAyMzozNDozNA==';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const okReply = (tokens = { access_token: 'a2', refresh_token: 'r2' }): ApiReply<AutoLoginInfo> => ({
+  code: 200,
+  data: {
+    info: {
+      ID: 7,
+      auth_tokens: tokens,
+      user_reading_preference: { font_size: '1.2', dark_mode: 'ON', screen_brightness: '5' },
+      all_recent_posts_updated_date: { homepage_modified_date: '2026-12-31' },
+      reading_progress_data: {
+        story: [{ article_id: '10', progress_count: '40', edition_id: '2' }],
+        newsletter: [{ newsletter_id: 11, progress_count: 20, newsletter_type: 'lumbra' }],
+        podcast: [{ podcast_id: '12', progress_count: '5' }],
+      },
+    },
+  },
+});
+
+async function setUp({ stored, legacy, restored = false }: { stored?: [string, string]; legacy?: [string | null, string | null]; restored?: boolean } = {}) {
+  const secure = new FakeSecureStorage();
+  if (stored) {
+    await secure.setItem('user/accessToken', stored[0]);
+    await secure.setItem('user/refreshToken', stored[1]);
+  }
+  const tokenStorage = createTokenStorage(secure);
+  const calls: string[] = [];
+  let pending = deferred<ApiReply<AutoLoginInfo>>();
+  const autoLoginCalls: [UserTokens, unknown][] = [];
+  let lastSync: string | undefined;
+  const deps: StartUpDeps = {
+    legacy: {
+      available: true,
+      readTokens: jest.fn(async () => {
+        calls.push('legacy.read');
+        return { accessToken: legacy?.[0] ?? null, refreshToken: legacy?.[1] ?? null };
+      }),
+      removeTokens: jest.fn(async () => void calls.push('legacy.remove')),
+    },
+    hasOldAppSessionRestored: async () => restored,
+    setOldAppSessionRestored: jest.fn(() => void calls.push('restored.set')),
+    getTokens: () => tokenStorage.getTokens(),
+    getLastSyncDate: async () => lastSync ?? DEFAULT_SYNC,
+    updateLastSyncDate: jest.fn(() => {
+      lastSync = 'updated';
+    }),
+    cacheUser: jest.fn(),
+    autoLogin: jest.fn((tokens, dates) => {
+      autoLoginCalls.push([tokens, dates]);
+      return pending.promise;
+    }),
+    progress: {
+      getNonSyncRecords: jest.fn(async () => [
+        { postId: 1, progress: 30, productName: 'lumbra', edition: 'tsm' },
+        { postId: 2, progress: 60, productName: 'story', edition: 'tsm' },
+      ]),
+      markAsSynced: jest.fn(async () => undefined),
+      insertMany: jest.fn(async () => undefined),
+    },
+    uploadProgress: jest.fn(async (entry) => ({ code: entry.postId === 1 ? 200 : 500 })),
+  };
+  const wipe = jest.fn(async () => undefined);
+  const store = new UserSessionStore({
+    tokenStorage,
+    deleteUserCache: wipe,
+    persistModifiedDates: jest.fn(async () => undefined),
+    setTimeout: () => undefined,
+    startUp: createSessionStartUp(deps),
+  });
+  return {
+    store,
+    deps,
+    calls,
+    secure,
+    wipe,
+    autoLoginCalls,
+    reply: (value: ApiReply<AutoLoginInfo>) => pending.resolve(value),
+    fail: () => pending.reject(new Error('offline')),
+    nextRequest: () => {
+      pending = deferred();
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('session start-up', () => {
+  it('shows a stored pair at once, and signs in again only after the notification start and away from a notification', async () => {
+    const t = await setUp({ stored: ['a1', 'r1'], restored: true });
+    await t.store.initSession();
+    expect(t.store.isInitializing).toBe(false);
+    expect(t.store.tokens).toEqual(new UserTokens('a1', 'r1'));
+    expect(t.autoLoginCalls).toHaveLength(0);
+
+    t.store.setIsAppLaunchedFromNotification(true);
+    t.store.notificationInitializationDone();
+    await flush();
+    expect(t.autoLoginCalls).toHaveLength(0);
+
+    t.store.doAutologinIfNeccessary();
+    await flush();
+    expect(t.autoLoginCalls).toEqual([[new UserTokens('a1', 'r1'), { story: DEFAULT_SYNC, newsletter: DEFAULT_SYNC, podcast: DEFAULT_SYNC }]]);
+  });
+
+  it('on 200 stores the renewed pair, the preference, the dates and the server progress by the mappers, then completes', async () => {
+    const t = await setUp({ stored: ['a1', 'r1'], restored: true });
+    const generationBefore = t.store.generation;
+    await t.store.initSession();
+    t.store.notificationInitializationDone();
+    t.reply(okReply());
+    await flush();
+    await flush();
+
+    expect(t.store.tokens).toEqual(new UserTokens('a2', 'r2'));
+    expect(t.store.generation).toBe(generationBefore);
+    expect(await t.secure.getItem('user/accessToken')).toBe('a2');
+    expect(t.store.readingPreferences).toEqual({ font_size: '1.2', dark_mode: 'ON', screen_brightness: '5' });
+    expect(t.deps.updateLastSyncDate).toHaveBeenCalledTimes(1);
+    expect(t.deps.cacheUser).toHaveBeenCalledWith(expect.objectContaining({ ID: 7 }));
+    expect(t.deps.progress.insertMany).toHaveBeenCalledWith([
+      { postId: 10, progress: 40, productName: 'story', edition: 'tsm', isSynced: true },
+      { postId: 11, progress: 20, productName: 'lumbra', edition: 'tsm', isSynced: true },
+      { postId: 12, progress: 5, productName: 'podcast', edition: 'avonel', isSynced: true },
+    ]);
+    expect(t.store.isAutologinCompleted).toBe(true);
+    // Only the upload the server accepted is marked synced.
+    expect(t.deps.progress.markAsSynced).toHaveBeenCalledWith(1);
+    expect(t.deps.progress.markAsSynced).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the session on any other code, and keeps everything when no reply comes', async () => {
+    const refused = await setUp({ stored: ['a1', 'r1'], restored: true });
+    await refused.store.initSession();
+    refused.store.notificationInitializationDone();
+    refused.reply({ code: 440, message: 'Active elsewhere' });
+    await flush();
+    expect(refused.store.tokens).toBeUndefined();
+    expect(refused.wipe).toHaveBeenCalledTimes(1);
+    expect(refused.deps.updateLastSyncDate).toHaveBeenCalledTimes(1);
+
+    const offline = await setUp({ stored: ['a1', 'r1'], restored: true });
+    await offline.store.initSession();
+    offline.store.notificationInitializationDone();
+    offline.fail();
+    await flush();
+    expect(offline.store.tokens).toEqual(new UserTokens('a1', 'r1'));
+    expect(offline.wipe).not.toHaveBeenCalled();
+    expect(offline.deps.updateLastSyncDate).not.toHaveBeenCalled();
+    expect(offline.store.isAutologinCompleted).toBe(false);
+  });
+
+  it.each([
+    ['a sign-out', (store: UserSessionStore) => store.clearSession(), undefined],
+    ['a new sign-in', (store: UserSessionStore) => store.setTokens({ accessToken: 'new', refreshToken: 'pair' }), new UserTokens('new', 'pair')],
+  ])('drops a late reply after %s', async (_, change, tokensAfter) => {
+    for (const late of [okReply(), { code: 440, message: 'expired' }]) {
+      const t = await setUp({ stored: ['a1', 'r1'], restored: true });
+      await t.store.initSession();
+      t.store.notificationInitializationDone();
+      await flush();
+      await change(t.store);
+      t.reply(late);
+      await flush();
+      expect(t.store.tokens).toEqual(tokensAfter);
+      expect(t.deps.cacheUser).not.toHaveBeenCalled();
+      expect(t.deps.updateLastSyncDate).not.toHaveBeenCalled();
+      expect(t.store.isAutologinCompleted).toBe(false);
+    }
+  });
+
+  it.each([
+    ['no stored pair', undefined],
+    ['the guest pair', ['guest', 'guest'] as [string, string]],
+  ])('makes no auto-login in a run that starts with %s, even after a sign-in', async (_, stored) => {
+    const t = await setUp({ stored, restored: true });
+    await t.store.initSession();
+    expect(t.store.tokens).toEqual(stored ? new UserTokens(...stored) : undefined);
+    t.store.notificationInitializationDone();
+    await t.store.setTokens({ accessToken: 'a', refreshToken: 'r' });
+    t.store.doAutologinIfNeccessary();
+    await flush();
+    expect(t.autoLoginCalls).toHaveLength(0);
+  });
+
+  it('imports the previous version’s access token once, marking the import before it reads', async () => {
+    const t = await setUp({ legacy: ['old-access', null] });
+    await t.store.initSession();
+    expect(t.calls).toEqual(['restored.set', 'legacy.read', 'legacy.remove']);
+    expect(t.store.tokens).toEqual(new UserTokens('old-access', ''));
+    t.store.notificationInitializationDone();
+    await flush();
+    expect(t.autoLoginCalls).toHaveLength(0);
+
+    const again = await setUp({ legacy: ['old-access', 'r'], restored: true });
+    await again.store.initSession();
+    expect(again.calls).toEqual([]);
+    expect(again.store.tokens).toBeUndefined();
+  });
+});
+
+describe('auto-login request', () => {
+  it('carries every value in the path, in order, with the tablet marker and no query', async () => {
+    const { authClient } = createApiClients({ baseURL: 'https://www.orvik.example', session: () => ({ tokens: undefined, clearSession: async () => undefined }) });
+    const { requests } = recordRequests(authClient);
+    const device = toBase64('device-1');
+    await autoLogin(new UserTokens('acc', 'ref'), { story: DEFAULT_SYNC, newsletter: DEFAULT_SYNC, podcast: DEFAULT_SYNC }, authClient, {
+      accessToken: 'acc',
+      deviceId: device,
+      isTablet: true,
+      env: 'PROD',
+    });
+    expect(requests[0].method).toBe('GET');
+    expect(requests[0].url).toBe(
+      `https://www.orvik.example/wp-json/the-orvik-api/v7/auto_login/newsletter_last_read_date=${DEFAULT_SYNC}&story_last_read_date=${DEFAULT_SYNC}` +
+        `&podcast_last_read_date=${DEFAULT_SYNC}&access_token=acc&refresh_token=ref&device_id=${device}&device_type=aXBhZA==`,
+    );
+  });
+});
+
+describe('server progress mappers', () => {
+  it('keep list order and set the edition by each product’s rule', () => {
+    expect(mapStoryReadingProgress([{ article_id: 1, progress_count: '9', edition_id: '1' }, { article_id: '2', progress_count: 3, edition_id: 2 }]).map((r) => r.edition)).toEqual(['avonel', 'tsm']);
+    expect(
+      mapNewsletterReadingProgress(['zel', 'corvale', 'lumbra', 'weekly-brief'].map((type, i) => ({ newsletter_id: i, progress_count: 1, newsletter_type: type }))).map((r) => [r.productName, r.edition]),
+    ).toEqual([['zel', 'avonel'], ['corvale', 'avonel'], ['lumbra', 'tsm'], ['weekly-brief', 'tsm']]);
+    expect(mapPodcastReadingProgress([{ podcast_id: '4', progress_count: '50' }])).toEqual([{ postId: 4, progress: 50, productName: 'podcast', edition: 'avonel', isSynced: true }]);
+  });
+});
