@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ThemeStoreProvider } from '../../ui/theme/ThemeStore';
+import { AppStateStoreProvider } from '../AppStateStore';
 import { createTokenStorage } from '../session/tokenStorage';
 import { createSessionStoreHolder } from '../session/UserSessionStore';
 import { FakeSecureStorage } from '../../test/fakes/FakeSecureStorage';
@@ -16,11 +17,13 @@ function renderScreens() {
     setTimeout: () => undefined,
   }));
   render(
-    <ThemeStoreProvider>
-      <NavigationContainer>
-        <AppScreens session={holder} />
-      </NavigationContainer>
-    </ThemeStoreProvider>,
+    <AppStateStoreProvider>
+      <ThemeStoreProvider>
+        <NavigationContainer>
+          <AppScreens session={holder} />
+        </NavigationContainer>
+      </ThemeStoreProvider>
+    </AppStateStoreProvider>,
   );
   return holder.value;
 }
