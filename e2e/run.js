@@ -6,6 +6,7 @@
 //   node e2e/run.js [name-filter]     E2E_SKIP_EXPORT=1 reuses dist/ as it is.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const { chromium } = require('playwright-core');
@@ -71,7 +72,12 @@ async function runTest(browser, baseUrl, test) {
 async function main() {
   const tests = loadTests(process.argv[2]);
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb({ gallery: true });
+  // Each run exports into a folder of its own, so runs side by side never serve each other's build.
+  let distDir = path.join(__dirname, '..', 'dist');
+  if (process.env.E2E_SKIP_EXPORT !== '1') {
+    distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-e2e-dist-'));
+    exportWeb({ gallery: true, outputDir: distDir });
+  }
 
   const started = [];
   const stopAll = async () => {
@@ -83,7 +89,7 @@ async function main() {
 
   const results = { passed: 0, failed: 0, failures: [] };
   try {
-    const server = await startServer({ port: 0 });
+    const server = await startServer({ port: 0, distDir });
     started.push(server.close);
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
     started.push(() => browser.close());
@@ -101,6 +107,7 @@ async function main() {
     }
   } finally {
     await stopAll();
+    if (distDir.includes('orvik-e2e-dist-')) fs.rmSync(distDir, { recursive: true, force: true });
   }
   fs.writeFileSync(path.join(ARTIFACTS, 'results.json'), JSON.stringify(results, null, 2));
   console.log(`Browser tests: ${results.passed} passed, ${results.failed} failed`);

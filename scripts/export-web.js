@@ -7,7 +7,7 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-function exportWeb({ gallery = process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1' } = {}) {
+function exportWeb({ gallery = process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1', outputDir = path.join(root, 'dist') } = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -17,13 +17,13 @@ function exportWeb({ gallery = process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1' } =
     ORVIK_SITE_ORIGIN: process.env.ORVIK_SITE_ORIGIN ?? 'self',
     EXPO_PUBLIC_ORVIK_GALLERY: gallery ? '1' : '0',
   };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,
     env,
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
-  return path.join(root, 'dist');
+  return outputDir;
 }
 
 module.exports = { exportWeb };
