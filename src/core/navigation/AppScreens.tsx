@@ -18,7 +18,7 @@ export const AppScreens = observer(function AppScreens({ session = defaultSessio
   if (isInitializing) return <LoadingScreen />;
   if (!tokens) return <AuthStackProvider />;
   return (
-    <UserDetailsStoreProvider>
+    <UserDetailsStoreProvider session={session.value}>
       <StatusBar style={isDarkMode ? 'light' : 'dark'} />
       <ModalStackScreens />
     </UserDetailsStoreProvider>

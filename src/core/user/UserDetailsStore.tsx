@@ -1,10 +1,271 @@
+import { action, computed, type IReactionDisposer, makeObservable, observable, reaction } from 'mobx';
+import React from 'react';
+
+import { appAnalytics, type AnalyticsRecord, type AppAnalytics } from '../../platform/analytics/analytics';
+import { deleteLegacyDatabase } from '../../platform/sqlite/legacyDatabase';
+import { cacheUser, getCachedUser, updateLastSyncDate } from '../../library/caches/keyValueCaches';
+import type { ApiReply } from '../api/apiConfig';
+import { type AppStateStore, useAppStateStore } from '../AppStateStore';
+import { type UserEditionStore, userEditionStore } from '../editions/UserEditionStore';
+import { showMessage as showMessageBar, type MessageOptions } from '../messages/messageBar';
+import { networkStateStore } from '../network/NetworkStateStore';
+import { sessionStore } from '../session/sessionStore';
+import { GUEST_TOKEN } from '../session/signInResults';
+import type { UserSessionStore } from '../session/UserSessionStore';
 import { createStoreProvider } from '../storeProvider';
+import { type UserDetailsRequests, userDetailsRequests } from './userDetailsRequests';
+import type { ProfileInfo, UserInfo } from './userInfo';
+import { withoutSecrets } from './withoutSecrets';
+
+export interface UserCache {
+  cacheUser(user: unknown): void;
+  getCachedUser<User = unknown>(): Promise<User | undefined>;
+  updateLastSyncDate(): void;
+}
+
+export interface UserDetailsServices {
+  appStateStore: Pick<AppStateStore, 'appState' | 'prevState'>;
+  session?: Pick<UserSessionStore, 'tokens' | 'generation' | 'clearSession'>;
+  network?: { readonly isConnected: boolean };
+  editions?: Pick<UserEditionStore, 'initializeEdition' | 'allowedEditions' | 'edition'>;
+  cache?: UserCache;
+  requests?: UserDetailsRequests;
+  analytics?: Pick<AppAnalytics, 'setUserId' | 'setUserProperties'>;
+  showMessage?: (options: MessageOptions) => void;
+  deleteLegacyDatabase?: () => Promise<void>;
+}
+
+const isBackgroundState = (state: string) => state.includes('inactive') || state.includes('background');
 
 /** The signed-in user's details and profile, made anew for each signed-in tree. */
 export class UserDetailsStore {
-  deinit() {}
+  details: UserInfo | undefined = undefined;
+  profileData: ProfileInfo | undefined = undefined;
+  hasDetailsLoadedFromServer = false;
+  onUserProfileUpdated: (() => void) | undefined = undefined;
+
+  readonly appStateStore: Pick<AppStateStore, 'appState' | 'prevState'>;
+  private readonly session: Pick<UserSessionStore, 'tokens' | 'generation' | 'clearSession'>;
+  private readonly network: { readonly isConnected: boolean };
+  private readonly editions: Pick<UserEditionStore, 'initializeEdition' | 'allowedEditions' | 'edition'>;
+  private readonly cache: UserCache;
+  private readonly requests: UserDetailsRequests;
+  private readonly analytics: Pick<AppAnalytics, 'setUserId' | 'setUserProperties'>;
+  private readonly showMessage: (options: MessageOptions) => void;
+  private readonly deleteLegacyDatabase: () => Promise<void>;
+  private readonly stopReactions: IReactionDisposer[];
+
+  constructor(services: UserDetailsServices) {
+    this.appStateStore = services.appStateStore;
+    this.session = services.session ?? sessionStore.value;
+    this.network = services.network ?? networkStateStore;
+    this.editions = services.editions ?? userEditionStore;
+    this.cache = services.cache ?? { cacheUser, getCachedUser, updateLastSyncDate };
+    this.requests = services.requests ?? userDetailsRequests;
+    this.analytics = services.analytics ?? appAnalytics;
+    this.showMessage = services.showMessage ?? showMessageBar;
+    this.deleteLegacyDatabase = services.deleteLegacyDatabase ?? deleteLegacyDatabase;
+
+    // Deep, so that the gifting screens' writes into the held record reach every screen that shows it.
+    makeObservable<UserDetailsStore, 'applyCachedUser'>(this, {
+      details: observable,
+      profileData: observable,
+      hasDetailsLoadedFromServer: observable,
+      canUserGiftSubscriptions: computed,
+      isNarrativesSupported: computed,
+      handleResponse: action,
+      handleProfileResponse: action,
+      setHasDetailsLoadedFromServer: action,
+      applyCachedUser: action,
+    });
+
+    this.cache.getCachedUser<UserInfo>().then(
+      (cached) => this.applyCachedUser(cached),
+      () => undefined,
+    );
+
+    this.stopReactions = [
+      reaction(
+        () => [this.network.isConnected, this.hasDetailsLoadedFromServer, this.accessToken] as const,
+        ([connected, loaded, token]) => {
+          if (connected && !loaded && token !== GUEST_TOKEN) void this.fetchDetails();
+        },
+        { fireImmediately: true, equals: sameEntries },
+      ),
+      reaction(
+        () => [this.network.isConnected, this.appStateStore.prevState, this.appStateStore.appState, this.accessToken] as const,
+        ([connected, prevState, appState, token]) => {
+          if (connected && isBackgroundState(prevState) && appState === 'active' && token !== GUEST_TOKEN) void this.fetchDetails();
+        },
+        { fireImmediately: true, equals: sameEntries },
+      ),
+      reaction(
+        () => {
+          const { details } = this;
+          if (!details) return undefined;
+          return [details, details.ID, details.f_name, details.l_name, details.email, (details.allowed_edition ?? []).join('\n')];
+        },
+        () => {
+          if (this.details) this.registerUserProperties(this.details);
+        },
+        { fireImmediately: true, equals: sameEntries },
+      ),
+    ];
+
+    void this.fetchProfileDetails();
+  }
+
+  get canUserGiftSubscriptions(): boolean {
+    return this.editions.allowedEditions.some((edition) => {
+      const block = this.details?.[edition] as { referral_subscription_credits?: number } | undefined;
+      return (block?.referral_subscription_credits ?? 0) > 0;
+    });
+  }
+
+  get isNarrativesSupported(): boolean {
+    const { edition } = this.editions;
+    return edition !== undefined && (this.details?.narrative_supported_editions?.includes(edition) ?? false);
+  }
+
+  /** Nothing waits on the reply; one that comes after the session it was asked for has ended is dropped. */
+  async fetchDetails(): Promise<void> {
+    const token = this.accessToken;
+    if (!token || token === GUEST_TOKEN) return;
+    const generation = this.session.generation;
+    let reply: ApiReply<UserInfo> | undefined;
+    try {
+      reply = await this.requests.userDetailsViaToken(token);
+    } catch {
+      return;
+    }
+    if (this.session.generation !== generation) return;
+    this.handleResponse(reply);
+  }
+
+  handleResponse(reply: ApiReply<UserInfo> | undefined) {
+    if (!reply) return;
+    if (reply.code !== 200) {
+      this.showReplyMessage(reply);
+      return;
+    }
+    const info = reply.data?.info;
+    if (!info) return;
+    this.details = info;
+    this.initializeEdition(info);
+    this.setHasDetailsLoadedFromServer(true);
+    this.cache.cacheUser(withoutSecrets(info));
+    // Moves the date the next auto-login sends.
+    this.cache.updateLastSyncDate();
+  }
+
+  async fetchProfileDetails(): Promise<void> {
+    if (this.accessToken === GUEST_TOKEN) return;
+    const generation = this.session.generation;
+    let reply: ApiReply<ProfileInfo>;
+    try {
+      reply = await this.requests.getProfileData();
+    } catch {
+      return;
+    }
+    if (this.session.generation !== generation) return;
+    this.handleProfileResponse(reply);
+  }
+
+  handleProfileResponse(reply: ApiReply<ProfileInfo> | undefined) {
+    if (!reply) return;
+    if (reply.code !== 200) {
+      this.showReplyMessage(reply);
+      return;
+    }
+    this.profileData = reply.data?.info;
+  }
+
+  registerUserProperties(details: UserInfo) {
+    this.analytics.setUserId(String(details.ID));
+    const editions = details.allowed_edition ?? [];
+    const properties: AnalyticsRecord = { firstname: details.f_name, lastname: details.l_name, email: details.email };
+    if (editions.length > 0) properties.edition = editions.length > 1 ? 'both' : editions[0];
+    this.analytics.setUserProperties(properties);
+  }
+
+  initializeEdition(details: UserInfo) {
+    void this.editions.initializeEdition(details.allowed_edition);
+  }
+
+  setHasDetailsLoadedFromServer(loaded: boolean) {
+    this.hasDetailsLoadedFromServer = loaded;
+  }
+
+  /** Signs out here first and always; only then tells the server, and a failure there is silent. */
+  async logoutUser(): Promise<void> {
+    const email = this.details?.email;
+    try {
+      await this.session.clearSession();
+    } catch {
+      // The session has ended in memory whatever the wipe did.
+    }
+    if (!email) return;
+    try {
+      await this.requests.logout(email);
+      await this.deleteLegacyDatabase();
+    } catch {
+      // Nothing left for the reader to do about it.
+    }
+  }
+
+  deinit() {
+    for (const stop of this.stopReactions) stop();
+  }
+
+  private get accessToken(): string | undefined {
+    return this.session.tokens?.accessToken;
+  }
+
+  // The cache is read at start, but a server reply that came first is newer than anything cached.
+  private applyCachedUser(cached: UserInfo | undefined) {
+    if (this.hasDetailsLoadedFromServer) return;
+    this.details = cached;
+    if (cached) this.initializeEdition(cached);
+  }
+
+  private showReplyMessage(reply: ApiReply) {
+    if (reply.message) this.showMessage({ message: reply.message });
+  }
 }
 
-const userDetails = createStoreProvider('UserDetailsStoreProvider', () => new UserDetailsStore(), 'useUserDetailsStore must be used within a UserDetailsStoreProvider');
-export const UserDetailsStoreProvider = userDetails.Provider;
+function sameEntries(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
+type ProviderServices = Pick<UserDetailsServices, 'appStateStore' | 'session'>;
+
+const userDetails = createStoreProvider<UserDetailsStore, ProviderServices>(
+  'UserDetailsStoreProvider',
+  ({ appStateStore, session }) => new UserDetailsStore({ appStateStore, session }),
+  'useUserDetailsStore must be used within a UserDetailsStoreProvider',
+);
+
+/**
+ * Makes the signed-in tree's store with the app's foreground state and the app's session, or the
+ * session the tree above was given; `store` lets a test hand its own.
+ */
+export function UserDetailsStoreProvider({
+  children,
+  session,
+  store,
+}: {
+  children?: React.ReactNode;
+  session?: UserDetailsServices['session'];
+  store?: UserDetailsStore;
+}) {
+  const appStateStore = useAppStateStore();
+  return (
+    <userDetails.Provider appStateStore={appStateStore} session={session} store={store}>
+      {children}
+    </userDetails.Provider>
+  );
+}
+UserDetailsStoreProvider.displayName = 'UserDetailsStoreProvider';
+
 export const useUserDetailsStore = userDetails.useStore;

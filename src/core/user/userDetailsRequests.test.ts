@@ -1,0 +1,54 @@
+import { recordRequests } from '../../test/recordingAdapter';
+import { toBase64 } from '../api/base64';
+import { getBase64EncodedDeviceID } from '../api/deviceId';
+import { client } from '../api/httpClients';
+import { sessionStore } from '../session/sessionStore';
+import { createUserDetailsRequests } from './userDetailsRequests';
+
+describe('user details requests', () => {
+  let recorder: ReturnType<typeof recordRequests>;
+  const sent = () => recorder.requests.map((r) => [r.method, r.url.replace(client.axios.defaults.baseURL!, '')]);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    recorder = recordRequests(client);
+  });
+  afterEach(() => {
+    recorder.restore();
+    jest.useRealTimers();
+  });
+
+  it('go on client with their exact paths: details without an edition prefix, the profile with it, log-out without a query', async () => {
+    await sessionStore.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
+    const device = await getBase64EncodedDeviceID();
+    let prefix = '/tsm';
+    const requests = createUserDetailsRequests(client, () => prefix);
+
+    await requests.userDetailsViaToken();
+    await requests.userDetailsViaToken('other');
+    await requests.getProfileData();
+    prefix = '';
+    await requests.getProfileData();
+    await requests.logout('ana+1@orvik.example');
+
+    expect(sent()).toEqual([
+      ['GET', `/wp-json/the-orvik-api/v7/user_data_via_access_token?access_token=tok+/=&device_id=${device}`],
+      ['GET', `/wp-json/the-orvik-api/v7/user_data_via_access_token?access_token=other&device_id=${device}`],
+      ['GET', `/tsm/wp-json/the-orvik-api/v7/account/view/?access_token=tok+/=&device_id=${device}`],
+      ['GET', `/wp-json/the-orvik-api/v7/account/view/?access_token=tok+/=&device_id=${device}`],
+      ['GET', `/wp-json/the-orvik-api/v7/unset_user/user_email=${toBase64('ana+1@orvik.example')}`],
+    ]);
+  });
+
+  it('send no details request for a guest or without a session; the profile goes with an empty token', async () => {
+    const requests = createUserDetailsRequests(client, () => '');
+    await sessionStore.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
+    expect(await requests.userDetailsViaToken()).toBeUndefined();
+    await sessionStore.value.clearSession();
+    expect(await requests.userDetailsViaToken()).toBeUndefined();
+    expect(recorder.requests).toHaveLength(0);
+
+    await requests.getProfileData();
+    expect(sent()[0][1]).toMatch(/^\/wp-json\/the-orvik-api\/v7\/account\/view\/\?access_token=&device_id=/);
+  });
+});

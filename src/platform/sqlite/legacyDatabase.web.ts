@@ -1,0 +1,4 @@
+/** The previous app version never ran in a browser: there is no old database to remove. */
+export const LEGACY_DATABASE_NAME = 'personlist';
+
+export async function deleteLegacyDatabase(): Promise<void> {}
