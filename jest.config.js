@@ -3,6 +3,9 @@ module.exports = {
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mobx|mobx-react-lite))',
   ],
-  setupFiles: ['<rootDir>/src/test/jestSetup.js'],
+  setupFiles: [
+    '<rootDir>/src/test/jestSetup.js',
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

@@ -63,6 +63,8 @@ export interface OperationRequest {
   /** Exactly as the server expects it, trailing slash or none ("account/view/", "comment/add"). */
   operation: string;
   pairs?: readonly PathPair[];
+  /** Pairs that follow the tablet marker: the sign-in force flag must come last. */
+  trailingPairs?: readonly PathPair[];
   /** The edition prefix the operation's rule picks: "" or "/tsm". */
   prefix?: string;
   /** Further query pairs after the device id ("tag-wise/" sends the search text so). */
@@ -89,6 +91,7 @@ export function composePath(request: OperationRequest, context: RequestContext):
 
   const pairs = [...(request.pairs ?? [])];
   if (context.isTablet && TABLET_MARKED.has(operation)) pairs.push(['device_type', toBase64('ipad')]);
+  pairs.push(...(request.trailingPairs ?? []));
   const tail = operation + joinPairs(pairs);
   const extra = request.query?.length ? `&${joinPairs(request.query)}` : '';
   const deviceQuery = `?device_id=${context.deviceId}${extra}`;

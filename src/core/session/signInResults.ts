@@ -14,7 +14,7 @@ export class NewUser {
   constructor(
     readonly accessToken: string,
     readonly refreshToken: string,
-    readonly is_new_user: boolean | string,
+    readonly is_new_user: boolean | string | number,
     readonly user_id: number | string,
   ) {}
 }

@@ -1,0 +1,175 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { buildSettings } from '../core/appConfig';
+import type { ApiReply } from '../core/api/apiConfig';
+import { validateEmail } from '../core/helpers/shapeHelpers';
+import { showMessage as showAppMessage, type MessageOptions } from '../core/messages/messageBar';
+import { sessionStore } from '../core/session/sessionStore';
+import { guestTokens, UserTokens } from '../core/session/signInResults';
+import type { UserSessionStore } from '../core/session/UserSessionStore';
+import { strings, type StringKey } from '../core/strings/strings';
+import { appleSignIn as platformAppleSignIn, type AppleSignIn } from '../platform/appleSignIn/appleSignIn';
+import { googleSignIn as platformGoogleSignIn, type GoogleSignIn } from '../platform/googleSignIn/googleSignIn';
+import { SocialForceLoginScreenParams, type LogId, type SocialPlatform } from './forceLoginParams';
+import { signInRequests, type OtpSendInfo, type SignInRequests, type SignInResult } from './signInRequests';
+
+export type SignInResponseHandler = (result: SignInResult, extraData?: SocialForceLoginScreenParams) => unknown;
+
+export interface SignInStoreDeps {
+  requests: SignInRequests;
+  session: () => Pick<UserSessionStore, 'setTokens'>;
+  googleSignIn: GoogleSignIn;
+  appleSignIn: AppleSignIn;
+  googleWebClientId: string;
+  showMessage: (options: MessageOptions) => void;
+}
+
+/** Drives the sign-in of one screen; every sign-in result goes to the screen's own handler. */
+export class SignInStore {
+  isLoading = false;
+
+  /** Assigned by the owning screen each time it draws. */
+  onSignInResponseReceived: SignInResponseHandler = () => undefined;
+
+  private readonly deps: SignInStoreDeps;
+
+  constructor(deps: Partial<SignInStoreDeps> = {}) {
+    this.deps = {
+      requests: signInRequests,
+      session: () => sessionStore.value,
+      googleSignIn: platformGoogleSignIn,
+      appleSignIn: platformAppleSignIn,
+      googleWebClientId: buildSettings.googleWebClientId,
+      showMessage: showAppMessage,
+      ...deps,
+    };
+    makeObservable<SignInStore, 'setLoading'>(this, {
+      isLoading: observable,
+      setLoading: action,
+    });
+  }
+
+  async sendOTP(email: string | undefined): Promise<ApiReply<OtpSendInfo> | undefined> {
+    if (!email) return this.fail('login.no_email');
+    if (!validateEmail(email)) return this.fail('login.invalid_inputs');
+    return this.sendCode(() => this.deps.requests.sendOtp({ email }));
+  }
+
+  async resendOtp(email: string | undefined): Promise<ApiReply<OtpSendInfo> | undefined> {
+    if (!validateEmail(email ?? '')) return this.fail('login.invalid_inputs');
+    return this.sendCode(() => this.deps.requests.resendOtp({ email: email ?? '' }));
+  }
+
+  async login(email: string, otp: string, log_id: LogId): Promise<void> {
+    this.setLoading(true);
+    const response = await this.attempt(() => this.deps.requests.login({ email, otp, log_id }));
+    if (response) this.processServerResponse({ response });
+  }
+
+  async passwordLogin(email: string | undefined, password: string | undefined): Promise<void> {
+    if (!validateEmail(email ?? '')) return this.fail('login.invalid_inputs');
+    if (!password) return this.fail('login.password_fill');
+    this.setLoading(true);
+    const response = await this.attempt(() => this.deps.requests.loginViaPassword({ email: email ?? '', password }));
+    if (response) this.processServerResponse({ response });
+  }
+
+  async loginViaGoogle(): Promise<void> {
+    const google = this.deps.googleSignIn;
+    this.setLoading(true);
+    try {
+      google.configure({ offlineAccess: true, webClientId: this.deps.googleWebClientId });
+      if (!(await google.isAvailable())) {
+        this.show('login.login_failed');
+        return;
+      }
+      const outcome = await google.signIn();
+      // A cancel, or a sign-in already under way, is the reader's doing: nothing to report.
+      if (outcome.type !== 'success') return;
+      await this.socialSignIn(outcome.idToken ?? '', 'gp');
+    } catch {
+      this.show('login.login_failed');
+    } finally {
+      this.setLoading(false);
+      // Signed out every time, so the next press offers the account choice again.
+      await google.signOut().catch(() => undefined);
+    }
+  }
+
+  async loginViaAppleSignIn(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const outcome = await this.deps.appleSignIn.signIn();
+      if (outcome.type === 'cancelled') return;
+      if (!outcome.identityToken) {
+        this.show('login.login_failed');
+        return;
+      }
+      await this.socialSignIn(outcome.identityToken, 'apple');
+    } catch {
+      this.show('login.login_failed');
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  processServerResponse({ response, extraData }: { response: SignInResult; extraData?: SocialForceLoginScreenParams }) {
+    try {
+      // The screen's handler runs on its own; the store does not wait for it.
+      if (response instanceof UserTokens) this.onSignInResponseReceived(response);
+      else this.onSignInResponseReceived(response, extraData);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async registerGuestDevice(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const reply = await this.deps.requests.registerDevice();
+      if (String(reply.code) === '200') await this.deps.session().setTokens(guestTokens());
+      else this.show('register_device.failed');
+    } catch {
+      this.show('register_device.failed');
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private async socialSignIn(token: string, platform: SocialPlatform) {
+    const response = await this.deps.requests.socialLogin({ token, platform });
+    const extraData = new SocialForceLoginScreenParams({ token, platform });
+    this.processServerResponse({ response, extraData });
+  }
+
+  private async sendCode<T>(request: () => Promise<T>): Promise<T | undefined> {
+    this.setLoading(true);
+    const reply = await this.attempt(request);
+    this.setLoading(false);
+    return reply;
+  }
+
+  /** The request's result; a failure shows the generic text, clears the busy flag and yields nothing. */
+  private async attempt<T>(request: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await request();
+    } catch {
+      this.show('login.login_failed');
+      this.setLoading(false);
+      return undefined;
+    }
+  }
+
+  private fail(key: StringKey): undefined {
+    this.show(key);
+    return undefined;
+  }
+
+  private show(key: StringKey) {
+    this.deps.showMessage({ message: strings[key] });
+  }
+
+  private setLoading(isLoading: boolean) {
+    this.isLoading = isLoading;
+  }
+}
