@@ -40,5 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     testOrigin: env.ORVIK_TEST_ORIGIN ?? 'https://test.orvik.example',
     googleWebClientId: env.ORVIK_GOOGLE_WEB_CLIENT_ID ?? '',
     supportEmail: env.ORVIK_SUPPORT_EMAIL ?? 'support@orvik.example',
+    // A path is taken on the production site origin, so a local web build reads it from the local API.
+    remoteConfigUrl: env.ORVIK_REMOTE_CONFIG_URL ?? '/app-config/remote-config.json',
   },
 });

@@ -34,6 +34,10 @@ const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// Documents the app reads from the site rather than through the API. Sent with no-cache, so the
+// app's own cache expiry decides when it reads them again.
+const SITE_DOCUMENTS = new Map([['/app-config/remote-config.json', path.join(__dirname, 'fixtures', 'remote-config', 'remote-config.json')]]);
+
 function sendJson(res, status, body) {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
@@ -101,7 +105,8 @@ function serveStatic(distDir, req, res, url) {
   }
   const file = path.resolve(root, `.${pathname}`);
   const inside = file === root || file.startsWith(root + path.sep);
-  let target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
+  const siteDocument = SITE_DOCUMENTS.get(pathname);
+  let target = siteDocument ?? (inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : null);
   // A site path such as /story/some-slug is a launch link for the app: hand it the app's page.
   if (!target && inside && !path.extname(pathname)) target = path.join(root, 'index.html');
   if (!target || !fs.existsSync(target)) {
@@ -109,10 +114,23 @@ function serveStatic(distDir, req, res, url) {
     return;
   }
   const type = CONTENT_TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream';
-  const headers = { 'Content-Type': type, 'Cache-Control': target.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600' };
+  const headers = { 'Content-Type': type, 'Cache-Control': siteDocument || target.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600' };
   res.writeHead(200, headers);
   if (req.method === 'HEAD') res.end();
   else fs.createReadStream(target).pipe(res);
+}
+
+// A switch for tests: while it is on, every API request is dropped without a reply (files are still
+// served), as when the device has no connection.
+const TEST_SWITCH_PATH = '/__devapi/fail-api';
+
+function setApiFailure(state, req, res, url) {
+  if (req.method !== 'POST') {
+    res.writeHead(405).end();
+    return;
+  }
+  state.failApi = url.searchParams.get('on') === '1';
+  sendJson(res, 200, { failApi: state.failApi });
 }
 
 /** Starts the stand-in; port 0 picks a free one. Resolves with its address and a close function. */
@@ -122,7 +140,16 @@ function startServer({ port = 0, distDir = path.join(__dirname, '..', 'dist'), q
   registerOperations(router, state);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, `http://${HOST_NAME}`);
+    if (url.pathname === TEST_SWITCH_PATH) {
+      setApiFailure(state, req, res, url);
+      return;
+    }
     const api = parseApiPath(url.pathname);
+    if (api && state.failApi) {
+      // Stands in for a dead network: the request gets no reply at all.
+      req.socket.destroy();
+      return;
+    }
     const work = api ? handleApi(router, state, req, res, url, api) : Promise.resolve(serveStatic(distDir, req, res, url));
     work.catch((error) => {
       if (!quiet) console.error(`devapi: ${req.method} ${url.pathname.split('=')[0]} failed: ${error.message}`);
@@ -151,7 +178,10 @@ module.exports = { startServer, HOST_NAME };
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   startServer({ port, quiet: false }).then(
-    ({ url }) => console.log(`The local API and the web build are served at ${url}/`),
+    ({ url }) => {
+      console.log(`The local API and the web build are served at ${url}/`);
+      for (const line of require('./operations/signin').describeSignInSettings()) console.log(`  ${line}`);
+    },
     (error) => {
       console.error(`devapi: could not listen on port ${port}: ${error.message}`);
       process.exit(1);

@@ -1,5 +1,7 @@
-// Reading (display) and e-mail preferences, kept per access token for the life of the process.
+// Reading (display) and e-mail preferences, kept per reader (per token where the token is not one of
+// the stand-in's sessions, as a guest's) for the life of the process.
 const { loadFixture } = require('../fixtures');
+const { sessionsOf } = require('../sessions');
 
 const DEFAULT_READING_PREFERENCE = { font_size: '1', dark_mode: 'system', screen_brightness: 'default' };
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
@@ -9,14 +11,16 @@ function register(router, state) {
   state.emailPreferences = new Map();
 
   const signedIn = (query) => Boolean(query.access_token);
+  const ownerOf = (token) => sessionsOf(state).readerByAccessToken(token)?.user_email ?? token;
   const emailPreferencesOf = (token) => {
-    if (!state.emailPreferences.has(token)) state.emailPreferences.set(token, loadFixture('preferences/email-preferences.json'));
-    return state.emailPreferences.get(token);
+    const owner = ownerOf(token);
+    if (!state.emailPreferences.has(owner)) state.emailPreferences.set(owner, loadFixture('preferences/email-preferences.json'));
+    return state.emailPreferences.get(owner);
   };
 
   router.get('user-info/view/reading_preference', ({ query }) => {
     if (!signedIn(query)) return { body: EXPIRED };
-    const info = state.readingPreferences.get(query.access_token) ?? DEFAULT_READING_PREFERENCE;
+    const info = state.readingPreferences.get(ownerOf(query.access_token)) ?? DEFAULT_READING_PREFERENCE;
     return { body: { code: 200, message: '', data: { info } } };
   });
 
@@ -27,7 +31,7 @@ function register(router, state) {
       return { body: { code: 400, message: 'font_size, dark_mode and screen_brightness are required' } };
     }
     const info = { font_size, dark_mode, screen_brightness };
-    state.readingPreferences.set(query.access_token, info);
+    state.readingPreferences.set(ownerOf(query.access_token), info);
     return { body: { code: 200, message: 'Preferences updated', data: { info } } };
   });
 

@@ -10,6 +10,8 @@ export interface BuildSettings {
   testOrigin: string;
   googleWebClientId: string;
   supportEmail: string;
+  /** Where the remote-configuration document is fetched from. */
+  remoteConfigUrl: string;
 }
 
 // "self" stands for the page's own origin: a local web build is served by the API stand-in, so the
@@ -22,15 +24,22 @@ function resolveOrigin(value: string): string {
   throw new Error('The origin "self" only applies to a web build');
 }
 
+// A path (the default) is read on the production site origin; a full address is used as it stands.
+function onSiteOrigin(address: string, siteOrigin: string): string {
+  return address.startsWith('/') ? `${siteOrigin}${address}` : address;
+}
+
 function readBuildSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+  const siteOrigin = resolveOrigin(extra.siteOrigin ?? 'https://www.orvik.example');
   return {
     APP_ENV: extra.APP_ENV ?? 'PROD',
-    siteOrigin: resolveOrigin(extra.siteOrigin ?? 'https://www.orvik.example'),
+    siteOrigin,
     stagingOrigin: resolveOrigin(extra.stagingOrigin ?? 'https://staging.orvik.example'),
     testOrigin: resolveOrigin(extra.testOrigin ?? 'https://test.orvik.example'),
     googleWebClientId: extra.googleWebClientId ?? '',
     supportEmail: extra.supportEmail ?? 'support@orvik.example',
+    remoteConfigUrl: onSiteOrigin(extra.remoteConfigUrl ?? '/app-config/remote-config.json', siteOrigin),
   };
 }
 

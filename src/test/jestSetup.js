@@ -52,3 +52,19 @@ jest.mock('expo-sqlite', () => ({
     throw new Error('expo-sqlite is not available in Jest: use the in-memory test driver');
   },
 }));
+
+// No mock ships for the previous version's preferences; an empty store, as on a fresh install.
+jest.mock('react-native-default-preference', () => {
+  const values = new Map();
+  return {
+    __esModule: true,
+    default: {
+      get: jest.fn(async (key) => values.get(key) ?? null),
+      set: jest.fn(async (key, value) => void values.set(key, value)),
+      clear: jest.fn(async (key) => void values.delete(key)),
+      clearMultiple: jest.fn(async (keys) => keys.forEach((key) => values.delete(key))),
+      setName: jest.fn(async () => undefined),
+      getName: jest.fn(async () => 'default'),
+    },
+  };
+});

@@ -1,15 +1,8 @@
-// What the link helpers need of the remote-configuration key "post_type". The key and its
-// `PostTypesConfig` belong to the remote configuration; this is the least of it that the
-// helpers read, until the remote configuration defines its own.
+// Reading the remote-configuration key "post_type" for the link helpers. The key and its
+// `PostTypesConfig` belong to the remote configuration.
+import type { PostTypesConfig } from '../remoteConfig/remoteConfigTypes';
 
-export interface PostTypesConfig {
-  /** Slugs of the newsletter products' pages and the list words, and the newsletter types with edition pages. */
-  newsletters: string[];
-  /** Slugs of the podcast series, and "podcasts". */
-  podcast: string[];
-  /** The type for a slug in any of its forms. */
-  format: Record<string, string>;
-}
+export type { PostTypesConfig };
 
 type ListField = 'newsletters' | 'podcast';
 

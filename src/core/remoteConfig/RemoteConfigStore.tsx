@@ -1,10 +1,134 @@
-import { createStoreProvider } from '../storeProvider';
+import { action, computed, makeObservable, observable } from 'mobx';
 
-/** Remote keys with their built-in defaults. */
-export class RemoteConfigStore {
-  deinit() {}
+import { clearCachedHomeData } from '../../home/homeCache';
+import { type KeyValueStorage, keyValueStorage } from '../../platform/keyValue/keyValueStorage';
+import { type RemoteConfigService, remoteConfig } from '../../platform/remoteConfig/remoteConfig';
+import { EditionValues, type UserEditionStore, userEditionStore } from '../editions/UserEditionStore';
+import { createStoreProvider } from '../storeProvider';
+import { remoteConfigDefaults } from './remoteConfigDefaults';
+import { DYNAMIC_BANNER_FIRST, DYNAMIC_BANNER_SECOND, POST_TYPE, SHOULD_CLEAR_HOME_CACHE } from './remoteConfigKeys';
+import type { DynamicBannerConfig } from './remoteConfigTypes';
+
+/** A fetch within this many seconds of the last successful one is answered from the service's cache. */
+export const REMOTE_CONFIG_CACHE_EXPIRY_SECONDS = 300;
+
+function parseBanner(text: string): DynamicBannerConfig | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as DynamicBannerConfig) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-const remoteConfig = createStoreProvider('RemoteConfigProvider', () => new RemoteConfigStore(), 'useRemoteConfig must be used within a RemoteConfigContext');
-export const RemoteConfigProvider = remoteConfig.Provider;
-export const useRemoteConfigStore = remoteConfig.useStore;
+export interface RemoteConfigStoreServices {
+  remoteConfig?: RemoteConfigService;
+  editions?: UserEditionStore;
+  storage?: KeyValueStorage;
+}
+
+/** Remote keys with their built-in defaults, each read in the current edition's variant where it has one. */
+export class RemoteConfigStore {
+  isLoaded = false;
+  /** The "post_type" text active when this store was made. */
+  post_types: string | undefined = undefined;
+  firstBanner: DynamicBannerConfig | undefined = undefined;
+  secondBanner: DynamicBannerConfig | undefined = undefined;
+
+  private readonly remoteConfig: RemoteConfigService;
+  private readonly editions: UserEditionStore;
+  private readonly storage: KeyValueStorage;
+
+  constructor({ remoteConfig: service = remoteConfig, editions = userEditionStore, storage = keyValueStorage }: RemoteConfigStoreServices = {}) {
+    this.remoteConfig = service;
+    this.editions = editions;
+    this.storage = storage;
+    makeObservable<RemoteConfigStore, 'takeActivatedValues' | 'markLoaded'>(this, {
+      isLoaded: observable,
+      post_types: observable,
+      firstBanner: observable,
+      secondBanner: observable,
+      editionPrefix: computed,
+      fetchPostTypes: action,
+      fetchBannerDetails: action,
+      takeActivatedValues: action,
+      markLoaded: action,
+    });
+
+    // The post types and banners are what was activated before this store was made (an earlier run
+    // or an earlier store), never what this store's own fetch brings. At the first start of a run the
+    // earlier run's values are still being read back: they are taken the moment they are in, which is
+    // before anything this store fetches can be activated.
+    if (service.isRestored) this.takeActivatedValues();
+    else void service.whenRestored().then(() => this.takeActivatedValues());
+    this.setDefaultValues();
+    void this.fetchAnniversayCopy();
+  }
+
+  deinit() {
+    // Nothing to stop: the fetch finishes on its own and the service outlives the store.
+  }
+
+  get editionPrefix(): string {
+    return this.editions.getRemoteConfigPrefix(this.editions.edition ?? EditionValues.AVONEL);
+  }
+
+  getValue(key: string): string {
+    return this.remoteConfig.getString(key);
+  }
+
+  getKeyWithPrefix(key: string): string {
+    return this.editionPrefix + key;
+  }
+
+  getValueBasedOnEdition(key: string): string {
+    return this.getValue(this.getKeyWithPrefix(key));
+  }
+
+  getPostTypes(): string {
+    return this.post_types ? this.post_types : this.getValue(POST_TYPE);
+  }
+
+  setDefaultValues() {
+    this.remoteConfig.setDefaults(remoteConfigDefaults);
+  }
+
+  fetchPostTypes() {
+    this.post_types = this.getValue(POST_TYPE);
+  }
+
+  fetchBannerDetails() {
+    // Each banner stands alone: a broken first banner must not hide a good second one.
+    this.firstBanner = parseBanner(this.getValue(DYNAMIC_BANNER_FIRST));
+    this.secondBanner = parseBanner(this.getValue(DYNAMIC_BANNER_SECOND));
+  }
+
+  /** Fetches and activates, then applies the home-cache switch. A failure leaves everything as it was. */
+  async fetchAnniversayCopy(): Promise<void> {
+    try {
+      await this.remoteConfig.fetch(REMOTE_CONFIG_CACHE_EXPIRY_SECONDS);
+      await this.remoteConfig.activate();
+    } catch {
+      return;
+    }
+    if (this.getValueBasedOnEdition(SHOULD_CLEAR_HOME_CACHE) === 'true') await clearCachedHomeData(this.storage);
+    this.markLoaded();
+  }
+
+  private takeActivatedValues() {
+    this.fetchPostTypes();
+    this.fetchBannerDetails();
+  }
+
+  private markLoaded() {
+    this.isLoaded = true;
+  }
+}
+
+/** The app-wide instance; the link router reads the post types from it. */
+export const remoteConfigStore = new RemoteConfigStore();
+
+const remoteConfigProvider = createStoreProvider('RemoteConfigProvider', () => new RemoteConfigStore(), 'useRemoteConfig must be used within a RemoteConfigContext');
+export const RemoteConfigProvider = remoteConfigProvider.Provider;
+export const useRemoteConfigStore = remoteConfigProvider.useStore;

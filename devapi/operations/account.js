@@ -1,0 +1,130 @@
+// Auto-login, the user's details and profile, the server log-out, and the reading progress a reader's
+// devices upload: what a signed-in session asks of the server besides its content.
+const { sessionsOf } = require('../sessions');
+
+const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
+const DEFAULT_READING_PREFERENCE = { font_size: '1', dark_mode: 'system', screen_brightness: 'default' };
+const MODIFIED_DATES = {
+  avn_story_modified_date: '2026-12-31 18:00:00',
+  zel_modified_date: '2026-12-30 07:00:00',
+  corvale_modified_date: '2026-12-29 07:00:00',
+  lumbra_modified_date: '2026-12-28 07:00:00',
+  newsletter_modified_date: '2026-12-31 06:00:00',
+  podcast_modified_date: '2026-12-27 12:00:00',
+  homepage_modified_date: '2026-12-31 18:30:00',
+};
+
+const fromBase64 = (text) => Buffer.from(String(text ?? ''), 'base64').toString('utf8');
+
+function credits(left, total, referral) {
+  return { left_article_gift_credits: left, total_article_gift_credits: total, referral_subscription_credits: referral, total_referral_subscription_credits: referral };
+}
+
+/** The details record of a reader, as "user_data_via_access_token" and auto-login send it. */
+function userInfo(reader) {
+  return {
+    ID: reader.user_id,
+    email: reader.user_email,
+    f_name: reader.first_name,
+    l_name: reader.last_name,
+    profile_img_url: '',
+    allowed_edition: reader.allowed_edition ?? ['avonel_data', 'tsm_data'],
+    avonel_data: credits(3, 5, 1),
+    tsm_data: credits(2, 5, 0),
+    narrative_supported_editions: ['avonel_data'],
+    anniversary_mission_data: [{ total_referred_count: '2' }],
+  };
+}
+
+function profileInfo(reader) {
+  return {
+    user_first_name: reader.first_name,
+    user_last_name: reader.last_name,
+    user_email: reader.user_email,
+    job_title: reader.job_title ?? '',
+    user_company: reader.company ?? '',
+    about_me: '',
+    phone_no: '',
+    profile_img_url: '',
+    user_linkedin_id: '',
+    user_twitter_id: '',
+    register_date: '2024-03-14',
+    booked_marked_count: 0,
+    comments_count: 0,
+    percentage: 40,
+  };
+}
+
+function register(router, state) {
+  const sessions = sessionsOf(state);
+  state.progress = new Map();
+  const progressOf = (reader) => {
+    const key = reader.user_email.toLowerCase();
+    if (!state.progress.has(key)) state.progress.set(key, { story: new Map(), newsletter: new Map(), podcast: new Map() });
+    return state.progress.get(key);
+  };
+  const readerOf = (query) => sessions.readerByAccessToken(query.access_token);
+
+  router.get('auto_login/', ({ pairs }) => {
+    const session = sessions.sessionByAccessToken(pairs.access_token);
+    if (!session || session.refresh_token !== pairs.refresh_token) return { body: EXPIRED };
+    const reader = sessions.findReader(session.user_email);
+    // Every auto-login rotates the pair: the old one is no longer accepted.
+    const auth_tokens = sessions.issueTokens(reader, session.device_id);
+    const progress = progressOf(reader);
+    return {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          info: {
+            ...userInfo(reader),
+            auth_tokens,
+            user_reading_preference: state.readingPreferences?.get(reader.user_email) ?? DEFAULT_READING_PREFERENCE,
+            all_recent_posts_updated_date: MODIFIED_DATES,
+            reading_progress_data: {
+              story: [...progress.story.values()],
+              newsletter: [...progress.newsletter.values()],
+              podcast: [...progress.podcast.values()],
+            },
+          },
+        },
+      },
+    };
+  });
+
+  router.get('user_data_via_access_token', ({ query }) => {
+    const reader = readerOf(query);
+    return { body: reader ? { code: 200, message: '', data: { info: userInfo(reader) } } : EXPIRED };
+  });
+
+  router.get('account/view/', ({ query }) => {
+    const reader = readerOf(query);
+    return { body: reader ? { code: 200, message: '', data: { info: profileInfo(reader) } } : EXPIRED };
+  });
+
+  router.get('unset_user/', ({ pairs }) => {
+    const reader = sessions.findReader(fromBase64(pairs.user_email));
+    if (!reader) return { body: { code: 404, message: 'No such user' } };
+    for (const session of sessions.sessionsOf(reader)) sessions.endSession(session.access_token);
+    return { body: { code: 200, message: 'You have been logged out', data: { info: {} } } };
+  });
+
+  router.post('reading_progress/update', ({ query, fields, edition }) => {
+    const reader = readerOf(query);
+    if (!reader) return { body: EXPIRED };
+    const entry = { article_id: fields.article_id, progress_count: fields.progress_count, edition_id: edition === 'tsm' ? '2' : '1' };
+    progressOf(reader).story.set(String(fields.article_id), entry);
+    return { body: { code: 200, message: '', data: { info: entry } } };
+  });
+
+  router.post('newsletter_reading_progress/update/', ({ query, fields }) => {
+    const reader = readerOf(query);
+    if (!reader) return { body: EXPIRED };
+    const entry = { newsletter_id: fields.newsletter_id, progress_count: fields.progress_count, newsletter_type: fields.newsletter_type };
+    progressOf(reader).newsletter.set(`${fields.newsletter_type}/${fields.newsletter_id}`, entry);
+    return { body: { code: 200, message: '', data: { info: entry } } };
+  });
+}
+
+module.exports = { register, userInfo };

@@ -1,0 +1,62 @@
+/**
+ * @jest-environment node
+ */
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+
+const { startServer } = require('./server');
+
+// The test preset swaps the global fetch for a mock, so requests go through node's own client.
+function request(url, method = 'GET') {
+  return new Promise((resolve, reject) => {
+    http
+      .request(url, { method }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('the remote-configuration document of the local API', () => {
+  let server;
+  let dist;
+
+  beforeAll(async () => {
+    // An export without the document: it must come from the fixtures, never from the web build.
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    server = await startServer({ distDir: dist });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('serves the fixture at the default address, uncached, as an object of texts', async () => {
+    const reply = await request(`${server.loopbackUrl}/app-config/remote-config.json`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    const doc = JSON.parse(reply.text);
+    expect(doc).toEqual(JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', 'remote-config', 'remote-config.json'), 'utf8')));
+    expect(Object.values(doc).every((value) => typeof value === 'string')).toBe(true);
+    const postTypes = JSON.parse(doc.post_type);
+    expect(postTypes.podcast).toEqual(['podcasts', 'nabb-oster', 'lune-by-harth', 'pimbry']);
+    expect(postTypes.newsletters).toEqual(expect.arrayContaining(['stories', 'newsletters', 'zel', 'corvale', 'lumbra']));
+  });
+
+  it.each([
+    ['a write', 'POST', '/app-config/remote-config.json', 405],
+    ['a neighbouring name', 'GET', '/app-config/remote-config.jsonx', 404],
+    ['the fixture path itself', 'GET', '/fixtures/remote-config/remote-config.json', 404],
+  ])('answers nothing else from the fixtures: %s', async (_name, method, url, status) => {
+    const reply = await request(server.loopbackUrl + url, method);
+    expect(reply.status).toBe(status);
+  });
+});

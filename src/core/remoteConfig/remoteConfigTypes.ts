@@ -1,0 +1,20 @@
+/** The JSON object in the remote key "post_type", which the link helpers classify site links by. */
+export interface PostTypesConfig {
+  /** Slugs of the newsletter products' pages and the list words ("stories", "newsletters"), and the newsletter types with edition pages. */
+  newsletters: string[];
+  /** Slugs of the podcast series, and "podcasts". */
+  podcast: string[];
+  /** The type for a slug in any of its forms (joined, "-", "_"). */
+  format: Record<string, string>;
+}
+
+/** The JSON object in "dynamic_banner_first" and "dynamic_banner_second"; the home feed reads these fields. */
+export interface DynamicBannerConfig {
+  /** An empty title hides the banner. */
+  title?: string;
+  /** A production build shows the banner only when this is "PROD". */
+  server?: string;
+  /** "both", or the edition value the banner shows in; compared in lower case. */
+  edition?: string;
+  [field: string]: unknown;
+}
