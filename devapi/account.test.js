@@ -1,22 +1,11 @@
 /**
  * @jest-environment node
  */
-const http = require('node:http');
-
 const { startServer } = require('./server');
 const { sessionsOf } = require('./sessions');
+const { sendJson } = require('./testClient');
 
-function request(method, url) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const request = (method, url) => sendJson(url, { method });
 
 describe('account operations', () => {
   let server;

@@ -2,25 +2,13 @@
  * @jest-environment node
  */
 const fs = require('node:fs');
-const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 
 const { startServer } = require('./server');
+const { send } = require('./testClient');
 
-// The test preset swaps the global fetch for a mock, so requests go through node's own client.
-function request(url, method = 'GET') {
-  return new Promise((resolve, reject) => {
-    http
-      .request(url, { method }, (res) => {
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
-      })
-      .on('error', reject)
-      .end();
-  });
-}
+const request = (url, method = 'GET') => send(url, { method });
 
 describe('the remote-configuration document of the local API', () => {
   let server;

@@ -5,23 +5,11 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const http = require('node:http');
-
 const { Router } = require('./router');
-
-// The test preset swaps the global fetch for a mock, so requests go through node's own client.
-function get(url) {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], text: Buffer.concat(chunks).toString('utf8') }));
-      })
-      .on('error', reject);
-  });
-}
 const { startServer } = require('./server');
+const { send, sendJson } = require('./testClient');
+
+const get = (url) => send(url).then((reply) => ({ ...reply, type: reply.headers['content-type'] }));
 
 describe('local API', () => {
   let server;
@@ -87,21 +75,7 @@ describe('preference operations', () => {
   });
   afterAll(() => server.close());
 
-  function post(url, fields) {
-    const boundary = 'orvikboundary';
-    const body = Object.entries(fields)
-      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-      .join('') + `--${boundary}--\r\n`;
-    return new Promise((resolve, reject) => {
-      const req = http.request(url, { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } }, (res) => {
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-      });
-      req.on('error', reject);
-      req.end(body);
-    });
-  }
+  const post = (url, fields) => sendJson(url, { method: 'POST', fields });
 
   it('stores a reader’s display preference per token and refuses a request without one', async () => {
     const root = `${server.loopbackUrl}/wp-json/the-orvik-api/v7`;

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-const http = require('node:http');
 const os = require('node:os');
 
 const { describeSignInSettings, signInSettings } = require('./operations/signin');
 const { startServer } = require('./server');
+const { sendJson } = require('./testClient');
 
 const b64 = (text) => Buffer.from(text, 'utf8').toString('base64');
 const PHONE = b64('phone-1');
@@ -13,25 +13,7 @@ const TABLET_AND_NO_FORCE = `&device_type=${b64('ipad')}&force=${b64('false')}`;
 const FORCE = `&force=${b64('true')}`;
 const { otp: OTP, password: PASSWORD } = signInSettings();
 
-// The test preset swaps the global fetch for a mock, so requests go through node's own client.
-function request(url, { method = 'GET', fields } = {}) {
-  const boundary = 'orvikboundary';
-  const body = fields
-    ? Object.entries(fields)
-        .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-        .join('') + `--${boundary}--\r\n`
-    : undefined;
-  const headers = fields ? { 'Content-Type': `multipart/form-data; boundary=${boundary}` } : {};
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const request = (url, options) => sendJson(url, options);
 
 describe('sign-in operations', () => {
   let server;

@@ -57,3 +57,20 @@ export function recordRequests(client: ApiClient, replies: FakeReply[] = [{ body
     },
   };
 }
+
+/**
+ * Records the client's requests in every test of the file. Fake timers stay on meanwhile, since
+ * composing a live path reads the session store, whose making schedules its start-up.
+ */
+export function recordClientInEachTest(client: ApiClient, replies?: FakeReply[]) {
+  const holder = {} as { current: ReturnType<typeof recordRequests> };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    holder.current = recordRequests(client, replies);
+  });
+  afterEach(() => {
+    holder.current.restore();
+    jest.useRealTimers();
+  });
+  return holder;
+}

@@ -1,5 +1,5 @@
 import { FakeKeyValueStorage } from '../../test/fakes/FakeKeyValueStorage';
-import { recordRequests } from '../../test/recordingAdapter';
+import { recordClientInEachTest } from '../../test/recordingAdapter';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
 import { sessionStore } from '../session/sessionStore';
@@ -15,16 +15,7 @@ import {
 const preference = { font_size: '1.2', dark_mode: 'ON', screen_brightness: '7' };
 
 describe('preference requests', () => {
-  let recorder: ReturnType<typeof recordRequests>;
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    recorder = recordRequests(client);
-  });
-  afterEach(() => {
-    recorder.restore();
-    jest.useRealTimers();
-  });
+  const recorded = recordClientInEachTest(client);
 
   it('go on client with no edition prefix, the token and the Base64 device id, forms in field order', async () => {
     await sessionStore.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
@@ -39,7 +30,7 @@ describe('preference requests', () => {
     await updateEmailPreference('12', '34', 'ON');
 
     const origin = client.axios.defaults.baseURL;
-    expect(recorder.requests.map((r) => [r.method, r.url.replace(origin!, ''), r.form])).toEqual([
+    expect(recorded.current.requests.map((r) => [r.method, r.url.replace(origin!, ''), r.form])).toEqual([
       ['GET', `/wp-json/the-orvik-api/v7/user-info/view/reading_preference${query}`, undefined],
       ['POST', `/wp-json/the-orvik-api/v7/reading_preference/update/${query}`, [['screen_brightness', '7'], ['dark_mode', 'ON'], ['font_size', '1.2']]],
       ['GET', `/wp-json/the-orvik-api/v7/email-preferences/view/${query}`, undefined],

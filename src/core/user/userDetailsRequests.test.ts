@@ -1,4 +1,4 @@
-import { recordRequests } from '../../test/recordingAdapter';
+import { recordClientInEachTest } from '../../test/recordingAdapter';
 import { toBase64 } from '../api/base64';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
@@ -6,17 +6,9 @@ import { sessionStore } from '../session/sessionStore';
 import { createUserDetailsRequests } from './userDetailsRequests';
 
 describe('user details requests', () => {
-  let recorder: ReturnType<typeof recordRequests>;
-  const sent = () => recorder.requests.map((r) => [r.method, r.url.replace(client.axios.defaults.baseURL!, '')]);
+  const recorded = recordClientInEachTest(client);
+  const sent = () => recorded.current.requests.map((r) => [r.method, r.url.replace(client.axios.defaults.baseURL!, '')]);
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    recorder = recordRequests(client);
-  });
-  afterEach(() => {
-    recorder.restore();
-    jest.useRealTimers();
-  });
 
   it('go on client with their exact paths: details without an edition prefix, the profile with it, log-out without a query', async () => {
     await sessionStore.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
@@ -46,7 +38,7 @@ describe('user details requests', () => {
     expect(await requests.userDetailsViaToken()).toBeUndefined();
     await sessionStore.value.clearSession();
     expect(await requests.userDetailsViaToken()).toBeUndefined();
-    expect(recorder.requests).toHaveLength(0);
+    expect(recorded.current.requests).toHaveLength(0);
 
     await requests.getProfileData();
     expect(sent()[0][1]).toMatch(/^\/wp-json\/the-orvik-api\/v7\/account\/view\/\?access_token=&device_id=/);
