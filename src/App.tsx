@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef } from 'react';
@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateStoreProvider } from './core/AppStateStore';
 import { MessageBarHost } from './core/messages/MessageBarHost';
 import { AppScreens } from './core/navigation/AppScreens';
+import { navigationRef } from './core/navigation/navigationRef';
 import { createScreenViewLogger } from './core/navigation/screenViewLogging';
 import { PodcastPlayerProvider } from './core/PodcastPlayerStore';
 import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
@@ -31,7 +32,6 @@ const Gallery: React.ComponentType | null =
 // manager, and later navigation must never write route names or parameters (codes, tokens) into it.
 const Navigation = observer(function Navigation() {
   const { theme, isDarkMode } = useThemeStore();
-  const navigationRef = useNavigationContainerRef();
   const logScreenView = useRef(createScreenViewLogger()).current;
   const navigationTheme = useMemo<Theme>(
     () => ({

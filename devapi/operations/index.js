@@ -1,6 +1,7 @@
 // Every operation the stand-in answers. Each module registers its routes on the router and keeps
 // what it needs in the shared state; a capability that adds a request to the app adds its module here.
 const modules = [require('./preferences').register, require('./signin').register, require('./account').register];
+modules.push(require('./stories').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

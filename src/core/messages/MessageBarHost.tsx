@@ -18,9 +18,9 @@ export const MessageBarHost = observer(function MessageBarHost({ controller = de
     controller.hideMessage(shown.id);
   };
   return (
-    <Pressable accessibilityRole="alert" onPress={press} style={[styles.bar, edge, { backgroundColor: theme.alertBackground }]}>
-      <Text style={[FontStyles.h5.mainBold, { color: theme.alertTitle }]}>{shown.message}</Text>
-      {shown.description ? <Text style={[FontStyles.h6.main2, { color: theme.alertNote }]}>{shown.description}</Text> : null}
+    <Pressable accessibilityRole="alert" onPress={press} style={[styles.bar, edge, { backgroundColor: shown.backgroundColor ?? theme.alertBackground }]}>
+      <Text style={shown.messageStyle ?? [FontStyles.h5.mainBold, { color: theme.alertTitle }]}>{shown.message}</Text>
+      {shown.description ? <Text style={shown.descriptionStyle ?? [FontStyles.h6.main2, { color: theme.alertNote }]}>{shown.description}</Text> : null}
     </Pressable>
   );
 });

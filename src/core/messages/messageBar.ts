@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import type { StyleProp, TextStyle } from 'react-native';
 
 export const DEFAULT_MESSAGE_DURATION_MS = 3000;
 
@@ -9,9 +10,15 @@ export interface MessageOptions {
   position?: 'top' | 'bottom';
   duration?: number;
   onPress?: () => void;
+  /** A message with a look of its own (the push banner); the bar's usual colours otherwise. */
+  backgroundColor?: string;
+  messageStyle?: StyleProp<TextStyle>;
+  descriptionStyle?: StyleProp<TextStyle>;
 }
 
-export interface ShownMessage extends Required<Pick<MessageOptions, 'message' | 'position' | 'duration'>> {
+export interface ShownMessage
+  extends Required<Pick<MessageOptions, 'message' | 'position' | 'duration'>>,
+    Pick<MessageOptions, 'backgroundColor' | 'messageStyle' | 'descriptionStyle'> {
   id: number;
   description?: string;
   onPress?: () => void;
@@ -44,6 +51,9 @@ export class MessageBarController {
       position: options.position ?? 'bottom',
       duration: options.duration ?? DEFAULT_MESSAGE_DURATION_MS,
       onPress: options.onPress,
+      backgroundColor: options.backgroundColor,
+      messageStyle: options.messageStyle,
+      descriptionStyle: options.descriptionStyle,
     };
     this.current = shown;
     this.timer = this.timers.setTimeout(() => this.hideMessage(shown.id), shown.duration);

@@ -1,0 +1,99 @@
+// Site links typed into the address bar open the app at their screen, as a site link opens the app on
+// a phone: the page's own origin is the production site in a local run.
+const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
+
+async function openAsGuest(page, baseUrl, path) {
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate((keys) => {
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+  }, GUEST_KEYS);
+  await page.goto(`${baseUrl}${path}`);
+}
+
+async function routeParams(page, route) {
+  await page.getByRole('heading', { name: route, exact: true }).waitFor({ timeout: 8000 });
+  return JSON.parse(await page.getByTestId('route-params').last().innerText());
+}
+
+function expectEqual(actual, expected, what) {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}: got ${a}, expected ${e}`);
+}
+
+const storedEdition = (page) => page.evaluate(() => localStorage.getItem('user/SELECTED_EDITION'));
+
+module.exports = [
+  {
+    name: 'a site story path opens the story page in the first edition',
+    run: async ({ page, baseUrl, screenshot }) => {
+      await openAsGuest(page, baseUrl, '/story/the-quiet-rise-of-river-freight?utm_source=mail');
+      const params = await routeParams(page, 'storyDetails');
+      expectEqual(
+        params,
+        {
+          storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel', story_url: `${baseUrl}/story/the-quiet-rise-of-river-freight?utm_source=mail` },
+          source: 'deep_link',
+        },
+        'story route',
+      );
+      await screenshot('link-story');
+    },
+  },
+  {
+    name: 'a second-edition story path opens the story page in the second edition',
+    run: async ({ page, baseUrl }) => {
+      await openAsGuest(page, baseUrl, '/tsm/story/tolls-and-tides');
+      const params = await routeParams(page, 'storyDetails');
+      expectEqual(params, { storyParams: { slug: 'tolls-and-tides', edition_name: 'Tesmar', story_url: `${baseUrl}/tsm/story/tolls-and-tides` }, source: 'deep_link' }, 'story route');
+    },
+  },
+  {
+    name: 'the Corvale landing path opens the Corvale landing page',
+    run: async ({ page, baseUrl, screenshot }) => {
+      await openAsGuest(page, baseUrl, '/the-corvale/stories/');
+      expectEqual(await routeParams(page, 'newsletterLanding'), { type: 'corvale', title: 'The Corvale' }, 'landing route');
+      await screenshot('link-corvale-landing');
+    },
+  },
+  {
+    name: 'a narrative path opens the narrative in the first edition, and a second-edition list path switches edition',
+    run: async ({ page, baseUrl }) => {
+      await openAsGuest(page, baseUrl, '/tsm/all-stories/');
+      expectEqual(await routeParams(page, 'allStories'), { sort: 'recent' }, 'all-stories route');
+      await page.waitForFunction(() => localStorage.getItem('user/SELECTED_EDITION') === 'tsm_data', null, { timeout: 3000 }).catch(async () => {
+        throw new Error(`the stored edition is ${await storedEdition(page)}, expected tsm_data`);
+      });
+
+      await page.goto(`${baseUrl}/narrative/the-long-haul`);
+      expectEqual(await routeParams(page, 'narrativeDetails'), { slug: 'the-long-haul' }, 'narrative route');
+      const edition = await storedEdition(page);
+      if (edition !== 'avonel_data') throw new Error(`the stored edition is ${edition}, expected avonel_data`);
+    },
+  },
+  {
+    name: 'a story path with something between the host and /story/ opens the in-app browser',
+    run: async ({ page, context, baseUrl }) => {
+      const popup = context.waitForEvent('page', { timeout: 8000 });
+      await openAsGuest(page, baseUrl, '/x/story/y');
+      const opened = await popup;
+      await opened.waitForURL(`${baseUrl}/x/story/y`, { timeout: 5000 });
+      // The popup is the same site and would run the app again: close it at once.
+      await opened.close();
+      await page.getByRole('heading', { name: 'main', exact: true }).waitFor();
+      if ((await page.getByRole('heading', { name: 'storyDetails' }).count()) > 0) throw new Error('a story page opened for a link without a slug');
+    },
+  },
+  {
+    name: 'the bare root address routes nothing',
+    run: async ({ page, context, baseUrl }) => {
+      await openAsGuest(page, baseUrl, '/');
+      await page.getByRole('heading', { name: 'main', exact: true }).waitFor({ timeout: 8000 });
+      // The manager starts 500 ms after the signed-in tree; give it ample time to route anything.
+      await page.waitForTimeout(2000);
+      const headings = await page.getByRole('heading').allInnerTexts();
+      expectEqual(headings, ['main'], 'headings on screen');
+      if (context.pages().length !== 1) throw new Error(`${context.pages().length - 1} other windows opened`);
+    },
+  },
+];

@@ -1,0 +1,23 @@
+import { Share } from 'react-native';
+
+export interface StoryShare {
+  title: string;
+  author?: string;
+  link?: string;
+}
+
+const SHARE_CAMPAIGN = 'utm_source=stry_shre&utm_campaign=stry&utm_medium=app';
+
+export function storyShareMessage({ title, author, link }: StoryShare): string {
+  const byline = author ? `${title} by ${author}` : title;
+  return link ? `${byline}\n\nRead more at: ${link}?${SHARE_CAMPAIGN}` : byline;
+}
+
+/** Opens the system share sheet with the story's message; a dismissed or failed sheet is no error. */
+export async function shareStory(story: StoryShare): Promise<void> {
+  try {
+    await Share.share({ message: storyShareMessage(story) });
+  } catch {
+    // Nothing to tell the reader: the sheet simply did not open.
+  }
+}

@@ -1,0 +1,26 @@
+/** A push message as the messaging service hands it over: an optional visible part and a data map. */
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  /** Every value the server sends here is text. */
+  data?: Record<string, string>;
+}
+
+export type PushListener = (message: PushMessage) => void;
+
+export interface PushService {
+  /** False where the platform has no push messaging (the web, or a build without its configuration). */
+  isAvailable(): boolean;
+  /** The notification whose tap started the app; rejects with `PushUnavailableError` where push is unavailable. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: PushListener): () => void;
+  /** Taps on notifications that bring the app back from the background. */
+  onNotificationOpenedApp(listener: PushListener): () => void;
+}
+
+export class PushUnavailableError extends Error {
+  constructor() {
+    super('Push messaging is unavailable on this platform');
+    this.name = 'PushUnavailableError';
+  }
+}

@@ -1,0 +1,41 @@
+import type { PushListener, PushMessage, PushService } from '../../platform/push/types';
+
+/** Push messaging that a test drives: it sets the launch notification and delivers messages and taps. */
+export class FakePushService implements PushService {
+  private readonly foreground = new Set<PushListener>();
+  private readonly taps = new Set<PushListener>();
+
+  constructor(public initialNotification: PushMessage | null = null) {}
+
+  isAvailable() {
+    return true;
+  }
+
+  async getInitialNotification() {
+    return this.initialNotification;
+  }
+
+  onMessage(listener: PushListener) {
+    this.foreground.add(listener);
+    return () => void this.foreground.delete(listener);
+  }
+
+  onNotificationOpenedApp(listener: PushListener) {
+    this.taps.add(listener);
+    return () => void this.taps.delete(listener);
+  }
+
+  /** A message arriving while the app is in front. */
+  deliver(message: PushMessage) {
+    for (const listener of [...this.foreground]) listener(message);
+  }
+
+  /** A tap on a notification while the app was in the background. */
+  tap(message: PushMessage) {
+    for (const listener of [...this.taps]) listener(message);
+  }
+
+  get listenerCount() {
+    return this.foreground.size + this.taps.size;
+  }
+}
