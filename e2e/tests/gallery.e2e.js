@@ -26,6 +26,8 @@ const FAMILIES = [
 ];
 
 const SECTIONS = ['images-light', 'images-dark', 'fonts'];
+const KIT_FAMILIES = ['kit-brand', 'kit-structure', 'kit-fields', 'kit-sort', 'kit-messages', 'kit-viewer', 'kit-accordion'];
+const KIT_SECTIONS = KIT_FAMILIES.flatMap((family) => [`${family}-light`, `${family}-dark`]);
 
 // For each image cell of a section: whether its <img> decoded, and whether any pixel is not transparent.
 function inspectImages(sectionId) {
@@ -100,4 +102,106 @@ module.exports = [
       }
     },
   },
+  ...[
+    { device: 'phone', viewport: { width: 390, height: 844 }, colorScheme: 'light' },
+    { device: 'tablet', viewport: { width: 1024, height: 768 }, colorScheme: 'dark' },
+  ].map(({ device, viewport, colorScheme }) => ({
+    name: `draws the kit in both themes on a ${device} and its controls answer`,
+    viewport,
+    colorScheme,
+    timeout: 90_000,
+    run: async ({ page, baseUrl, screenshot }) => {
+      await page.goto(`${baseUrl}/?gallery`);
+      const last = page.getByTestId(`gallery-${KIT_SECTIONS.at(-1)}`);
+      await last.waitFor();
+      await page.evaluate(() => document.fonts.ready);
+
+      // Tall enough for every kit section at once, so each can be shot whole.
+      const height = await page.evaluate((id) => Math.ceil(document.querySelector(`[data-testid="gallery-${id}"]`).getBoundingClientRect().bottom), KIT_SECTIONS.at(-1));
+      await page.setViewportSize({ width: viewport.width, height });
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 30_000 });
+      for (const id of KIT_SECTIONS) {
+        const section = page.getByTestId(`gallery-${id}`);
+        const box = await section.boundingBox();
+        if (!box || box.height < 40) throw new Error(`kit section ${id} is not drawn`);
+        await screenshot(`gallery-${device}-${id}`, { clip: box });
+      }
+
+      // The offline chip is a tablet's alone.
+      const sortLight = page.getByTestId('gallery-kit-sort-light');
+      const offlineChips = await sortLight.getByText('AVAILABLE OFFLINE').count();
+      if (offlineChips !== (device === 'tablet' ? 1 : 0)) throw new Error(`${offlineChips} offline chips on a ${device}`);
+
+      // The drop-down opens in the popup-menu host and reports the chosen entry.
+      await sortLight.getByRole('button', { name: 'Latest' }).first().click();
+      await page.getByText('Oldest', { exact: true }).first().waitFor();
+      // Let the menu finish growing in before the shot.
+      await page.waitForTimeout(400);
+      const sortBox = await sortLight.boundingBox();
+      await screenshot(`gallery-${device}-sort-menu-open`, { clip: { ...sortBox, height: sortBox.height + 160 } });
+      await page.getByText('Oldest', { exact: true }).first().click();
+      await sortLight.getByRole('button', { name: 'Oldest' }).first().waitFor();
+
+      // A checked box follows the chip's state.
+      await sortLight.getByRole('checkbox', { name: 'UNREAD ONLY', checked: false }).click();
+      await sortLight.getByRole('checkbox', { name: 'UNREAD ONLY', checked: true }).waitFor({ timeout: 2_000 });
+
+      // The text field takes the focused border, then the accordion opens and closes.
+      const fields = page.getByTestId('gallery-kit-fields-light');
+      await fields.getByPlaceholder('you@example.com').click();
+      const focused = await fields.getByPlaceholder('you@example.com').evaluate((input) => getComputedStyle(input).borderTopColor);
+      if (focused !== 'rgb(0, 0, 0)') throw new Error(`the focused field border is ${focused}`);
+      const accordion = page.getByTestId('gallery-kit-accordion-dark');
+      await accordion.getByRole('button', { name: /Summary/ }).click();
+      await accordion.getByText('Hide summary').waitFor();
+      await accordion.getByText('Story variant children').waitFor();
+      await screenshot(`gallery-${device}-accordion-open`, { clip: await accordion.boundingBox() });
+      await accordion.getByRole('button', { name: /Hide summary/ }).click();
+      await accordion.getByText('Story variant children').waitFor({ state: 'detached' });
+
+      // The modal bar hides itself after its 5000 ms.
+      const messages = page.getByTestId('gallery-kit-messages-light');
+      await messages.getByText('Link copied').waitFor({ state: 'detached', timeout: 10_000 });
+
+      // Back to a screen-sized window for the viewer, which covers the window.
+      await page.setViewportSize(viewport);
+      await page.getByTestId('gallery-kit-viewer-light').getByRole('button', { name: 'Open image viewer' }).click();
+      const viewer = page.getByTestId('image-viewer');
+      await viewer.waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(`gallery-${device}-viewer-open`);
+
+      const image = page.getByTestId('zoomable-image');
+      const scale = () => image.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+      const centre = { x: viewport.width / 2, y: viewport.height / 2 };
+      await page.mouse.move(centre.x, centre.y);
+      for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, -100);
+      await page.waitForTimeout(100);
+      const zoomed = await scale();
+      if (zoomed !== 4) throw new Error(`the wheel zoomed to ${zoomed}, not to the limit of 4`);
+      await screenshot(`gallery-${device}-viewer-zoomed`);
+      await page.mouse.dblclick(centre.x, centre.y);
+      await page.waitForTimeout(400);
+      if ((await scale()) !== 1) throw new Error(`a double click left the scale at ${await scale()}`);
+
+      // A short drag down springs back; a longer one closes the viewer.
+      const dragDown = async (distance) => {
+        await page.mouse.move(centre.x, centre.y);
+        await page.mouse.down();
+        await page.mouse.move(centre.x, centre.y + distance, { steps: 8 });
+        await page.mouse.up();
+      };
+      await dragDown(40);
+      await page.waitForTimeout(400);
+      if (!(await viewer.isVisible())) throw new Error('a drag of 40 closed the viewer');
+      await dragDown(160);
+      await viewer.waitFor({ state: 'detached', timeout: 5_000 });
+
+      // The byline pushes the author page with its parameters.
+      await page.getByTestId('gallery-kit-structure-light').getByText('Mira Tal and 2 more').click();
+      const params = JSON.parse(await page.getByTestId('route-params').textContent());
+      const expected = { id: 7, index: 0, edition: 'Avonel' };
+      if (JSON.stringify(params) !== JSON.stringify(expected)) throw new Error(`the author page got ${JSON.stringify(params)}`);
+    },
+  })),
 ];

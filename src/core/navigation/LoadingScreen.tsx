@@ -1,30 +1,26 @@
-import { observer } from 'mobx-react-lite';
+import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { device } from '../../platform/device/device';
-import { useThemeStore } from '../../ui/theme/ThemeStore';
-import { FontStyles } from '../../ui/theme/typography';
-import { appRecord } from '../appRecord';
+import { Images } from '../../ui/images/Images';
+import { BrandBackground } from '../../ui/kit/BrandBackground';
 
 const LOGO_WIDTH = device.isTablet ? 400 : 282;
 
 /** Shown while the session starts: the brand background with the red logo centred. */
-export const LoadingScreen = observer(function LoadingScreen() {
-  const { theme } = useThemeStore();
+export function LoadingScreen() {
   return (
-    <View testID="loading-screen" style={[styles.page, { backgroundColor: theme.brandBackground }]}>
+    <BrandBackground testID="loading-screen">
       <View style={[StyleSheet.absoluteFill, styles.layer]}>
-        <Text accessibilityRole="image" style={[FontStyles.h1.mainBold, styles.logo, { color: theme.primaryActionBackground }]}>
-          {appRecord.displayName}
-        </Text>
+        <Image source={Images.orvikLogoRed} style={styles.logo} contentFit="contain" accessibilityLabel="Orvik" />
       </View>
-    </View>
+    </BrandBackground>
   );
-});
+}
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   layer: { alignItems: 'center', justifyContent: 'center', transform: [{ scale: 1.1 }, { translateY: -20 }] },
-  logo: { width: LOGO_WIDTH, textAlign: 'center' },
+  // The artwork's own proportions give the height: "contain" draws it whole within the width.
+  logo: { width: LOGO_WIDTH, aspectRatio: 282 / 43.22 },
 });

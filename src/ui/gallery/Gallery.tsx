@@ -1,12 +1,18 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RoutePlaceholder } from '../../core/navigation/RoutePlaceholder';
+import type { SystemBars } from '../../platform/systemBars/systemBars';
 import { fontFamilies } from '../fonts/appFonts';
 import { Images, type ImageKey } from '../images/Images';
 import { darkTheme, lightTheme, type ColorRoles } from '../theme/colors';
-import { ThemeStoreProvider } from '../theme/ThemeStore';
+import { ThemeStore, ThemeStoreProvider } from '../theme/ThemeStore';
+import { kitFamilies, type KitFamily } from './KitSections';
 
 // A development page that draws the shared pieces for a look in the browser. Each section is one
 // entry of this list; new kit pieces add a section of their own.
@@ -53,18 +59,56 @@ const sections: GallerySection[] = [
   { id: 'fonts', title: 'Font families', theme: lightTheme, render: (theme) => <FontLines theme={theme} /> },
 ];
 
+// Sections force their theme; the page's own bars are left to the browser.
+const noBars: SystemBars = { setStyle: () => undefined, setColors: () => undefined };
+
+function KitSection({ family, dark }: { family: KitFamily; dark: boolean }) {
+  const [store] = useState(() => {
+    const forced = new ThemeStore({ systemBars: noBars });
+    forced.applyTheme(dark ? 'ON' : 'OFF');
+    return forced;
+  });
+  const theme = dark ? darkTheme : lightTheme;
+  const { Content } = family;
+  return (
+    <ThemeStoreProvider store={store}>
+      <View testID={`gallery-${family.id}-${dark ? 'dark' : 'light'}`} style={[styles.section, { backgroundColor: theme.primaryBackground }]}>
+        <Text style={[styles.title, { color: theme.primaryText }]}>{`${family.title} (${dark ? 'dark' : 'light'})`}</Text>
+        <Content />
+      </View>
+    </ThemeStoreProvider>
+  );
+}
+
+function GalleryPage() {
+  return (
+    <ScrollView style={styles.page}>
+      {kitFamilies.flatMap((family) => [false, true].map((dark) => <KitSection key={`${family.id}-${dark}`} family={family} dark={dark} />))}
+      {sections.map(({ id, title, theme, render }) => (
+        <View key={id} testID={`gallery-${id}`} style={[styles.section, { backgroundColor: theme.primaryBackground }]}>
+          <Text style={[styles.title, { color: theme.primaryText }]}>{title}</Text>
+          {render(theme)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+// The byline pushes the author page, so the gallery sits in a stack with a stand-in for it.
+const Stack = createNativeStackNavigator();
+
 export function Gallery() {
   return (
     <SafeAreaProvider>
       <ThemeStoreProvider>
-        <ScrollView style={styles.page}>
-          {sections.map(({ id, title, theme, render }) => (
-            <View key={id} testID={`gallery-${id}`} style={[styles.section, { backgroundColor: theme.primaryBackground }]}>
-              <Text style={[styles.title, { color: theme.primaryText }]}>{title}</Text>
-              {render(theme)}
-            </View>
-          ))}
-        </ScrollView>
+        <MenuProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="gallery" component={GalleryPage} />
+              <Stack.Screen name="authorDetails" component={RoutePlaceholder} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MenuProvider>
       </ThemeStoreProvider>
     </SafeAreaProvider>
   );

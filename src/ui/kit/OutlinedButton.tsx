@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { device } from '../../platform/device/device';
+import { normalize } from '../theme/normalize';
+import { useThemeStore } from '../theme/ThemeStore';
+import { fontWeight } from './typeRules';
+
+export interface OutlinedButtonProps {
+  title?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  borderColor?: string;
+}
+
+export const OutlinedButton = observer(function OutlinedButton({ title, onPress, disabled = false, borderColor }: OutlinedButtonProps) {
+  const { theme } = useThemeStore();
+  const tablet = device.isTablet;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.box, { borderColor: borderColor ?? theme.primaryActionBackground }, disabled ? styles.disabled : null]}
+    >
+      <Text
+        style={[
+          styles.label,
+          {
+            color: borderColor ?? theme.primary,
+            fontSize: normalize(tablet ? 18 : 14),
+            lineHeight: normalize(tablet ? 22 : 18),
+            fontWeight: fontWeight('600'),
+          },
+        ]}
+      >
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 2,
+    paddingHorizontal: 15,
+    paddingVertical: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  label: { fontFamily: 'Archivo-SemiBold' },
+});

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { device } from '../../platform/device/device';
+import { Images } from '../images/Images';
+import { useThemeStore } from '../theme/ThemeStore';
+import { Spacings } from '../theme/typography';
+import { optionTextStyle } from './optionTextStyle';
+import { SizedBox } from './SizedBox';
+import { SmallIcon } from './SmallIcon';
+
+export interface ToggleFilterProps {
+  filterTitle: string;
+  isFilterActive: boolean;
+  onFilterToggled: () => void;
+}
+
+function checkBox(checked: boolean, dark: boolean) {
+  if (checked) return dark ? Images.icCheckboxCheckedWhite : Images.icCheckedLight;
+  return dark ? Images.icCheckboxUncheckedWhite : Images.icUncheckedLight;
+}
+
+export const ToggleFilter = observer(function ToggleFilter({ filterTitle, isFilterActive, onFilterToggled }: ToggleFilterProps) {
+  const { theme, isDarkMode } = useThemeStore();
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      aria-checked={isFilterActive}
+      accessibilityLabel={filterTitle}
+      onPress={onFilterToggled}
+      style={[
+        styles.chip,
+        { backgroundColor: theme.card },
+        isDarkMode ? null : { borderWidth: 1, borderColor: theme.border },
+        device.isTablet ? null : styles.share,
+      ]}
+    >
+      <Text style={[optionTextStyle(), { color: theme.sortFilterText }]}>{filterTitle}</Text>
+      <SizedBox width={Spacings.xs} />
+      <SmallIcon name={checkBox(isFilterActive, isDarkMode)} />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacings.s },
+  share: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+import { Platform, type TextStyle } from 'react-native';
+
+import { device } from '../../platform/device/device';
+import { normalize } from '../theme/normalize';
+
+type NumericWeight = '400' | '500' | '600';
+
+/** Android fonts carry their weight in the family name; asking for a number there picks a fake bold. */
+export function fontWeight(weight: NumericWeight): TextStyle['fontWeight'] {
+  return Platform.OS === 'android' ? 'normal' : weight;
+}
+
+/** A text size or line height: a fixed number on tablets, the phone number scaled to the screen. */
+export function sizeFor(tablet: number, phone: number): number {
+  return device.isTablet ? tablet : normalize(phone);
+}
