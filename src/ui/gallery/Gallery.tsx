@@ -12,6 +12,7 @@ import { fontFamilies } from '../fonts/appFonts';
 import { Images, type ImageKey } from '../images/Images';
 import { darkTheme, lightTheme, type ColorRoles } from '../theme/colors';
 import { ThemeStore, ThemeStoreProvider } from '../theme/ThemeStore';
+import { DisplaySheetSection } from './DisplaySheetSection';
 import { kitFamilies, type KitFamily } from './KitSections';
 
 // A development page that draws the shared pieces for a look in the browser. Each section is one
@@ -83,6 +84,7 @@ function KitSection({ family, dark }: { family: KitFamily; dark: boolean }) {
 function GalleryPage() {
   return (
     <ScrollView style={styles.page}>
+      <DisplaySheetSection />
       {kitFamilies.flatMap((family) => [false, true].map((dark) => <KitSection key={`${family.id}-${dark}`} family={family} dark={dark} />))}
       {sections.map(({ id, title, theme, render }) => (
         <View key={id} testID={`gallery-${id}`} style={[styles.section, { backgroundColor: theme.primaryBackground }]}>

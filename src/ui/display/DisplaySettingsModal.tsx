@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import React, { useMemo } from 'react';
+import { Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { device } from '../../platform/device/device';
+import { SeparatorLine } from '../kit/SeparatorLine';
+import { useThemeStore } from '../theme/ThemeStore';
+import { Spacings } from '../theme/typography';
+import { BrightnessSettings } from './BrightnessSettings';
+import { useDisplaySettingsStore } from './DisplaySettingsStore';
+import { FontSettings } from './FontSettings';
+import { displaySheetText } from './textStyles';
+
+const SWIPE_DISMISS_DISTANCE = 60;
+
+const THEME_CARDS = [
+  {
+    key: 'light',
+    label: 'Light',
+    apiValue: 'OFF',
+    background: '#F7F2F2',
+    aa: 'rgba(50, 31, 31, 1)',
+    labelColor: 'rgba(50, 31, 31, 0.56)',
+    borderInDarkApp: '#FFFFFF3D',
+    marksDarkApp: false,
+  },
+  {
+    key: 'dark',
+    label: 'Dark',
+    apiValue: 'ON',
+    background: '#0C0202',
+    aa: 'rgba(255, 255, 255, 0.9)',
+    labelColor: 'rgba(255, 255, 255, 0.56)',
+    borderInLightApp: 'rgba(255, 255, 255, 0.24)',
+    marksDarkApp: true,
+  },
+] as const;
+
+/** The swipe that closes the sheet: a drag down past a short distance. */
+export function isDismissSwipe(dy: number): boolean {
+  return dy > SWIPE_DISMISS_DISTANCE;
+}
+
+const ThemeCards = observer(function ThemeCards() {
+  const store = useDisplaySettingsStore();
+  const { theme, isDarkMode } = useThemeStore();
+  return (
+    <View style={styles.cards}>
+      {THEME_CARDS.map((card) => {
+        const marked = card.marksDarkApp === isDarkMode;
+        const idle = 'borderInDarkApp' in card ? card.borderInDarkApp : card.borderInLightApp;
+        return (
+          <Pressable
+            key={card.key}
+            accessibilityRole="button"
+            accessibilityLabel={card.label}
+            accessibilityState={{ selected: marked }}
+            onPress={() => store.onThemeChange(card.apiValue)}
+            style={[styles.card, { backgroundColor: card.background, borderColor: marked ? theme.primary : idle }]}
+          >
+            <Text style={[displaySheetText.cardAa, { color: card.aa }]}>Aa</Text>
+            <Text style={[displaySheetText.cardLabel, { color: card.labelColor }]}>{card.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The "Customize display" sheet: every control acts at once; "Done" only closes it. */
+export const DisplaySettingsModal = observer(function DisplaySettingsModal({
+  isVisible,
+  onDismissRequested,
+}: {
+  isVisible: boolean;
+  onDismissRequested: () => void;
+}) {
+  const { theme } = useThemeStore();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const tablet = device.isTablet;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderRelease: (_, gesture) => {
+          if (isDismissSwipe(gesture.dy)) onDismissRequested();
+        },
+      }),
+    [onDismissRequested],
+  );
+  const frame = tablet
+    ? { marginHorizontal: width * 0.2, marginBottom: width * 0.25, borderRadius: 10 }
+    : { borderTopLeftRadius: 10, borderTopRightRadius: 10 };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onDismissRequested}>
+      <View style={styles.screen}>
+        <Pressable testID="display-settings-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={onDismissRequested} />
+        <View {...swipe.panHandlers} style={[styles.sheet, frame, { backgroundColor: theme.card }]}>
+          <View style={[styles.header, { height: tablet ? 56 : 50 }]}>
+            <View style={styles.headerEnd} />
+            <Text accessibilityRole="header" style={[displaySheetText.title, styles.title, { color: theme.primaryText }]}>
+              Customize display
+            </Text>
+            <Pressable accessibilityRole="button" onPress={onDismissRequested} style={[styles.headerEnd, styles.done]}>
+              <Text style={[displaySheetText.done, { color: theme.primary }]}>Done</Text>
+            </Pressable>
+          </View>
+          <SeparatorLine />
+          <View style={{ padding: tablet ? 40 : 16 }}>
+            <View style={styles.scaleRow}>
+              <Text style={[displaySheetText.scaleSmall, { color: theme.primaryText }]}>Aa</Text>
+              <Text style={[displaySheetText.scaleLarge, { color: theme.primaryText }]}>Aa</Text>
+            </View>
+            <FontSettings />
+            <View style={{ height: tablet ? Spacings.m : Spacings.l }} />
+            <BrightnessSettings />
+            <View style={{ height: Spacings.l }} />
+            <ThemeCards />
+          </View>
+          {!tablet && <View style={{ height: insets.bottom }} />}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  sheet: { overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerEnd: { flex: 2 },
+  title: { flex: 8, textAlign: 'center' },
+  done: { alignItems: 'flex-end', paddingRight: Spacings.xs },
+  scaleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  cards: { flexDirection: 'row', gap: 10 },
+  card: { flex: 1, borderWidth: 1.5, borderRadius: 4, alignItems: 'center', paddingVertical: Spacings.s },
+});
