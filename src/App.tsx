@@ -11,6 +11,7 @@ import { AppScreens } from './core/navigation/AppScreens';
 import { navigationRef } from './core/navigation/navigationRef';
 import { createScreenViewLogger } from './core/navigation/screenViewLogging';
 import { PodcastPlayerProvider } from './core/PodcastPlayerStore';
+import './core/push/AppSessionTracker'; // made at load, headless launches included: each start counts once
 import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
 import { DisplaySettingsStoreProvider } from './ui/display/DisplaySettingsStore';
 import { useAppFonts } from './ui/fonts/useAppFonts';

@@ -22,6 +22,6 @@ describe('HeadlessCheck', () => {
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(await screen.findByRole('header', { name: 'AppTour' })).toBeTruthy();
+    expect(await screen.findByTestId('tour-logo')).toBeTruthy();
   });
 });

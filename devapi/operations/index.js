@@ -2,6 +2,7 @@
 // what it needs in the shared state; a capability that adds a request to the app adds its module here.
 const modules = [require('./preferences').register, require('./signin').register, require('./account').register];
 modules.push(require('./stories').register);
+modules.push(require('./push').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

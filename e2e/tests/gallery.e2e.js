@@ -102,6 +102,38 @@ module.exports = [
       }
     },
   },
+  {
+    name: 'draws the notification prompt and the campaign units in both themes, from the local campaign',
+    viewport: { width: 1640, height: 900 },
+    timeout: 90_000,
+    run: async ({ page, baseUrl, screenshot }) => {
+      await page.goto(`${baseUrl}/?gallery`);
+      const sections = ['light', 'dark'].map((mode) => page.getByTestId(`gallery-push-campaign-${mode}`));
+      await sections[1].waitFor();
+      // The first edition's campaign from the local API's document, the footer titled for two referrals.
+      for (const section of sections) {
+        await section.getByText('Ten years of Avonel stories: pass one on').waitFor({ timeout: 15_000 });
+        await section.getByText('Two months gifted: keep going').waitFor();
+        for (const presentation of ['fullScreen', 'sheet', 'dialog']) {
+          const panel = section.getByTestId(`notifications-prompt-${presentation}`);
+          await panel.getByRole('button', { name: 'Enable Notifications' }).waitFor();
+          await panel.getByRole('button', { name: 'Maybe Later' }).waitFor();
+        }
+      }
+      await page.evaluate(() => document.fonts.ready);
+      const height = await page.evaluate(() => Math.ceil(document.querySelector('[data-testid="gallery-push-campaign-dark"]').getBoundingClientRect().bottom));
+      await page.setViewportSize({ width: 1640, height });
+      // Sections further down load their images lazily: only these two must be complete.
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('[data-testid^="gallery-push-campaign-"] img')].every((img) => img.complete && img.naturalWidth > 0),
+        null,
+        { timeout: 30_000 },
+      );
+      for (const [index, mode] of ['light', 'dark'].entries()) {
+        await screenshot(`gallery-push-campaign-${mode}`, { clip: await sections[index].boundingBox() });
+      }
+    },
+  },
   ...[
     { device: 'phone', viewport: { width: 390, height: 844 }, colorScheme: 'light' },
     { device: 'tablet', viewport: { width: 1024, height: 768 }, colorScheme: 'dark' },

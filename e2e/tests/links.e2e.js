@@ -80,7 +80,7 @@ module.exports = [
       await opened.waitForURL(`${baseUrl}/x/story/y`, { timeout: 5000 });
       // The popup is the same site and would run the app again: close it at once.
       await opened.close();
-      await page.getByRole('heading', { name: 'main', exact: true }).waitFor();
+      await page.getByTestId('tab-bar').waitFor();
       if ((await page.getByRole('heading', { name: 'storyDetails' }).count()) > 0) throw new Error('a story page opened for a link without a slug');
     },
   },
@@ -88,11 +88,11 @@ module.exports = [
     name: 'the bare root address routes nothing',
     run: async ({ page, context, baseUrl }) => {
       await openAsGuest(page, baseUrl, '/');
-      await page.getByRole('heading', { name: 'main', exact: true }).waitFor({ timeout: 8000 });
+      await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
+      const before = await page.getByRole('heading').allInnerTexts();
       // The manager starts 500 ms after the signed-in tree; give it ample time to route anything.
       await page.waitForTimeout(2000);
-      const headings = await page.getByRole('heading').allInnerTexts();
-      expectEqual(headings, ['main'], 'headings on screen');
+      expectEqual(await page.getByRole('heading').allInnerTexts(), before, 'headings on screen');
       if (context.pages().length !== 1) throw new Error(`${context.pages().length - 1} other windows opened`);
     },
   },

@@ -41,12 +41,12 @@ module.exports = [
       const pair = await signInThroughApi(page);
       await storePair(page, pair.access, pair.refresh);
       await page.reload();
-      await page.getByRole('heading', { name: 'main' }).waitFor({ timeout: 5000 });
+      await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
       await page.waitForFunction(([key, old]) => localStorage.getItem(key) !== old, [ACCESS_KEY, pair.access], { timeout: 5000 });
       const cachedUser = await page.evaluate(() => localStorage.getItem('user/CACHED_USER'));
       if (!cachedUser || !cachedUser.includes('password.reader@orvik.example')) throw new Error('the user was not cached');
       if (/access_token|refresh_token|auth_tokens/.test(cachedUser)) throw new Error('the cached user holds a token');
-      await page.getByRole('heading', { name: 'main' }).waitFor();
+      await page.getByTestId('tab-bar').waitFor();
       await screenshot('session-renewed');
     },
   },
@@ -57,11 +57,11 @@ module.exports = [
       await storePair(page, 'not-a-session', 'not-a-session');
       await page.reload();
       // The tabs stand only until the refusal arrives, half a second or so: watch every frame.
-      await page.waitForFunction(() => [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === 'main'), null, {
+      await page.waitForFunction(() => document.querySelector('[data-testid="tab-bar"]') !== null, null, {
         polling: 'raf',
         timeout: 5000,
       });
-      await page.getByRole('heading', { name: 'AppTour' }).waitFor({ timeout: 5000 });
+      await page.getByTestId('tour-logo').waitFor({ timeout: 5000 });
       if ((await storedAccessToken(page)) !== null) throw new Error('the refused pair is still stored');
     },
   },
@@ -74,10 +74,10 @@ module.exports = [
       await setApiFailure(page, true);
       try {
         await page.reload();
-        await page.getByRole('heading', { name: 'main' }).waitFor({ timeout: 5000 });
+        await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
         // Start-up (2 s) and the links manager (0.5 s) have passed, and the auto-login has failed.
         await page.waitForTimeout(3500);
-        await page.getByRole('heading', { name: 'main' }).waitFor({ timeout: 1000 });
+        await page.getByTestId('tab-bar').waitFor({ timeout: 1000 });
         if ((await storedAccessToken(page)) !== pair.access) throw new Error('the stored pair changed');
       } finally {
         await setApiFailure(page, false);

@@ -1,21 +1,22 @@
 // Start-up, the screen switch and the root stack, as a reader's browser sees them.
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 
-const background = (page, testId) => page.getByTestId(testId).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+/** The colour painted behind an element: its own, or the nearest ancestor's that is not transparent. */
+function paintedBehind(testId) {
+  for (let node = document.querySelector(`[data-testid="${testId}"]`); node; node = node.parentElement) {
+    const colour = getComputedStyle(node).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+  }
+  return null;
+}
 
-async function expectBackground(page, testId, colour) {
-  await page
-    .waitForFunction(
-      ([id, wanted]) => {
-        const el = document.querySelector(`[data-testid="${id}"]`);
-        return el && getComputedStyle(el).backgroundColor === wanted;
-      },
-      [testId, colour],
-      { timeout: 5000 },
-    )
-    .catch(async () => {
-      throw new Error(`${testId} background is ${await background(page, testId)}, expected ${colour}`);
-    });
+async function expectPainted(page, testId, colour) {
+  await page.waitForFunction(([id, wanted, source]) => new Function(`return (${source})`)()(id) === wanted, [testId, colour, paintedBehind.toString()], {
+    timeout: 5000,
+  }).catch(async () => {
+    const seen = await page.evaluate(([id, source]) => new Function(`return (${source})`)()(id), [testId, paintedBehind.toString()]);
+    throw new Error(`${testId} is painted ${seen}, expected ${colour}`);
+  });
 }
 
 module.exports = [
@@ -24,40 +25,40 @@ module.exports = [
     run: async ({ page, baseUrl, screenshot }) => {
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('loading-screen').waitFor();
-      await expectBackground(page, 'loading-screen', 'rgb(247, 242, 242)');
+      await expectPainted(page, 'loading-screen', 'rgb(247, 242, 242)');
       await screenshot('loading-light');
-      await page.getByRole('heading', { name: 'AppTour' }).waitFor({ timeout: 5000 });
-      await expectBackground(page, 'route-page', 'rgb(255, 255, 255)');
-      await screenshot('apptour-light');
+      await page.getByTestId('tour-logo').waitFor({ timeout: 5000 });
+      await expectPainted(page, 'tour-logo', 'rgb(247, 242, 242)');
 
       await page.emulateMedia({ colorScheme: 'dark' });
-      await expectBackground(page, 'route-page', 'rgb(0, 0, 0)');
-      await screenshot('apptour-dark');
+      await expectPainted(page, 'tour-logo', 'rgb(0, 0, 0)');
+      await screenshot('tour-dark');
     },
   },
   {
-    name: 'with the guest pair stored the signed-in tree shows, and a pushed route keeps its parameters out of the address',
+    name: 'with the guest pair stored the tabs show, and a routed story keeps its parameters out of the address',
     run: async ({ page, baseUrl, screenshot }) => {
       await page.goto(`${baseUrl}/`);
       await page.evaluate((keys) => {
         for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
       }, GUEST_KEYS);
       await page.reload();
-      await page.getByRole('heading', { name: 'main' }).waitFor({ timeout: 5000 });
-      const before = page.url();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
+
+      const link = `${baseUrl}/story/the-quiet-rise-of-river-freight`;
+      await page.goto(link);
+      await page.getByRole('heading', { name: 'storyDetails' }).waitFor({ timeout: 8000 });
       const historyBefore = await page.evaluate(() => window.history.length);
-      await page.getByRole('button', { name: 'Open a story' }).click();
-      await page.getByRole('heading', { name: 'storyDetails' }).waitFor();
       const params = await page.getByTestId('route-params').last().innerText();
-      if (!params.includes('the-quiet-rise-of-river-freight') || !params.includes('"source": "app"')) {
-        throw new Error(`the pushed route shows ${params}`);
+      if (!params.includes('the-quiet-rise-of-river-freight') || !params.includes('"source": "deep_link"')) {
+        throw new Error(`the routed story shows ${params}`);
       }
-      await screenshot('pushed-story-route');
-      if (page.url() !== before) throw new Error(`the address changed to ${page.url()}`);
+      await screenshot('routed-story');
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByTestId('tab-bar').waitFor();
+      if (page.url() !== link) throw new Error(`the address changed to ${page.url()}`);
       const historyAfter = await page.evaluate(() => window.history.length);
       if (historyAfter !== historyBefore) throw new Error(`navigation wrote ${historyAfter - historyBefore} history entries`);
-      await page.getByRole('button', { name: 'Back' }).last().click();
-      await page.getByRole('heading', { name: 'main' }).waitFor();
     },
   },
 ];

@@ -7,6 +7,8 @@ import { AppStateStoreProvider } from '../AppStateStore';
 import { createTokenStorage } from '../session/tokenStorage';
 import { createSessionStoreHolder } from '../session/UserSessionStore';
 import { FakeSecureStorage } from '../../test/fakes/FakeSecureStorage';
+import { emitNetworkState } from '../../test/network';
+import { networkStateStore } from '../network/NetworkStateStore';
 import { AppScreens } from './AppScreens';
 
 function renderScreens() {
@@ -36,16 +38,19 @@ describe('AppScreens', () => {
   });
 
   it('follows the session: sign-in stack at the tour, signed-in tree for the guest pair, the tour again after sign-out', async () => {
+    // Online, so the tabs stay in front rather than the downloaded stories.
+    emitNetworkState(true);
+    expect(networkStateStore.isConnected).toBe(true);
     const session = renderScreens();
     await act(() => session.initSession());
-    expect(await screen.findByRole('header', { name: 'AppTour' })).toBeTruthy();
+    expect(await screen.findByTestId('tour-logo')).toBeTruthy();
 
     await act(() => session.setTokens({ accessToken: 'guest', refreshToken: 'guest' }));
-    expect(await screen.findByRole('header', { name: 'main' })).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'AppTour' })).toBeNull();
+    expect(await screen.findByTestId('tab-bar')).toBeTruthy();
+    expect(screen.queryByTestId('tour-logo')).toBeNull();
 
     await act(() => session.clearSession());
-    expect(await screen.findByRole('header', { name: 'AppTour' })).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'main' })).toBeNull();
+    expect(await screen.findByTestId('tour-logo')).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 });

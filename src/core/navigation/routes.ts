@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { EditionName, EditionValue } from '../editions/UserEditionStore';
+import type { MainTabsParamList } from './mainTabs';
 
 // Route names are the contract between the app's areas: screens open each other by these names with
 // these parameter records, spelled exactly as the callers pass them.
@@ -59,11 +60,7 @@ export interface StoryParams {
 type IdOrSlug = { id?: number | string; slug?: string };
 type WithSource = { source?: RouteSource };
 
-export type MainTabParamList = {
-  home: undefined;
-  explore: undefined;
-  account: undefined;
-};
+export type MainTabParamList = MainTabsParamList;
 
 export type RootStackParamList = {
   main: NavigatorScreenParams<MainTabParamList> | { screen?: string; params?: object } | undefined;

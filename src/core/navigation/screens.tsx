@@ -1,8 +1,17 @@
 import React from 'react';
 
+import { MainTabsScreen } from './MainTabsScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { AuthStackParamList, RootStackParamList } from './routes';
 import { authRouteNames, rootRouteNames } from './routes';
+import { ForceSignInScreen } from '../../signin/ForceSignInScreen';
+import { ForgotPasswordScreen } from '../../signin/ForgotPasswordScreen';
+import { OnboardingScreen } from '../../signin/OnboardingScreen';
+import { OTPVerificationScreen } from '../../signin/OTPVerificationScreen';
+import { PasswordFillScreen } from '../../signin/PasswordFillScreen';
+import { PreLoginAppTour } from '../../signin/PreLoginAppTour';
+import { SignInScreen } from '../../signin/SignInScreen';
+import { SignUpScreen } from '../../signin/SignUpScreen';
 
 // The screen behind each route. Every area replaces its entries as its screens land; the route
 // tables themselves never change.
@@ -17,20 +26,22 @@ function PlaceholderScreen() {
   return <RoutePlaceholder />;
 }
 
-// Until the main tabs exist, "main" offers a way into a pushed route.
-function MainPlaceholder() {
-  return (
-    <RoutePlaceholder
-      links={[
-        {
-          label: 'Open a story',
-          route: 'storyDetails',
-          params: { storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel' }, source: 'app' },
-        },
-      ]}
-    />
-  );
-}
-
-export const rootScreens: ScreenMap<RootStackParamList> = { ...placeholders<RootStackParamList>(rootRouteNames), main: MainPlaceholder };
-export const authScreens: ScreenMap<AuthStackParamList> = placeholders<AuthStackParamList>(authRouteNames);
+export const rootScreens: ScreenMap<RootStackParamList> = {
+  ...placeholders<RootStackParamList>(rootRouteNames),
+  main: MainTabsScreen,
+  Login: SignInScreen,
+  OTPVerification: OTPVerificationScreen,
+  ForceLogin: ForceSignInScreen,
+  SignUp: SignUpScreen,
+};
+export const authScreens: ScreenMap<AuthStackParamList> = {
+  ...placeholders<AuthStackParamList>(authRouteNames),
+  AppTour: PreLoginAppTour,
+  Onboarding: OnboardingScreen,
+  Login: SignInScreen,
+  OTPVerification: OTPVerificationScreen,
+  ForceLogin: ForceSignInScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  PasswordFill: PasswordFillScreen,
+  SignUp: SignUpScreen,
+};

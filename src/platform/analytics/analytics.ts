@@ -38,7 +38,7 @@ export interface ProductAnalytics {
 
 const debugSink: AnalyticsSink = {
   record(entry) {
-    if (__DEV__) console.log('[analytics]', JSON.stringify(entry));
+    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('[analytics]', JSON.stringify(entry));
   },
 };
 

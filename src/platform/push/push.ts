@@ -1,8 +1,17 @@
 import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
 
-import { PushUnavailableError, type PushListener, type PushMessage, type PushService } from './types';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-export type { PushMessage, PushService };
+import {
+  PushUnavailableError,
+  type PushAuthorizationStatus,
+  type PushListener,
+  type PushMessage,
+  type PushPermissionService,
+  type PushService,
+} from './types';
+
+export type { PushAuthorizationStatus, PushMessage, PushPermissionService, PushService };
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 
@@ -38,7 +47,25 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   return { notification, data };
 }
 
-export const push: PushService = {
+// The library's numeric statuses, which it exports only as a value of the module we load lazily.
+const STATUSES: Readonly<Record<number, PushAuthorizationStatus>> = { [-1]: 'not_determined', 0: 'denied', 1: 'authorized', 2: 'provisional', 3: 'ephemeral' };
+const toStatus = (status: number): PushAuthorizationStatus => STATUSES[status] ?? 'not_determined';
+
+// From API level 33 Android shows nothing until the app holds this runtime permission.
+const POST_NOTIFICATIONS_API_LEVEL = 33;
+
+async function requestPostNotifications(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < POST_NOTIFICATIONS_API_LEVEL) return;
+  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+}
+
+function live(): Connection {
+  const connected = connect();
+  if (!connected) throw new PushUnavailableError();
+  return connected;
+}
+
+export const push: PushService & PushPermissionService = {
   isAvailable: () => connect() !== null,
   async getInitialNotification() {
     const live = connect();
@@ -53,5 +80,23 @@ export const push: PushService = {
   onNotificationOpenedApp(listener: PushListener) {
     const live = connect();
     return live ? live.library.onNotificationOpenedApp(live.messaging, (message) => listener(toPushMessage(message))) : () => undefined;
+  },
+  async hasPermission() {
+    const { library, messaging } = live();
+    return toStatus(await library.hasPermission(messaging));
+  },
+  async requestPermission() {
+    const { library, messaging } = live();
+    const status = toStatus(await library.requestPermission(messaging));
+    await requestPostNotifications();
+    return status;
+  },
+  async getToken() {
+    const { library, messaging } = live();
+    return library.getToken(messaging);
+  },
+  onTokenRefresh(listener: (token: string) => void) {
+    const connected = connect();
+    return connected ? connected.library.onTokenRefresh(connected.messaging, listener) : () => undefined;
   },
 };

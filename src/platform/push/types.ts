@@ -18,6 +18,24 @@ export interface PushService {
   onNotificationOpenedApp(listener: PushListener): () => void;
 }
 
+/** Whether the reader lets the app show notifications, as the messaging service reports it. */
+export type PushAuthorizationStatus = 'not_determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
+
+/** What registering the device for push needs: the permission and the device's token. */
+export interface PushPermissionService {
+  /** Rejects with `PushUnavailableError` where push is unavailable. */
+  hasPermission(): Promise<PushAuthorizationStatus>;
+  /**
+   * Asks the reader through the system's dialog; on Android 13 and later it then also asks for the
+   * runtime permission to post notifications, which the messaging library does not ask for there.
+   */
+  requestPermission(): Promise<PushAuthorizationStatus>;
+  /** Rejects with `PushUnavailableError` where push is unavailable. */
+  getToken(): Promise<string>;
+  /** Called with each new token the service issues. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+}
+
 export class PushUnavailableError extends Error {
   constructor() {
     super('Push messaging is unavailable on this platform');

@@ -14,6 +14,7 @@ import { darkTheme, lightTheme, type ColorRoles } from '../theme/colors';
 import { ThemeStore, ThemeStoreProvider } from '../theme/ThemeStore';
 import { DisplaySheetSection } from './DisplaySheetSection';
 import { kitFamilies, type KitFamily } from './KitSections';
+import { PushCampaignSection } from './PushCampaignSection';
 
 // A development page that draws the shared pieces for a look in the browser. Each section is one
 // entry of this list; new kit pieces add a section of their own.
@@ -85,6 +86,7 @@ function GalleryPage() {
   return (
     <ScrollView style={styles.page}>
       <DisplaySheetSection />
+      <PushCampaignSection />
       {kitFamilies.flatMap((family) => [false, true].map((dark) => <KitSection key={`${family.id}-${dark}`} family={family} dark={dark} />))}
       {sections.map(({ id, title, theme, render }) => (
         <View key={id} testID={`gallery-${id}`} style={[styles.section, { backgroundColor: theme.primaryBackground }]}>

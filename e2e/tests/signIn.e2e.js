@@ -1,0 +1,173 @@
+// Sign-in by e-mail and one-time code, as a reader's browser sees it: from a fresh start through the
+// tour and onboarding, from a guest's Account tab, past a session on another device, and with a wrong
+// code. Codes, addresses and tokens travel as route parameters only: the address bar never changes.
+const ACCESS_KEY = 'orvik.secure.user_2f_accessToken';
+const REFRESH_KEY = 'orvik.secure.user_2f_refreshToken';
+const CODE = '123456';
+const TABLET = { width: 1024, height: 1366 };
+
+const visible = (locator) => locator.filter({ visible: true });
+const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
+
+/** Watches the address bar and the history for the whole test; `check` fails on any change or secret. */
+function watchAddress(page) {
+  const seen = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  return {
+    async start() {
+      this.url = page.url();
+      this.history = await page.evaluate(() => window.history.length);
+    },
+    async check(secrets) {
+      const urls = [...new Set([...seen, page.url()])];
+      for (const url of urls) {
+        for (const secret of secrets.filter(Boolean)) {
+          if (url.includes(secret) || url.includes(encodeURIComponent(secret)) || url.includes(btoa(secret))) {
+            throw new Error(`the address ${url} carries a secret`);
+          }
+        }
+      }
+      if (page.url() !== this.url) throw new Error(`the address changed to ${page.url()}`);
+      const history = await page.evaluate(() => window.history.length);
+      if (history !== this.history) throw new Error(`navigation wrote ${history - this.history} history entries`);
+    },
+  };
+}
+
+const storedPair = (page) => page.evaluate(([a, r]) => [localStorage.getItem(a), localStorage.getItem(r)], [ACCESS_KEY, REFRESH_KEY]);
+
+/** A fresh start: loading, the tour, its Continue, onboarding's Login, and the sign-in screen. */
+async function openSignInFromTour(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  await button(page, 'Continue').waitFor({ timeout: 8000 });
+  // The tour's texts and button rise into view during its fifth second.
+  await page.waitForTimeout(4800);
+  await button(page, 'Continue').click();
+  await button(page, 'Login').waitFor();
+  await button(page, 'Login').click();
+  await visible(page.getByPlaceholder('Enter Your Email Address')).waitFor();
+}
+
+async function sendCode(page, email) {
+  await visible(page.getByPlaceholder('Enter Your Email Address')).fill(email);
+  await button(page, 'Continue').click();
+  await visible(page.getByText('Enter OTP', { exact: true })).waitFor();
+}
+
+async function enterCode(page, code) {
+  await visible(page.getByLabel('One-time code')).fill(code);
+  await button(page, 'Verify OTP').click();
+}
+
+/** The member's tabs: the tab bar, and an Account tab that is not the guest's invitation. */
+async function expectMemberTabs(page) {
+  await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
+  const [access] = await storedPair(page);
+  if (!access || access === 'guest') throw new Error(`the stored access token is ${access}`);
+  await visible(page.getByRole('button', { name: 'Account' })).click();
+  await visible(page.getByRole('heading', { name: 'more' })).waitFor();
+  if ((await visible(page.getByText('Start with a free account')).count()) > 0) throw new Error('the guest tab shows for a member');
+  if ((await page.getByText('Enter OTP', { exact: true }).count()) > 0) throw new Error('a sign-in screen is left on the stack');
+  return access;
+}
+
+async function shootBothThemes(page, screenshot, name) {
+  await page.waitForTimeout(300);
+  await screenshot(`${name}-light`);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
+  await screenshot(`${name}-dark`);
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+async function existingReaderSignsIn({ page, baseUrl, screenshot }, label) {
+  const address = watchAddress(page);
+  await openSignInFromTour(page, baseUrl);
+  await address.start();
+  await shootBothThemes(page, screenshot, `${label}-login`);
+  await sendCode(page, 'reader@orvik.example');
+  await visible(page.getByText('reader@orvik.example')).waitFor();
+  await shootBothThemes(page, screenshot, `${label}-otp`);
+  await enterCode(page, CODE);
+  const access = await expectMemberTabs(page);
+  const [, refresh] = await storedPair(page);
+  await address.check([CODE, access, refresh, 'reader@orvik.example']);
+}
+
+module.exports = [
+  {
+    name: 'an existing reader signs in by e-mail and code from a fresh start and reaches the member tabs',
+    run: (context) => existingReaderSignsIn(context, 'phone'),
+  },
+  {
+    name: 'on a tablet the same sign-in reaches the member tabs',
+    viewport: TABLET,
+    run: (context) => existingReaderSignsIn(context, 'tablet'),
+  },
+  {
+    name: 'a reader active on another device is offered the forced sign-in and continues',
+    run: async ({ page, baseUrl, screenshot }) => {
+      const address = watchAddress(page);
+      await openSignInFromTour(page, baseUrl);
+      await address.start();
+      await sendCode(page, 'busy.reader@orvik.example');
+      await enterCode(page, CODE);
+      await visible(page.getByText('You are logged in on another device. Continue to log out there and read here.')).waitFor();
+      await button(page, 'CONTINUE').waitFor();
+      await button(page, 'Back to Login').waitFor();
+      await shootBothThemes(page, screenshot, 'phone-force-login');
+      await button(page, 'CONTINUE').click();
+      const access = await expectMemberTabs(page);
+      const [, refresh] = await storedPair(page);
+      await address.check([CODE, access, refresh, 'busy.reader@orvik.example']);
+    },
+  },
+  {
+    name: 'a wrong code shows the server message and keeps the reader on the code screen, where a resend starts the wait',
+    run: async ({ page, baseUrl, screenshot }) => {
+      const address = watchAddress(page);
+      await openSignInFromTour(page, baseUrl);
+      await address.start();
+      await sendCode(page, 'reader@orvik.example');
+      await enterCode(page, '654321');
+      await visible(page.getByText('The code you entered is incorrect')).waitFor();
+      await visible(page.getByText('Enter OTP', { exact: true })).waitFor();
+      await screenshot('phone-otp-wrong-code');
+      // The stand-in asks for a 30-second wait between resends.
+      await visible(page.getByRole('link', { name: 'Resend' })).click();
+      await visible(page.getByText("We've sent the OTP again, please check your email")).waitFor();
+      await visible(page.getByText(/^00:(30|29|28)$/)).waitFor();
+      if ((await visible(page.getByRole('link', { name: 'Resend' })).count()) > 0) throw new Error('the link stays during the wait');
+      await shootBothThemes(page, screenshot, 'phone-otp-countdown');
+      const [access] = await storedPair(page);
+      if (access !== null) throw new Error('a wrong code stored a pair');
+      await address.check(['654321', 'reader@orvik.example']);
+    },
+  },
+  {
+    name: "a guest signs in from the guest's Account tab and reaches the member tabs",
+    run: async ({ page, baseUrl, screenshot }) => {
+      await page.goto(`${baseUrl}/`);
+      await page.evaluate(([a, r]) => {
+        localStorage.setItem(a, 'guest');
+        localStorage.setItem(r, 'guest');
+      }, [ACCESS_KEY, REFRESH_KEY]);
+      await page.reload();
+      const address = watchAddress(page);
+      await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
+      await address.start();
+      await visible(page.getByRole('button', { name: 'Account' })).click();
+      await visible(page.getByText('Start with a free account')).waitFor();
+      await button(page, 'Login').click();
+      await visible(page.getByPlaceholder('Enter Your Email Address')).waitFor();
+      await shootBothThemes(page, screenshot, 'guest-login');
+      await sendCode(page, 'reader@orvik.example');
+      await enterCode(page, CODE);
+      const access = await expectMemberTabs(page);
+      const [, refresh] = await storedPair(page);
+      await address.check([CODE, access, refresh, 'reader@orvik.example']);
+    },
+  },
+];

@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { appAnalytics } from '../../platform/analytics/analytics';
+import { useNotificationAndLinksManager } from '../links/NotificationsAndLinksManager';
+import { useRemoteConfigStore } from '../remoteConfig/RemoteConfigStore';
+import { useUserDetailsStore } from '../user/UserDetailsStore';
+import { openMission } from './campaignContent';
+
+/** The press shared by the banner and the footer, with the values read when it happens. */
+export function useMissionPress(section: 'banner' | 'footer'): () => void {
+  const remoteConfig = useRemoteConfigStore();
+  const links = useNotificationAndLinksManager();
+  const userDetails = useUserDetailsStore();
+  const navigation = useNavigation();
+  return () =>
+    openMission(section, {
+      value: (key) => remoteConfig.getValueBasedOnEdition(key),
+      openMissionPage: () => navigation.navigate('missionPage', {}),
+      handleOpenURL: (url) => links.handleOpenURL(url),
+      logEvent: (name, params) => appAnalytics.logEvent(name, params),
+      userId: userDetails.details?.ID,
+    });
+}

@@ -1,0 +1,64 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useThemeStore } from '../../ui/theme/ThemeStore';
+import { networkStateStore } from '../network/NetworkStateStore';
+import { sessionStore as defaultSessionStore } from '../session/sessionStore';
+import type { UserSessionStore } from '../session/UserSessionStore';
+import { LaunchOverlay } from './LaunchOverlay';
+import { accountTabFor, TAB_LABELS, type MainTabsParamList } from './mainTabs';
+import { MyTabBar } from './MyTabBar';
+import type { RootStackParamList } from './routes';
+import { tabScreens, type TabScreens } from './tabScreens';
+
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+export interface MainTabsScreenProps {
+  session?: { value: Pick<UserSessionStore, 'tokens'> };
+  network?: { readonly isConnected: boolean };
+  screens?: TabScreens;
+}
+
+/** The root stack's "main": the three tabs, with the launch overlay playing over them as they load. */
+export const MainTabsScreen = observer(function MainTabsScreen({
+  session = defaultSessionStore,
+  network = networkStateStore,
+  screens = tabScreens,
+}: MainTabsScreenProps) {
+  const { theme, isDarkMode } = useThemeStore();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // Checked once, when the screen is built: a later loss of the connection leaves the reader where they are.
+  useEffect(() => {
+    if (network.isConnected) return;
+    // The navigators above write their first state once this first build has settled, and that write
+    // would undo a navigation made now: open the downloads on the next turn instead.
+    const timer = setTimeout(() => navigation.navigate('downlodedStories'), 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per build of the screen, by design
+  }, []);
+
+  const accountTab = accountTabFor(session.value.tokens);
+  return (
+    <View style={styles.screen}>
+      {/* The bar's brand-colour background is painted by the theme store's bar colours. */}
+      <StatusBar style={isDarkMode ? 'light' : 'dark'} />
+      <Tabs.Navigator
+        initialRouteName="home"
+        backBehavior="initialRoute"
+        tabBar={(props) => <MyTabBar {...props} />}
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: theme.primaryBackground } }}
+      >
+        <Tabs.Screen name="home" component={screens.home} options={{ title: TAB_LABELS.home }} />
+        <Tabs.Screen name="explore" component={screens.explore} options={{ title: TAB_LABELS.explore }} />
+        <Tabs.Screen key={accountTab} name={accountTab} component={screens[accountTab]} options={{ title: TAB_LABELS[accountTab] }} />
+      </Tabs.Navigator>
+      <LaunchOverlay />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

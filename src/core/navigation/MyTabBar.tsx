@@ -1,0 +1,77 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SearchStore } from '../../discovery/SearchStore';
+import { useSearchStore } from '../../discovery/SearchStore';
+import { device } from '../../platform/device/device';
+import { fontWeight } from '../../ui/kit/typeRules';
+import { useThemeStore } from '../../ui/theme/ThemeStore';
+import { Spacings } from '../../ui/theme/typography';
+import { useUserDetailsStore } from '../user/UserDetailsStore';
+import { handleTabPress, type SearchFieldControls } from './mainTabs';
+import { TabBarIcon } from './TabBarIcon';
+
+const ITEM_HEIGHT = 46;
+
+/** The app's own tab bar: one equal item per tab, icon over label on phones and beside it on tablets. */
+export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const { theme } = useThemeStore();
+  const insets = useSafeAreaInsets();
+  const userDetails = useUserDetailsStore();
+  // The search store grows its clearing actions with the search screens; until then there is nothing to clear.
+  const search: SearchFieldControls = useSearchStore() as SearchStore & SearchFieldControls;
+  const isTablet = device.isTablet;
+
+  return (
+    <View testID="tab-bar" style={[styles.bar, { backgroundColor: theme.primaryBackground, borderTopColor: theme.border }]}>
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const label = options.title ?? route.name;
+        const isFocused = state.index === index;
+        const onPress = () => {
+          handleTabPress({
+            routeName: route.name,
+            label,
+            isFocused,
+            select: () => {
+              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
+            },
+            userDetails,
+            search,
+          });
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            aria-selected={isFocused}
+            onPress={onPress}
+            style={[styles.item, isTablet && styles.tabletItem, { height: insets.bottom + ITEM_HEIGHT, paddingBottom: insets.bottom }]}
+          >
+            <TabBarIcon routeName={label.toLowerCase()} focused={isFocused} />
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[styles.label, isTablet ? styles.tabletLabel : styles.phoneLabel, { color: isFocused ? theme.primary : theme.primaryText }]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: 1 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabletItem: { flexDirection: 'row' },
+  label: { fontFamily: 'Archivo-Medium', fontWeight: fontWeight('500'), textTransform: 'capitalize' },
+  tabletLabel: { fontSize: 12, lineHeight: 16, marginHorizontal: Spacings.xs },
+  phoneLabel: { fontSize: 10, lineHeight: 14 },
+});

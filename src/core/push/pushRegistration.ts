@@ -1,0 +1,95 @@
+import { Platform } from 'react-native';
+
+import { device as platformDevice, type DeviceInfo } from '../../platform/device/device';
+import { push as platformPush, type PushAuthorizationStatus, type PushPermissionService } from '../../platform/push/push';
+import type { ApiReply } from '../api/apiConfig';
+import { client as mainClient, type ApiClient } from '../api/httpClients';
+import { MULTIPART_HEADERS, toFormData, type FormFields } from '../api/multipart';
+import { apiPath as composeApiPath } from '../api/requestContext';
+import type { OperationRequest } from '../api/requestPath';
+import { sessionStore } from '../session/sessionStore';
+import type { UserTokens } from '../session/signInResults';
+
+export const NO_ACTIVE_SESSION = 'No Active Session';
+
+const REGISTRATION_OPERATION = 'device_and_firebase_info/update/';
+
+export type PlatformName = 'android' | 'ios';
+
+/** What the registration form tells the server about the device. */
+export interface DeviceFacts {
+  /** The web build counts as iOS, as it does wherever the two differ. */
+  platform: PlatformName;
+  /** On Android the API level; elsewhere the OS version text. */
+  osVersion: string | number | null;
+  device: Pick<DeviceInfo, 'brand' | 'isTablet' | 'appVersion'>;
+}
+
+export interface PushRegistrationServices {
+  push?: PushPermissionService;
+  session?: () => { readonly tokens: UserTokens | undefined };
+  client?: ApiClient;
+  apiPath?: (request: OperationRequest) => Promise<string>;
+  facts?: () => DeviceFacts;
+}
+
+function liveFacts(): DeviceFacts {
+  const platform: PlatformName = Platform.OS === 'android' ? 'android' : 'ios';
+  return { platform, osVersion: platform === 'android' ? Platform.Version : platformDevice.osVersion, device: platformDevice };
+}
+
+const isAllowed = (status: PushAuthorizationStatus | undefined) => status === 'authorized' || status === 'provisional';
+
+function deviceName({ platform, device }: DeviceFacts): string {
+  const kind = platform === 'ios' ? (device.isTablet ? 'iPad' : 'iPhone') : device.isTablet ? 'Tablet' : 'Mobile';
+  return `${device.brand ?? ''}-${kind}`;
+}
+
+function leadingWholeNumber(version: string | number | null): string {
+  const match = /^\d+/.exec(String(version ?? '').trim());
+  return match ? String(parseInt(match[0], 10)) : '';
+}
+
+export function createPushRegistration({
+  push = platformPush,
+  session = () => sessionStore.value,
+  client = mainClient,
+  apiPath = composeApiPath,
+  facts = liveFacts,
+}: PushRegistrationServices = {}) {
+  // Where push is unavailable there is no permission to read, so nothing is allowed.
+  const readPermission = () => push.hasPermission().catch(() => undefined);
+
+  async function registerDeviceToken(token: string): Promise<ApiReply> {
+    if (!session().tokens) throw new Error(NO_ACTIVE_SESSION);
+    const permission = await readPermission();
+    const current = facts();
+    const form: FormFields = [
+      ['firebase_user_token', token],
+      ['firebase_device_type', current.platform],
+      ['device_name', deviceName(current)],
+      ['os_name', current.platform],
+      ['os_version', leadingWholeNumber(current.osVersion)],
+      ['app_version', current.device.appVersion ?? ''],
+      ['push_notification_enabled', isAllowed(permission) ? '1' : '0'],
+    ];
+    // The path composer adds the session's token (also a guest's "guest") and the Base64 device id.
+    const path = await apiPath({ operation: REGISTRATION_OPERATION, query: [['device_type', current.platform]] });
+    return (await client.post(path, toFormData(form), { ...MULTIPART_HEADERS })).data;
+  }
+
+  /** Tells the server the token when notifications are allowed, and the empty token otherwise. */
+  async function registerIfNotificationsAllowed(): Promise<ApiReply> {
+    if (!isAllowed(await readPermission())) return registerDeviceToken('');
+    try {
+      return await registerDeviceToken(await push.getToken());
+    } catch {
+      // The server still learns the device and that it has no usable token.
+      return registerDeviceToken('');
+    }
+  }
+
+  return { registerDeviceToken, registerIfNotificationsAllowed };
+}
+
+export const { registerDeviceToken, registerIfNotificationsAllowed } = createPushRegistration();

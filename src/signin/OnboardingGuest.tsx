@@ -1,0 +1,121 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../core/navigation/routes';
+import { networkStateStore } from '../core/network/NetworkStateStore';
+import { OfflineView } from '../library/OfflineView';
+import { device } from '../platform/device/device';
+import { productAnalytics } from '../platform/analytics/analytics';
+import { isLandScape } from '../ui/kit/isLandScape';
+import { SecondaryButton } from '../ui/kit/SecondaryButton';
+import { fontWeight } from '../ui/kit/typeRules';
+import { normalize } from '../ui/theme/normalize';
+import { useThemeStore } from '../ui/theme/ThemeStore';
+import { Spacings } from '../ui/theme/typography';
+import { headingStyle, MUTED_WEIGHT, mutedColor, ONBOARDING_HEADING, ONBOARDING_UNIT, onboardingBackground, onboardingStyles } from './onboardingLook';
+import { SignInStore } from './SignInStore';
+
+export interface OnboardingGuestProps {
+  /** Tests hand in their own network state and a store with fake services. */
+  network?: { readonly isConnected: boolean };
+  signInStore?: SignInStore;
+}
+
+// Nothing to reload here: the tab comes back by itself with the connection.
+const logOffline = () => console.log('offline');
+
+/** A guest's Account tab: an invitation to make an account or to sign in. */
+export const OnboardingGuest = observer(function OnboardingGuest({ network = networkStateStore, signInStore }: OnboardingGuestProps) {
+  const { theme, isDarkMode } = useThemeStore();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [store] = useState(() => signInStore ?? new SignInStore());
+
+  if (!network.isConnected) return <OfflineView isRefreshing={false} onRefresh={logOffline} />;
+
+  const tablet = device.isTablet;
+  const muted = mutedColor(theme, isDarkMode);
+  // Signing in from a tab ends with the root stack reset to "main", not with the sign-in stack.
+  const createAccount = () => {
+    productAnalytics.track('Create Account Click', ONBOARDING_UNIT);
+    navigation.navigate('Login', { isSignup: true, isOnboarding: false });
+  };
+  const openLogin = () => navigation.navigate('Login', { isOnboarding: false });
+  const loginButton = (
+    <SecondaryButton
+      title="Login"
+      color={muted}
+      underLine
+      fontWeight={MUTED_WEIGHT}
+      onPress={() => {
+        productAnalytics.track('Login Click', ONBOARDING_UNIT);
+        openLogin();
+      }}
+    />
+  );
+  const heading = (
+    <Text accessibilityRole="header" style={headingStyle(theme)}>
+      {ONBOARDING_HEADING}
+    </Text>
+  );
+  const createAccountButton = (marginBottom: number) => (
+    <View style={[onboardingStyles.createAccount, { marginBottom }]}>
+      <SecondaryButton title="Create Account" onPress={createAccount} border borderWidth={1} />
+    </View>
+  );
+  const background = { backgroundColor: onboardingBackground(theme, isDarkMode) };
+
+  if (!tablet) {
+    return (
+      <SafeAreaView style={[styles.page, styles.bottom, background]}>
+        <View style={styles.phoneColumn}>
+          <Pressable accessibilityRole="button" onPress={openLogin} style={styles.loginLinkRow}>
+            <Text style={[styles.loginLink, { color: theme.primary }]}>Login</Text>
+          </Pressable>
+          {heading}
+          {createAccountButton(32)}
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={[styles.page, background]}>
+      <ScrollView contentContainerStyle={styles.tabletContent}>
+        {isLandScape ? (
+          <View style={onboardingStyles.topRow}>
+            <SecondaryButton title="Not Now" color={muted} underLine fontWeight={MUTED_WEIGHT} onPress={() => void store.registerGuestDevice()} />
+            {loginButton}
+          </View>
+        ) : null}
+        <View style={[styles.page, styles.centred]}>
+          <View style={onboardingStyles.tabletColumn}>
+            {heading}
+            {createAccountButton(isLandScape ? 0 : 40)}
+            {isLandScape ? null : <View style={styles.loginRow}>{loginButton}</View>}
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bottom: { justifyContent: 'flex-end' },
+  centred: { justifyContent: 'center' },
+  phoneColumn: { marginHorizontal: Spacings.xs },
+  // The link stands 24 in from the screen's edge, past the column's own margin.
+  loginLinkRow: { alignSelf: 'flex-end', marginRight: 24 - Spacings.xs },
+  loginLink: {
+    textAlign: 'right',
+    fontFamily: 'Archivo-SemiBold',
+    fontWeight: fontWeight('600'),
+    fontSize: normalize(14),
+    lineHeight: normalize(20),
+  },
+  tabletContent: { flexGrow: 1 },
+  loginRow: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AuthStackParamList } from '../core/navigation/routes';
+import { device } from '../platform/device/device';
+import { productAnalytics } from '../platform/analytics/analytics';
+import { isLandScape } from '../ui/kit/isLandScape';
+import { SecondaryButton } from '../ui/kit/SecondaryButton';
+import { useThemeStore } from '../ui/theme/ThemeStore';
+import { Spacings } from '../ui/theme/typography';
+import { headingStyle, MUTED_WEIGHT, mutedColor, ONBOARDING_HEADING, ONBOARDING_UNIT, onboardingBackground, onboardingStyles } from './onboardingLook';
+import { SignInStore } from './SignInStore';
+
+export interface OnboardingScreenProps {
+  /** Tests hand in a store with fake services. */
+  signInStore?: SignInStore;
+}
+
+/** The three ways on from the tour: a new account, a sign-in, or a guest session. */
+export const OnboardingScreen = observer(function OnboardingScreen({ signInStore }: OnboardingScreenProps) {
+  const { theme, isDarkMode } = useThemeStore();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Onboarding'>>();
+  const [store] = useState(() => signInStore ?? new SignInStore());
+  const tablet = device.isTablet;
+  // A tablet keeps the arrangement it started in, however it is turned later.
+  const linksOnTop = tablet && isLandScape;
+  const muted = mutedColor(theme, isDarkMode);
+
+  const createAccount = () => {
+    productAnalytics.track('Create Account Click', ONBOARDING_UNIT);
+    navigation.navigate('Login', { isSignup: true, isOnboarding: true });
+  };
+  const login = () => {
+    productAnalytics.track('Login Click', ONBOARDING_UNIT);
+    navigation.navigate('Login', { isOnboarding: true });
+  };
+  // Storing the guest pair swaps the whole sign-in stack for the signed-in tree; nothing to navigate.
+  const notNow = () => {
+    if (!linksOnTop) productAnalytics.track('Not Now Click', ONBOARDING_UNIT);
+    void store.registerGuestDevice();
+  };
+
+  const mutedLink = (title: string, onPress: () => void) => (
+    <SecondaryButton title={title} onPress={onPress} color={muted} underLine fontWeight={MUTED_WEIGHT} />
+  );
+  const links = (
+    <>
+      {mutedLink('Not Now', notNow)}
+      {mutedLink('Login', login)}
+    </>
+  );
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: onboardingBackground(theme, isDarkMode) }]}>
+      {linksOnTop ? <View style={onboardingStyles.topRow}>{links}</View> : null}
+      <View style={[styles.page, tablet ? styles.centred : styles.bottom]}>
+        <View style={tablet ? onboardingStyles.tabletColumn : styles.phoneColumn}>
+          <Text accessibilityRole="header" style={headingStyle(theme)}>
+            {ONBOARDING_HEADING}
+          </Text>
+          <View style={[onboardingStyles.createAccount, { marginBottom: linksOnTop ? 0 : tablet ? 40 : 32 }]}>
+            <SecondaryButton title="Create Account" onPress={createAccount} border borderWidth={1} />
+          </View>
+          {linksOnTop ? null : <View style={styles.bottomRow}>{links}</View>}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bottom: { justifyContent: 'flex-end' },
+  centred: { justifyContent: 'center' },
+  phoneColumn: { marginHorizontal: Spacings.xs },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between' },
+});

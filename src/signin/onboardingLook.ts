@@ -1,0 +1,42 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { device } from '../platform/device/device';
+import { fontWeight, sizeFor } from '../ui/kit/typeRules';
+import type { ColorRoles } from '../ui/theme/colors';
+
+// What the onboarding screen and the guest's Account tab share: the page colour, the heading and
+// the muted links.
+
+export const ONBOARDING_HEADING = 'Start with a free account';
+/** The property every onboarding button sends with its product-analytics event. */
+export const ONBOARDING_UNIT = { Unit: 'Onboarding' } as const;
+
+export function onboardingBackground(theme: Readonly<ColorRoles>, isDarkMode: boolean): string {
+  return isDarkMode ? theme.brandBackground : '#EEE7E7';
+}
+
+export function mutedColor(theme: Readonly<ColorRoles>, isDarkMode: boolean): string {
+  return isDarkMode ? theme.secondaryText : 'rgba(50, 31, 31, 0.72)';
+}
+
+/** The muted links are regular weight, unlike the kit's semibold default. */
+export const MUTED_WEIGHT = fontWeight('400');
+
+export function headingStyle(theme: Readonly<ColorRoles>): TextStyle {
+  return {
+    textAlign: 'center',
+    color: theme.primaryText,
+    fontFamily: 'Archivo-SemiBold',
+    fontWeight: fontWeight('600'),
+    fontSize: sizeFor(22, 18),
+    lineHeight: sizeFor(26, 22),
+    marginBottom: device.isTablet ? 4 : 0,
+  };
+}
+
+export const onboardingStyles = StyleSheet.create({
+  tabletColumn: { width: '100%', maxWidth: 600, alignSelf: 'center' },
+  /** Tablets started in landscape: "Not Now" and "Login" at the top. */
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 30, marginTop: 15 },
+  createAccount: { marginTop: 16 },
+});
