@@ -1,6 +1,6 @@
 // The first start without a session: the tour, onboarding, and going on as a guest.
-const ACCESS_KEY = 'orvik.secure.user_2f_accessToken';
-const REFRESH_KEY = 'orvik.secure.user_2f_refreshToken';
+const { ACCESS_KEY, REFRESH_KEY, storedPair, shootBothThemes } = require('../helpers');
+
 const HEADING = 'Start with a free account';
 
 /** Waits out the loading screen and the tour's opening, so "Continue" has risen into view. */
@@ -12,15 +12,8 @@ async function settledTour(page, baseUrl) {
 
 async function inBothThemes(page, screenshot, name) {
   await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForTimeout(300);
-  await screenshot(`first-start-${name}-light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
-  await screenshot(`first-start-${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
+  await shootBothThemes(page, screenshot, `first-start-${name}`);
 }
-
-const storedPair = (page) => page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), [ACCESS_KEY, REFRESH_KEY]);
 
 module.exports = [
   {

@@ -1,65 +1,7 @@
 // Sign-in by e-mail and one-time code, as a reader's browser sees it: from a fresh start through the
 // tour and onboarding, from a guest's Account tab, past a session on another device, and with a wrong
 // code. Codes, addresses and tokens travel as route parameters only: the address bar never changes.
-const ACCESS_KEY = 'orvik.secure.user_2f_accessToken';
-const REFRESH_KEY = 'orvik.secure.user_2f_refreshToken';
-const CODE = '123456';
-const TABLET = { width: 1024, height: 1366 };
-
-const visible = (locator) => locator.filter({ visible: true });
-const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
-
-/** Watches the address bar and the history for the whole test; `check` fails on any change or secret. */
-function watchAddress(page) {
-  const seen = [];
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) seen.push(frame.url());
-  });
-  return {
-    async start() {
-      this.url = page.url();
-      this.history = await page.evaluate(() => window.history.length);
-    },
-    async check(secrets) {
-      const urls = [...new Set([...seen, page.url()])];
-      for (const url of urls) {
-        for (const secret of secrets.filter(Boolean)) {
-          if (url.includes(secret) || url.includes(encodeURIComponent(secret)) || url.includes(btoa(secret))) {
-            throw new Error(`the address ${url} carries a secret`);
-          }
-        }
-      }
-      if (page.url() !== this.url) throw new Error(`the address changed to ${page.url()}`);
-      const history = await page.evaluate(() => window.history.length);
-      if (history !== this.history) throw new Error(`navigation wrote ${history - this.history} history entries`);
-    },
-  };
-}
-
-const storedPair = (page) => page.evaluate(([a, r]) => [localStorage.getItem(a), localStorage.getItem(r)], [ACCESS_KEY, REFRESH_KEY]);
-
-/** A fresh start: loading, the tour, its Continue, onboarding's Login, and the sign-in screen. */
-async function openSignInFromTour(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await button(page, 'Continue').waitFor({ timeout: 8000 });
-  // The tour's texts and button rise into view during its fifth second.
-  await page.waitForTimeout(4800);
-  await button(page, 'Continue').click();
-  await button(page, 'Login').waitFor();
-  await button(page, 'Login').click();
-  await visible(page.getByPlaceholder('Enter Your Email Address')).waitFor();
-}
-
-async function sendCode(page, email) {
-  await visible(page.getByPlaceholder('Enter Your Email Address')).fill(email);
-  await button(page, 'Continue').click();
-  await visible(page.getByText('Enter OTP', { exact: true })).waitFor();
-}
-
-async function enterCode(page, code) {
-  await visible(page.getByLabel('One-time code')).fill(code);
-  await button(page, 'Verify OTP').click();
-}
+const { ACCESS_KEY, REFRESH_KEY, CODE, TABLET, visible, button, storedPair, watchAddress, openSignInFromTour, sendCode, enterCode, shootBothThemes } = require('../helpers');
 
 /** The member's tabs: the tab bar, and an Account tab that is not the guest's invitation. */
 async function expectMemberTabs(page) {
@@ -73,18 +15,9 @@ async function expectMemberTabs(page) {
   return access;
 }
 
-async function shootBothThemes(page, screenshot, name) {
-  await page.waitForTimeout(300);
-  await screenshot(`${name}-light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
-  await screenshot(`${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 async function existingReaderSignsIn({ page, baseUrl, screenshot }, label) {
   const address = watchAddress(page);
-  await openSignInFromTour(page, baseUrl);
+  await openSignInFromTour(page, baseUrl, 'Login');
   await address.start();
   await shootBothThemes(page, screenshot, `${label}-login`);
   await sendCode(page, 'reader@orvik.example');
@@ -110,7 +43,7 @@ module.exports = [
     name: 'a reader active on another device is offered the forced sign-in and continues',
     run: async ({ page, baseUrl, screenshot }) => {
       const address = watchAddress(page);
-      await openSignInFromTour(page, baseUrl);
+      await openSignInFromTour(page, baseUrl, 'Login');
       await address.start();
       await sendCode(page, 'busy.reader@orvik.example');
       await enterCode(page, CODE);
@@ -128,7 +61,7 @@ module.exports = [
     name: 'a wrong code shows the server message and keeps the reader on the code screen, where a resend starts the wait',
     run: async ({ page, baseUrl, screenshot }) => {
       const address = watchAddress(page);
-      await openSignInFromTour(page, baseUrl);
+      await openSignInFromTour(page, baseUrl, 'Login');
       await address.start();
       await sendCode(page, 'reader@orvik.example');
       await enterCode(page, '654321');

@@ -1,34 +1,7 @@
 // A new reader's first sign-in, as a browser sees it: from a fresh start through the tour and
 // onboarding to the code, then the name screen, and on to the member's tabs. The new account's tokens
 // are stored only once the names are saved, and nothing secret ever reaches the address bar.
-const ACCESS_KEY = 'orvik.secure.user_2f_accessToken';
-const REFRESH_KEY = 'orvik.secure.user_2f_refreshToken';
-const CODE = '123456';
-const TABLET = { width: 1024, height: 1366 };
-
-const visible = (locator) => locator.filter({ visible: true });
-const button = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
-const storedPair = (page) => page.evaluate(([a, r]) => [localStorage.getItem(a), localStorage.getItem(r)], [ACCESS_KEY, REFRESH_KEY]);
-
-async function openSignInFromTour(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await button(page, 'Continue').waitFor({ timeout: 8000 });
-  // The tour's texts and button rise into view during its fifth second.
-  await page.waitForTimeout(4800);
-  await button(page, 'Continue').click();
-  await button(page, 'Create Account').waitFor();
-  await button(page, 'Create Account').click();
-  await visible(page.getByPlaceholder('Enter Your Email Address')).waitFor();
-}
-
-async function shootBothThemes(page, screenshot, name) {
-  await page.waitForTimeout(300);
-  await screenshot(`${name}-light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
-  await screenshot(`${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const { CODE, TABLET, button, visible, storedPair, watchAddress, openSignInFromTour, sendCode, enterCode, shootBothThemes } = require('../helpers');
 
 async function expectDisabled(page, name, disabled) {
   const state = await button(page, name).getAttribute('aria-disabled');
@@ -36,15 +9,12 @@ async function expectDisabled(page, name, disabled) {
 }
 
 async function newReaderSignsUp({ page, baseUrl, screenshot }, { email, label }) {
-  await openSignInFromTour(page, baseUrl);
-  const startUrl = page.url();
-  const startHistory = await page.evaluate(() => window.history.length);
+  const address = watchAddress(page);
+  await openSignInFromTour(page, baseUrl, 'Create Account');
+  await address.start();
 
-  await visible(page.getByPlaceholder('Enter Your Email Address')).fill(email);
-  await button(page, 'Continue').click();
-  await visible(page.getByText('Enter OTP', { exact: true })).waitFor();
-  await visible(page.getByLabel('One-time code')).fill(CODE);
-  await button(page, 'Verify OTP').click();
+  await sendCode(page, email);
+  await enterCode(page, CODE);
 
   await visible(page.getByText('Your free account is ready!')).waitFor();
   const [beforeName] = await storedPair(page);
@@ -67,9 +37,7 @@ async function newReaderSignsUp({ page, baseUrl, screenshot }, { email, label })
   if ((await page.getByText('Your free account is ready!').count()) > 0) throw new Error('the name screen is left on the stack');
   await screenshot(`${label}-sign-up-done`);
 
-  if (page.url() !== startUrl) throw new Error(`the address changed to ${page.url()}`);
-  const history = await page.evaluate(() => window.history.length);
-  if (history !== startHistory) throw new Error(`navigation wrote ${history - startHistory} history entries`);
+  await address.check([]);
 }
 
 module.exports = [

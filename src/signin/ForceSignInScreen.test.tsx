@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import { toBase64 } from '../core/api/base64';
 import { strings } from '../core/strings/strings';
 import { ForceLoginScreenParams, ForcePasswordLoginScreenParams, SocialForceLoginScreenParams } from './forceLoginParams';
-import { API, createSignInFakes, DEVICE, renderSignInFlow } from './signInScreensHarness';
+import { API, createSignInFakes, DEVICE, renderSignInFlow } from '../test/signInHarness';
 
 const TRUE = toBase64('true');
 const signedIn = { body: { code: 200, data: { info: { access_token: 'acc', refresh_token: 'ref', is_new_user: false, user_id: 7 } } } };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toBase64 } from '../core/api/base64';
 import type { FakeReply } from '../test/recordingAdapter';
-import { API, createNameAndResetFakes, renderAccountFlow } from './nameAndPasswordHarness';
+import { API, createNameAndResetFakes, renderAccountFlow } from '../test/signInHarness';
 
 const ADDRESS = 'Mixed.Case@Orvik.example';
 

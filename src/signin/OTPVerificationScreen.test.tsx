@@ -4,7 +4,7 @@ import { toBase64 } from '../core/api/base64';
 import { strings } from '../core/strings/strings';
 import { ForceLoginScreenParams } from './forceLoginParams';
 import { countdownText, resendWaitSeconds } from './resendCountdown';
-import { API, createSignInFakes, DEVICE, renderSignInFlow, SUPPORT } from './signInScreensHarness';
+import { API, createSignInFakes, DEVICE, renderSignInFlow, SUPPORT } from '../test/signInHarness';
 
 const EMAIL = 'Reader@Orvik.example';
 const sendInfo = { user_email: EMAIL, log_id: 'log-1', allow_password_flow: { allow_password_login: false } };

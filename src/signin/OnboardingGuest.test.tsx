@@ -4,22 +4,16 @@ import React from 'react';
 import { NetworkStateStore } from '../core/network/NetworkStateStore';
 import { UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
-import { device } from '../platform/device/device';
 import { FakeNetwork } from '../test/fakes/FakeNetwork';
 import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';
-import * as landscape from '../ui/kit/isLandScape';
 import { OnboardingGuest } from './OnboardingGuest';
-import { guestRegistration, openedLoginParams, renderWithLoginRoute } from './onboardingTestKit';
+import { guestRegistration, openedLoginParams, renderWithLoginRoute, setDevice } from '../test/signInHarness';
 import type { SignInStore } from './SignInStore';
 
 jest.mock('../platform/device/device', () => ({ device: { isTablet: false } }));
 jest.mock('../ui/kit/isLandScape', () => ({ __esModule: true, isLandScape: false }));
 
 const analytics = installAnalyticsRecorder();
-const setDevice = (isTablet: boolean, isLandScape: boolean) => {
-  (device as { isTablet: boolean }).isTablet = isTablet;
-  (landscape as { isLandScape: boolean }).isLandScape = isLandScape;
-};
 const trackedNames = () => analytics.current.entries.flatMap((entry) => (entry.kind === 'track' ? [[entry.name, entry.properties]] : []));
 const connected = { isConnected: true, isInternetReachable: true };
 

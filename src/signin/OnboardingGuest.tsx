@@ -15,7 +15,8 @@ import { fontWeight } from '../ui/kit/typeRules';
 import { normalize } from '../ui/theme/normalize';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { Spacings } from '../ui/theme/typography';
-import { headingStyle, MUTED_WEIGHT, mutedColor, ONBOARDING_HEADING, ONBOARDING_UNIT, onboardingBackground, onboardingStyles } from './onboardingLook';
+import { MutedLink } from './MutedLink';
+import { headingStyle, ONBOARDING_HEADING, ONBOARDING_UNIT, onboardingBackground, onboardingStyles } from './onboardingLook';
 import { SignInStore } from './SignInStore';
 
 export interface OnboardingGuestProps {
@@ -36,7 +37,6 @@ export const OnboardingGuest = observer(function OnboardingGuest({ network = net
   if (!network.isConnected) return <OfflineView isRefreshing={false} onRefresh={logOffline} />;
 
   const tablet = device.isTablet;
-  const muted = mutedColor(theme, isDarkMode);
   // Signing in from a tab ends with the root stack reset to "main", not with the sign-in stack.
   const createAccount = () => {
     productAnalytics.track('Create Account Click', ONBOARDING_UNIT);
@@ -44,11 +44,8 @@ export const OnboardingGuest = observer(function OnboardingGuest({ network = net
   };
   const openLogin = () => navigation.navigate('Login', { isOnboarding: false });
   const loginButton = (
-    <SecondaryButton
+    <MutedLink
       title="Login"
-      color={muted}
-      underLine
-      fontWeight={MUTED_WEIGHT}
       onPress={() => {
         productAnalytics.track('Login Click', ONBOARDING_UNIT);
         openLogin();
@@ -69,8 +66,8 @@ export const OnboardingGuest = observer(function OnboardingGuest({ network = net
 
   if (!tablet) {
     return (
-      <SafeAreaView style={[styles.page, styles.bottom, background]}>
-        <View style={styles.phoneColumn}>
+      <SafeAreaView style={[onboardingStyles.page, onboardingStyles.bottom, background]}>
+        <View style={onboardingStyles.phoneColumn}>
           <Pressable accessibilityRole="button" onPress={openLogin} style={styles.loginLinkRow}>
             <Text style={[styles.loginLink, { color: theme.primary }]}>Login</Text>
           </Pressable>
@@ -82,15 +79,15 @@ export const OnboardingGuest = observer(function OnboardingGuest({ network = net
   }
 
   return (
-    <SafeAreaView style={[styles.page, background]}>
+    <SafeAreaView style={[onboardingStyles.page, background]}>
       <ScrollView contentContainerStyle={styles.tabletContent}>
         {isLandScape ? (
           <View style={onboardingStyles.topRow}>
-            <SecondaryButton title="Not Now" color={muted} underLine fontWeight={MUTED_WEIGHT} onPress={() => void store.registerGuestDevice()} />
+            <MutedLink title="Not Now" onPress={() => void store.registerGuestDevice()} />
             {loginButton}
           </View>
         ) : null}
-        <View style={[styles.page, styles.centred]}>
+        <View style={[onboardingStyles.page, onboardingStyles.centred]}>
           <View style={onboardingStyles.tabletColumn}>
             {heading}
             {createAccountButton(isLandScape ? 0 : 40)}
@@ -103,10 +100,6 @@ export const OnboardingGuest = observer(function OnboardingGuest({ network = net
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bottom: { justifyContent: 'flex-end' },
-  centred: { justifyContent: 'center' },
-  phoneColumn: { marginHorizontal: Spacings.xs },
   // The link stands 24 in from the screen's edge, past the column's own margin.
   loginLinkRow: { alignSelf: 'flex-end', marginRight: 24 - Spacings.xs },
   loginLink: {

@@ -4,23 +4,17 @@ import { StyleSheet } from 'react-native';
 
 import { UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
-import { device } from '../platform/device/device';
 import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';
 import type { FakeReply } from '../test/recordingAdapter';
-import * as landscape from '../ui/kit/isLandScape';
 import { darkTheme } from '../ui/theme/colors';
 import { OnboardingScreen } from './OnboardingScreen';
-import { GUEST_DEVICE, guestRegistration, openedLoginParams, REGISTER_URL, renderWithLoginRoute } from './onboardingTestKit';
+import { GUEST_DEVICE, guestRegistration, openedLoginParams, REGISTER_URL, renderWithLoginRoute, setDevice } from '../test/signInHarness';
 import type { SignInStore } from './SignInStore';
 
 jest.mock('../platform/device/device', () => ({ device: { isTablet: false } }));
 jest.mock('../ui/kit/isLandScape', () => ({ __esModule: true, isLandScape: false }));
 
 const analytics = installAnalyticsRecorder();
-const setDevice = (isTablet: boolean, isLandScape: boolean) => {
-  (device as { isTablet: boolean }).isTablet = isTablet;
-  (landscape as { isLandScape: boolean }).isLandScape = isLandScape;
-};
 const tracked = () => analytics.current.entries.filter((entry) => entry.kind === 'track');
 const NOT_NOW_CLICK = { service: 'product', kind: 'track', name: 'Not Now Click', properties: { Unit: 'Onboarding' } };
 

@@ -11,8 +11,8 @@ import { productAnalytics } from '../platform/analytics/analytics';
 import { isLandScape } from '../ui/kit/isLandScape';
 import { SecondaryButton } from '../ui/kit/SecondaryButton';
 import { useThemeStore } from '../ui/theme/ThemeStore';
-import { Spacings } from '../ui/theme/typography';
-import { headingStyle, MUTED_WEIGHT, mutedColor, ONBOARDING_HEADING, ONBOARDING_UNIT, onboardingBackground, onboardingStyles } from './onboardingLook';
+import { MutedLink } from './MutedLink';
+import { headingStyle, ONBOARDING_HEADING, ONBOARDING_UNIT, onboardingBackground, onboardingStyles } from './onboardingLook';
 import { SignInStore } from './SignInStore';
 
 export interface OnboardingScreenProps {
@@ -28,7 +28,6 @@ export const OnboardingScreen = observer(function OnboardingScreen({ signInStore
   const tablet = device.isTablet;
   // A tablet keeps the arrangement it started in, however it is turned later.
   const linksOnTop = tablet && isLandScape;
-  const muted = mutedColor(theme, isDarkMode);
 
   const createAccount = () => {
     productAnalytics.track('Create Account Click', ONBOARDING_UNIT);
@@ -44,21 +43,18 @@ export const OnboardingScreen = observer(function OnboardingScreen({ signInStore
     void store.registerGuestDevice();
   };
 
-  const mutedLink = (title: string, onPress: () => void) => (
-    <SecondaryButton title={title} onPress={onPress} color={muted} underLine fontWeight={MUTED_WEIGHT} />
-  );
   const links = (
     <>
-      {mutedLink('Not Now', notNow)}
-      {mutedLink('Login', login)}
+      <MutedLink title="Not Now" onPress={notNow} />
+      <MutedLink title="Login" onPress={login} />
     </>
   );
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: onboardingBackground(theme, isDarkMode) }]}>
+    <SafeAreaView style={[onboardingStyles.page, { backgroundColor: onboardingBackground(theme, isDarkMode) }]}>
       {linksOnTop ? <View style={onboardingStyles.topRow}>{links}</View> : null}
-      <View style={[styles.page, tablet ? styles.centred : styles.bottom]}>
-        <View style={tablet ? onboardingStyles.tabletColumn : styles.phoneColumn}>
+      <View style={[onboardingStyles.page, tablet ? onboardingStyles.centred : onboardingStyles.bottom]}>
+        <View style={tablet ? onboardingStyles.tabletColumn : onboardingStyles.phoneColumn}>
           <Text accessibilityRole="header" style={headingStyle(theme)}>
             {ONBOARDING_HEADING}
           </Text>
@@ -73,9 +69,5 @@ export const OnboardingScreen = observer(function OnboardingScreen({ signInStore
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bottom: { justifyContent: 'flex-end' },
-  centred: { justifyContent: 'center' },
-  phoneColumn: { marginHorizontal: Spacings.xs },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toBase64 } from '../core/api/base64';
 import { device } from '../platform/device/device';
 import type { FakeReply } from '../test/recordingAdapter';
+import { API, createSignInFakes, DEVICE, renderAccountFlow } from '../test/signInHarness';
 import { ForcePasswordLoginScreenParams } from './forceLoginParams';
-import { renderAccountFlow } from './nameAndPasswordHarness';
-import { API, createSignInFakes, DEVICE } from './signInScreensHarness';
 import { SignInStore } from './SignInStore';
 
 jest.mock('../platform/device/device', () => ({ device: { isTablet: false } }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toBase64 } from '../core/api/base64';
 import type { SignInParams } from '../core/navigation/routes';
-import { API, createSignInFakes, DEVICE, ORIGIN, renderSignInFlow } from './signInScreensHarness';
+import { API, createSignInFakes, DEVICE, ORIGIN, renderSignInFlow } from '../test/signInHarness';
 
 const EMAIL = 'Reader@orvik.example';
 const LINK = 'https://www.orvik.example/story/a';

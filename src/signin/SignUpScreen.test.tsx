@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '../core/strings/strings';
 import type { FakeReply } from '../test/recordingAdapter';
-import { createNameAndResetFakes, renderAccountFlow } from './nameAndPasswordHarness';
+import { createNameAndResetFakes, renderAccountFlow } from '../test/signInHarness';
 
 const CONTENT = 'https://www.orvik.example/story/river-freight/';
 const saved: FakeReply = { body: { code: 200, message: 'Your name has been saved', data: {} } };

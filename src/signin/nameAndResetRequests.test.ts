@@ -1,5 +1,5 @@
 import { toBase64 } from '../core/api/base64';
-import { API, createNameAndResetFakes, DEVICE } from './nameAndPasswordHarness';
+import { API, createNameAndResetFakes, DEVICE } from '../test/signInHarness';
 import { ResetPasswordSuccess } from './nameAndResetRequests';
 import { SignInRequestError } from './signInRequests';
 

@@ -1,14 +1,12 @@
 // The new account's name update and the password reset: the two requests of the sign-in screens
 // that do not sign anyone in.
-import { isAxiosError, type AxiosResponse } from 'axios';
-
 import type { ApiReply } from '../core/api/apiConfig';
 import { toBase64 } from '../core/api/base64';
 import { authClient, client, type ApiClient } from '../core/api/httpClients';
 import { MULTIPART_HEADERS, toFormData } from '../core/api/multipart';
 import { currentRequestContext } from '../core/api/requestContext';
 import { composePath, type RequestContext } from '../core/api/requestPath';
-import { SignInRequestError } from './signInRequests';
+import { sendSignInRequest } from './signInRequests';
 import { isCode200 } from './signInNavigation';
 
 /** The server took the reset request and mails the reader; nothing else comes with it. */
@@ -20,31 +18,6 @@ export interface NameAndResetRequestDeps {
   /** No session is involved in a reset, so it goes through the auth client. */
   authApi: ApiClient;
   context: () => Promise<RequestContext>;
-}
-
-function isReplyBody(data: unknown): data is ApiReply {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
-
-function failureReason(error: unknown): string {
-  if (isAxiosError(error)) return error.code ?? 'no reply';
-  return error instanceof Error ? error.name : 'unknown failure';
-}
-
-type Sent = { reply: ApiReply; failed: boolean };
-
-/**
- * The reply body, also when an error status carries one. A failure without a reply is rethrown
- * naming only the operation: the request's own error holds the URL, and with it the token or address.
- */
-async function send(operation: string, request: () => Promise<AxiosResponse<ApiReply>>): Promise<Sent> {
-  try {
-    return { reply: (await request()).data, failed: false };
-  } catch (error) {
-    const body = isAxiosError(error) ? error.response?.data : undefined;
-    if (isReplyBody(body)) return { reply: body, failed: true };
-    throw new SignInRequestError(operation, failureReason(error));
-  }
 }
 
 export function createNameAndResetRequests(deps: NameAndResetRequestDeps) {
@@ -59,14 +32,14 @@ export function createNameAndResetRequests(deps: NameAndResetRequestDeps) {
         ['f_name', first_name],
         ['l_name', last_name],
       ]);
-      const { reply } = await send(operation, () => deps.api.post(url, form, { ...MULTIPART_HEADERS }));
+      const { reply } = await sendSignInRequest(operation, () => deps.api.post(url, form, { ...MULTIPART_HEADERS }));
       return reply;
     },
 
     async reset({ email }: { email: string }): Promise<ResetPasswordSuccess | ApiReply> {
       const operation = 'rest_password/';
       const url = composePath({ operation, pairs: [['email', toBase64(email)]] }, await deps.context());
-      const { reply, failed } = await send(operation, () => deps.authApi.get(url));
+      const { reply, failed } = await sendSignInRequest(operation, () => deps.authApi.get(url));
       return !failed && isCode200(reply.code) ? new ResetPasswordSuccess() : reply;
     },
   };

@@ -3,9 +3,10 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { device } from '../platform/device/device';
 import { fontWeight, sizeFor } from '../ui/kit/typeRules';
 import type { ColorRoles } from '../ui/theme/colors';
+import { Spacings } from '../ui/theme/typography';
 
-// What the onboarding screen and the guest's Account tab share: the page colour, the heading and
-// the muted links.
+// What the onboarding screen and the guest's Account tab share: the page colour and layout, the
+// heading and the muted links.
 
 export const ONBOARDING_HEADING = 'Start with a free account';
 /** The property every onboarding button sends with its product-analytics event. */
@@ -35,6 +36,10 @@ export function headingStyle(theme: Readonly<ColorRoles>): TextStyle {
 }
 
 export const onboardingStyles = StyleSheet.create({
+  page: { flex: 1 },
+  bottom: { justifyContent: 'flex-end' },
+  centred: { justifyContent: 'center' },
+  phoneColumn: { marginHorizontal: Spacings.xs },
   tabletColumn: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   /** Tablets started in landscape: "Not Now" and "Login" at the top. */
   topRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 30, marginTop: 15 },

@@ -84,8 +84,12 @@ function failureReason(error: unknown): string {
 
 type Sent = { reply: ApiReply; failed: boolean };
 
-/** The reply body; a failure that carries a reply yields that body, marked so it is not mapped. */
-async function send(operation: string, request: () => Promise<AxiosResponse<ApiReply>>): Promise<Sent> {
+/**
+ * The reply body; a failure that carries a reply yields that body, marked so it is not mapped. A
+ * failure without a reply is rethrown naming only the operation: the request's own error holds the
+ * URL, and with it the token, address, code or password.
+ */
+export async function sendSignInRequest(operation: string, request: () => Promise<AxiosResponse<ApiReply>>): Promise<Sent> {
   try {
     return { reply: (await request()).data, failed: false };
   } catch (error) {
@@ -166,7 +170,7 @@ export function createSignInRequests(deps: SignInRequestDeps) {
   async function get(operation: string, pairsFor: (deviceId: string) => Pairs): Promise<Sent> {
     const context = await deps.context();
     const url = composePath({ operation, ...pairsFor(context.deviceId) }, context);
-    return send(operation, () => api.get(url));
+    return sendSignInRequest(operation, () => api.get(url));
   }
 
   return {
@@ -234,7 +238,7 @@ export function createSignInRequests(deps: SignInRequestDeps) {
       const context = await deps.context();
       const url = composePath({ operation }, context);
       const form = toFormData([['device_id', context.deviceId]]);
-      const { reply } = await send(operation, () => api.post(url, form, { ...MULTIPART_HEADERS }));
+      const { reply } = await sendSignInRequest(operation, () => api.post(url, form, { ...MULTIPART_HEADERS }));
       return reply;
     },
   };

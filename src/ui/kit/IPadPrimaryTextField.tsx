@@ -1,60 +1,28 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
+import React from 'react';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { useThemeStore } from '../theme/ThemeStore';
 import { FontStyles, Spacings } from '../theme/typography';
+import { fieldBorderColor, useTextFieldInput, type TextFieldInputProps } from './textFieldInput';
 
-export interface IPadPrimaryTextFieldProps {
-  ref?: React.Ref<TextInput>;
-  placeholder?: string;
-  value?: string;
-  onChangeText?: (text: string) => void;
-  onSubmit?: () => void;
-  returnKeyType?: ReturnKeyTypeOptions;
-  secureText?: boolean;
+export interface IPadPrimaryTextFieldProps extends TextFieldInputProps {
   /** Declares the content an e-mail address, so the platform offers saved ones. */
   isEmail?: boolean;
-  inputAccessoryViewID?: string;
 }
 
-export const IPadPrimaryTextField = observer(function IPadPrimaryTextField({
-  ref,
-  placeholder,
-  value,
-  onChangeText,
-  onSubmit,
-  returnKeyType,
-  secureText = false,
-  isEmail = false,
-  inputAccessoryViewID,
-}: IPadPrimaryTextFieldProps) {
-  const { theme } = useThemeStore();
-  const [focused, setFocused] = useState(false);
+export const IPadPrimaryTextField = observer(function IPadPrimaryTextField({ isEmail = false, ...input }: IPadPrimaryTextFieldProps) {
+  const { theme, focused, inputProps } = useTextFieldInput(input);
   return (
     <TextInput
-      ref={ref}
-      accessibilityLabel={placeholder}
-      placeholder={placeholder}
-      placeholderTextColor={theme.placeholder}
-      value={value}
-      onChangeText={onChangeText}
-      onSubmitEditing={onSubmit}
-      returnKeyType={returnKeyType}
-      secureTextEntry={secureText}
-      inputAccessoryViewID={inputAccessoryViewID}
+      {...inputProps}
+      accessibilityLabel={input.placeholder}
       textContentType={isEmail ? 'emailAddress' : undefined}
       autoComplete={isEmail ? 'email' : undefined}
       keyboardType={isEmail ? 'email-address' : undefined}
-      autoCapitalize="none"
-      cursorColor={theme.primary}
-      selectionColor={theme.primary}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
       style={[
         styles.field,
         FontStyles.h4.input,
-        { color: theme.primaryText, borderColor: focused ? theme.focusedBorderColor : theme.normalBorderColor },
+        { color: theme.primaryText, borderColor: fieldBorderColor(theme, { hasError: false, focused }) },
       ]}
     />
   );

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { device } from '../../platform/device/device';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';
+import { ButtonBox } from './ButtonBox';
 import { fontWeight } from './typeRules';
 
 export interface OutlinedButtonProps {
@@ -18,9 +19,7 @@ export const OutlinedButton = observer(function OutlinedButton({ title, onPress,
   const { theme } = useThemeStore();
   const tablet = device.isTablet;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      aria-disabled={disabled}
+    <ButtonBox
       disabled={disabled}
       onPress={onPress}
       style={[styles.box, { borderColor: borderColor ?? theme.primaryActionBackground }, disabled ? styles.disabled : null]}
@@ -38,7 +37,7 @@ export const OutlinedButton = observer(function OutlinedButton({ title, onPress,
       >
         {title}
       </Text>
-    </TouchableOpacity>
+    </ButtonBox>
   );
 });
 

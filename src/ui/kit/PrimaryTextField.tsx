@@ -1,57 +1,35 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import React from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { device } from '../../platform/device/device';
-import type { ColorRoles } from '../theme/colors';
 import { normalize } from '../theme/normalize';
-import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';
+import { fieldBorderColor, useTextFieldInput, type TextFieldInputProps } from './textFieldInput';
 import { fontWeight } from './typeRules';
 
-export interface PrimaryTextFieldProps {
-  ref?: React.Ref<TextInput>;
+export interface PrimaryTextFieldProps extends TextFieldInputProps {
   title?: string;
   /** Any text, even an empty one, marks the field as in error. */
   error?: string;
-  placeholder?: string;
-  value?: string;
-  onChangeText?: (text: string) => void;
-  onSubmit?: () => void;
-  returnKeyType?: ReturnKeyTypeOptions;
   keyboardType?: KeyboardTypeOptions;
-  secureText?: boolean;
   editable?: boolean;
   multiline?: boolean;
   numberOfLines?: number;
   autoFocus?: boolean;
-  inputAccessoryViewID?: string;
-}
-
-export function fieldBorderColor(theme: Readonly<ColorRoles>, { hasError, focused }: { hasError: boolean; focused: boolean }): string {
-  if (hasError) return theme.primary;
-  return focused ? theme.focusedBorderColor : theme.normalBorderColor;
 }
 
 export const PrimaryTextField = observer(function PrimaryTextField({
-  ref,
   title,
   error,
-  placeholder,
-  value,
-  onChangeText,
-  onSubmit,
-  returnKeyType,
   keyboardType,
-  secureText = false,
   editable = true,
   multiline = false,
   numberOfLines,
   autoFocus = false,
-  inputAccessoryViewID,
+  ...input
 }: PrimaryTextFieldProps) {
-  const { theme } = useThemeStore();
-  const [focused, setFocused] = useState(false);
+  const { theme, focused, inputProps } = useTextFieldInput(input);
   const tablet = device.isTablet;
   const type = {
     fontFamily: 'Archivo-Medium',
@@ -66,28 +44,15 @@ export const PrimaryTextField = observer(function PrimaryTextField({
         <Text style={[type, { color: theme.primaryText, marginBottom: tablet ? 12 : 8 }]}>{title}</Text>
       ) : null}
       <TextInput
-        ref={ref}
-        accessibilityLabel={title ?? placeholder}
-        placeholder={placeholder}
-        placeholderTextColor={theme.placeholder}
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmit}
-        returnKeyType={returnKeyType}
+        {...inputProps}
+        accessibilityLabel={title ?? input.placeholder}
         keyboardType={keyboardType}
-        secureTextEntry={secureText}
         editable={editable}
         multiline={multiline}
         numberOfLines={numberOfLines}
         autoFocus={autoFocus}
-        inputAccessoryViewID={inputAccessoryViewID}
-        autoCapitalize="none"
         autoCorrect={false}
         scrollEnabled={false}
-        cursorColor={theme.primary}
-        selectionColor={theme.primary}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         style={[
           styles.field,
           type,

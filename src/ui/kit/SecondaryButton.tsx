@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { device } from '../../platform/device/device';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';
+import { ButtonBox } from './ButtonBox';
 import { fontWeight as platformWeight } from './typeRules';
 
 export interface SecondaryButtonProps {
@@ -46,9 +47,7 @@ export const SecondaryButton = observer(function SecondaryButton({
   const tablet = device.isTablet;
   const labelColor = color || theme.primary;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      aria-disabled={disabled}
+    <ButtonBox
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -74,7 +73,7 @@ export const SecondaryButton = observer(function SecondaryButton({
         {title}
       </Text>
       {suffix}
-    </TouchableOpacity>
+    </ButtonBox>
   );
 });
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';
+import { ButtonBox } from './ButtonBox';
 
 export interface TertiaryButtonProps {
   title?: string;
@@ -18,16 +19,14 @@ export interface TertiaryButtonProps {
 export const TertiaryButton = observer(function TertiaryButton({ title, onPress, disabled = false, borderColor, color, suffix }: TertiaryButtonProps) {
   const { theme } = useThemeStore();
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      aria-disabled={disabled}
+    <ButtonBox
       disabled={disabled}
       onPress={onPress}
       style={[styles.box, { borderColor: borderColor ?? theme.primary }, disabled ? styles.disabled : null]}
     >
       <Text style={[styles.label, { color: color ?? theme.secondaryActionForeground, fontSize: normalize(15) }]}>{title}</Text>
       {suffix}
-    </TouchableOpacity>
+    </ButtonBox>
   );
 });
 
