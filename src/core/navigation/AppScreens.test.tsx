@@ -31,6 +31,9 @@ function renderScreens() {
 }
 
 describe('AppScreens', () => {
+  // The tabs read the app's own session store, whose making schedules its start-up.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   it('shows the loading screen while starting, even with tokens in memory', async () => {
     const session = renderScreens();
     await act(() => session.setTokens({ accessToken: 'a', refreshToken: 'r' }));
