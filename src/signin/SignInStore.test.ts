@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 
+import { deferred } from '../test/deferred';
 import { toBase64 } from '../core/api/base64';
 import { createApiClients } from '../core/api/httpClients';
 import type { RequestContext } from '../core/api/requestPath';
@@ -36,16 +37,6 @@ function setUp(replies: FakeReply[] = [{ body: signedIn }], overrides: Partial<S
   store.onSignInResponseReceived = handler;
   const shown = () => showMessage.mock.calls.map(([options]) => options.message);
   return { store, recorder, showMessage, shown, session, google, apple, handler, authClient };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('SignInStore input checks', () => {

@@ -4,7 +4,7 @@ import { appConfig } from '../appConfig';
 import { sessionStore } from '../session/sessionStore';
 import type { UserSessionStore } from '../session/UserSessionStore';
 import { baseUrlFor, INVALID_SESSION_CODES, type ApiReply } from './apiConfig';
-import { GUEST_TOKEN } from './requestPath';
+import { isGuest } from '../session/signInResults';
 
 export const REQUEST_TIMEOUT_MS = 50000;
 
@@ -78,8 +78,7 @@ export function createApiClients(options: ApiClientOptions): { client: ApiClient
     const checked = checkBody(reply);
     const code = checked.data.code;
     const session = options.session();
-    const member = session.tokens?.accessToken !== GUEST_TOKEN;
-    if ((INVALID_SESSION_CODES as readonly number[]).includes(code) && member) {
+    if ((INVALID_SESSION_CODES as readonly number[]).includes(code) && !isGuest(session.tokens)) {
       // Not awaited: the caller gets the reply at once while the session ends.
       void session.clearSession();
     }

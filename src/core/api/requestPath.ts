@@ -1,12 +1,11 @@
 import type { AppEnv } from '../appConfig';
 import { API_ROOT, apiVersion } from './apiConfig';
 import { toBase64 } from './base64';
+import { GUEST_TOKEN } from '../session/signInResults';
 
 // Every request path of the app is composed here: edition prefix, API root and version, the
 // operation, its name=value pairs as the last path segment, then the query. Values go in as they are
 // (no percent-encoding): the server reads Base64 values with their "+", "/" and "=".
-
-export const GUEST_TOKEN = 'guest';
 
 /** Operations a guest asks through their "/guest/" twin, with only the device id and no edition prefix. */
 const GUEST_TWINS = new Set([

@@ -13,7 +13,8 @@ import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';
 import { EditionValues, UserEditionStore } from '../editions/UserEditionStore';
 import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 import { RemoteConfigProvider, RemoteConfigStore } from '../remoteConfig/RemoteConfigStore';
-import { UserDetailsStore, UserDetailsStoreProvider } from '../user/UserDetailsStore';
+import { guestUserDetails } from '../../test/guestUserDetails';
+import { UserDetailsStoreProvider } from '../user/UserDetailsStore';
 import type { UserInfo } from '../user/userInfo';
 import { AnniversaryBanner } from './AnniversaryBanner';
 import { AnniversaryFooter } from './AnniversaryFooter';
@@ -76,18 +77,7 @@ describe('footer title', () => {
 
 const Stack = createNativeStackNavigator();
 
-function userDetails(details: UserInfo | undefined) {
-  const store = new UserDetailsStore({
-    appStateStore: { appState: 'active', prevState: 'active' },
-    session: { tokens: { accessToken: 'guest', refreshToken: 'guest' }, generation: 0, clearSession: async () => undefined },
-    network: { isConnected: false },
-    editions: { initializeEdition: async () => undefined, allowedEditions: [], edition: undefined },
-    cache: { cacheUser: () => undefined, getCachedUser: async () => undefined, updateLastSyncDate: () => undefined },
-    analytics: { setUserId: () => undefined, setUserProperties: () => undefined },
-  });
-  if (details) store.handleResponse({ code: 200, data: { info: details } });
-  return store;
-}
+const userDetails = guestUserDetails;
 
 function renderUnit(Unit: React.ComponentType, { active = {}, details = { ID: 1001 } as UserInfo | null, dark = false, edition = EditionValues.TESMAR as string } = {}) {
   const remote = remoteConfigWith(active, edition);

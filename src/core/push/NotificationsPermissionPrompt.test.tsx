@@ -6,7 +6,8 @@ import { FakeAppState } from '../../test/fakes/FakeAppState';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { darkTheme } from '../../ui/theme/colors';
 import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';
-import { UserDetailsStore, UserDetailsStoreProvider } from '../user/UserDetailsStore';
+import { guestUserDetails } from '../../test/guestUserDetails';
+import { UserDetailsStoreProvider } from '../user/UserDetailsStore';
 import type { UserInfo } from '../user/userInfo';
 import { appSessionTracker } from './AppSessionTracker';
 import { NotificationsPermissionPrompt } from './NotificationsPermissionPrompt';
@@ -31,18 +32,7 @@ jest.mock('./pushRegistration', () => ({ registerIfNotificationsAllowed: jest.fn
 
 const analytics = installAnalyticsRecorder();
 
-function userDetails(details?: UserInfo) {
-  const store = new UserDetailsStore({
-    appStateStore: { appState: 'active', prevState: 'active' },
-    session: { tokens: { accessToken: 'guest', refreshToken: 'guest' }, generation: 0, clearSession: async () => undefined },
-    network: { isConnected: false },
-    editions: { initializeEdition: async () => undefined, allowedEditions: [], edition: undefined },
-    cache: { cacheUser: () => undefined, getCachedUser: async () => undefined, updateLastSyncDate: () => undefined },
-    analytics: { setUserId: () => undefined, setUserProperties: () => undefined },
-  });
-  if (details) store.handleResponse({ code: 200, data: { info: details } });
-  return store;
-}
+const userDetails = guestUserDetails;
 
 function renderPrompt({ fullScreen = false, details, dark = false }: { fullScreen?: boolean; details?: UserInfo; dark?: boolean } = {}) {
   const closeModal = jest.fn();

@@ -1,4 +1,5 @@
 import { toBase64 } from '../api/base64';
+import { deferred } from '../../test/deferred';
 import { createApiClients } from '../api/httpClients';
 import { recordRequests } from '../../test/recordingAdapter';
 import { FakeSecureStorage } from '../../test/fakes/FakeSecureStorage';
@@ -11,16 +12,6 @@ import { createTokenStorage } from './tokenStorage';
 import { UserSessionStore } from './UserSessionStore';
 
 const DEFAULT_SYNC = 'MjAwMS0wNS0xOCAyMzozNDozNA==';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const okReply = (tokens = { access_token: 'a2', refresh_token: 'r2' }): ApiReply<AutoLoginInfo> => ({
   code: 200,

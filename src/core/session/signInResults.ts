@@ -37,7 +37,7 @@ export class FreeSubscriberError {
 export const GUEST_TOKEN = 'guest';
 export const guestTokens = () => new UserTokens(GUEST_TOKEN, GUEST_TOKEN);
 
-export function isGuest(tokens: { accessToken: string } | null | undefined): boolean {
+export function isGuest(tokens: { accessToken?: string } | null | undefined): boolean {
   return tokens?.accessToken === GUEST_TOKEN;
 }
 

@@ -17,10 +17,6 @@ export function createTokenStorage(storage: SecureStorage = platformSecureStorag
       if (!accessToken || !refreshToken) return undefined;
       return new UserTokens(accessToken, refreshToken);
     },
-    async removeTokens(): Promise<void> {
-      await storage.removeItem(ACCESS_TOKEN_KEY);
-      await storage.removeItem(REFRESH_TOKEN_KEY);
-    },
   };
 }
 

@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { deferred } from '../../test/deferred';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
@@ -28,14 +29,6 @@ const flush = async () => {
 };
 
 const ok = <Info,>(info: Info): ApiReply<Info> => ({ code: 200, data: { info } });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const cachedUser: UserInfo = { ID: 7, email: 'old@orvik.example', f_name: 'Old', l_name: 'Name', allowed_edition: ['tsm_data'] };
 const serverUser: UserInfo = {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { Base64 } from 'js-base64';
 
+import { toBase64 } from '../../core/api/base64';
 import { type KeyValueStorage, keyValueStorage } from '../../platform/keyValue/keyValueStorage';
 
 export const CacheKeys = {
@@ -51,7 +51,7 @@ export function createKeyValueCaches(storage: KeyValueStorage = keyValueStorage,
     },
 
     updateLastSyncDate(): void {
-      storeLater(CacheKeys.LAST_SYNC_DATE, Base64.encode(dayjs(now()).format('YYYY-MM-DD HH:mm:ss')));
+      storeLater(CacheKeys.LAST_SYNC_DATE, toBase64(dayjs(now()).format('YYYY-MM-DD HH:mm:ss')));
     },
 
     async persistModifiedDates(record: unknown): Promise<void> {

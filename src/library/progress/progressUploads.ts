@@ -1,4 +1,5 @@
 import { composePath, type RequestContext } from '../../core/api/requestPath';
+import { isGuest } from '../../core/session/signInResults';
 import type { ReadingProgressEntry } from './ReadingProgressDao';
 
 /** A multipart POST as the HTTP client will send it: the path carries the query, the form its fields in order. */
@@ -30,7 +31,6 @@ export interface NewsletterReadingProgressUpdate {
   readonly progress: number;
 }
 
-const GUEST_TOKEN = 'guest';
 const NEWSLETTER_PRODUCTS = new Set(['zel', 'corvale', 'lumbra', 'newsletter']);
 
 function post<Reply>(context: UploadContext<Reply>, path: string, form: MultipartRequest['form']) {
@@ -42,7 +42,7 @@ export async function updateReadingProgress<Reply>(
   { storyID, editionSlug, progress }: ReadingProgressUpdate,
   context: UploadContext<Reply>,
 ): Promise<Reply | undefined> {
-  if (context.accessToken === GUEST_TOKEN) return undefined;
+  if (isGuest(context)) return undefined;
   const path = composePath({ operation: 'reading_progress/update', prefix: editionSlug }, context);
   return post(context, path, [
     ['article_id', String(storyID)],
@@ -54,7 +54,7 @@ export async function updateNewsletterReadingProgress<Reply>(
   { newsletterId, category, progress }: NewsletterReadingProgressUpdate,
   context: UploadContext<Reply>,
 ): Promise<Reply | undefined> {
-  if (context.accessToken === GUEST_TOKEN) return undefined;
+  if (isGuest(context)) return undefined;
   const prefix = category === 'lumbra' ? '/tsm' : '';
   // The newsletter pages keep counting past the end of the text; the server takes at most 100.
   const path = composePath({ operation: 'newsletter_reading_progress/update/', prefix }, context);

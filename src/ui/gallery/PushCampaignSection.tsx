@@ -8,7 +8,7 @@ import { AnniversaryFooterView } from '../../core/campaign/AnniversaryFooter';
 import { bannerContent, footerContent } from '../../core/campaign/campaignContent';
 import { NotificationsPromptPanel, type PromptPresentation } from '../../core/push/NotificationsPermissionPrompt';
 import { remoteConfigStore } from '../../core/remoteConfig/RemoteConfigStore';
-import { GUEST_TOKEN } from '../../core/api/requestPath';
+import { GUEST_TOKEN } from '../../core/session/signInResults';
 import { UserDetailsStore, UserDetailsStoreProvider } from '../../core/user/UserDetailsStore';
 import type { UserInfo } from '../../core/user/userInfo';
 import type { SystemBars } from '../../platform/systemBars/systemBars';
