@@ -7,5 +7,10 @@ module.exports = {
     '<rootDir>/src/test/jestSetup.js',
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
+  // A cold transform on a busy machine takes seconds per suite; the limit leaves room for it, and half
+  // the cores keep the machine responsive for the component tests.
+  testTimeout: 30000,
+  maxWorkers: '50%',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

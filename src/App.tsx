@@ -16,7 +16,7 @@ import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
 import { DisplaySettingsStoreProvider } from './ui/display/DisplaySettingsStore';
 import { useAppFonts } from './ui/fonts/useAppFonts';
 import { galleryRequested } from './ui/gallery/galleryRequested';
-import { SystemBarBackdrop } from './ui/kit/SystemBarBackdrop';
+import { SystemBarBackdrop } from '@/ui/kit';
 import { ThemeStoreProvider, useThemeStore } from './ui/theme/ThemeStore';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -6,8 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
 import { Images } from '../ui/images/Images';
-import { MediumIcon } from '../ui/kit/MediumIcon';
-import { SecondaryButton } from '../ui/kit/SecondaryButton';
+import { MediumIcon, SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '../ui/theme/typography';
 

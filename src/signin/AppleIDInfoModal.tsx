@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
-import { SecondaryButton } from '../ui/kit/SecondaryButton';
+import { SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { FontStyles, IPadFontStyles, Spacings } from '../ui/theme/typography';
 

@@ -10,9 +10,7 @@ import { FreeSubscriberError, NewUser, UserTokens } from '../core/session/signIn
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
 import { Images } from '../ui/images/Images';
-import { BrandActivityIndicator } from '../ui/kit/BrandActivityIndicator';
-import { PrimaryButton } from '../ui/kit/PrimaryButton';
-import { SecondaryButton } from '../ui/kit/SecondaryButton';
+import { BrandActivityIndicator, PrimaryButton, SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { FontStyles, IPadFontStyles, Spacings } from '../ui/theme/typography';
 import { ForceLoginScreenParams, ForcePasswordLoginScreenParams, SocialForceLoginScreenParams } from './forceLoginParams';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { SecondaryButton } from '../ui/kit/SecondaryButton';
+import { SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { MUTED_WEIGHT, mutedColor } from './onboardingLook';
 

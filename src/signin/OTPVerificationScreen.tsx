@@ -9,8 +9,7 @@ import { FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserTokens } 
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
 import { Images } from '../ui/images/Images';
-import { BrandActivityIndicator } from '../ui/kit/BrandActivityIndicator';
-import { PrimaryButton } from '../ui/kit/PrimaryButton';
+import { BrandActivityIndicator, PrimaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { FontStyles, IPadFontStyles, Spacings } from '../ui/theme/typography';
 import { ForceLoginScreenParams, type LogId } from './forceLoginParams';

@@ -4,7 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { device } from '../platform/device/device';
 import { useThemeStore } from '../ui/theme/ThemeStore';
-import { fontWeight } from '../ui/kit/typeRules';
+import { fontWeight } from '@/ui/kit';
 
 export const OTP_LENGTH = 6;
 

@@ -11,15 +11,17 @@ import { FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserNotFound,
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
 import { Images } from '../ui/images/Images';
-import { BrandActivityIndicator } from '../ui/kit/BrandActivityIndicator';
-import { BrandBackground } from '../ui/kit/BrandBackground';
-import { BrandLogo } from '../ui/kit/BrandLogo';
-import { IPadPrimaryTextField } from '../ui/kit/IPadPrimaryTextField';
-import { KeyboardAccessoryView } from '../ui/kit/KeyboardAccessoryView';
-import { PrimaryButton } from '../ui/kit/PrimaryButton';
-import { PrimaryTextField } from '../ui/kit/PrimaryTextField';
-import { SecondaryButton } from '../ui/kit/SecondaryButton';
-import { fontWeight } from '../ui/kit/typeRules';
+import {
+  BrandActivityIndicator,
+  BrandBackground,
+  BrandLogo,
+  IPadPrimaryTextField,
+  KeyboardAccessoryView,
+  PrimaryButton,
+  PrimaryTextField,
+  SecondaryButton,
+  fontWeight,
+} from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { FontStyles } from '../ui/theme/typography';
 import { ForcePasswordLoginScreenParams } from './forceLoginParams';

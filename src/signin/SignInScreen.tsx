@@ -10,12 +10,7 @@ import { FreeSubscriberError, NewUser, UserTokens } from '../core/session/signIn
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
 import { Images } from '../ui/images/Images';
-import { BrandActivityIndicator } from '../ui/kit/BrandActivityIndicator';
-import { KeyboardAccessoryView } from '../ui/kit/KeyboardAccessoryView';
-import { PrimaryButton } from '../ui/kit/PrimaryButton';
-import { PrimaryTextField } from '../ui/kit/PrimaryTextField';
-import { SeparatorLine } from '../ui/kit/SeparatorLine';
-import { SmallIcon } from '../ui/kit/SmallIcon';
+import { BrandActivityIndicator, KeyboardAccessoryView, PrimaryButton, PrimaryTextField, SeparatorLine, SmallIcon } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { FontStyles, IPadFontStyles, Spacings } from '../ui/theme/typography';
 import { AppleIDInfoModal } from './AppleIDInfoModal';

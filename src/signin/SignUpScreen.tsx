@@ -9,14 +9,17 @@ import { sessionStore } from '../core/session/sessionStore';
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
 import { Images, type ImageSource } from '../ui/images/Images';
-import { BrandActivityIndicator } from '../ui/kit/BrandActivityIndicator';
-import { DottedThinSeparator } from '../ui/kit/DottedThinSeparator';
-import { isLandScape } from '../ui/kit/isLandScape';
-import { KeyboardAccessoryView } from '../ui/kit/KeyboardAccessoryView';
-import { PrimaryButton } from '../ui/kit/PrimaryButton';
-import { PrimaryTextField } from '../ui/kit/PrimaryTextField';
-import { SmallIcon } from '../ui/kit/SmallIcon';
-import { fontWeight, sizeFor } from '../ui/kit/typeRules';
+import {
+  BrandActivityIndicator,
+  DottedThinSeparator,
+  KeyboardAccessoryView,
+  PrimaryButton,
+  PrimaryTextField,
+  SmallIcon,
+  fontWeight,
+  isLandScape,
+  sizeFor,
+} from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { completeSignIn, resetToMainAction } from './signInCompletion';
 import { isCode200, messageOf, type SignInFlowNavigation, type SignInFlowRoute } from './signInNavigation';

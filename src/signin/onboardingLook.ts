@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { device } from '../platform/device/device';
-import { fontWeight, sizeFor } from '../ui/kit/typeRules';
+import { fontWeight, sizeFor } from '@/ui/kit';
 import type { ColorRoles } from '../ui/theme/colors';
 import { Spacings } from '../ui/theme/typography';
 

@@ -1,4 +1,4 @@
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 import { toBase64 } from './base64';
 
 export function getDeviceID(): Promise<string> {

@@ -1,4 +1,4 @@
-import { recordRequests } from '../../test/recordingAdapter';
+import { recordRequests } from '@/test/recordingAdapter';
 import { UserTokens } from '../session/signInResults';
 import { createApiClients, InvalidReplyError, REQUEST_TIMEOUT_MS } from './httpClients';
 

@@ -1,4 +1,4 @@
-import type { MultipartRequest } from '../../library/progress/progressUploads';
+import type { MultipartRequest } from '@/library/progress/progressUploads';
 import type { ApiReply } from './apiConfig';
 import { client, type ApiClient } from './httpClients';
 

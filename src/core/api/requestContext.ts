@@ -1,4 +1,4 @@
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 import { appConfig } from '../appConfig';
 import { sessionStore } from '../session/sessionStore';
 import { getBase64EncodedDeviceID } from './deviceId';

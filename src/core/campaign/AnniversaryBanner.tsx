@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../ui/images/Images';
-import { SecondaryButton, SmallIcon } from '../../ui/kit';
-import type { IconSource } from '../../ui/kit/SmallIcon';
-import { useThemeStore } from '../../ui/theme/ThemeStore';
-import { Spacings } from '../../ui/theme/typography';
+import { Images } from '@/ui/images/Images';
+import { SecondaryButton, SmallIcon } from '@/ui/kit';
+import type { IconSource } from '@/ui/kit';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
+import { Spacings } from '@/ui/theme/typography';
 import { useRemoteConfigStore } from '../remoteConfig/RemoteConfigStore';
 import { bannerContent, type BannerContent } from './campaignContent';
 import { useMissionPress } from './useMissionPress';

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { SecondaryButton } from '../../ui/kit';
-import { useThemeStore } from '../../ui/theme/ThemeStore';
-import { FontStyles, Spacings } from '../../ui/theme/typography';
+import { SecondaryButton } from '@/ui/kit';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
+import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { useRemoteConfigStore } from '../remoteConfig/RemoteConfigStore';
 import { useUserDetailsStore } from '../user/UserDetailsStore';
 import { footerContent, type FooterContent } from './campaignContent';

@@ -1,4 +1,4 @@
-import type { AnalyticsRecord } from '../../platform/analytics/analytics';
+import type { AnalyticsRecord } from '@/platform/analytics/analytics';
 import { MISSION_OPENED, SECTION, SOURCE, USER_ID } from '../analytics/analyticsNames';
 import * as Keys from '../remoteConfig/remoteConfigKeys';
 import type { UserInfo } from '../user/userInfo';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { appAnalytics } from '../../platform/analytics/analytics';
+import { appAnalytics } from '@/platform/analytics/analytics';
 import { useNotificationAndLinksManager } from '../links/NotificationsAndLinksManager';
 import { useRemoteConfigStore } from '../remoteConfig/RemoteConfigStore';
 import { useUserDetailsStore } from '../user/UserDetailsStore';

@@ -1,6 +1,6 @@
 import { configure } from 'mobx';
 
-import { FakeKeyValueStorage } from '../../test/fakes/FakeKeyValueStorage';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 
 import { UserEditionStore } from './UserEditionStore';
 

@@ -1,6 +1,6 @@
 import { action, autorun, computed, type IReactionDisposer, makeObservable, observable } from 'mobx';
 
-import { type KeyValueStorage, keyValueStorage } from '../../platform/keyValue/keyValueStorage';
+import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
 
 export const EditionValues = { AVONEL: 'avonel_data', TESMAR: 'tsm_data' } as const;
 export type EditionValue = (typeof EditionValues)[keyof typeof EditionValues];

@@ -1,15 +1,15 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { FakeBrowser } from '../../test/fakes/FakeBrowser';
-import { FakePushService } from '../../test/fakes/FakePushService';
-import { lightTheme } from '../../ui/theme/colors';
-import { FontStyles } from '../../ui/theme/typography';
+import { FakeBrowser } from '@/test/fakes/FakeBrowser';
+import { FakePushService } from '@/test/fakes/FakePushService';
+import { lightTheme } from '@/ui/theme/colors';
+import { FontStyles } from '@/ui/theme/typography';
 import type { ApiReply } from '../api/apiConfig';
 import { buildSettings } from '../appConfig';
 import type { MessageOptions } from '../messages/messageBar';
 import { NotificationsAndLinksManager, START_UP_DELAY_MS, type LinkExtraParams, type LinksManagerDeps } from './NotificationsAndLinksManager';
-import { push as unavailablePush } from '../../platform/push/push.web';
-import type { PushMessage } from '../../platform/push/types';
+import { push as unavailablePush } from '@/platform/push/push.web';
+import type { PushMessage } from '@/platform/push/types';
 import type { RootNavigation } from './rootNavigation';
 import type { ArticleViewInfo } from './storyRecords';
 

@@ -1,11 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import React from 'react';
 
-import { browser as platformBrowser, type Browser } from '../../platform/browser/browser';
-import { appLinks as platformAppLinks, type AppLinks } from '../../platform/links/appLinks';
-import { push as platformPush, type PushMessage, type PushService } from '../../platform/push/push';
-import { useThemeStore, type ThemeStore } from '../../ui/theme/ThemeStore';
-import { FontStyles } from '../../ui/theme/typography';
+import { browser as platformBrowser, type Browser } from '@/platform/browser/browser';
+import { appLinks as platformAppLinks, type AppLinks } from '@/platform/links/appLinks';
+import { push as platformPush, type PushMessage, type PushService } from '@/platform/push/push';
+import { useThemeStore, type ThemeStore } from '@/ui/theme/ThemeStore';
+import { FontStyles } from '@/ui/theme/typography';
 import type { ApiReply } from '../api/apiConfig';
 import { EditionValues, editionValueToNameMap, userEditionStore, type UserEditionStore } from '../editions/UserEditionStore';
 import {

@@ -1,4 +1,4 @@
-import { recordClientInEachTest } from '../../test/recordingAdapter';
+import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
 import { sessionStore } from '../session/sessionStore';

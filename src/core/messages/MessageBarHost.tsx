@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useThemeStore } from '../../ui/theme/ThemeStore';
-import { FontStyles, Spacings } from '../../ui/theme/typography';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
+import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { messageBar as defaultController, type MessageBarController } from './messageBar';
 
 export const MessageBarHost = observer(function MessageBarHost({ controller = defaultController }: { controller?: MessageBarController }) {

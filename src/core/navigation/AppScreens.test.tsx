@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ThemeStoreProvider } from '../../ui/theme/ThemeStore';
+import { ThemeStoreProvider } from '@/ui/theme/ThemeStore';
 import { AppStateStoreProvider } from '../AppStateStore';
 import { createTokenStorage } from '../session/tokenStorage';
 import { createSessionStoreHolder } from '../session/UserSessionStore';
-import { FakeSecureStorage } from '../../test/fakes/FakeSecureStorage';
-import { emitNetworkState } from '../../test/network';
+import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
+import { emitNetworkState } from '@/test/network';
 import { networkStateStore } from '../network/NetworkStateStore';
 import { AppScreens } from './AppScreens';
 

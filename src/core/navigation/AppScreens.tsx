@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { useThemeStore } from '../../ui/theme/ThemeStore';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { sessionStore as defaultSessionStore } from '../session/sessionStore';
 import type { UserSessionStore } from '../session/UserSessionStore';
 import { UserDetailsStoreProvider } from '../user/UserDetailsStore';

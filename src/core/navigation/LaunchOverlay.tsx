@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { device } from '../../platform/device/device';
-import { Images } from '../../ui/images/Images';
-import { fontWeight } from '../../ui/kit/typeRules';
-import { normalize } from '../../ui/theme/normalize';
-import { useThemeStore } from '../../ui/theme/ThemeStore';
+import { device } from '@/platform/device/device';
+import { Images } from '@/ui/images/Images';
+import { fontWeight } from '@/ui/kit';
+import { normalize } from '@/ui/theme/normalize';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { animateTracks, LAUNCH_OVERLAY_MS, launchDate, launchTracks, type LaunchTrackName } from './launchAnimation';
 
 const LIGHT_DATE_COLOR = 'rgba(50, 31, 31, 0.56)';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { device } from '../../platform/device/device';
-import { Images } from '../../ui/images/Images';
-import { BrandBackground } from '../../ui/kit/BrandBackground';
+import { device } from '@/platform/device/device';
+import { Images } from '@/ui/images/Images';
+import { BrandBackground } from '@/ui/kit';
 
 const LOGO_WIDTH = device.isTablet ? 400 : 282;
 

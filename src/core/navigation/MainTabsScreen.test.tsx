@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { SearchStoreProvider } from '../../discovery/SearchStore';
-import { device } from '../../platform/device/device';
-import { FakeAppState } from '../../test/fakes/FakeAppState';
-import { FakeKeyValueStorage } from '../../test/fakes/FakeKeyValueStorage';
-import { FakeNetwork } from '../../test/fakes/FakeNetwork';
-import { FakeSecureStorage } from '../../test/fakes/FakeSecureStorage';
-import { installAnalyticsRecorder } from '../../test/fakes/RecordingAnalyticsSink';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { SearchStoreProvider } from '@/discovery/SearchStore';
+import { device } from '@/platform/device/device';
+import { FakeAppState } from '@/test/fakes/FakeAppState';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
+import { FakeNetwork } from '@/test/fakes/FakeNetwork';
+import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
+import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import type { ApiReply } from '../api/apiConfig';
 import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';
 import { UserEditionStore } from '../editions/UserEditionStore';
@@ -22,7 +22,7 @@ import type { UserInfo } from '../user/userInfo';
 import { MainTabsScreen } from './MainTabsScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
-jest.mock('../../platform/device/device', () => ({ device: { isTablet: false } }));
+jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
 
 const analytics = installAnalyticsRecorder();

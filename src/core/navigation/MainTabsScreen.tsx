@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useThemeStore } from '../../ui/theme/ThemeStore';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { networkStateStore } from '../network/NetworkStateStore';
 import { sessionStore as defaultSessionStore } from '../session/sessionStore';
 import type { UserSessionStore } from '../session/UserSessionStore';

@@ -4,12 +4,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SearchStore } from '../../discovery/SearchStore';
-import { useSearchStore } from '../../discovery/SearchStore';
-import { device } from '../../platform/device/device';
-import { fontWeight } from '../../ui/kit/typeRules';
-import { useThemeStore } from '../../ui/theme/ThemeStore';
-import { Spacings } from '../../ui/theme/typography';
+import type { SearchStore } from '@/discovery/SearchStore';
+import { useSearchStore } from '@/discovery/SearchStore';
+import { device } from '@/platform/device/device';
+import { fontWeight } from '@/ui/kit';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
+import { Spacings } from '@/ui/theme/typography';
 import { useUserDetailsStore } from '../user/UserDetailsStore';
 import { handleTabPress, type SearchFieldControls } from './mainTabs';
 import { TabBarIcon } from './TabBarIcon';

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { SearchStoreProvider } from '../../discovery/SearchStore';
-import { HomeStoreProvider } from '../../home/HomeStore';
-import { StoriesManagerProvider } from '../../library/StoriesManager';
-import { StorySavedSuccessAlert } from '../../library/StorySavedSuccessAlert';
-import { NarrativesManagerProvider } from '../../narratives/NarrativesManager';
-import { NewslettersManagerProvider } from '../../newsletters/catalogue/NewslettersManager';
+import { SearchStoreProvider } from '@/discovery/SearchStore';
+import { HomeStoreProvider } from '@/home/HomeStore';
+import { StoriesManagerProvider } from '@/library/StoriesManager';
+import { StorySavedSuccessAlert } from '@/library/StorySavedSuccessAlert';
+import { NarrativesManagerProvider } from '@/narratives/NarrativesManager';
+import { NewslettersManagerProvider } from '@/newsletters/catalogue/NewslettersManager';
 import { NotificationsAndLinksListener } from '../links/NotificationsAndLinksManager';
 import { RemoteConfigProvider } from '../remoteConfig/RemoteConfigStore';
 import { rootStackOptions } from './navigatorOptions';

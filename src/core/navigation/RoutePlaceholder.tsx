@@ -4,8 +4,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useThemeStore } from '../../ui/theme/ThemeStore';
-import { FontStyles, Spacings } from '../../ui/theme/typography';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
+import { FontStyles, Spacings } from '@/ui/theme/typography';
 
 export interface PlaceholderLink {
   label: string;

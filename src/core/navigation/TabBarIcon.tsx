@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Images, type ImageKey } from '../../ui/images/Images';
-import { useThemeStore } from '../../ui/theme/ThemeStore';
-import { Spacings } from '../../ui/theme/typography';
+import { Images, type ImageKey } from '@/ui/images/Images';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
+import { Spacings } from '@/ui/theme/typography';
 
 type IconSet = { selected: ImageKey; dark: ImageKey; light: ImageKey };
 

@@ -1,4 +1,4 @@
-import { productAnalytics, type ProductAnalytics } from '../../platform/analytics/analytics';
+import { productAnalytics, type ProductAnalytics } from '@/platform/analytics/analytics';
 import { isGuest } from '../session/signInResults';
 
 /** The tabs of "main". The third is the Account tab: the guest's or the member's, never both. */

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 
 /** Tablets may turn every screen; phones stay upright. */
 export const orientation = device.isTablet ? ('all' as const) : ('portrait' as const);

@@ -1,4 +1,4 @@
-import { installAnalyticsRecorder } from '../../test/fakes/RecordingAnalyticsSink';
+import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { createScreenViewLogger } from './screenViewLogging';
 
 const analytics = installAnalyticsRecorder();

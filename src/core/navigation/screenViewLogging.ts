@@ -1,4 +1,4 @@
-import { appAnalytics as defaultAnalytics, type AppAnalytics } from '../../platform/analytics/analytics';
+import { appAnalytics as defaultAnalytics, type AppAnalytics } from '@/platform/analytics/analytics';
 import { capitalize } from '../helpers/textHelpers';
 
 /**

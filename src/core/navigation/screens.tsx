@@ -4,14 +4,14 @@ import { MainTabsScreen } from './MainTabsScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { AuthStackParamList, RootStackParamList } from './routes';
 import { authRouteNames, rootRouteNames } from './routes';
-import { ForceSignInScreen } from '../../signin/ForceSignInScreen';
-import { ForgotPasswordScreen } from '../../signin/ForgotPasswordScreen';
-import { OnboardingScreen } from '../../signin/OnboardingScreen';
-import { OTPVerificationScreen } from '../../signin/OTPVerificationScreen';
-import { PasswordFillScreen } from '../../signin/PasswordFillScreen';
-import { PreLoginAppTour } from '../../signin/PreLoginAppTour';
-import { SignInScreen } from '../../signin/SignInScreen';
-import { SignUpScreen } from '../../signin/SignUpScreen';
+import { ForceSignInScreen } from '@/signin/ForceSignInScreen';
+import { ForgotPasswordScreen } from '@/signin/ForgotPasswordScreen';
+import { OnboardingScreen } from '@/signin/OnboardingScreen';
+import { OTPVerificationScreen } from '@/signin/OTPVerificationScreen';
+import { PasswordFillScreen } from '@/signin/PasswordFillScreen';
+import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
+import { SignInScreen } from '@/signin/SignInScreen';
+import { SignUpScreen } from '@/signin/SignUpScreen';
 
 // The screen behind each route. Every area replaces its entries as its screens land; the route
 // tables themselves never change.

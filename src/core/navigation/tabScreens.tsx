@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { OnboardingGuest } from '../../signin/OnboardingGuest';
+import { OnboardingGuest } from '@/signin/OnboardingGuest';
 import type { MainTabsParamList } from './mainTabs';
 import { RoutePlaceholder } from './RoutePlaceholder';
 

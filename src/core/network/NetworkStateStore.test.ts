@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { FakeNetwork } from '../../test/fakes/FakeNetwork';
+import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { NetworkStateStore } from './NetworkStateStore';
 
 describe('NetworkStateStore', () => {

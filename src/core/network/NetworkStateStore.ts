@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
-import { network as platformNetwork, type NetworkService, type NetworkStatus } from '../../platform/network/network';
+import { network as platformNetwork, type NetworkService, type NetworkStatus } from '@/platform/network/network';
 
 export class NetworkStateStore {
   state: NetworkStatus | undefined = undefined;

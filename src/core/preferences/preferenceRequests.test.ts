@@ -1,5 +1,5 @@
-import { FakeKeyValueStorage } from '../../test/fakes/FakeKeyValueStorage';
-import { recordClientInEachTest } from '../../test/recordingAdapter';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
+import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
 import { sessionStore } from '../session/sessionStore';

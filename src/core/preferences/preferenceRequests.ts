@@ -1,4 +1,4 @@
-import { keyValueStorage as defaultStorage, type KeyValueStorage } from '../../platform/keyValue/keyValueStorage';
+import { keyValueStorage as defaultStorage, type KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import type { ApiReply } from '../api/apiConfig';
 import { client } from '../api/httpClients';
 import { MULTIPART_HEADERS, toFormData } from '../api/multipart';

@@ -1,4 +1,4 @@
-import { FakeKeyValueStorage } from '../../test/fakes/FakeKeyValueStorage';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { AppSessionTracker, formatPromptDate } from './AppSessionTracker';
 
 async function start(storage: FakeKeyValueStorage, now?: () => Date) {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { keyValueStorage as defaultStorage, type KeyValueStorage } from '../../platform/keyValue/keyValueStorage';
+import { keyValueStorage as defaultStorage, type KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 
 export const APP_SESSION_COUNT_KEY = 'app_session_count';
 export const DONT_SHOW_NOTIFICATION_PROMPT_KEY = 'dont_show_notification_prompt';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installAnalyticsRecorder } from '../../test/fakes/RecordingAnalyticsSink';
-import { FakeAppState } from '../../test/fakes/FakeAppState';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { darkTheme } from '../../ui/theme/colors';
+import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
+import { FakeAppState } from '@/test/fakes/FakeAppState';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { darkTheme } from '@/ui/theme/colors';
 import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';
-import { guestUserDetails } from '../../test/guestUserDetails';
+import { guestUserDetails } from '@/test/guestUserDetails';
 import { UserDetailsStoreProvider } from '../user/UserDetailsStore';
 import type { UserInfo } from '../user/userInfo';
 import { appSessionTracker } from './AppSessionTracker';
@@ -14,7 +14,7 @@ import { NotificationsPermissionPrompt } from './NotificationsPermissionPrompt';
 import { registerIfNotificationsAllowed } from './pushRegistration';
 
 let mockTablet = false;
-jest.mock('../../platform/device/device', () => ({
+jest.mock('@/platform/device/device', () => ({
   device: {
     get isTablet() {
       return mockTablet;
@@ -27,7 +27,7 @@ jest.mock('../../platform/device/device', () => ({
 }));
 
 const mockRequestPermission = jest.fn<Promise<string>, []>(async () => 'authorized');
-jest.mock('../../platform/push/push', () => ({ push: { requestPermission: () => mockRequestPermission() } }));
+jest.mock('@/platform/push/push', () => ({ push: { requestPermission: () => mockRequestPermission() } }));
 jest.mock('./pushRegistration', () => ({ registerIfNotificationsAllowed: jest.fn(async () => ({ code: 200 })) }));
 
 const analytics = installAnalyticsRecorder();

@@ -1,6 +1,6 @@
-import type { PushAuthorizationStatus, PushPermissionService } from '../../platform/push/types';
-import { fakeDevice } from '../../test/fakes/FakeDevice';
-import { recordClientInEachTest, recordRequests } from '../../test/recordingAdapter';
+import type { PushAuthorizationStatus, PushPermissionService } from '@/platform/push/types';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { recordClientInEachTest, recordRequests } from '@/test/recordingAdapter';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
 import { sessionStore } from '../session/sessionStore';

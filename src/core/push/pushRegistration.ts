@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { device as platformDevice, type DeviceInfo } from '../../platform/device/device';
-import { push as platformPush, type PushAuthorizationStatus, type PushPermissionService } from '../../platform/push/push';
+import { device as platformDevice, type DeviceInfo } from '@/platform/device/device';
+import { push as platformPush, type PushAuthorizationStatus, type PushPermissionService } from '@/platform/push/push';
 import type { ApiReply } from '../api/apiConfig';
 import { client as mainClient, type ApiClient } from '../api/httpClients';
 import { MULTIPART_HEADERS, toFormData, type FormFields } from '../api/multipart';

@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
 
-import { DocumentRemoteConfig, type RemoteConfigService, type RemoteValues } from '../../platform/remoteConfig/remoteConfig';
-import { FakeKeyValueStorage } from '../../test/fakes/FakeKeyValueStorage';
-import { FakeRemoteConfig } from '../../test/fakes/FakeRemoteConfig';
+import { DocumentRemoteConfig, type RemoteConfigService, type RemoteValues } from '@/platform/remoteConfig/remoteConfig';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
+import { FakeRemoteConfig } from '@/test/fakes/FakeRemoteConfig';
 import { buildSettings } from '../appConfig';
 import { UserEditionStore } from '../editions/UserEditionStore';
 import { extractNewsLetterType, extractPodcastTypes, isSlugisNewsletterType, isSlugisPodcastType } from '../helpers';

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { clearCachedHomeData } from '../../home/homeCache';
-import { type KeyValueStorage, keyValueStorage } from '../../platform/keyValue/keyValueStorage';
-import { type RemoteConfigService, remoteConfig } from '../../platform/remoteConfig/remoteConfig';
+import { clearCachedHomeData } from '@/home/homeCache';
+import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import { type RemoteConfigService, remoteConfig } from '@/platform/remoteConfig/remoteConfig';
 import { EditionValues, type UserEditionStore, userEditionStore } from '../editions/UserEditionStore';
 import { createStoreProvider } from '../storeProvider';
 import { remoteConfigDefaults } from './remoteConfigDefaults';

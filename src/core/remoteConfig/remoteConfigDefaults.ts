@@ -1,5 +1,5 @@
 import { buildSettings } from '../appConfig';
-import type { RemoteValues } from '../../platform/remoteConfig/remoteConfig';
+import type { RemoteValues } from '@/platform/remoteConfig/remoteConfig';
 
 import * as Keys from './remoteConfigKeys';
 

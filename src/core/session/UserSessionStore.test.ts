@@ -1,10 +1,10 @@
 import { UserEditionStore } from '../editions/UserEditionStore';
-import { createDeleteUserCache } from '../../library/caches/deleteUserCache';
-import { AppDatabase } from '../../library/database/AppDatabase';
-import { TableNames } from '../../library/database/schema';
-import { createMemorySqliteDriver } from '../../test/memorySqliteDriver';
-import { FakeKeyValueStorage } from '../../test/fakes/FakeKeyValueStorage';
-import { FakeSecureStorage } from '../../test/fakes/FakeSecureStorage';
+import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
+import { AppDatabase } from '@/library/database/AppDatabase';
+import { TableNames } from '@/library/database/schema';
+import { createMemorySqliteDriver } from '@/test/memorySqliteDriver';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
+import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
 import { UserTokens } from './signInResults';
 import { createTokenStorage } from './tokenStorage';
 import { createSessionStoreHolder, INIT_SESSION_DELAY_MS, type SessionDeps } from './UserSessionStore';

@@ -1,8 +1,8 @@
 import { toBase64 } from '../api/base64';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 import { createApiClients } from '../api/httpClients';
-import { recordRequests } from '../../test/recordingAdapter';
-import { FakeSecureStorage } from '../../test/fakes/FakeSecureStorage';
+import { recordRequests } from '@/test/recordingAdapter';
+import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
 import type { ApiReply } from '../api/apiConfig';
 import { autoLogin, type AutoLoginInfo } from './autoLogin';
 import { mapNewsletterReadingProgress, mapPodcastReadingProgress, mapStoryReadingProgress } from './readingProgressMappers';

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
-import type { ReadingProgressEntry } from '../../library/progress/ReadingProgressDao';
-import type { LegacySessionPreferences } from '../../platform/legacyPreferences/types';
+import type { ReadingProgressEntry } from '@/library/progress/ReadingProgressDao';
+import type { LegacySessionPreferences } from '@/platform/legacyPreferences/types';
 import type { ApiReply } from '../api/apiConfig';
 import type { AutoLoginInfo, LastReadDates, ServerReadingProgress } from './autoLogin';
 import { mapNewsletterReadingProgress, mapPodcastReadingProgress, mapStoryReadingProgress } from './readingProgressMappers';

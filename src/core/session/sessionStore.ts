@@ -1,4 +1,4 @@
-import { deleteUserCache } from '../../library/caches/deleteUserCache';
+import { deleteUserCache } from '@/library/caches/deleteUserCache';
 import {
   cacheUser,
   getLastSyncDate,
@@ -6,11 +6,11 @@ import {
   persistModifiedDates,
   setOldAppSessionRestored,
   updateLastSyncDate,
-} from '../../library/caches/keyValueCaches';
-import { readingProgressDao } from '../../library/progress/ReadingProgressDao';
-import { uploadReadingProgressEntry } from '../../library/progress/progressUploads';
-import { liveUploadContext } from '../../library/progress/uploadContext';
-import { legacySessionPreferences } from '../../platform/legacyPreferences/legacyPreferences';
+} from '@/library/caches/keyValueCaches';
+import { readingProgressDao } from '@/library/progress/ReadingProgressDao';
+import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
+import { liveUploadContext } from '@/library/progress/uploadContext';
+import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
 import { authClient } from '../api/httpClients';
 import { currentRequestContext } from '../api/requestContext';
 import { withoutSecrets } from '../user/withoutSecrets';

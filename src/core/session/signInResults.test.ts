@@ -1,4 +1,4 @@
-import { installAnalyticsRecorder } from '../../test/fakes/RecordingAnalyticsSink';
+import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { addNewUser, addUser, FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserNotFound, UserTokens } from './signInResults';
 
 const analytics = installAnalyticsRecorder();

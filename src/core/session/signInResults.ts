@@ -1,4 +1,4 @@
-import { productAnalytics } from '../../platform/analytics/analytics';
+import { productAnalytics } from '@/platform/analytics/analytics';
 
 // Each sign-in outcome is its own class, so `instanceof` tells them apart: a NewUser is not a
 // UserTokens, and a reply body is none of them.

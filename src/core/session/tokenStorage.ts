@@ -1,4 +1,4 @@
-import { secureStorage as platformSecureStorage, type SecureStorage } from '../../platform/secureStorage/secureStorage';
+import { secureStorage as platformSecureStorage, type SecureStorage } from '@/platform/secureStorage/secureStorage';
 import { UserTokens } from './signInResults';
 
 export const ACCESS_TOKEN_KEY = 'user/accessToken';

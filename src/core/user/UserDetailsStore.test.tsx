@@ -1,17 +1,17 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { CacheKeys, createKeyValueCaches } from '../../library/caches/keyValueCaches';
-import { FakeAppState } from '../../test/fakes/FakeAppState';
-import { FakeKeyValueStorage } from '../../test/fakes/FakeKeyValueStorage';
-import { FakeNetwork } from '../../test/fakes/FakeNetwork';
-import { installAnalyticsRecorder } from '../../test/fakes/RecordingAnalyticsSink';
+import { CacheKeys, createKeyValueCaches } from '@/library/caches/keyValueCaches';
+import { FakeAppState } from '@/test/fakes/FakeAppState';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
+import { FakeNetwork } from '@/test/fakes/FakeNetwork';
+import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { createTokenStorage } from '../session/tokenStorage';
-import { FakeSecureStorage } from '../../test/fakes/FakeSecureStorage';
-import { recordRequests } from '../../test/recordingAdapter';
+import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
+import { recordRequests } from '@/test/recordingAdapter';
 import type { ApiReply } from '../api/apiConfig';
 import { client } from '../api/httpClients';
 import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';

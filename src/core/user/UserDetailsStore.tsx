@@ -1,9 +1,9 @@
 import { action, computed, type IReactionDisposer, makeObservable, observable, reaction } from 'mobx';
 import React from 'react';
 
-import { appAnalytics, type AnalyticsRecord, type AppAnalytics } from '../../platform/analytics/analytics';
-import { deleteLegacyDatabase } from '../../platform/sqlite/legacyDatabase';
-import { cacheUser, getCachedUser, updateLastSyncDate } from '../../library/caches/keyValueCaches';
+import { appAnalytics, type AnalyticsRecord, type AppAnalytics } from '@/platform/analytics/analytics';
+import { deleteLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
+import { cacheUser, getCachedUser, updateLastSyncDate } from '@/library/caches/keyValueCaches';
 import type { ApiReply } from '../api/apiConfig';
 import { type AppStateStore, useAppStateStore } from '../AppStateStore';
 import { type UserEditionStore, userEditionStore } from '../editions/UserEditionStore';

@@ -1,4 +1,4 @@
-import { recordClientInEachTest } from '../../test/recordingAdapter';
+import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { toBase64 } from '../api/base64';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';

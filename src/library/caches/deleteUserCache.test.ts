@@ -1,10 +1,10 @@
 import { configure } from 'mobx';
 
-import { UserEditionStore } from '../../core/editions/UserEditionStore';
-import { FakeKeyValueStorage } from '../../test/fakes/FakeKeyValueStorage';
-import { FakeSecureStorage } from '../../test/fakes/FakeSecureStorage';
-import { createMemorySqliteDriver } from '../../test/memorySqliteDriver';
-import { createTestDatabase } from '../../test/testDatabase';
+import { UserEditionStore } from '@/core/editions/UserEditionStore';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
+import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
+import { createMemorySqliteDriver } from '@/test/memorySqliteDriver';
+import { createTestDatabase } from '@/test/testDatabase';
 import { StoryColumnNames, TableNames } from '../database/schema';
 import { ReadingProgressDao } from '../progress/ReadingProgressDao';
 

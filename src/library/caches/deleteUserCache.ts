@@ -1,7 +1,7 @@
-import { type KeyValueStorage, keyValueStorage } from '../../platform/keyValue/keyValueStorage';
-import { type SecureStorage, secureStorage } from '../../platform/secureStorage/secureStorage';
-import { type UserEditionStore, userEditionStore } from '../../core/editions/UserEditionStore';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/session/tokenStorage';
+import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import { type SecureStorage, secureStorage } from '@/platform/secureStorage/secureStorage';
+import { type UserEditionStore, userEditionStore } from '@/core/editions/UserEditionStore';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/session/tokenStorage';
 import { type AppDatabase, appDatabase } from '../database/AppDatabase';
 import { type TableName, TableNames } from '../database/schema';
 

@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
 
-import { FakeKeyValueStorage } from '../../test/fakes/FakeKeyValueStorage';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 
 import { createKeyValueCaches, DEFAULT_LAST_SYNC_DATE } from './keyValueCaches';
 

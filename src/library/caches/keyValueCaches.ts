@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { toBase64 } from '../../core/api/base64';
-import { type KeyValueStorage, keyValueStorage } from '../../platform/keyValue/keyValueStorage';
+import { toBase64 } from '@/core/api/base64';
+import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
 
 export const CacheKeys = {
   CACHED_USER: 'user/CACHED_USER',

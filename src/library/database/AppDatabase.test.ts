@@ -1,5 +1,5 @@
-import { type MemorySqliteDriver } from '../../test/memorySqliteDriver';
-import { createTestDatabase } from '../../test/testDatabase';
+import { type MemorySqliteDriver } from '@/test/memorySqliteDriver';
+import { createTestDatabase } from '@/test/testDatabase';
 
 import { type AppDatabase, type LiveQuery } from './AppDatabase';
 import { toReadingProgress, toStory } from './models';

@@ -1,4 +1,4 @@
-import { openSqliteDriver, type SqlDriver, type SqlValue } from '../../platform/sqlite/sqlite';
+import { openSqliteDriver, type SqlDriver, type SqlValue } from '@/platform/sqlite/sqlite';
 
 import { type Migration, migrations as appMigrations } from './migrations';
 import { appSchema, type ColumnName, ROW_ID, SCHEMA_VERSION, type TableName, tableSchema } from './schema';

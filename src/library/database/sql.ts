@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../platform/sqlite/sqlite';
+import type { SqlValue } from '@/platform/sqlite/sqlite';
 
 import { type ColumnName, type ColumnSchema, columnSchema, ROW_ID, type TableSchema } from './schema';
 

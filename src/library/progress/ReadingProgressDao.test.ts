@@ -1,4 +1,4 @@
-import { createTestDatabase } from '../../test/testDatabase';
+import { createTestDatabase } from '@/test/testDatabase';
 import { TableNames } from '../database/schema';
 
 import { type ReadingProgressEntry, ReadingProgressDao } from './ReadingProgressDao';

@@ -1,5 +1,5 @@
-import { composePath, type RequestContext } from '../../core/api/requestPath';
-import { isGuest } from '../../core/session/signInResults';
+import { composePath, type RequestContext } from '@/core/api/requestPath';
+import { isGuest } from '@/core/session/signInResults';
 import type { ReadingProgressEntry } from './ReadingProgressDao';
 
 /** A multipart POST as the HTTP client will send it: the path carries the query, the form its fields in order. */

@@ -1,4 +1,4 @@
-import { createTestDatabase } from '../../test/testDatabase';
+import { createTestDatabase } from '@/test/testDatabase';
 import { progressHistoryTable, StoryColumnNames } from '../database/schema';
 import { selectSql } from '../database/sql';
 

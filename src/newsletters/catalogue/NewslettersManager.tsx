@@ -1,4 +1,4 @@
-import { createStoreProvider } from '../../core/storeProvider';
+import { createStoreProvider } from '@/core/storeProvider';
 
 export class NewslettersManager {
   deinit() {}

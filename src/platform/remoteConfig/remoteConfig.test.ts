@@ -1,4 +1,4 @@
-import { FakeKeyValueStorage } from '../../test/fakes/FakeKeyValueStorage';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { DocumentRemoteConfig, fetchJsonDocument, REMOTE_CONFIG_STORAGE_KEY } from './remoteConfig';
 
 const URL = 'https://www.orvik.example/app-config/remote-config.json';

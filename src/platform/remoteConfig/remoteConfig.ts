@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/appConfig';
+import { buildSettings } from '@/core/appConfig';
 import { type KeyValueStorage, keyValueStorage } from '../keyValue/keyValueStorage';
 
 /** Remote values are plain texts by key; callers parse the ones that hold JSON. */

@@ -1,4 +1,4 @@
-import type { AppForegroundState, AppStateService } from '../../platform/appState/appState';
+import type { AppForegroundState, AppStateService } from '@/platform/appState/appState';
 
 export class FakeAppState implements AppStateService {
   private listeners = new Set<(state: AppForegroundState) => void>();

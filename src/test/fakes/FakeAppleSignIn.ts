@@ -1,4 +1,4 @@
-import type { AppleSignIn, AppleSignInOutcome } from '../../platform/appleSignIn/types';
+import type { AppleSignIn, AppleSignInOutcome } from '@/platform/appleSignIn/types';
 
 /** Answers each sign-in with the scripted outcome, or throws the scripted failure. */
 export class FakeAppleSignIn implements AppleSignIn {

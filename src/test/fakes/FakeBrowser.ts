@@ -1,4 +1,4 @@
-import type { Browser } from '../../platform/browser/types';
+import type { Browser } from '@/platform/browser/types';
 
 /** Records where addresses were opened; `inAppFails` makes the in-app browser refuse, as on a device without one. */
 export class FakeBrowser implements Browser {

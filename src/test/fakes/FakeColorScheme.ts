@@ -1,4 +1,4 @@
-import type { ColorScheme, ColorSchemeSource } from '../../platform/colorScheme/colorScheme';
+import type { ColorScheme, ColorSchemeSource } from '@/platform/colorScheme/colorScheme';
 
 export class FakeColorScheme implements ColorSchemeSource {
   private listeners = new Set<(scheme: ColorScheme | null) => void>();

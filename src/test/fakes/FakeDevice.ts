@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../platform/device/types';
+import type { DeviceInfo } from '@/platform/device/types';
 
 export function fakeDevice(overrides: Partial<Omit<DeviceInfo, 'getUniqueId'>> & { uniqueId?: string } = {}): DeviceInfo {
   const { uniqueId = 'test-device-id', ...rest } = overrides;

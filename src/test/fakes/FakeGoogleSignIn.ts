@@ -1,4 +1,4 @@
-import type { GoogleSignIn, GoogleSignInOptions, GoogleSignInOutcome } from '../../platform/googleSignIn/types';
+import type { GoogleSignIn, GoogleSignInOptions, GoogleSignInOutcome } from '@/platform/googleSignIn/types';
 
 /** Records every call in order; sign-in answers with the scripted outcome or throws the scripted failure. */
 export class FakeGoogleSignIn implements GoogleSignIn {

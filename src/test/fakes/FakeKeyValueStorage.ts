@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/keyValue/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 
 /** An in-memory key-value store whose contents a test can read and seed directly. */
 export class FakeKeyValueStorage implements KeyValueStorage {

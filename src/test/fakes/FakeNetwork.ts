@@ -1,4 +1,4 @@
-import type { NetworkService, NetworkStatus } from '../../platform/network/network';
+import type { NetworkService, NetworkStatus } from '@/platform/network/network';
 
 export class FakeNetwork implements NetworkService {
   private listeners = new Set<(status: NetworkStatus) => void>();

@@ -1,4 +1,4 @@
-import type { PushListener, PushMessage, PushService } from '../../platform/push/types';
+import type { PushListener, PushMessage, PushService } from '@/platform/push/types';
 
 /** Push messaging that a test drives: it sets the launch notification and delivers messages and taps. */
 export class FakePushService implements PushService {

@@ -1,4 +1,4 @@
-import type { RemoteConfigService, RemoteValues } from '../../platform/remoteConfig/remoteConfig';
+import type { RemoteConfigService, RemoteValues } from '@/platform/remoteConfig/remoteConfig';
 
 /**
  * An in-memory remote configuration. `remote` is what the next fetch brings (an Error makes it

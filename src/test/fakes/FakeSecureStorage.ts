@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../platform/secureStorage/types';
+import type { SecureStorage } from '@/platform/secureStorage/types';
 
 /** An in-memory secret store for stores under test; the real layer is tested against the strict mock. */
 export class FakeSecureStorage implements SecureStorage {

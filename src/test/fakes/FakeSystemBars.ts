@@ -1,4 +1,4 @@
-import type { BarColors, BarStyle, SystemBars } from '../../platform/systemBars/systemBars';
+import type { BarColors, BarStyle, SystemBars } from '@/platform/systemBars/systemBars';
 
 export type SystemBarCall = { style: BarStyle; animated: boolean } | { colors: BarColors };
 

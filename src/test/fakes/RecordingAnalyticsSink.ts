@@ -1,4 +1,4 @@
-import { setAnalyticsSink, type AnalyticsEntry, type AnalyticsSink } from '../../platform/analytics/analytics';
+import { setAnalyticsSink, type AnalyticsEntry, type AnalyticsSink } from '@/platform/analytics/analytics';
 
 /** Captures every analytics record while installed; call `restore` (or use `installAnalyticsRecorder`). */
 export class RecordingAnalyticsSink implements AnalyticsSink {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { strings } from '../../core/strings/strings';
+import { strings } from '@/core/strings/strings';
 import { Images } from '../images/Images';
 import { useThemeStore } from '../theme/ThemeStore';
 import { FontStyles, Spacings } from '../theme/typography';

@@ -3,8 +3,8 @@ import React, { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device } from '../../platform/device/device';
-import { SeparatorLine } from '../kit/SeparatorLine';
+import { device } from '@/platform/device/device';
+import { SeparatorLine } from '@/ui/kit';
 import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';
 import { BrightnessSettings } from './BrightnessSettings';

@@ -1,9 +1,9 @@
 import { observable, runInAction } from 'mobx';
 
-import type { ReadingPreference } from '../../core/preferences/ReadingPreference';
-import { UserTokens } from '../../core/session/signInResults';
-import { FakeColorScheme } from '../../test/fakes/FakeColorScheme';
-import { FakeSystemBars } from '../../test/fakes/FakeSystemBars';
+import type { ReadingPreference } from '@/core/preferences/ReadingPreference';
+import { UserTokens } from '@/core/session/signInResults';
+import { FakeColorScheme } from '@/test/fakes/FakeColorScheme';
+import { FakeSystemBars } from '@/test/fakes/FakeSystemBars';
 import { ThemeStore } from '../theme/ThemeStore';
 import { DisplaySettingsStore, fontStepFor, manualBrightnessFor, UPDATE_SETTINGS_DELAY_MS } from './DisplaySettingsStore';
 

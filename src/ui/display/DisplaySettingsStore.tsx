@@ -2,18 +2,18 @@ import { action, computed, makeObservable, observable, reaction, type IReactionD
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { useAppStateStore, type AppStateStore } from '../../core/AppStateStore';
+import { useAppStateStore, type AppStateStore } from '@/core/AppStateStore';
 import {
   cacheUserPreferences,
   getUserPreferencesFromLocal,
   updateUserPreferences,
-} from '../../core/preferences/preferenceRequests';
-import type { ReadingPreference } from '../../core/preferences/ReadingPreference';
-import { GUEST_TOKEN } from '../../core/session/signInResults';
-import { sessionStore } from '../../core/session/sessionStore';
-import type { UserSessionStore } from '../../core/session/UserSessionStore';
-import { createStoreProvider } from '../../core/storeProvider';
-import { brightness as platformBrightness, type BrightnessService } from '../../platform/brightness/brightness';
+} from '@/core/preferences/preferenceRequests';
+import type { ReadingPreference } from '@/core/preferences/ReadingPreference';
+import { GUEST_TOKEN } from '@/core/session/signInResults';
+import { sessionStore } from '@/core/session/sessionStore';
+import type { UserSessionStore } from '@/core/session/UserSessionStore';
+import { createStoreProvider } from '@/core/storeProvider';
+import { brightness as platformBrightness, type BrightnessService } from '@/platform/brightness/brightness';
 import { useThemeStore, type ThemeStore } from '../theme/ThemeStore';
 
 export const UPDATE_SETTINGS_DELAY_MS = 1000;

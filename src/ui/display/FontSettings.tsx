@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FONT_SIZE_CHANGED, SOURCE, USER_ID, VARIANT } from '../../core/analytics/analyticsNames';
-import { useUserDetailsStore } from '../../core/user/UserDetailsStore';
-import { appAnalytics } from '../../platform/analytics/analytics';
+import { FONT_SIZE_CHANGED, SOURCE, USER_ID, VARIANT } from '@/core/analytics/analyticsNames';
+import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
+import { appAnalytics } from '@/platform/analytics/analytics';
 import { useThemeStore } from '../theme/ThemeStore';
 import { useDisplaySettingsStore, type FontStep } from './DisplaySettingsStore';
 

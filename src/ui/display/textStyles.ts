@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { fontWeight, sizeFor } from '../kit/typeRules';
+import { fontWeight, sizeFor } from '@/ui/kit';
 
 type Size = [tablet: number, phone: number];
 

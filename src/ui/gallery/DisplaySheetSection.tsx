@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStateStoreProvider } from '../../core/AppStateStore';
-import { UserDetailsStoreProvider } from '../../core/user/UserDetailsStore';
+import { AppStateStoreProvider } from '@/core/AppStateStore';
+import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { DisplaySettingsModal } from '../display/DisplaySettingsModal';
 import { DisplaySettingsStoreProvider, useDisplaySettingsStore } from '../display/DisplaySettingsStore';
-import { PrimaryButton } from '../kit/PrimaryButton';
+import { PrimaryButton } from '@/ui/kit';
 import { useThemeStore } from '../theme/ThemeStore';
 import { FontStyles, Spacings } from '../theme/typography';
 

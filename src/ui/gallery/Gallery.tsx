@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RoutePlaceholder } from '../../core/navigation/RoutePlaceholder';
-import type { SystemBars } from '../../platform/systemBars/systemBars';
+import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
+import type { SystemBars } from '@/platform/systemBars/systemBars';
 import { fontFamilies } from '../fonts/appFonts';
 import { Images, type ImageKey } from '../images/Images';
 import { darkTheme, lightTheme, type ColorRoles } from '../theme/colors';

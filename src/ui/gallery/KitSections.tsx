@@ -2,21 +2,25 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../../core/strings/strings';
+import { strings } from '@/core/strings/strings';
 import { Images } from '../images/Images';
-import { AccordionItem } from '../kit/AccordionItem';
-import { AuthorByline } from '../kit/AuthorByline';
-import { DottedThinSeparator } from '../kit/DottedThinSeparator';
-import { DoubleLineSeparator } from '../kit/DoubleLineSeparator';
-import { HeaderSeparator } from '../kit/HeaderSeparator';
 import {
+  AccordionItem,
+  AuthorByline,
   BrandActivityIndicator,
   BrandBackground,
   BrandLogo,
   CustomIconButton,
+  DottedThinSeparator,
+  DoubleLineSeparator,
   FooterLoadingIndicator,
+  HeaderSeparator,
   IconButton,
+  IPadPrimaryTextField,
+  isLandScape,
+  KeyboardAccessoryView,
   MediumIcon,
+  ModalSnackbar,
   OutlinedButton,
   PageHeader,
   PrimaryButton,
@@ -25,19 +29,15 @@ import {
   SeparatorLine,
   SizedBox,
   SmallIcon,
+  Snackbar,
   SortFilter,
   StoriesSortFilter,
+  TertiaryButton,
   ToggleFilter,
-} from '../kit';
-import { IPadPrimaryTextField } from '../kit/IPadPrimaryTextField';
-import { isLandScape } from '../kit/isLandScape';
-import { KeyboardAccessoryView } from '../kit/KeyboardAccessoryView';
-import { ModalSnackbar } from '../kit/ModalSnackbar';
-import { Snackbar } from '../kit/Snackbar';
-import { TertiaryButton } from '../kit/TertiaryButton';
-import { Touchable } from '../kit/Touchable';
-import { VerticleSeparatorLine } from '../kit/VerticleSeparatorLine';
-import { ZoomableImageView } from '../kit/ZoomableImageView';
+  Touchable,
+  VerticleSeparatorLine,
+  ZoomableImageView,
+} from '@/ui/kit';
 import { useThemeStore } from '../theme/ThemeStore';
 
 // The kit's gallery pages: every component in its states, drawn in whatever theme the section forces.

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { drawnImages } from '../../test/kitQueries';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { drawnImages } from '@/test/kitQueries';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { Images } from '../images/Images';
 import { darkTheme } from '../theme/colors';
 import { AccordionItem } from './AccordionItem';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 import { Images } from '../images/Images';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';

@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { lightTheme } from '../theme/colors';
 import { AuthorByline, type AuthorBylineProps } from './AuthorByline';
 

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { device } from '../../platform/device/device';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { device } from '@/platform/device/device';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';
 import { fontWeight } from './typeRules';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { InputAccessoryView, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
-import { strings } from '../../core/strings/strings';
+import { strings } from '@/core/strings/strings';
 import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';
 import { SecondaryButton } from './SecondaryButton';

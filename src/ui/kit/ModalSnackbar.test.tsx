@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { drawnImages } from '../../test/kitQueries';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { drawnImages } from '@/test/kitQueries';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { ModalSnackbar } from './ModalSnackbar';
 import { Snackbar } from './Snackbar';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { flatStyle, hostViews } from '../../test/kitQueries';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { flatStyle, hostViews } from '@/test/kitQueries';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { Images } from '../images/Images';
 import { darkTheme, lightTheme } from '../theme/colors';
 import { DottedThinSeparator } from './DottedThinSeparator';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 import { Images } from '../images/Images';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';

@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { device } from '../../platform/device/device';
-import { flatStyle } from '../../test/kitQueries';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { device } from '@/platform/device/device';
+import { flatStyle } from '@/test/kitQueries';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { darkTheme, lightTheme } from '../theme/colors';
 import { OutlinedButton } from './OutlinedButton';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
 
-jest.mock('../../platform/device/device', () => ({ device: { isTablet: false } }));
+jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
 const styleOf = flatStyle;
 

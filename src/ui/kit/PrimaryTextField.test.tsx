@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { darkTheme, lightTheme } from '../theme/colors';
 import { IPadPrimaryTextField } from './IPadPrimaryTextField';
 import { PrimaryTextField } from './PrimaryTextField';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 import { normalize } from '../theme/normalize';
 import { Spacings } from '../theme/typography';
 import { fieldBorderColor, useTextFieldInput, type TextFieldInputProps } from './textFieldInput';

@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { device } from '../../platform/device/device';
-import { drawnImages, flatStyle } from '../../test/kitQueries';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { device } from '@/platform/device/device';
+import { drawnImages, flatStyle } from '@/test/kitQueries';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { Images } from '../images/Images';
 import { CustomIconButton } from './CustomIconButton';
 import { IconButton } from './IconButton';
 import { MediumIcon } from './MediumIcon';
 import { SmallIcon } from './SmallIcon';
 
-jest.mock('../../platform/device/device', () => ({ device: { isTablet: false } }));
+jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
 
 const imageStyle = (index = 0) => flatStyle(drawnImages()[index]);

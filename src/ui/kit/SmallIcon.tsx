@@ -1,7 +1,7 @@
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
 import React from 'react';
 
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 import type { ImageSource } from '../images/Images';
 
 /** A packaged image of the registry, or any other source an image view takes. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 import { Images } from '../images/Images';
 import { SmallIcon } from './SmallIcon';
 import { snackbarLook, snackbarText } from './snackbarLook';

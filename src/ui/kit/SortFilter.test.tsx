@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { device } from '../../platform/device/device';
-import { hostViews } from '../../test/kitQueries';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { device } from '@/platform/device/device';
+import { hostViews } from '@/test/kitQueries';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { Images } from '../images/Images';
 import { darkTheme, lightTheme } from '../theme/colors';
 import { SmallIcon } from './SmallIcon';
@@ -12,7 +12,7 @@ import { SortFilter } from './SortFilter';
 import { StoriesSortFilter } from './StoriesSortFilter';
 import { ToggleFilter } from './ToggleFilter';
 
-jest.mock('../../platform/device/device', () => ({ device: { isTablet: false } }));
+jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
 
 // The popup-menu host places a menu only once its own views have been laid out.

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 import { Images } from '../images/Images';
 import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';

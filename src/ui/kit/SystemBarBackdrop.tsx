@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { systemBarColors } from '../../platform/systemBars/systemBars';
+import { systemBarColors } from '@/platform/systemBars/systemBars';
 
 // Android draws the app under its bars and ignores their colours, so the colours the theme asks for
 // are painted here, in views under the top and bottom insets.

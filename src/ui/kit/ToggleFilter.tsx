@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 import { Images } from '../images/Images';
 import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';

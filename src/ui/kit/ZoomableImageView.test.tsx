@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { FakeSystemBars } from '../../test/fakes/FakeSystemBars';
-import { createTestThemeStore, renderWithProviders } from '../../test/renderWithProviders';
+import { FakeSystemBars } from '@/test/fakes/FakeSystemBars';
+import { createTestThemeStore, renderWithProviders } from '@/test/renderWithProviders';
 import { ZoomableImageView } from './ZoomableImageView';
 
 const chart = () => [{ url: 'https://www.orvik.example/chart.png' }];

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 import type { ColorRoles } from '../theme/colors';
 import { Images } from '../images/Images';
 import { useThemeStore } from '../theme/ThemeStore';

@@ -1,21 +1,35 @@
-// The kit's entry point. Its other members (Touchable, TertiaryButton, AuthorByline, the other
-// separators, the keyboard bar, the tablet field, isLandScape, the message bars, the image viewer and
-// the accordion) are imported from their own files.
-export { BrandActivityIndicator } from './BrandActivityIndicator';
-export { BrandBackground } from './BrandBackground';
-export { BrandLogo } from './BrandLogo';
-export { CustomIconButton } from './CustomIconButton';
-export { FooterLoadingIndicator } from './FooterLoadingIndicator';
-export { IconButton } from './IconButton';
-export { MediumIcon } from './MediumIcon';
-export { OutlinedButton } from './OutlinedButton';
-export { PageHeader } from './PageHeader';
-export { PrimaryButton } from './PrimaryButton';
-export { PrimaryTextField } from './PrimaryTextField';
-export { SecondaryButton } from './SecondaryButton';
-export { SeparatorLine } from './SeparatorLine';
-export { SizedBox } from './SizedBox';
-export { SmallIcon } from './SmallIcon';
-export { SortFilter } from './SortFilter';
-export { StoriesSortFilter } from './StoriesSortFilter';
-export { ToggleFilter } from './ToggleFilter';
+// The kit's one entry: code outside the kit imports its components from here.
+export * from './AccordionItem';
+export * from './AuthorByline';
+export * from './BrandActivityIndicator';
+export * from './BrandBackground';
+export * from './BrandLogo';
+export * from './CustomIconButton';
+export * from './DottedThinSeparator';
+export * from './DoubleLineSeparator';
+export * from './FooterLoadingIndicator';
+export * from './HeaderSeparator';
+export * from './IPadPrimaryTextField';
+export * from './IconButton';
+export * from './KeyboardAccessoryView';
+export * from './MediumIcon';
+export * from './ModalSnackbar';
+export * from './OutlinedButton';
+export * from './PageHeader';
+export * from './PrimaryButton';
+export * from './PrimaryTextField';
+export * from './SecondaryButton';
+export * from './SeparatorLine';
+export * from './SizedBox';
+export * from './SmallIcon';
+export * from './Snackbar';
+export * from './SortFilter';
+export * from './StoriesSortFilter';
+export * from './SystemBarBackdrop';
+export * from './TertiaryButton';
+export * from './ToggleFilter';
+export * from './Touchable';
+export * from './VerticleSeparatorLine';
+export * from './ZoomableImageView';
+export * from './isLandScape';
+export * from './typeRules';

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 import { normalize } from '../theme/normalize';
 
 type NumericWeight = '400' | '500' | '600';

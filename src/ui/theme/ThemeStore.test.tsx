@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { FakeColorScheme } from '../../test/fakes/FakeColorScheme';
-import { FakeSystemBars } from '../../test/fakes/FakeSystemBars';
+import { FakeColorScheme } from '@/test/fakes/FakeColorScheme';
+import { FakeSystemBars } from '@/test/fakes/FakeSystemBars';
 import { darkTheme, lightTheme } from './colors';
 import { ThemeStore, ThemeStoreProvider, useThemeStore } from './ThemeStore';
 

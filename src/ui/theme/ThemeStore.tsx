@@ -2,8 +2,8 @@ import { computed, makeObservable, observable, action, reaction, type IReactionD
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { colorScheme as platformColorScheme, type ColorScheme, type ColorSchemeSource } from '../../platform/colorScheme/colorScheme';
-import { systemBars as platformSystemBars, type SystemBars } from '../../platform/systemBars/systemBars';
+import { colorScheme as platformColorScheme, type ColorScheme, type ColorSchemeSource } from '@/platform/colorScheme/colorScheme';
+import { systemBars as platformSystemBars, type SystemBars } from '@/platform/systemBars/systemBars';
 import { darkTheme, lightTheme, type ColorRoles } from './colors';
 
 export type UserTheme = 'light' | 'dark' | 'system';

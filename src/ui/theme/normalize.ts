@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { device } from '../../platform/device/device';
+import { device } from '@/platform/device/device';
 
 const PHONE_REFERENCE_WIDTH = 393;
 const TABLET_REFERENCE_WIDTH = 744;

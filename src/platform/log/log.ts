@@ -1,0 +1,38 @@
+import { describeError, redact } from './redact';
+
+export type LogLevel = 'warn' | 'error';
+
+/** Where redacted lines go: the console in development builds, nowhere in release builds. */
+export type LogSink = (level: LogLevel, line: string) => void;
+
+const consoleSink: LogSink = (level, line) => {
+  if (level === 'error') console.error(line);
+  else console.warn(line);
+};
+
+const quiet: LogSink = () => undefined;
+
+let sink: LogSink = typeof __DEV__ !== 'undefined' && __DEV__ ? consoleSink : quiet;
+
+function write(level: LogLevel, scope: string, message: string, error?: unknown): void {
+  const detail = error === undefined ? '' : ` (${describeError(error)})`;
+  sink(level, redact(`[${scope}] ${message}${detail}`));
+}
+
+/**
+ * The app's log. Every line names its scope, says what failed, and is redacted before it leaves:
+ * a raw request error holds the URL, and with it the reader's token, address or code.
+ */
+export const log = {
+  warn: (scope: string, message: string, error?: unknown) => write('warn', scope, message, error),
+  error: (scope: string, message: string, error?: unknown) => write('error', scope, message, error),
+};
+
+/** Tests read the log through a sink of their own; the returned function puts the previous one back. */
+export function setLogSink(next: LogSink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
