@@ -64,6 +64,33 @@ describe('opening the database', () => {
     expect(JSON.stringify(plan)).toContain('USING INDEX');
   });
 
+  // A file whose version write never landed: its tables stand at user_version 0.
+  it.each([
+    ['both tables', true],
+    ['the stories table alone', false],
+  ])('brings a file holding %s at version 0 to version 2 with its rows intact', async (_, withProgress) => {
+    const { database, driver } = createTestDatabase({
+      prepare: (bare) => {
+        versionOneWithStories(bare);
+        bare.raw.exec('PRAGMA user_version = 0');
+        if (withProgress) {
+          bare.raw.exec(`
+            CREATE TABLE "progress_history" ("id" INTEGER PRIMARY KEY, "post_id" INTEGER NOT NULL DEFAULT 0,
+              "progress" INTEGER NOT NULL DEFAULT 0, "product_name" TEXT NOT NULL DEFAULT '',
+              "edition" TEXT NOT NULL DEFAULT '', "is_synced" INTEGER NOT NULL DEFAULT 0);
+            CREATE INDEX "progress_history_post_id" ON "progress_history" ("post_id");
+            INSERT INTO "progress_history" ("post_id", "progress", "is_synced") VALUES (11, 40, 0);
+          `);
+        }
+      },
+    });
+
+    expect((await database.query(TableNames.STORIES)).map((row) => row[C.ID])).toEqual([11, 12]);
+    expect((await database.query(TableNames.PROGRESS_HISTORY)).map((row) => row[C.Progress])).toEqual(withProgress ? [40] : []);
+    expect(await database.schemaVersion()).toBe(2);
+    expect(tableNames(driver)).toEqual(['progress_history', 'stories']);
+  });
+
   it('leaves a version-1 database untouched when its migration fails part-way', async () => {
     const { database, driver } = createTestDatabase({
       prepare: versionOneWithStories,
