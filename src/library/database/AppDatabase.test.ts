@@ -1,7 +1,8 @@
-import { type MemorySqliteDriver } from '@/test/memorySqliteDriver';
+import { captureLog } from '@/test/capturedLog';
+import { createMemorySqliteDriver, type MemorySqliteDriver } from '@/test/memorySqliteDriver';
 import { createTestDatabase } from '@/test/testDatabase';
 
-import { type AppDatabase, type LiveQuery } from './AppDatabase';
+import { AppDatabase, type LiveQuery } from './AppDatabase';
 import { toReadingProgress, toStory } from './models';
 import { StoryColumnNames as C, TableNames } from './schema';
 import { type RawRow } from './sql';
@@ -41,6 +42,11 @@ function record<T>(query: LiveQuery<T>) {
 // Every write and query goes through one queue, so once a later query has answered, every delivery
 // that the writes before it caused has arrived.
 const settle = (database: AppDatabase) => database.query(TableNames.STORIES);
+
+// The failures below are meant: what they log is read where it matters, and kept off the console.
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => (log = captureLog()));
+afterEach(() => log.restore());
 
 describe('opening the database', () => {
   it('creates both tables at version 2 on a first start', async () => {
@@ -89,6 +95,24 @@ describe('opening the database', () => {
     expect((await database.query(TableNames.PROGRESS_HISTORY)).map((row) => row[C.Progress])).toEqual(withProgress ? [40] : []);
     expect(await database.schemaVersion()).toBe(2);
     expect(tableNames(driver)).toEqual(['progress_history', 'stories']);
+  });
+
+  it('tries a failed open again at the next use, and logs what failed', async () => {
+    const driver = createMemorySqliteDriver();
+    const open = jest
+      .fn<Promise<MemorySqliteDriver>, []>()
+      .mockRejectedValueOnce(new Error('NoModificationAllowedError: the file is held elsewhere'))
+      .mockResolvedValue(driver);
+    const database = new AppDatabase(open);
+
+    await expect(database.query(TableNames.STORIES)).rejects.toThrow('NoModificationAllowedError');
+    expect(log.lines).toEqual([
+      'warn [database] Could not open the database; the next use tries again (Error: NoModificationAllowedError: the file is held elsewhere)',
+    ]);
+
+    await database.write((writer) => writer.create(TableNames.STORIES, { [C.ID]: 4 }));
+    expect((await database.query(TableNames.STORIES)).map((row) => row[C.ID])).toEqual([4]);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('leaves a version-1 database untouched when its migration fails part-way', async () => {
