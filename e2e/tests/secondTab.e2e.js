@@ -156,7 +156,13 @@ module.exports = [
       await secondTab.goto(`${baseUrl}/`);
       await secondTab.getByTestId('tour-logo').waitFor({ timeout: 10_000 });
       await secondTab.waitForFunction((key) => localStorage.getItem(key) === null, ACCESS_KEY, { timeout: 5000 });
-      await secondTab.waitForFunction((key) => localStorage.getItem(key) !== null, PENDING_WIPE_KEY, { timeout: 5000 });
+      // The wipe it could not run is recorded for the next open of the database.
+      const wipeLeftForLater = await secondTab
+        .waitForFunction((key) => localStorage.getItem(key) !== null, PENDING_WIPE_KEY, { timeout: 5000 })
+        .then(
+          () => true,
+          () => false,
+        );
       await shoot(secondTab, '2-signed-out-in-the-second-tab');
 
       // The first tab goes; reader B signs in on the second, whose next start opens the database.
@@ -170,14 +176,20 @@ module.exports = [
       await secondTab.waitForFunction(([key, old]) => localStorage.getItem(key) !== old, [ACCESS_KEY, pairOfB], { timeout: 8000 });
       await secondTab.waitForFunction((key) => localStorage.getItem(key) === null, PENDING_WIPE_KEY, { timeout: 8000 });
       await shoot(secondTab, '3-next-reader-signed-in');
-      if (secondTabUploads.length > 0) throw new Error(`the second tab uploaded the first reader's progress: ${secondTabUploads.length} uploads`);
 
       // What is left on the file once every tab has gone.
       await secondTab.close();
       const [[unsynced, total]] = await onDatabaseFile(page, workerUrl, {
         query: 'SELECT SUM("is_synced" = 0), COUNT(*) FROM "progress_history"',
       });
-      if (total !== 0) throw new Error(`${total} progress rows are left on the file, ${unsynced} of them unsynced`);
+      const outcome = {
+        rowsLeftOnFile: total,
+        unsyncedRowsLeft: unsynced ?? 0,
+        uploadsUnderTheNextReader: secondTabUploads.length,
+        wipeRecordedAtSignOut: wipeLeftForLater,
+      };
+      const expected = { rowsLeftOnFile: 0, unsyncedRowsLeft: 0, uploadsUnderTheNextReader: 0, wipeRecordedAtSignOut: true };
+      if (JSON.stringify(outcome) !== JSON.stringify(expected)) throw new Error(`after the sign-out: ${JSON.stringify(outcome)}`);
     },
   },
 ];
