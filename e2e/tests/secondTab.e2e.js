@@ -3,7 +3,8 @@
 // reader behind for the next one to upload with their own token.
 const path = require('node:path');
 
-const { ACCESS_KEY, REFRESH_KEY, CODE } = require('../helpers');
+const { test, expect } = require('../fixtures');
+const { ACCESS_KEY, REFRESH_KEY, CODE, tourRisen, untilStill } = require('../helpers');
 
 const PENDING_WIPE_KEY = 'app/PENDING_DATABASE_WIPE';
 const DEVICE_ID = 'e2e-second-tab-device';
@@ -36,7 +37,7 @@ async function databaseWorkerUrl(page) {
  * worker is ended afterwards, and this waits until the browser has let go of the file again.
  */
 async function onDatabaseFile(page, workerUrl, { exec, query }) {
-  return page.evaluate(
+  const rows = await page.evaluate(
     async ({ workerUrl: url, exec: script, query: select }) => {
       const worker = new Worker(url);
       let nextId = 0;
@@ -66,20 +67,22 @@ async function onDatabaseFile(page, workerUrl, { exec, query }) {
       } finally {
         worker.terminate();
       }
-      // The file is free once a writer can be had for every one of the worker's files.
-      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
-      for (;;) {
-        try {
-          for await (const handle of folder.values()) await (await handle.createWritable()).abort();
-          return rows;
-        } catch (error) {
-          if (error.name !== 'NoModificationAllowedError') throw error;
-          await new Promise((resolve) => setTimeout(resolve, 50));
-        }
-      }
+      return rows;
     },
     { workerUrl, exec, query },
   );
+  // The file is free again once a writer can be had for every one of the worker's files.
+  await page.waitForFunction(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    try {
+      for await (const handle of folder.values()) await (await handle.createWritable()).abort();
+      return true;
+    } catch (error) {
+      if (error.name === 'NoModificationAllowedError') return false;
+      throw error;
+    }
+  });
+  return rows;
 }
 
 /** Signs a reader in through the local API on this device and stores the pair, as the sign-in screens do. */
@@ -102,102 +105,95 @@ async function storeSignedInPair(page, email) {
 }
 
 const setApiFailure = (page, on) => page.evaluate((value) => fetch(`/__devapi/fail-api?on=${value}`, { method: 'POST' }), on ? 1 : 0);
+const isProgressUpload = (request) => request.url().includes('reading_progress/update');
 const progressUploads = (page) => {
   const sent = [];
   page.on('request', (request) => {
-    if (request.url().includes('reading_progress/update')) sent.push(request.url());
+    if (isProgressUpload(request)) sent.push(request.url());
   });
   return sent;
 };
 
-module.exports = [
-  {
-    name: 'a sign-out in a second tab, while the first holds the database, leaves no row for the next reader',
-    timeout: 90_000,
-    run: async ({ page, context, baseUrl }) => {
-      // The date splash after a start, and the tour's first texts, take about four seconds to give way.
-      const shoot = async (tab, name) => {
-        await tab.waitForTimeout(4500);
-        await tab.screenshot({ path: path.join(ARTIFACTS, `second-tab-${name}.png`) });
-      };
-      // `page` stays on a page of the origin without the app: it shares the tabs' storage and holds no file.
-      // Reader A's device: a progress row not yet uploaded.
-      await page.goto(`${baseUrl}/e2e-blank.txt`);
-      const workerUrl = await databaseWorkerUrl(page);
-      await onDatabaseFile(page, workerUrl, {
-        exec: `${SCHEMA}
-          INSERT INTO "progress_history" ("post_id", "progress", "product_name", "edition", "is_synced")
-          VALUES (${LEFT_BEHIND.postId}, ${LEFT_BEHIND.progress}, 'story', 'avonel', 0);`,
-      });
-      await storeSignedInPair(page, 'reader@orvik.example');
-
-      // The first tab starts offline: it opens the database, tries the upload, and keeps the row unsynced.
-      const firstTab = await context.newPage();
-      const firstTabUploads = progressUploads(firstTab);
-      await setApiFailure(page, true);
-      try {
-        await firstTab.goto(`${baseUrl}/`);
-        await firstTab.getByTestId('tab-bar').waitFor({ timeout: 10_000 });
-        await waitFor(() => firstTabUploads.length > 0, 'the first tab to read the unsynced row and try its upload');
-      } finally {
-        await setApiFailure(page, false);
-      }
-      await shoot(firstTab, '1-first-tab-holds-the-database');
-
-      // The second tab's start finds its session refused and signs out, while the first tab holds the file.
-      await page.evaluate(
-        ([keys]) => {
-          localStorage.setItem(keys[0], 'not-a-session');
-          localStorage.setItem(keys[1], 'not-a-session');
-        },
-        [[ACCESS_KEY, REFRESH_KEY]],
-      );
-      const secondTab = await context.newPage();
-      await secondTab.goto(`${baseUrl}/`);
-      await secondTab.getByTestId('tour-logo').waitFor({ timeout: 10_000 });
-      await secondTab.waitForFunction((key) => localStorage.getItem(key) === null, ACCESS_KEY, { timeout: 5000 });
-      // The wipe it could not run is recorded for the next open of the database.
-      const wipeLeftForLater = await secondTab
-        .waitForFunction((key) => localStorage.getItem(key) !== null, PENDING_WIPE_KEY, { timeout: 5000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      await shoot(secondTab, '2-signed-out-in-the-second-tab');
-
-      // The first tab goes; reader B signs in on the second, whose next start opens the database.
-      await firstTab.close();
-      await storeSignedInPair(secondTab, 'password.reader@orvik.example');
-      const secondTabUploads = progressUploads(secondTab);
-      const pairOfB = await secondTab.evaluate((key) => localStorage.getItem(key), ACCESS_KEY);
-      await secondTab.reload();
-      await secondTab.getByTestId('tab-bar').waitFor({ timeout: 10_000 });
-      // Auto-login has answered once B's pair has been renewed, and the wipe has run once its record is gone.
-      await secondTab.waitForFunction(([key, old]) => localStorage.getItem(key) !== old, [ACCESS_KEY, pairOfB], { timeout: 8000 });
-      await secondTab.waitForFunction((key) => localStorage.getItem(key) === null, PENDING_WIPE_KEY, { timeout: 8000 });
-      await shoot(secondTab, '3-next-reader-signed-in');
-
-      // What is left on the file once every tab has gone.
-      await secondTab.close();
-      const [[unsynced, total]] = await onDatabaseFile(page, workerUrl, {
-        query: 'SELECT SUM("is_synced" = 0), COUNT(*) FROM "progress_history"',
-      });
-      const outcome = {
-        rowsLeftOnFile: total,
-        unsyncedRowsLeft: unsynced ?? 0,
-        uploadsUnderTheNextReader: secondTabUploads.length,
-        wipeRecordedAtSignOut: wipeLeftForLater,
-      };
-      const expected = { rowsLeftOnFile: 0, unsyncedRowsLeft: 0, uploadsUnderTheNextReader: 0, wipeRecordedAtSignOut: true };
-      if (JSON.stringify(outcome) !== JSON.stringify(expected)) throw new Error(`after the sign-out: ${JSON.stringify(outcome)}`);
-    },
-  },
-];
-
-async function waitFor(check, what, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+// The app's own pictures: the launch overlay has gone from a signed-in start, the tour has risen after a sign-out.
+async function shoot(tab, name) {
+  if (await tab.getByTestId('tab-bar').count()) {
+    await tab.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    await untilStill(tab);
+  } else {
+    await tourRisen(tab);
   }
+  await tab.screenshot({ path: path.join(ARTIFACTS, `second-tab-${name}.png`) });
 }
+
+test('a sign-out in a second tab, while the first holds the database, leaves no row for the next reader', async ({ page, context, baseUrl }) => {
+  test.setTimeout(90_000);
+  // `page` stays on a page of the origin without the app: it shares the tabs' storage and holds no file.
+  // Reader A's device: a progress row not yet uploaded.
+  await page.goto(`${baseUrl}/e2e-blank.txt`);
+  const workerUrl = await databaseWorkerUrl(page);
+  await onDatabaseFile(page, workerUrl, {
+    exec: `${SCHEMA}
+      INSERT INTO "progress_history" ("post_id", "progress", "product_name", "edition", "is_synced")
+      VALUES (${LEFT_BEHIND.postId}, ${LEFT_BEHIND.progress}, 'story', 'avonel', 0);`,
+  });
+  await storeSignedInPair(page, 'reader@orvik.example');
+
+  // The first tab starts offline: it opens the database, tries the upload, and keeps the row unsynced.
+  const firstTab = await context.newPage();
+  await setApiFailure(page, true);
+  try {
+    const uploadTried = firstTab.waitForEvent('request', { predicate: isProgressUpload, timeout: 15_000 });
+    await firstTab.goto(`${baseUrl}/`);
+    await firstTab.getByTestId('tab-bar').waitFor({ timeout: 10_000 });
+    await uploadTried;
+  } finally {
+    await setApiFailure(page, false);
+  }
+  await shoot(firstTab, '1-first-tab-holds-the-database');
+
+  // The second tab's start finds its session refused and signs out, while the first tab holds the file.
+  await page.evaluate(
+    ([keys]) => {
+      localStorage.setItem(keys[0], 'not-a-session');
+      localStorage.setItem(keys[1], 'not-a-session');
+    },
+    [[ACCESS_KEY, REFRESH_KEY]],
+  );
+  const secondTab = await context.newPage();
+  await secondTab.goto(`${baseUrl}/`);
+  await secondTab.getByTestId('tour-logo').waitFor({ timeout: 10_000 });
+  await secondTab.waitForFunction((key) => localStorage.getItem(key) === null, ACCESS_KEY, { timeout: 5000 });
+  // The wipe it could not run is recorded for the next open of the database.
+  const wipeLeftForLater = await secondTab
+    .waitForFunction((key) => localStorage.getItem(key) !== null, PENDING_WIPE_KEY, { timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  await shoot(secondTab, '2-signed-out-in-the-second-tab');
+
+  // The first tab goes; reader B signs in on the second, whose next start opens the database.
+  await firstTab.close();
+  await storeSignedInPair(secondTab, 'password.reader@orvik.example');
+  const secondTabUploads = progressUploads(secondTab);
+  const pairOfB = await secondTab.evaluate((key) => localStorage.getItem(key), ACCESS_KEY);
+  await secondTab.reload();
+  await secondTab.getByTestId('tab-bar').waitFor({ timeout: 10_000 });
+  // Auto-login has answered once B's pair has been renewed, and the wipe has run once its record is gone.
+  await secondTab.waitForFunction(([key, old]) => localStorage.getItem(key) !== old, [ACCESS_KEY, pairOfB], { timeout: 8000 });
+  await secondTab.waitForFunction((key) => localStorage.getItem(key) === null, PENDING_WIPE_KEY, { timeout: 8000 });
+  await shoot(secondTab, '3-next-reader-signed-in');
+
+  // What is left on the file once every tab has gone.
+  await secondTab.close();
+  const [[unsynced, total]] = await onDatabaseFile(page, workerUrl, {
+    query: 'SELECT SUM("is_synced" = 0), COUNT(*) FROM "progress_history"',
+  });
+  const outcome = {
+    rowsLeftOnFile: total,
+    unsyncedRowsLeft: unsynced ?? 0,
+    uploadsUnderTheNextReader: secondTabUploads.length,
+    wipeRecordedAtSignOut: wipeLeftForLater,
+  };
+  expect(outcome).toEqual({ rowsLeftOnFile: 0, unsyncedRowsLeft: 0, uploadsUnderTheNextReader: 0, wipeRecordedAtSignOut: true });
+});
