@@ -66,6 +66,8 @@ export interface DisplaySettingsDeps {
   timers?: { setTimeout: (run: () => void, ms: number) => unknown; clearTimeout: (handle: unknown) => void };
 }
 
+// Display settings lose nothing that matters when a platform or storage call fails: the start keeps
+// its defaults, the next change stores and uploads again, and the window keeps its brightness.
 const ignore = () => undefined;
 
 export class DisplaySettingsStore {
