@@ -35,7 +35,6 @@ const Gallery: React.ComponentType | null =
 const Navigation = observer(function Navigation() {
   const { theme, isDarkMode } = useThemeStore();
   const logScreenView = useRef(createScreenViewLogger()).current;
-  useBackHistory();
   const navigationTheme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -55,6 +54,7 @@ const Navigation = observer(function Navigation() {
 
 export function App() {
   const fontsReady = useAppFonts();
+  useBackHistory();
 
   useEffect(() => {
     if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);

@@ -30,6 +30,7 @@ function renderApp() {
       app = levels;
       return { update, detach: () => undefined };
     },
+    addSheet: () => () => undefined,
   };
   function Mirror() {
     useBackHistory(ref, history);

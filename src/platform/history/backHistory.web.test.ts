@@ -6,7 +6,6 @@ import type { BackMirror } from './types';
 
 // jsdom's history traverses on a later task and fires popstate, as a browser does.
 const nextPopState = () => new Promise<PopStateEvent>((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let mirror: BackMirror | undefined;
 afterEach(() => {
@@ -28,35 +27,12 @@ function attachApp(screens: number) {
   return app;
 }
 
-function openSheet({ inFront = true } = {}) {
-  const sheet = document.createElement('div');
-  sheet.setAttribute('aria-modal', 'true');
-  if (inFront) sheet.setAttribute('role', 'dialog');
-  document.body.appendChild(sheet);
-  return sheet;
-}
-
-/** Escape is a sheet's close request on the web: the one in front hears it and slides away. */
-function closeOnEscape(sheet: HTMLElement) {
-  const heard = jest.fn();
-  const listener = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || sheet.getAttribute('role') !== 'dialog') return;
-    heard();
-    setTimeout(() => sheet.remove(), 0);
-  };
-  document.addEventListener('keyup', listener);
-  return heard;
-}
-
 const ADDRESS = `${window.location.origin}/story/the-quiet-rise-of-river-freight`;
 /** Every text value in a history state: where a route name, a parameter or a token would show. */
 const texts = (value: unknown): string[] =>
   typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(texts) : [];
 
-beforeEach(() => {
-  window.history.replaceState(null, '', ADDRESS);
-  document.body.innerHTML = '';
-});
+beforeEach(() => window.history.replaceState(null, '', ADDRESS));
 
 describe('the browser Back on the web', () => {
   it('adds an entry of the same address holding no text for each screen the app opens, and pops one screen per Back', async () => {
@@ -103,40 +79,41 @@ describe('the browser Back on the web', () => {
     expect(window.history.state).toBeNull();
   });
 
-  it('closes the sheet in front before any screen, and a sheet still opening once it is in front', async () => {
+  it('closes the sheet in front before any screen, and takes off the entry of a sheet its owner closed', async () => {
     const app = attachApp(1);
-    const start = window.history.length;
-    const sheet = openSheet();
-    const heard = closeOnEscape(sheet);
-    await nextTurn();
-    expect(window.history.length).toBe(start + 1);
-
+    const closed: string[] = [];
+    // A sheet's owner says it has closed once it is gone, after the close Back asked for as well.
+    const open = (name: string) => {
+      const takeOff = backHistory.addSheet(() => {
+        closed.push(name);
+        takeOff();
+      });
+      return takeOff;
+    };
+    open('display');
+    open('share');
     const pushed = jest.spyOn(window.history, 'pushState');
+
     window.history.back();
     await nextPopState();
-    expect(heard).toHaveBeenCalledTimes(1);
-    // While it slides away the app keeps drawing; the closing sheet gets no entry again.
-    document.body.appendChild(document.createElement('p'));
-    await nextTurn();
-    expect(sheet.isConnected).toBe(false);
+    expect(closed).toEqual(['share']);
     expect(pushed).not.toHaveBeenCalled();
-    expect(app.popScreen).not.toHaveBeenCalled();
 
-    const opening = openSheet({ inFront: false });
-    const heardLater = closeOnEscape(opening);
-    await nextTurn();
     window.history.back();
     await nextPopState();
-    expect(heardLater).not.toHaveBeenCalled();
-    opening.setAttribute('role', 'dialog');
-    await nextTurn();
-    expect(heardLater).toHaveBeenCalledTimes(1);
+    expect(closed).toEqual(['share', 'display']);
     expect(app.popScreen).not.toHaveBeenCalled();
 
-    // With the sheets gone, Back pops the screen under them.
+    // A sheet closed by its own Done: its entry comes off, and the next Back pops the screen.
+    const takeOff = open('comments');
+    const landed = nextPopState();
+    takeOff();
+    await landed;
+    expect(closed).toEqual(['share', 'display']);
     window.history.back();
     await nextPopState();
     expect(app.popScreen).toHaveBeenCalledTimes(1);
+    expect(pushed).toHaveBeenCalledTimes(1);
   });
 
   it('after a reload onto an entry of ours, goes back to the page entry without popping anything', async () => {

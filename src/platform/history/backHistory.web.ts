@@ -18,29 +18,31 @@ function depthOf(state: unknown): number {
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 
-// Every sheet of the app is a React Native Modal. react-native-web draws it as an `aria-modal`
-// element, gives the one in front the dialog role once it has opened, and reads Escape as its close
-// request, as a device reads the back button: its `onRequestClose` runs.
-const SHEETS = '[aria-modal="true"]';
-const isInFront = (sheet: Element) => sheet.getAttribute('role') === 'dialog';
-const requestClose = () => document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+/** The open sheets, the one in front last; each closes as its `onRequestClose` does. */
+const sheets: { close: () => void }[] = [];
+let settleAttached: (() => void) | undefined;
+
+function addSheet(close: () => void): () => void {
+  const sheet = { close };
+  sheets.push(sheet);
+  settleAttached?.();
+  return () => {
+    const index = sheets.indexOf(sheet);
+    if (index < 0) return;
+    sheets.splice(index, 1);
+    settleAttached?.();
+  };
+}
 
 function attach(app: BackLevels): BackMirror {
   const { history } = window;
   let depth = depthOf(history.state);
   // Where a traversal of our own is heading; the entries settle when it lands.
   let heading: number | null = null;
-  // Sheets that Back has asked to close: no longer counted while they slide away.
-  const closing = new WeakSet<Element>();
-  // A sheet that Back closed while it was still opening: it hears the request once it is in front.
-  let waiting: Element | null = null;
-
-  const openSheets = () => Array.from(document.querySelectorAll(SHEETS)).filter((sheet) => !closing.has(sheet));
-  const levels = () => app.screens() + openSheets().length;
 
   const settle = (mayAdd: boolean) => {
     if (heading !== null) return;
-    const wanted = levels();
+    const wanted = app.screens() + sheets.length;
     if (wanted > depth && mayAdd) {
       for (let level = depth + 1; level <= wanted; level += 1) history.pushState({ [DEPTH]: level }, '', window.location.href);
       depth = wanted;
@@ -50,16 +52,11 @@ function attach(app: BackLevels): BackMirror {
     }
   };
 
+  // A sheet Back closes is no longer counted: if it stays open after all, it has no entry.
   const back = () => {
-    const sheets = openSheets();
-    const sheet = sheets.find(isInFront) ?? sheets[sheets.length - 1];
-    if (!sheet) {
-      app.popScreen();
-      return;
-    }
-    closing.add(sheet);
-    if (isInFront(sheet)) requestClose();
-    else waiting = sheet;
+    const sheet = sheets.pop();
+    if (sheet) sheet.close();
+    else app.popScreen();
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -69,29 +66,21 @@ function attach(app: BackLevels): BackMirror {
     heading = null;
     depth = landed;
     for (let step = landed; step < from; step += 1) back();
-    // After a Back only entries come off (a Forward onto an entry of ours is undone); what Back closed
-    // catches up through the screens' and the sheets' own changes.
+    // After a Back only entries come off (a Forward onto an entry of ours is undone).
     settle(ownTraversal);
   };
 
-  const observer = new MutationObserver(() => {
-    if (waiting && isInFront(waiting)) {
-      waiting = null;
-      requestClose();
-    }
-    settle(true);
-  });
-  observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-modal', 'role'] });
   window.addEventListener('popstate', onPopState);
+  settleAttached = () => settle(true);
   settle(true);
 
   return {
     update: () => settle(true),
     detach: () => {
-      observer.disconnect();
       window.removeEventListener('popstate', onPopState);
+      settleAttached = undefined;
     },
   };
 }
 
-export const backHistory: BackHistory = { attach };
+export const backHistory: BackHistory = { attach, addSheet };

@@ -1,4 +1,4 @@
-/** What the app tells the back layer about its screens; the layer finds the open sheets itself. */
+/** What the app tells the back layer about its screens. */
 export interface BackLevels {
   /** How many presses of a back button the screens would take before there is nothing left to pop. */
   screens(): number;
@@ -13,9 +13,11 @@ export interface BackMirror {
 }
 
 /**
- * Gives a platform without a back button of the app's own its system Back. On the web that is the
+ * Gives a platform without a back button of its own its system Back. On the web that is the
  * browser's Back: it closes the open sheet, else pops the top screen, as Android's back button does.
  */
 export interface BackHistory {
   attach(app: BackLevels): BackMirror;
+  /** A sheet has opened that Back closes with `close`; the returned function says it has closed. */
+  addSheet(close: () => void): () => void;
 }

@@ -1,0 +1,73 @@
+// The site's own pages beside the app: the sign-in screen's Terms of Service and Privacy Policy open
+// in a tab of their own, while the app stays in its tab where the reader left it, and a load of the
+// app asks for nothing that is missing (its favicon included).
+const path = require('node:path');
+
+const { TABLET, visible, openSignInFromTour } = require('../helpers');
+
+const PHONE = { width: 390, height: 844 };
+const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
+const PAGES = [
+  ['Terms of Service', '/terms-and-conditions/', 'Terms and Conditions'],
+  ['Privacy Policy', '/privacy-policy/', 'Privacy Policy'],
+];
+
+/** Every answer of 400 or more that the browser got, in any tab of the test. */
+function watchMissing(context) {
+  const missing = [];
+  context.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  return missing;
+}
+
+function legalPagesOpenInNewTabs(size, viewport) {
+  return {
+    name: `on a ${size}, the sign-in screen's legal pages open in a new tab and the app keeps its tab and the typed address`,
+    viewport,
+    run: async ({ page, context, baseUrl, screenshot }) => {
+      const missing = watchMissing(context);
+      await openSignInFromTour(page, baseUrl, 'Login');
+      const field = visible(page.getByPlaceholder('Enter Your Email Address'));
+      await field.fill('reader@orvik.example');
+
+      for (const [link, sitePath, title] of PAGES) {
+        const opened = context.waitForEvent('page');
+        await visible(page.getByRole('link', { name: link, exact: true })).click();
+        const tab = await opened;
+        await tab.getByRole('heading', { level: 1, name: title }).waitFor();
+        if (tab.url() !== `${baseUrl}${sitePath}`) throw new Error(`${link} opened ${tab.url()}`);
+        await tab.screenshot({ path: path.join(ARTIFACTS, `site-${size}${sitePath.replace(/\//g, '-')}tab.png`) });
+        await tab.close();
+
+        if (page.url() !== `${baseUrl}/`) throw new Error(`the app's tab went to ${page.url()}`);
+        const typed = await field.inputValue();
+        if (typed !== 'reader@orvik.example') throw new Error(`after ${link} the address field holds "${typed}"`);
+      }
+      await screenshot(`site-${size}-app-kept`);
+      if (missing.length > 0) throw new Error(`missing: ${missing.join(', ')}`);
+    },
+  };
+}
+
+module.exports = [
+  legalPagesOpenInNewTabs('phone', PHONE),
+  legalPagesOpenInNewTabs('tablet', TABLET),
+  {
+    name: 'the app has the red logo as its favicon, and a load asks for nothing that is missing',
+    run: async ({ page, context, baseUrl }) => {
+      const missing = watchMissing(context);
+      await page.goto(`${baseUrl}/`);
+      await page.getByTestId('tour-logo').waitFor({ timeout: 8000 });
+      const href = await page.locator('link[rel="icon"]').getAttribute('href');
+      const icon = await page.request.get(new URL(href, baseUrl).href);
+      if (icon.status() !== 200 || icon.headers()['content-type'] !== 'image/x-icon') {
+        throw new Error(`the favicon answers ${icon.status()} ${icon.headers()['content-type']}`);
+      }
+      // An icon file opens with its reserved zero and type 1.
+      const head = [...(await icon.body()).subarray(0, 4)];
+      if (head.join(',') !== '0,0,1,0') throw new Error(`the favicon is no icon file (${head})`);
+      if (missing.length > 0) throw new Error(`missing: ${missing.join(', ')}`);
+    },
+  },
+];
