@@ -60,13 +60,14 @@ module.exports = [
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('tour-logo').waitFor({ timeout: 8000 });
       const href = await page.locator('link[rel="icon"]').getAttribute('href');
-      const icon = await page.request.get(new URL(href, baseUrl).href);
-      if (icon.status() !== 200 || icon.headers()['content-type'] !== 'image/x-icon') {
-        throw new Error(`the favicon answers ${icon.status()} ${icon.headers()['content-type']}`);
-      }
+      const icon = await page.evaluate(async (address) => {
+        const reply = await fetch(address);
+        return { status: reply.status, type: reply.headers.get('content-type'), head: [...new Uint8Array(await reply.arrayBuffer()).subarray(0, 4)] };
+      }, href);
       // An icon file opens with its reserved zero and type 1.
-      const head = [...(await icon.body()).subarray(0, 4)];
-      if (head.join(',') !== '0,0,1,0') throw new Error(`the favicon is no icon file (${head})`);
+      if (icon.status !== 200 || icon.type !== 'image/x-icon' || icon.head.join(',') !== '0,0,1,0') {
+        throw new Error(`the favicon at ${href} answers ${JSON.stringify(icon)}`);
+      }
       if (missing.length > 0) throw new Error(`missing: ${missing.join(', ')}`);
     },
   },
