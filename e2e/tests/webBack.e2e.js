@@ -2,9 +2,13 @@
 // the top screen, and once nothing is left to pop it leaves the app for the page before it. The
 // screens below have no back control of their own; the address never changes, and the history
 // entries the app adds hold no route name, parameter or token.
-const { ACCESS_KEY, REFRESH_KEY, TABLET, visible, button, recordHistoryWrites, historyWrites } = require('../helpers');
+const { test } = require('../fixtures');
+const { ACCESS_KEY, REFRESH_KEY, TABLET, visible, button, recordHistoryWrites, historyWrites, untilStill } = require('../helpers');
 
-const PHONE = { width: 390, height: 844 };
+const SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', TABLET],
+];
 const STORY_LINK = '/story/the-quiet-rise-of-river-freight';
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
@@ -15,15 +19,15 @@ async function expectSelected(page, label) {
   if (selected !== 'true') throw new Error(`the ${label} tab is not selected (aria-selected ${selected})`);
 }
 
-async function expectAddress(page, address) {
+function expectAddress(page, address) {
   if (page.url() !== address) throw new Error(`the address is ${page.url()}, expected ${address}`);
 }
 
-function backPopsScreens(size, viewport) {
-  return {
-    name: `on a ${size}, Back pops the routed story, the sign-in screen and the Account tab, then leaves for the page before`,
-    viewport,
-    run: async ({ page, baseUrl, screenshot }) => {
+for (const [size, viewport] of SIZES) {
+  test.describe(() => {
+    test.use({ viewport });
+
+    test(`on a ${size}, Back pops the routed story, the sign-in screen and the Account tab, then leaves for the page before`, async ({ page, baseUrl, shot }) => {
       await page.goto(`${baseUrl}/`);
       await page.evaluate(([a, r]) => {
         localStorage.setItem(a, 'guest');
@@ -35,31 +39,36 @@ function backPopsScreens(size, viewport) {
       const link = `${baseUrl}${STORY_LINK}`;
       await page.goto(link);
       await heading(page, 'storyDetails').waitFor({ timeout: 8000 });
-      await screenshot(`back-${size}-story`);
+      await untilStill(page);
+      await shot(`back-${size}-story`);
 
       await page.goBack();
       await heading(page, 'storyDetails').waitFor({ state: 'detached' });
       await page.getByTestId('tab-bar').waitFor();
-      await expectAddress(page, link);
+      expectAddress(page, link);
 
-      await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 8000 });
+      // The launch overlay covers the tabs while it plays.
+      await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 15_000 });
       await tabItem(page, 'Account').click();
       await visible(page.getByText('Start with a free account')).waitFor();
       await button(page, 'Login').click();
       await visible(page.getByPlaceholder('Enter Your Email Address')).waitFor();
-      await screenshot(`back-${size}-login`);
+      await untilStill(page);
+      await shot(`back-${size}-login`);
 
       await page.goBack();
       await page.getByPlaceholder('Enter Your Email Address').waitFor({ state: 'detached' });
       await visible(page.getByText('Start with a free account')).waitFor();
       await expectSelected(page, 'Account');
-      await screenshot(`back-${size}-account`);
+      await untilStill(page);
+      await shot(`back-${size}-account`);
 
       await page.goBack();
       await heading(page, 'home').waitFor();
       await expectSelected(page, 'Home');
-      await expectAddress(page, link);
-      await screenshot(`back-${size}-home`);
+      expectAddress(page, link);
+      await untilStill(page);
+      await shot(`back-${size}-home`);
 
       const written = await historyWrites(page);
       if (written.length === 0) throw new Error('the app wrote no history entry for Back to walk');
@@ -70,16 +79,10 @@ function backPopsScreens(size, viewport) {
       // Nothing is left to pop: Back leaves the app, as Android's back button does.
       await page.goBack();
       await heading(page, 'Help Centre').waitFor();
-      await expectAddress(page, `${baseUrl}/faq/`);
-    },
-  };
-}
+      expectAddress(page, `${baseUrl}/faq/`);
+    });
 
-function backClosesSheet(size, viewport) {
-  return {
-    name: `on a ${size}, Back closes the open sheet and leaves the page under it; a sheet closed by its Done takes its entry off`,
-    viewport,
-    run: async ({ page, baseUrl, screenshot }) => {
+    test(`on a ${size}, Back closes the open sheet and leaves the page under it; a sheet closed by its Done takes its entry off`, async ({ page, baseUrl, shot }) => {
       await page.goto(`${baseUrl}/`);
       const gallery = `${baseUrl}/?gallery`;
       await page.goto(gallery);
@@ -88,28 +91,23 @@ function backClosesSheet(size, viewport) {
 
       await page.getByRole('button', { name: 'Customize display' }).click();
       await sheetTitle.waitFor();
-      await screenshot(`back-${size}-sheet-open`);
+      await untilStill(page);
+      await shot(`back-${size}-sheet-open`);
       await page.goBack();
       await sheetTitle.waitFor({ state: 'detached' });
       await page.getByTestId('gallery-display-sheet').waitFor();
-      await expectAddress(page, gallery);
-      await screenshot(`back-${size}-sheet-closed`);
+      expectAddress(page, gallery);
+      await untilStill(page);
+      await shot(`back-${size}-sheet-closed`);
 
       await page.getByRole('button', { name: 'Customize display' }).click();
       await sheetTitle.waitFor();
       await page.getByText('Done').click();
       await sheetTitle.waitFor({ state: 'detached' });
-      // The sheet's entry comes off once it has slid away; then Back has nothing left here to close.
+      // The sheet's entry comes off as it closes; then Back has nothing left on this page to close.
       await page.waitForFunction(() => window.history.state === null);
       await page.goBack();
-      await expectAddress(page, `${baseUrl}/`);
-    },
-  };
+      expectAddress(page, `${baseUrl}/`);
+    });
+  });
 }
-
-module.exports = [
-  backPopsScreens('phone', PHONE),
-  backPopsScreens('tablet', TABLET),
-  backClosesSheet('phone', PHONE),
-  backClosesSheet('tablet', TABLET),
-];
