@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 
-import { client, type ApiClient } from '../api/httpClients';
-import type { ApiReply } from '../api/apiConfig';
-import { apiPath } from '../api/requestContext';
-import { userEditionStore } from '../editions/UserEditionStore';
-import { decodeHTMLString, parseImageUrl } from '../helpers';
+import type { ApiReply } from '@/core/api/apiConfig';
+import { client, type ApiClient } from '@/core/api/httpClients';
+import { apiPath } from '@/core/api/requestContext';
+import { userEditionStore } from '@/core/editions/UserEditionStore';
+import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
 
-/** The story's own fields in a story reply, as far as the links manager reads them. */
+/** The story's own fields in a story reply, as far as a shared story needs them. */
 export interface ArticleDetails {
   /** The server writes this key with a trailing blank. */
   'post_id '?: string;
@@ -25,7 +25,7 @@ export interface ArticleViewInfo {
   [field: string]: unknown;
 }
 
-/** The story page's record, in the fields the links manager reads. */
+/** The story page's record, in the fields a shared story needs. */
 export interface StoryDetails {
   id: number;
   title: string;
@@ -92,4 +92,11 @@ export function mapStoryDetailsToStoryTileType(details: StoryDetails): StoryTile
     isCover: false,
     isSaved: false,
   };
+}
+
+/** A story by its numeric id as a tile record; fails on a reply other than 200 and on one without the story. */
+export async function getStoryTileById(id: number, api: ApiClient = client): Promise<StoryTileType> {
+  const reply = await getStoryDetailsById(id, api);
+  if (reply.code !== 200) throw new Error('The story could not be loaded');
+  return mapStoryDetailsToStoryTileType(mapToStoryDetails(reply.data?.info));
 }
