@@ -226,6 +226,51 @@ describe('start-up', () => {
     }
   });
 
+  it('routes the launch notification and link once per run: a manager made after a new sign-in leaves them', async () => {
+    const launch = new LaunchRouting();
+    const launchedWith = { initialUrl: `${SITE}/story/a`, initialNotification: { data: { key: 'referral' } }, launch };
+    const first = setUp(launchedWith);
+    await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
+    await first.manager.started;
+    expect(first.happened).toEqual([
+      ['push', 'giftSubscription', { edition: 'avonel_data', source: 'notification' }],
+      ['launch link asked'],
+      ['push', 'storyDetails', { ...story('a', 'Avonel', `${SITE}/story/a`), source: 'deep_link' }],
+      ['notifications done'],
+    ]);
+    first.manager.deinit();
+
+    const second = setUp(launchedWith);
+    const askedForNotification = jest.spyOn(second.push, 'getInitialNotification');
+    await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
+    await second.manager.started;
+    expect(askedForNotification).not.toHaveBeenCalled();
+    expect(second.happened).toEqual([['notifications done']]);
+    expect(second.session.setIsAppLaunchedFromNotification).not.toHaveBeenCalled();
+    // Links and taps that come later are still this manager's.
+    second.linkListeners[0](`${SITE}/zel/`);
+    await Promise.resolve();
+    expect(second.happened.at(-1)).toEqual(['navigate', 'zelLanding', undefined]);
+    second.manager.deinit();
+  });
+
+  it('leaves the launch link to the next manager when the first ended before its start-up', async () => {
+    const launch = new LaunchRouting();
+    const first = setUp({ initialUrl: `${SITE}/story/a`, launch });
+    first.manager.deinit();
+    await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
+    const second = setUp({ initialUrl: `${SITE}/story/a`, launch });
+    await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
+    await second.manager.started;
+    expect(first.happened).toEqual([]);
+    expect(second.happened).toEqual([
+      ['launch link asked'],
+      ['push', 'storyDetails', { ...story('a', 'Avonel', `${SITE}/story/a`), source: 'deep_link' }],
+      ['notifications done'],
+    ]);
+    second.manager.deinit();
+  });
+
   it('does nothing more once the signed-in tree has gone', async () => {
     const t = setUp({ initialUrl: `${SITE}/story/a`, initialNotification: { data: { key: 'referral' } } });
     t.manager.deinit();
@@ -290,6 +335,54 @@ describe('notifications', () => {
       expect(t.session.isFromNotification).toBe(false);
       t.manager.deinit();
     }
+  });
+
+  describe('that open no screen', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function started() {
+      const t = setUp();
+      await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
+      await t.manager.started;
+      return t;
+    }
+
+    it.each<[string, Record<string, string>]>([
+      ['unknown key', { key: 'elsewhere', value: '1' }],
+      ['value that would change a request path', { key: 'zel', value: '8/../../account' }],
+      ['narratives with an unknown page', { key: 'narratives', page: 'elsewhere', value: '31' }],
+      ['share, whose sheet opens over "main"', { key: 'share', value: '77' }],
+      ['share whose story fetch fails', { key: 'share', value: '79' }],
+    ])('release the session at once while "main" is in front: %s', async (_label, data) => {
+      const t = await started();
+      t.navigation.showRoute('main');
+      t.push.tap({ data });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(t.session.setIsAppLaunchedFromNotification).toHaveBeenCalledWith(true);
+      expect(t.session.doAutologinIfNeccessary).toHaveBeenCalledTimes(1);
+      expect(t.session.isFromNotification).toBe(false);
+      expect(t.navigation.listeners.size).toBe(0);
+      t.manager.deinit();
+    });
+
+    it('wait for the next "main" while another screen is in front, as a notification that opened one does', async () => {
+      const overStory = await started();
+      overStory.navigation.showRoute('storyDetails');
+      overStory.push.tap({ data: { key: 'elsewhere' } });
+      const opening = await started();
+      opening.navigation.showRoute('main');
+      opening.push.tap({ data: { key: 'zel', value: '8' } });
+      await jest.advanceTimersByTimeAsync(0);
+      opening.navigation.showRoute('zelDetails');
+
+      for (const t of [overStory, opening]) {
+        expect(t.session.isFromNotification).toBe(true);
+        t.navigation.showRoute('main');
+        expect(t.session.isFromNotification).toBe(false);
+        t.manager.deinit();
+      }
+    });
   });
 
   it('does nothing, and keeps auto-login going, for a notification without data', async () => {
