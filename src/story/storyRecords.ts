@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ApiReply } from '@/core/api/apiConfig';
-import { client, type ApiClient } from '@/core/api/httpClients';
-import { apiPath } from '@/core/api/requestContext';
+import { send as appSend, type Send } from '@/core/api/request';
 import { userEditionStore } from '@/core/editions/UserEditionStore';
 import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
 
@@ -53,10 +52,8 @@ export interface StoryTileType {
 }
 
 /** One story by its numeric id; the server finds it in either edition, so no edition prefix is sent. */
-export async function getStoryDetailsById(id: number, api: ApiClient = client): Promise<ApiReply<ArticleViewInfo>> {
-  const path = await apiPath({ operation: 'article/view/id/', pairs: [['article_id', id]] });
-  const reply = await api.get<ArticleViewInfo>(path);
-  return reply.data;
+export function getStoryDetailsById(id: number, send: Send = appSend): Promise<ApiReply<ArticleViewInfo>> {
+  return send<ArticleViewInfo>({ operation: 'article/view/id/', pairs: [['article_id', id]] });
 }
 
 function storyImage(value: string | undefined): string | undefined {
@@ -95,8 +92,8 @@ export function mapStoryDetailsToStoryTileType(details: StoryDetails): StoryTile
 }
 
 /** A story by its numeric id as a tile record; fails on a reply other than 200 and on one without the story. */
-export async function getStoryTileById(id: number, api: ApiClient = client): Promise<StoryTileType> {
-  const reply = await getStoryDetailsById(id, api);
+export async function getStoryTileById(id: number, send: Send = appSend): Promise<StoryTileType> {
+  const reply = await getStoryDetailsById(id, send);
   if (reply.code !== 200) throw new Error('The story could not be loaded');
   return mapStoryDetailsToStoryTileType(mapToStoryDetails(reply.data?.info));
 }
