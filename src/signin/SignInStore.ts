@@ -74,12 +74,18 @@ export class SignInStore {
     if (response) this.processServerResponse({ response });
   }
 
+  /** Whether Google sign-in can start here: a web client id in the build, and the platform's service. */
+  async isGoogleSignInAvailable(): Promise<boolean> {
+    const google = this.deps.googleSignIn;
+    google.configure({ offlineAccess: true, webClientId: this.deps.googleWebClientId });
+    return google.isAvailable();
+  }
+
   async loginViaGoogle(): Promise<void> {
     const google = this.deps.googleSignIn;
     this.setLoading(true);
     try {
-      google.configure({ offlineAccess: true, webClientId: this.deps.googleWebClientId });
-      if (!(await google.isAvailable())) {
+      if (!(await this.isGoogleSignInAvailable())) {
         this.show('login.login_failed');
         return;
       }
@@ -91,7 +97,8 @@ export class SignInStore {
       this.show('login.login_failed');
     } finally {
       this.setLoading(false);
-      // Signed out every time, so the next press offers the account choice again.
+      // Signed out every time, so the next press offers the account choice again; a sign-out that
+      // fails costs no more than that choice.
       await google.signOut().catch(() => undefined);
     }
   }
