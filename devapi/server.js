@@ -47,8 +47,18 @@ const SITE_DOCUMENTS = new Map([
   ['/site/site.css', fixture('site', 'site.css')],
 ]);
 
+// The pictures that the fixture stories' bodies name, at the site's upload paths.
+const UPLOADS_PATH = '/wp-content/uploads/';
+const UPLOADS_DIR = fixture('stories', 'uploads');
+
+function uploadAt(pathname) {
+  if (!pathname.startsWith(UPLOADS_PATH)) return undefined;
+  const file = path.resolve(UPLOADS_DIR, `.${pathname.slice(UPLOADS_PATH.length - 1)}`);
+  return file.startsWith(UPLOADS_DIR + path.sep) ? file : undefined;
+}
+
 /** The site document at a path; a page is found with or without its closing slash. */
-const siteDocumentAt = (pathname) => SITE_DOCUMENTS.get(pathname) ?? SITE_DOCUMENTS.get(`${pathname}/`);
+const siteDocumentAt = (pathname) => SITE_DOCUMENTS.get(pathname) ?? SITE_DOCUMENTS.get(`${pathname}/`) ?? uploadAt(pathname);
 
 function sendJson(res, status, body) {
   const text = JSON.stringify(body);
