@@ -59,7 +59,7 @@ export class UserEditionStore {
   private readonly storage: ReturnType<typeof createEditionStorage>;
   private cachingReaction: IReactionDisposer | undefined;
 
-  constructor(storage: KeyValueStorage = keyValueStorage) {
+  constructor(storage: KeyValueStorage) {
     this.storage = createEditionStorage(storage);
     makeObservable<UserEditionStore, 'applyStoredEdition'>(this, {
       edition: observable,
@@ -147,4 +147,4 @@ export class UserEditionStore {
   }
 }
 
-export const userEditionStore = new UserEditionStore();
+export const userEditionStore = new UserEditionStore(keyValueStorage);

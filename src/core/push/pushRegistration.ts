@@ -92,4 +92,6 @@ export function createPushRegistration({
   return { registerDeviceToken, registerIfNotificationsAllowed };
 }
 
+export type PushRegistration = ReturnType<typeof createPushRegistration>;
+
 export const { registerDeviceToken, registerIfNotificationsAllowed } = createPushRegistration();

@@ -18,3 +18,9 @@ export interface DynamicBannerConfig {
   edition?: string;
   [field: string]: unknown;
 }
+
+/** The home feed's cached batches, which a remote switch can tell the app to forget. */
+export interface HomeCache {
+  /** Never fails. */
+  clearCachedHomeData(): Promise<void>;
+}

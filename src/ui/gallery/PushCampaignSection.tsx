@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type AppServices, useServices } from '@/core/AppServices';
 import { AppStateStoreProvider } from '@/core/AppStateStore';
 import { AnniversaryBannerView, type BannerViewContent } from '@/core/campaign/AnniversaryBanner';
 import { AnniversaryFooterView } from '@/core/campaign/AnniversaryFooter';
@@ -22,12 +23,13 @@ const galleryReader: UserInfo = { ID: 1001, f_name: 'Gallery', anniversary_missi
 const noBars: SystemBars = { setStyle: () => undefined, setColors: () => undefined };
 const nothing = () => undefined;
 
-function makeUserDetails() {
+function makeUserDetails(services: AppServices) {
   const store = new UserDetailsStore({
+    ...services,
     appStateStore: { appState: 'active', prevState: 'active' },
-    session: { tokens: { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN }, generation: 0, clearSession: async () => undefined },
+    session: { value: { tokens: { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN }, generation: 0, clearSession: async () => undefined } },
     editions: { initializeEdition: async () => undefined, allowedEditions: [], edition: undefined },
-    cache: { cacheUser: nothing, getCachedUser: async () => undefined, updateLastSyncDate: nothing },
+    userCache: { cacheUser: nothing, getCachedUser: async () => undefined, updateLastSyncDate: nothing },
     analytics: { setUserId: nothing, setUserProperties: nothing },
   });
   store.handleResponse({ code: 200, data: { info: galleryReader } });
@@ -82,7 +84,8 @@ function ThemedSection({ dark }: { dark: boolean }) {
 
 /** The push-permission prompt in its three presentations and the campaign's banner and footer. */
 export function PushCampaignSection() {
-  const [userDetails] = useState(makeUserDetails);
+  const services = useServices();
+  const [userDetails] = useState(() => makeUserDetails(services));
   return (
     <AppStateStoreProvider>
       <UserDetailsStoreProvider store={userDetails}>
