@@ -7,18 +7,23 @@ import { StoriesManagerProvider } from '@/library/StoriesManager';
 import { StorySavedSuccessAlert } from '@/library/StorySavedSuccessAlert';
 import { NarrativesManagerProvider } from '@/narratives/NarrativesManager';
 import { NewslettersManagerProvider } from '@/newsletters/catalogue/NewslettersManager';
-import { NotificationsAndLinksListener } from '@/core/links/NotificationsAndLinksManager';
+import { NotificationsAndLinksListener, type LinkStories } from '@/core/links/NotificationsAndLinksManager';
 import { rootStackOptions } from '@/core/navigation/navigatorOptions';
 import { rootRouteNames, type RootStackParamList } from '@/core/navigation/routes';
 import { RemoteConfigProvider } from '@/core/remoteConfig/RemoteConfigStore';
+import { shareStory } from '@/story/shareStory';
+import { getStoryTileById } from '@/story/storyRecords';
 import { rootScreens } from './screens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
+// The story area's part in share links and notifications, handed down to the links manager in core.
+const linkStories: LinkStories = { getStoryTile: getStoryTileById, shareStory };
+
 /** The signed-in tree's providers around the root stack; they live while the session does. */
 export function RootStackScreens() {
   return (
-    <NotificationsAndLinksListener>
+    <NotificationsAndLinksListener stories={linkStories}>
       <RemoteConfigProvider>
         <StoriesManagerProvider>
           <NewslettersManagerProvider>
