@@ -1,10 +1,13 @@
 import type { AppServices } from '@/core/AppServices';
 import { buildSettings } from '@/core/appConfig';
 import { userEditionStore } from '@/core/editions/UserEditionStore';
+import { LaunchRouting } from '@/core/links/launchRouting';
+import { rootNavigation } from '@/core/links/rootNavigation';
 import { showMessage } from '@/core/messages/messageBar';
 import { NetworkStateStore } from '@/core/network/NetworkStateStore';
 import { AppSessionTracker } from '@/core/push/AppSessionTracker';
 import { createPushRegistration } from '@/core/push/pushRegistration';
+import { RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { sessionStore } from '@/core/session/sessionStore';
 import { createUserDetailsRequests } from '@/core/user/userDetailsRequests';
 import { clearCachedHomeData } from '@/home/homeCache';
@@ -15,15 +18,19 @@ import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import { keyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import { appLinks } from '@/platform/links/appLinks';
 import { network } from '@/platform/network/network';
 import { push } from '@/platform/push/push';
-import { remoteConfig } from '@/platform/remoteConfig/remoteConfig';
+import { DocumentRemoteConfig } from '@/platform/remoteConfig/remoteConfig';
 import { deleteLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
 import { nameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { signInRequests } from '@/signin/signInRequests';
 
 /** Every long-lived service of the app, each made once; the session store waits for its first read. */
 export function createAppServices(): AppServices {
+  const editions = userEditionStore;
+  const remoteConfigService = new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl, storage: keyValueStorage });
+  const homeCache = { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) };
   return {
     settings: buildSettings,
 
@@ -33,18 +40,23 @@ export function createAppServices(): AppServices {
     appleSignIn,
     googleSignIn,
     browser,
+    appLinks,
     push,
     keyValueStorage,
-    remoteConfigService: remoteConfig,
+    remoteConfigService,
     deleteLegacyDatabase,
 
     session: sessionStore,
-    editions: userEditionStore,
+    editions,
     network: new NetworkStateStore(network),
+    remoteConfig: new RemoteConfigStore({ remoteConfigService, editions, homeCache }),
     appSessions: new AppSessionTracker({ storage: keyValueStorage }),
 
+    rootNavigation,
+    launchRouting: new LaunchRouting(),
+
     userCache: { cacheUser, getCachedUser, updateLastSyncDate },
-    homeCache: { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) },
+    homeCache,
 
     userDetailsRequests: createUserDetailsRequests(),
     pushRegistration: createPushRegistration(),

@@ -6,15 +6,18 @@ import type { AppStateService } from '@/platform/appState/appState';
 import type { Browser } from '@/platform/browser/browser';
 import type { GoogleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import type { AppLinks } from '@/platform/links/appLinks';
 import type { PushPermissionService, PushService } from '@/platform/push/push';
 import type { RemoteConfigService } from '@/platform/remoteConfig/remoteConfig';
 import type { BuildSettings } from './appConfig';
 import type { UserEditionStore } from './editions/UserEditionStore';
+import type { LaunchRouting } from './links/launchRouting';
+import type { RootNavigation } from './links/rootNavigation';
 import type { MessageOptions } from './messages/messageBar';
 import type { NetworkStateStore } from './network/NetworkStateStore';
 import type { AppSessionTracker } from './push/AppSessionTracker';
 import type { PushRegistration } from './push/pushRegistration';
-import type { HomeCache } from './remoteConfig/remoteConfigTypes';
+import type { AppRemoteConfig, HomeCache } from './remoteConfig/remoteConfigTypes';
 import type { UserSessionStore } from './session/UserSessionStore';
 import type { UserCache } from './user/userCache';
 import type { UserDetailsRequests } from './user/userDetailsRequests';
@@ -41,6 +44,7 @@ export interface AppServices {
   appleSignIn: AppleSignIn;
   googleSignIn: GoogleSignIn;
   browser: Browser;
+  appLinks: AppLinks;
   push: PushService & PushPermissionService;
   keyValueStorage: KeyValueStorage;
   remoteConfigService: RemoteConfigService;
@@ -52,7 +56,14 @@ export interface AppServices {
   session: { readonly value: UserSessionStore };
   editions: UserEditionStore;
   network: NetworkStateStore;
+  /** The remote configuration activated for the whole run; each signed-in tree also makes its own store. */
+  remoteConfig: AppRemoteConfig;
   appSessions: AppSessionTracker;
+
+  // Navigation from outside any screen (links, push), and what launched the app.
+  rootNavigation: RootNavigation;
+  /** What launched the app is routed once per run, whatever number of signed-in trees the run has. */
+  launchRouting: LaunchRouting;
 
   // What is kept between runs.
   userCache: UserCache;

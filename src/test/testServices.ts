@@ -1,8 +1,10 @@
 import type { AppServices } from '@/core/AppServices';
 import { buildSettings } from '@/core/appConfig';
 import { UserEditionStore } from '@/core/editions/UserEditionStore';
+import { LaunchRouting } from '@/core/links/launchRouting';
 import { NetworkStateStore } from '@/core/network/NetworkStateStore';
 import { AppSessionTracker } from '@/core/push/AppSessionTracker';
+import { RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { createTokenStorage } from '@/core/session/tokenStorage';
 import { createSessionStoreHolder } from '@/core/session/UserSessionStore';
 import { clearCachedHomeData } from '@/home/homeCache';
@@ -45,6 +47,9 @@ export function testSessionHolder() {
  */
 export function createTestServices(overrides: Partial<AppServices> = {}): AppServices {
   const keyValueStorage = overrides.keyValueStorage ?? new FakeKeyValueStorage();
+  const editions = overrides.editions ?? new UserEditionStore(keyValueStorage);
+  const remoteConfigService = overrides.remoteConfigService ?? new FakeRemoteConfig();
+  const homeCache = overrides.homeCache ?? { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) };
   return {
     settings: buildSettings,
     analytics: appAnalytics,
@@ -53,16 +58,20 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     appleSignIn: new FakeAppleSignIn(),
     googleSignIn: new FakeGoogleSignIn(),
     browser: new FakeBrowser(),
+    appLinks: { getInitialURL: async () => null, subscribe: () => ({ remove: () => undefined }) },
     push: new FakePushService(),
     keyValueStorage,
-    remoteConfigService: new FakeRemoteConfig(),
+    remoteConfigService,
     deleteLegacyDatabase: async () => undefined,
     session: testSessionHolder(),
-    editions: new UserEditionStore(keyValueStorage),
+    editions,
     network: new NetworkStateStore(new FakeNetwork()),
+    remoteConfig: new RemoteConfigStore({ remoteConfigService, editions, homeCache }),
     appSessions: new AppSessionTracker({ storage: keyValueStorage }),
+    rootNavigation: { dispatch: () => undefined, addStateListener: () => () => undefined, getState: () => undefined },
+    launchRouting: new LaunchRouting(),
     userCache: createKeyValueCaches(keyValueStorage),
-    homeCache: { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) },
+    homeCache,
     userDetailsRequests: unscriptedRequests('userDetailsRequests'),
     pushRegistration: unscriptedRequests('pushRegistration'),
     signInRequests: unscriptedRequests('signInRequests'),

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { clearCachedHomeData } from '@/home/homeCache';
-import { type RemoteConfigService, remoteConfig } from '@/platform/remoteConfig/remoteConfig';
-import { EditionValues, type UserEditionStore, userEditionStore } from '../editions/UserEditionStore';
+import type { RemoteConfigService } from '@/platform/remoteConfig/remoteConfig';
+import { EditionValues, type UserEditionStore } from '../editions/UserEditionStore';
 import { createStoreProvider } from '../storeProvider';
 import { remoteConfigDefaults } from './remoteConfigDefaults';
 import { DYNAMIC_BANNER_FIRST, DYNAMIC_BANNER_SECOND, POST_TYPE, SHOULD_CLEAR_HOME_CACHE } from './remoteConfigKeys';
@@ -125,13 +124,6 @@ export class RemoteConfigStore {
     this.isLoaded = true;
   }
 }
-
-/** The app-wide instance; the link router reads the post types from it. */
-export const remoteConfigStore = new RemoteConfigStore({
-  remoteConfigService: remoteConfig,
-  editions: userEditionStore,
-  homeCache: { clearCachedHomeData: () => clearCachedHomeData() },
-});
 
 const remoteConfigProvider = createStoreProvider(
   'RemoteConfigProvider',

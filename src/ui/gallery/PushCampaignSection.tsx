@@ -8,7 +8,6 @@ import { AnniversaryBannerView, type BannerViewContent } from '@/core/campaign/A
 import { AnniversaryFooterView } from '@/core/campaign/AnniversaryFooter';
 import { bannerContent, footerContent } from '@/core/campaign/campaignContent';
 import { NotificationsPromptPanel, type PromptPresentation } from '@/core/push/NotificationsPermissionPrompt';
-import { remoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { UserDetailsStore, UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import type { UserInfo } from '@/core/user/userInfo';
@@ -43,8 +42,9 @@ const presentations: readonly PromptPresentation[] = ['fullScreen', 'sheet', 'di
 // image stands in for them.
 const CampaignUnits = observer(function CampaignUnits({ dark }: { dark: boolean }) {
   // Read so that the units are drawn again once the fetched configuration is in.
-  void remoteConfigStore.isLoaded;
-  const value = (key: string) => remoteConfigStore.getValueBasedOnEdition(key);
+  const { remoteConfig } = useServices();
+  void remoteConfig.isLoaded;
+  const value = (key: string) => remoteConfig.getValueBasedOnEdition(key);
   const banner: BannerViewContent = { ...bannerContent(value, dark), image: dark ? Images.icGiftBoxDark : Images.icGiftBoxLight };
   return (
     <View style={styles.units}>
