@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { sessionStore } from './core/session/sessionStore';
+import { sessionStore } from '@/app/sessionStore';
 import { HeadlessCheck } from './HeadlessCheck';
 
 describe('HeadlessCheck', () => {

@@ -8,7 +8,6 @@ import { NetworkStateStore } from '@/core/network/NetworkStateStore';
 import { AppSessionTracker } from '@/core/push/AppSessionTracker';
 import { createPushRegistration } from '@/core/push/pushRegistration';
 import { RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
-import { sessionStore } from '@/core/session/sessionStore';
 import { createUserDetailsRequests } from '@/core/user/userDetailsRequests';
 import { clearCachedHomeData } from '@/home/homeCache';
 import { cacheUser, getCachedUser, updateLastSyncDate } from '@/library/caches/keyValueCaches';
@@ -25,6 +24,7 @@ import { DocumentRemoteConfig } from '@/platform/remoteConfig/remoteConfig';
 import { deleteLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
 import { nameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { signInRequests } from '@/signin/signInRequests';
+import { sessionStore } from './sessionStore';
 
 /** Every long-lived service of the app, each made once; the session store waits for its first read. */
 export function createAppServices(): AppServices {
@@ -59,7 +59,7 @@ export function createAppServices(): AppServices {
     homeCache,
 
     userDetailsRequests: createUserDetailsRequests(),
-    pushRegistration: createPushRegistration(),
+    pushRegistration: createPushRegistration({ push, session: sessionStore }),
     signInRequests,
     nameAndResetRequests,
     showMessage,

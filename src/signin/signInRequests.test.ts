@@ -5,7 +5,7 @@ import { getBase64EncodedDeviceID } from '../core/api/deviceId';
 import { authClient, createApiClients } from '../core/api/httpClients';
 import { createSender } from '../core/api/request';
 import type { RequestContext } from '../core/api/requestPath';
-import { sessionStore } from '../core/session/sessionStore';
+import { sessionStore } from '@/app/sessionStore';
 import { FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserNotFound, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
 import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';

@@ -1,6 +1,6 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
-import { sessionStore } from '@/core/session/sessionStore';
+import { sessionStore } from '@/app/sessionStore';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { getStoryDetailsById, getStoryTileById, mapStoryDetailsToStoryTileType, mapToStoryDetails } from './storyRecords';
 

@@ -2,7 +2,7 @@ import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
-import { sessionStore } from '../session/sessionStore';
+import { sessionStore } from '@/app/sessionStore';
 import {
   createDisplayPreferenceCache,
   DISPLAY_PREFERENCES_KEY,

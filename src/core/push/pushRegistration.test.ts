@@ -3,7 +3,7 @@ import { fakeDevice } from '@/test/fakes/FakeDevice';
 import { recordClientInEachTest, recordRequests } from '@/test/recordingAdapter';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
-import { sessionStore } from '../session/sessionStore';
+import { sessionStore } from '@/app/sessionStore';
 import type { UserTokens } from '../session/signInResults';
 import { createPushRegistration, type DeviceFacts } from './pushRegistration';
 
@@ -34,7 +34,7 @@ describe('push registration', () => {
   const recorded = recordClientInEachTest(client);
   const signIn = (tokens: UserTokens = { accessToken: 'member-token', refreshToken: 'r' }) => sessionStore.value.setTokens(tokens);
   const setUp = (permissions = new Permissions(), facts: DeviceFacts = iPhone) =>
-    createPushRegistration({ push: permissions, facts: () => facts });
+    createPushRegistration({ push: permissions, session: sessionStore, facts: () => facts });
   const sent = () => recorded.current.requests.map((request) => ({ url: request.url.replace(client.axios.defaults.baseURL!, ''), form: Object.fromEntries(request.form ?? []) }));
 
   it('posts the form in field order to the update operation with the token, device id and platform in the query', async () => {

@@ -3,7 +3,7 @@ import { toBase64 } from '../api/base64';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
 import { send } from '../api/request';
-import { sessionStore } from '../session/sessionStore';
+import { sessionStore } from '@/app/sessionStore';
 import { createUserDetailsRequests } from './userDetailsRequests';
 
 describe('user details requests', () => {

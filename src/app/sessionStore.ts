@@ -11,12 +11,12 @@ import { readingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
 import { liveUploadContext } from '@/library/progress/uploadContext';
 import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
-import { registerCredentials } from '../api/credentials';
-import { withoutSecrets } from '../user/withoutSecrets';
-import { autoLogin } from './autoLogin';
-import { createSessionStartUp } from './sessionStartUp';
-import { tokenStorage } from './tokenStorage';
-import { createSessionStoreHolder, credentialsOf } from './UserSessionStore';
+import { registerCredentials } from '@/core/api/credentials';
+import { autoLogin } from '@/core/session/autoLogin';
+import { createSessionStartUp } from '@/core/session/sessionStartUp';
+import { tokenStorage } from '@/core/session/tokenStorage';
+import { createSessionStoreHolder, credentialsOf } from '@/core/session/UserSessionStore';
+import { withoutSecrets } from '@/core/user/withoutSecrets';
 
 /** The app's one session store; `sessionStore.value` makes it on first read. */
 export const sessionStore = createSessionStoreHolder(() => ({
