@@ -53,7 +53,7 @@ export interface AppServices {
 
   // The session and the app-wide stores.
   /** The session store is made on first read: a launch without a screen never starts a session. */
-  session: { readonly value: UserSessionStore };
+  session: { readonly value: UserSessionStore; readonly isMade: boolean };
   editions: UserEditionStore;
   network: NetworkStateStore;
   /** The remote configuration activated for the whole run; each signed-in tree also makes its own store. */

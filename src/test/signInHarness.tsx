@@ -52,7 +52,7 @@ function recordingSession(tokenText: (tokens: Tokens) => string) {
     setIsOpenStory: jest.fn((open: boolean, url: string) => void calls.push(`setIsOpenStory ${open} ${url}`)),
   };
   // The sign-in screens use these three calls of the session alone.
-  const holder = { value: session as unknown as UserSessionStore };
+  const holder = { value: session as unknown as UserSessionStore, isMade: true };
   return { session, holder, calls };
 }
 

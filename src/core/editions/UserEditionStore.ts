@@ -30,6 +30,11 @@ function lookUp<V>(map: Readonly<Record<string, V>>, key: string | undefined): V
 
 const slugOf = (value: string | undefined) => lookUp(editionValueToSlugMap, value);
 
+/** A story's edition codes (the first counts) to the edition's display name. */
+export function editionNameOfStoryCodes(codes: readonly string[] | null | undefined): EditionName | undefined {
+  return lookUp(editionShortNameToFullName, codes?.[0]);
+}
+
 /** The stored choice of edition, read back when the allowed editions arrive. */
 export function createEditionStorage(storage: KeyValueStorage) {
   return {
@@ -122,7 +127,7 @@ export class UserEditionStore {
   }
 
   getEditionNameFromShortStoryEditionData(codes: readonly string[] | null | undefined): EditionName | undefined {
-    return lookUp(editionShortNameToFullName, codes?.[0]);
+    return editionNameOfStoryCodes(codes);
   }
 
   getEditionFromURL(url: string): EditionName {

@@ -107,7 +107,7 @@ function heldRequests(session: UserSessionStore) {
     unanswered[kind] = false;
     return held[kind].promise;
   });
-  const requests = createUserDetailsRequests(createSender({ clients, credentials }), () => '');
+  const requests = createUserDetailsRequests({ send: createSender({ clients, credentials }), editionPrefix: () => '' });
   return { requests, ...held };
 }
 
@@ -435,7 +435,7 @@ describe('UserDetailsStoreProvider', () => {
   it('makes one store with the foreground-state store above it and the services it is given, and deinits it when the tree goes', async () => {
     // A guest session: a store that read any other session would ask for the profile.
     const t = setUp({ token: 'guest' });
-    const services = createTestServices({ session: { value: t.session }, userDetailsRequests: t.requests });
+    const services = createTestServices({ session: { value: t.session, isMade: true }, userDetailsRequests: t.requests });
     const appStateStore = new AppStateStore(new FakeAppState());
     const deinit = jest.spyOn(UserDetailsStore.prototype, 'deinit');
     const seen = new Set<UserDetailsStore>();
