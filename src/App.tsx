@@ -12,6 +12,7 @@ import { AppStateStoreProvider } from './core/AppStateStore';
 import { MessageBarHost } from './core/messages/MessageBarHost';
 import { navigationRef } from './core/navigation/navigationRef';
 import { createScreenViewLogger } from './core/navigation/screenViewLogging';
+import { useBackHistory } from './core/navigation/useBackHistory';
 import { PodcastPlayerProvider } from './core/PodcastPlayerStore';
 import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
 import { DisplaySettingsStoreProvider } from './ui/display/DisplaySettingsStore';
@@ -55,6 +56,7 @@ const Navigation = observer(function Navigation() {
 
 export function App() {
   const fontsReady = useAppFonts();
+  useBackHistory();
 
   useEffect(() => {
     if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);

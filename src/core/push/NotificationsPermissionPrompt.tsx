@@ -5,6 +5,7 @@ import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device/device';
+import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { Images } from '@/ui/images/Images';
 import { PrimaryButton, SecondaryButton } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -113,6 +114,7 @@ export const NotificationsPromptPanel = observer(function NotificationsPromptPan
  */
 export function NotificationsPermissionPrompt({ visible, closeModal, fullScreen = false }: NotificationsPermissionPromptProps) {
   const presentation = presentationFor(fullScreen, device.isTablet);
+  useCloseOnBack(visible, closeModal);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal} statusBarTranslucent>
       <View style={[styles.overlay, presentation === 'dialog' ? styles.centred : styles.bottom]}>
