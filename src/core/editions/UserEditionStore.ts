@@ -1,6 +1,6 @@
 import { action, autorun, computed, type IReactionDisposer, makeObservable, observable } from 'mobx';
 
-import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 
 export const EditionValues = { AVONEL: 'avonel_data', TESMAR: 'tsm_data' } as const;
 export type EditionValue = (typeof EditionValues)[keyof typeof EditionValues];
@@ -151,5 +151,3 @@ export class UserEditionStore {
     this.edition = stored !== undefined && allowed.includes(stored) ? stored : allowed[0];
   }
 }
-
-export const userEditionStore = new UserEditionStore(keyValueStorage);

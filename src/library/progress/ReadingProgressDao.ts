@@ -1,5 +1,5 @@
 import type { ReadingProgressEntry } from '@/core/session/readingProgressEntry';
-import { type AppDatabase, appDatabase, type Collection, type LiveQuery, type PreparedCreate, type Writer } from '../database/AppDatabase';
+import { type AppDatabase, type Collection, type LiveQuery, type PreparedCreate, type Writer } from '../database/AppDatabase';
 import { type ReadingProgressCacheModel, toReadingProgress } from '../database/models';
 import { StoryColumnNames, TableNames } from '../database/schema';
 import { type ColumnValues, type Condition, type RawRow } from '../database/sql';
@@ -31,7 +31,7 @@ export class ReadingProgressDao {
   readonly tableName = TableNames.PROGRESS_HISTORY;
   readonly readingProgressCollection: Collection;
 
-  constructor(private readonly database: AppDatabase = appDatabase) {
+  constructor(private readonly database: AppDatabase) {
     this.readingProgressCollection = database.collection(this.tableName);
   }
 
@@ -108,4 +108,3 @@ export class ReadingProgressDao {
   }
 }
 
-export const readingProgressDao = new ReadingProgressDao();
