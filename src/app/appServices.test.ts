@@ -29,5 +29,4 @@ describe('the app services', () => {
     expect(services.editions.edition).toBeUndefined();
     jest.mocked(console.warn).mockRestore();
   });
-
 });
