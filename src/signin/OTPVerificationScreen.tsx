@@ -9,6 +9,7 @@ import { useServices } from '@/core/AppServices';
 import { FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
+import { log } from '../platform/log/log';
 import { Images } from '../ui/images/Images';
 import { BrandActivityIndicator, PrimaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
@@ -140,7 +141,7 @@ export const OTPVerificationScreen = observer(function OTPVerificationScreen() {
             </Text>
             <Text style={[type.h4.main2, muted, styles.sentTo]}>We’ve sent a 6-digit code to</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Edit email" onPress={() => navigation.goBack()} style={styles.emailRow}>
-              <Text style={[type.h4.mainBold, primaryText]}>{userEmail.toLowerCase()}</Text>
+              <Text style={[type.h4.mainBold, primaryText, styles.email]}>{userEmail.toLowerCase()}</Text>
               <Image
                 source={isDarkMode ? Images.icEditEnteredTextLight : Images.icEditEnteredText}
                 style={styles.editIcon}
@@ -170,7 +171,11 @@ export const OTPVerificationScreen = observer(function OTPVerificationScreen() {
                   Write to us at{' '}
                   <Text
                     accessibilityRole="link"
-                    onPress={() => void services.browser.openSystem(`mailto:${services.settings.supportEmail}`).catch(() => undefined)}
+                    onPress={() =>
+                      void services.browser
+                        .openSystem(`mailto:${services.settings.supportEmail}`)
+                        .catch((error) => log.warn('OTPVerificationScreen', 'The mail app did not open', error))
+                    }
                     style={[styles.underline, { color: theme.primary }]}
                   >
                     {`${services.settings.supportEmail}.`}
@@ -193,7 +198,9 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   tabletColumn: { alignSelf: 'center', width: '100%', maxWidth: 400 },
   sentTo: { marginTop: Spacings.s },
-  emailRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: Spacings.xxs, alignSelf: 'flex-start' },
+  emailRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: Spacings.xxs, alignSelf: 'flex-start', maxWidth: '100%' },
+  // However long the address, it wraps within the column and the edit icon stays beside it.
+  email: { flexShrink: 1, minWidth: 0 },
   editIcon: { width: 16, height: 16 },
   resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.m },
   underline: { textDecorationLine: 'underline' },

@@ -113,7 +113,7 @@ export const PasswordFillScreen = observer(function PasswordFillScreen() {
                 <View style={styles.forRow}>
                   <Text style={[FontStyles.h4.main2, primaryText]}>{'For  '}</Text>
                   <Pressable accessibilityRole="button" accessibilityLabel="Change email" onPress={onChangeAddress} style={styles.address}>
-                    <Text style={[FontStyles.h4.mainBold, primaryText, { fontWeight: fontWeight('500') }]}>{userEmail}</Text>
+                    <Text style={[FontStyles.h4.mainBold, primaryText, styles.email, { fontWeight: fontWeight('500') }]}>{userEmail}</Text>
                     <Image source={isDarkMode ? Images.icEditEnteredTextLight : Images.icEditEnteredText} style={styles.editIcon} contentFit="contain" />
                   </Pressable>
                 </View>
@@ -154,7 +154,9 @@ const styles = StyleSheet.create({
   tabletBody: { paddingHorizontal: 50 },
   header: { alignItems: 'center', gap: 10 },
   forRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
-  address: { flexDirection: 'row', alignItems: 'center' },
+  address: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  // However long the address, it wraps within the row and the edit icon stays beside it.
+  email: { flexShrink: 1, minWidth: 0 },
   editIcon: { width: 23, height: 23, marginLeft: 5 },
   body: { gap: 15 },
   centred: { textAlign: 'center' },

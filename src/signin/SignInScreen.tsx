@@ -10,6 +10,7 @@ import type { ApiReply } from '../core/api/apiConfig';
 import { FreeSubscriberError, NewUser, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
+import { log } from '../platform/log/log';
 import { Images } from '../ui/images/Images';
 import { BrandActivityIndicator, KeyboardAccessoryView, PrimaryButton, PrimaryTextField, SeparatorLine, SmallIcon } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
@@ -36,7 +37,10 @@ export const SignInScreen = observer(function SignInScreen() {
   const type = tablet ? IPadFontStyles : FontStyles;
 
   const [email, setEmail] = useState('');
+  // A sign-in button is drawn once the platform says its service is there, and never where it is not
+  // (the web has neither): pressed, it could only fail.
   const [appleAvailable, setAppleAvailable] = useState(false);
+  const [googleAvailable, setGoogleAvailable] = useState(false);
   // Held for the Apple sign-in; nothing on this screen opens it.
   const [appleHintVisible, setAppleHintVisible] = useState(false);
 
@@ -45,11 +49,15 @@ export const SignInScreen = observer(function SignInScreen() {
     services.appleSignIn
       .isAvailable()
       .then((available) => current && setAppleAvailable(available))
-      .catch(() => undefined);
+      .catch((error) => log.warn('SignInScreen', 'Apple sign-in did not say whether it is available', error));
+    store
+      .isGoogleSignInAvailable()
+      .then((available) => current && setGoogleAvailable(available))
+      .catch((error) => log.warn('SignInScreen', 'Google sign-in did not say whether it is available', error));
     return () => {
       current = false;
     };
-  }, [services]);
+  }, [services, store]);
 
   const show = (message: string) => services.showMessage({ message });
   const complete = (tokens: { accessToken: string; refreshToken: string }) =>
@@ -99,7 +107,8 @@ export const SignInScreen = observer(function SignInScreen() {
   };
 
   const onContinue = async () => submitHandler(await store.sendOTP(email));
-  const openSitePage = (path: string) => void services.browser.openSystem(`${services.settings.siteOrigin}${path}`).catch(() => undefined);
+  const openSitePage = (path: string) =>
+    void services.browser.openSystem(`${services.settings.siteOrigin}${path}`).catch((error) => log.warn('SignInScreen', 'A site page did not open', error));
 
   const primaryText = { color: theme.primaryText };
   const iconSize = tablet ? styles.tabletIcon : styles.phoneIcon;
@@ -133,16 +142,18 @@ export const SignInScreen = observer(function SignInScreen() {
                 />
               </View>
             ) : null}
-            <View style={styles.social}>
-              <PrimaryButton
-                title={isSignup ? strings['login.google_signup'] : strings['login.google_login']}
-                width={100}
-                disabled={store.isLoading}
-                backgroundColor="#4285f4"
-                prefix={<SmallIcon name={Images.socialGoogle} />}
-                onPress={() => void store.loginViaGoogle()}
-              />
-            </View>
+            {googleAvailable ? (
+              <View style={styles.social}>
+                <PrimaryButton
+                  title={isSignup ? strings['login.google_signup'] : strings['login.google_login']}
+                  width={100}
+                  disabled={store.isLoading}
+                  backgroundColor="#4285f4"
+                  prefix={<SmallIcon name={Images.socialGoogle} />}
+                  onPress={() => void store.loginViaGoogle()}
+                />
+              </View>
+            ) : null}
             <View style={styles.orRow}>
               <SeparatorLine />
               <Text style={[type.h5.main2, primaryText, styles.or]}>OR</Text>

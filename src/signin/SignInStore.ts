@@ -63,12 +63,18 @@ export class SignInStore {
     if (response) this.processServerResponse({ response });
   }
 
+  /** Whether Google sign-in can start here: a web client id in the build, and the platform's service. */
+  async isGoogleSignInAvailable(): Promise<boolean> {
+    const google = this.services.googleSignIn;
+    google.configure({ offlineAccess: true, webClientId: this.services.settings.googleWebClientId });
+    return google.isAvailable();
+  }
+
   async loginViaGoogle(): Promise<void> {
     const google = this.services.googleSignIn;
     this.setLoading(true);
     try {
-      google.configure({ offlineAccess: true, webClientId: this.services.settings.googleWebClientId });
-      if (!(await google.isAvailable())) {
+      if (!(await this.isGoogleSignInAvailable())) {
         this.show('login.login_failed');
         return;
       }
@@ -80,7 +86,8 @@ export class SignInStore {
       this.show('login.login_failed');
     } finally {
       this.setLoading(false);
-      // Signed out every time, so the next press offers the account choice again.
+      // Signed out every time, so the next press offers the account choice again; a sign-out that
+      // fails costs no more than that choice.
       await google.signOut().catch(() => undefined);
     }
   }

@@ -49,7 +49,7 @@ export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigat
             accessibilityRole="button"
             aria-selected={isFocused}
             onPress={onPress}
-            style={[styles.item, isTablet && styles.tabletItem, { height: insets.bottom + ITEM_HEIGHT, paddingBottom: insets.bottom }]}
+            style={[styles.item, isTablet ? styles.tabletItem : styles.phoneItem, { height: insets.bottom + ITEM_HEIGHT, paddingBottom: insets.bottom }]}
           >
             <TabBarIcon routeName={label.toLowerCase()} focused={isFocused} />
             <Text
@@ -70,7 +70,12 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabletItem: { flexDirection: 'row' },
-  label: { fontFamily: 'Archivo-Medium', fontWeight: fontWeight('500'), textTransform: 'capitalize' },
+  // On a phone the icon, the spacing above it and the label stand a few points taller than the item.
+  // Centred, the excess would cut the label at a lower screen edge that has no inset; held to the
+  // foot, it goes into the empty spacing above the icon instead.
+  phoneItem: { justifyContent: 'flex-end' },
+  // The browser would squeeze the line to fit the item and cut its letters.
+  label: { fontFamily: 'Archivo-Medium', fontWeight: fontWeight('500'), textTransform: 'capitalize', flexShrink: 0 },
   tabletLabel: { fontSize: 12, lineHeight: 16, marginHorizontal: Spacings.xs },
   phoneLabel: { fontSize: 10, lineHeight: 14 },
 });
