@@ -13,8 +13,6 @@ import { googleSignIn as webGoogleSignIn } from '../platform/googleSignIn/google
 import type { AppleSignIn } from '../platform/appleSignIn/types';
 import type { GoogleSignIn } from '../platform/googleSignIn/types';
 import { API, createSignInFakes, DEVICE, ORIGIN, renderSignInFlow } from '../test/signInHarness';
-import type { SignInRequests } from './signInRequests';
-import { SignInStore } from './SignInStore';
 
 const EMAIL = 'Reader@orvik.example';
 const LINK = 'https://www.orvik.example/story/a';
@@ -192,12 +190,7 @@ describe('SignInScreen where a sign-in service is missing', () => {
   /** The sign-in screen over the given platform services, with the web client id a build gives. */
   function openWith(googleSignIn: GoogleSignIn, appleSignIn: AppleSignIn, googleWebClientId: string) {
     const fakes = createSignInFakes([]);
-    const services = {
-      ...fakes.services,
-      appleSignIn,
-      // The harness's requests are whole; its services record names only what the screen itself calls.
-      createStore: () => new SignInStore({ requests: fakes.services.requests as SignInRequests, session: fakes.services.session, showMessage: fakes.services.showMessage, googleSignIn, appleSignIn, googleWebClientId }),
-    };
+    const services = { ...fakes.services, googleSignIn, appleSignIn, settings: { ...fakes.services.settings, googleWebClientId } };
     renderSignInFlow([{ name: 'main' }, { name: 'Login' }], services);
     return fakes;
   }

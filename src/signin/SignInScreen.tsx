@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useServices } from '@/core/AppServices';
 import type { ApiReply } from '../core/api/apiConfig';
 import { FreeSubscriberError, NewUser, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
@@ -19,15 +20,15 @@ import type { SocialForceLoginScreenParams } from './forceLoginParams';
 import { completeSignIn, resetToMainAction } from './signInCompletion';
 import { isCode200, type SignInFlowNavigation, type SignInFlowRoute } from './signInNavigation';
 import type { OtpSendInfo, SignInResult } from './signInRequests';
-import { SOMETHING_WENT_WRONG, useScreenSignInStore, useSignInServices, type SignInScreenServices } from './signInServices';
+import { SOMETHING_WENT_WRONG, useScreenSignInStore } from './signInServices';
 
 export const SIGN_IN_ACCESSORY_ID = 'sign_in_text_field_accessory_view';
 const TERMS_PATH = '/terms-and-conditions/';
 const PRIVACY_PATH = '/privacy-policy/';
 
-export const SignInScreen = observer(function SignInScreen({ services: overrides }: { services?: Partial<SignInScreenServices> }) {
-  const services = useSignInServices(overrides);
-  const store = useScreenSignInStore(services);
+export const SignInScreen = observer(function SignInScreen() {
+  const services = useServices();
+  const store = useScreenSignInStore();
   const navigation = useNavigation<SignInFlowNavigation>();
   const { params } = useRoute<SignInFlowRoute<'Login'>>();
   const { isSignup, isOnboarding, contentUrl } = params ?? {};
@@ -60,7 +61,7 @@ export const SignInScreen = observer(function SignInScreen({ services: overrides
 
   const show = (message: string) => services.showMessage({ message });
   const complete = (tokens: { accessToken: string; refreshToken: string }) =>
-    completeSignIn(tokens, { isOnboarding, contentUrl }, { session: services.session(), resetToMain: () => navigation.reset(resetToMainAction) });
+    completeSignIn(tokens, { isOnboarding, contentUrl }, { session: services.session.value, resetToMain: () => navigation.reset(resetToMainAction) });
   const openSignUp = (result: NewUser) =>
     navigation.push('SignUp', { email, accessToken: result.accessToken, refreshToken: result.refreshToken, contentUrl, isOnboarding });
 
@@ -86,7 +87,7 @@ export const SignInScreen = observer(function SignInScreen({ services: overrides
   const forcedRepeat = async (extraData: SocialForceLoginScreenParams | undefined) => {
     if (!extraData) return;
     try {
-      const result = await services.requests.socialLogin({ token: extraData.token, platform: extraData.platform, force: 'true' });
+      const result = await services.signInRequests.socialLogin({ token: extraData.token, platform: extraData.platform, force: 'true' });
       if (result instanceof UserTokens) await complete(result);
       else if (result instanceof NewUser) openSignUp(result);
     } catch {
@@ -107,7 +108,7 @@ export const SignInScreen = observer(function SignInScreen({ services: overrides
 
   const onContinue = async () => submitHandler(await store.sendOTP(email));
   const openSitePage = (path: string) =>
-    void services.browser.openSystem(`${services.siteOrigin}${path}`).catch((error) => log.warn('SignInScreen', 'A site page did not open', error));
+    void services.browser.openSystem(`${services.settings.siteOrigin}${path}`).catch((error) => log.warn('SignInScreen', 'A site page did not open', error));
 
   const primaryText = { color: theme.primaryText };
   const iconSize = tablet ? styles.tabletIcon : styles.phoneIcon;

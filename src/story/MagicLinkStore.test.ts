@@ -1,6 +1,6 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
-import { sessionStore } from '@/core/session/sessionStore';
+import { appServices } from '@/app/appServices';
 import { deferred } from '@/test/deferred';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { getMagicLink, type MagicLinkCampaign, type MagicLinkInfo, MagicLinkStore, mapResponseToMagicLink } from './MagicLinkStore';
@@ -23,7 +23,7 @@ describe('getMagicLink', () => {
   const recorded = recordClientInEachTest(client);
 
   it("asks without an edition prefix, with the session's token", async () => {
-    await sessionStore.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
+    await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
     const device = await getBase64EncodedDeviceID();
     await getMagicLink('4102', 'Tesmar');
     expect(recorded.current.requests.map((r) => [r.method, r.url.replace(client.axios.defaults.baseURL!, '')])).toEqual([
@@ -69,7 +69,7 @@ describe('MagicLinkStore', () => {
   it('loads the campaign once answered; a later call without a story link keeps the first', async () => {
     const reply = deferred<{ code: number; data?: { info: MagicLinkInfo } }>();
     const getMagicLinkFake = jest.fn().mockReturnValueOnce(reply.promise).mockResolvedValue({ code: 400, message: 'No gift' });
-    const store = new MagicLinkStore({ getMagicLink: getMagicLinkFake });
+    const store = new MagicLinkStore({ magicLinkRequests: { getMagicLink: getMagicLinkFake } });
 
     const loading = store.fetchMagicLinkCampaign('4102', 'Tesmar', 'https://www.orvik.example/tsm/story/tolls');
     expect([store.isMagicLinkLoading, store.isMagicLinkLoaded]).toEqual([true, false]);
@@ -95,13 +95,13 @@ describe('MagicLinkStore', () => {
     ['a failed request does not count as loaded', () => Promise.reject(new Error('offline')), false],
     ['a campaign reply without its data does not count as loaded', () => Promise.resolve({ code: 200, data: { info: { ...INFO, campaign_data: null } } }), false],
   ])('%s', async (_, answer, loaded) => {
-    const store = new MagicLinkStore({ getMagicLink: answer as never });
+    const store = new MagicLinkStore({ magicLinkRequests: { getMagicLink: answer as never } });
     await expect(store.fetchMagicLinkCampaign('4102')).resolves.toBeUndefined();
     expect([store.isMagicLinkLoading, store.isMagicLinkLoaded, store.magicLinkcampaignData]).toEqual([false, loaded, undefined]);
   });
 
   it('takes a campaign the caller holds without touching the loading flags', () => {
-    const store = new MagicLinkStore({ getMagicLink: jest.fn() });
+    const store = new MagicLinkStore({ magicLinkRequests: { getMagicLink: jest.fn() } });
     const campaign = mapResponseToMagicLink(INFO);
     store.setData(campaign, '4102');
     store.setData(campaign);

@@ -68,6 +68,15 @@ export interface MagicLinkRequests {
   getMagicLink(storyId: string | number, editionName?: string): Promise<ApiReply<MagicLinkInfo>>;
 }
 
+export function createMagicLinkRequests(send: Send = appSend): MagicLinkRequests {
+  return { getMagicLink: (storyId, editionName) => getMagicLink(storyId, editionName, send) };
+}
+
+/** What the store reads of the app's services. */
+export interface MagicLinkStoreServices {
+  magicLinkRequests: MagicLinkRequests;
+}
+
 /** The gift link of one story, as the story page and the gift-link screen hold it. */
 export class MagicLinkStore {
   isMagicLinkLoading = false;
@@ -76,7 +85,7 @@ export class MagicLinkStore {
   storyUrl: string | undefined = undefined;
   storyId: string | undefined = undefined;
 
-  constructor(private readonly magicLinkRequests: MagicLinkRequests = { getMagicLink: (id, edition) => getMagicLink(id, edition) }) {
+  constructor(private readonly magicLinkServices: MagicLinkStoreServices) {
     makeObservable(this, {
       isMagicLinkLoading: observable,
       isMagicLinkLoaded: observable,
@@ -92,7 +101,7 @@ export class MagicLinkStore {
       this.isMagicLinkLoading = true;
     });
     try {
-      const reply = await this.magicLinkRequests.getMagicLink(storyId, editionName);
+      const reply = await this.magicLinkServices.magicLinkRequests.getMagicLink(storyId, editionName);
       this.storyId = storyId;
       // eslint-disable-next-line eqeqeq -- the server's code may come as the text "200"
       const campaign = reply.code == 200 ? mapResponseToMagicLink(reply.data?.info ?? {}) : undefined;

@@ -1,17 +1,21 @@
+import { appServices } from '@/app/appServices';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
+import { send } from '@/core/api/request';
 import { EditionValues, UserEditionStore } from '@/core/editions/UserEditionStore';
 import type { StoryParams } from '@/core/navigation/routes';
-import { sessionStore } from '@/core/session/sessionStore';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
+import { appAnalytics } from '@/platform/analytics/analytics';
 import { deferred } from '@/test/deferred';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { type FakeReply, type RecordedRequest, recordRequests, type ScriptedReply } from '@/test/recordingAdapter';
 import { createTestDatabase } from '@/test/testDatabase';
-import type { ArticleViewInfo } from './storyRecords';
-import { MAGIC_LINK_TOUR_KEY, type StoryDetailsServices, StoryDetailsStore, type StoryLibrary } from './StoryDetailsStore';
+import { createMagicLinkRequests } from './MagicLinkStore';
+import { createPollRequests } from './pollRequests';
+import { type ArticleViewInfo, createStoryRequests } from './storyRecords';
+import { MAGIC_LINK_TOUR_KEY, StoryDetailsStore, type StoryLibrary } from './StoryDetailsStore';
 
 const SITE = 'https://www.orvik.example';
 
@@ -79,13 +83,14 @@ interface SetUpOptions {
   edition?: string;
   route?: Route;
   remote?: Record<string, string>;
-  services?: StoryDetailsServices;
+  isTablet?: boolean;
   seedRows?: { postId: number; progress: number }[];
 }
 
-async function setUp({ params = { id: 4101, edition_name: 'Avonel' }, guest = false, connected = true, edition = EditionValues.AVONEL, route, remote = {}, services = {}, seedRows = [] }: SetUpOptions = {}) {
+async function setUp({ params = { id: 4101, edition_name: 'Avonel' }, guest = false, connected = true, edition = EditionValues.AVONEL, route, remote = {}, isTablet = false, seedRows = [] }: SetUpOptions = {}) {
   jest.useFakeTimers();
-  await sessionStore.value.setTokens(guest ? { accessToken: 'guest', refreshToken: 'guest' } : { accessToken: 'tok', refreshToken: 'ref' });
+  // The record's own session, which the requests read their token from.
+  await appServices.session.value.setTokens(guest ? { accessToken: 'guest', refreshToken: 'guest' } : { accessToken: 'tok', refreshToken: 'ref' });
   const device = await getBase64EncodedDeviceID();
   recorded = recordRequests(client, (request) => route?.(request) ?? defaultRoute(request));
   const { database } = createTestDatabase();
@@ -101,16 +106,19 @@ async function setUp({ params = { id: 4101, edition_name: 'Avonel' }, guest = fa
   const showMessage = jest.fn();
   const storage = new FakeKeyValueStorage();
   const user = { details: { ID: 17, email: 'ana@orvik.example' } } as unknown as Pick<UserDetailsStore, 'details'>;
-  const make = () =>
-    new StoryDetailsStore(params, library, user, { getValueBasedOnEdition: (key: string) => remote[key] ?? '' }, {
-      network,
-      editions,
-      progress: dao,
-      showMessage,
-      storage,
-      isTablet: false,
-      ...services,
-    });
+  const services = {
+    session: appServices.session,
+    network,
+    editions,
+    storyRequests: createStoryRequests(send),
+    magicLinkRequests: createMagicLinkRequests(send),
+    pollRequests: createPollRequests({ send, editions }),
+    readingProgress: dao,
+    analytics: appAnalytics,
+    showMessage,
+    keyValueStorage: storage,
+  };
+  const make = () => new StoryDetailsStore(params, library, user, { getValueBasedOnEdition: (key: string) => remote[key] ?? '' }, services, { isTablet });
   const paths = () => recorded.requests.map((r) => `${r.method} ${r.url.replace(client.axios.defaults.baseURL!, '').replaceAll(device, 'D')}`);
   return { make, library, dao, written, showMessage, storage, network, paths, device };
 }
@@ -250,7 +258,7 @@ describe('sections', () => {
     ['never the banner on a tablet', full.details, full.top, { anniversary: 'ON', show_banner: 'YES' }, true, ['story_details', 'magic_link', 'comments', 'credits', 'topics', 'homescreen']],
     ['no banner unless both values say so', {}, {}, { anniversary: 'ON', show_banner: 'NO' }, false, ['story_details', 'magic_link', 'homescreen']],
   ])('%s', async (_, details, top, remote, isTablet, sections) => {
-    const { make } = await setUp({ remote, services: { isTablet }, route: (r) => (r.url.includes('/article/view/') ? ok(storyInfo(details, top)) : undefined) });
+    const { make } = await setUp({ remote, isTablet, route: (r) => (r.url.includes('/article/view/') ? ok(storyInfo(details, top)) : undefined) });
     const store = make();
     expect(store.sections).toEqual(['story_details']);
     await settle();

@@ -4,25 +4,22 @@ import { parse } from 'node-html-parser';
 import { SECTION, SHOW_COMMENTS, SOURCE, STORY_ID, USER_ID } from '@/core/analytics/analyticsNames';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { LateReplyError } from '@/core/api/request';
-import { EditionValues, type UserEditionStore, userEditionStore } from '@/core/editions/UserEditionStore';
-import { showMessage as showMessageBar, type MessageOptions } from '@/core/messages/messageBar';
+import { EditionValues, type UserEditionStore } from '@/core/editions/UserEditionStore';
+import type { MessageOptions } from '@/core/messages/messageBar';
 import type { StoryParams } from '@/core/navigation/routes';
-import { networkStateStore } from '@/core/network/NetworkStateStore';
+import type { NetworkStateStore } from '@/core/network/NetworkStateStore';
 import type { RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
-import { sessionStore } from '@/core/session/sessionStore';
 import { isGuest } from '@/core/session/signInResults';
+import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { strings } from '@/core/strings/strings';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
-import { type ReadingProgressDao, readingProgressDao, type ReadingProgressEntry } from '@/library/progress/ReadingProgressDao';
-import { type ReadingProgressUpdate, updateReadingProgress } from '@/library/progress/progressUploads';
-import { liveUploadContext } from '@/library/progress/uploadContext';
-import { appAnalytics, type AppAnalytics, type PerformanceTrace } from '@/platform/analytics/analytics';
-import { device } from '@/platform/device/device';
-import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import type { ReadingProgressDao, ReadingProgressEntry } from '@/library/progress/ReadingProgressDao';
+import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
+import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { log } from '@/platform/log/log';
-import { getMagicLink, MagicLinkStore } from './MagicLinkStore';
-import { type PollData, type PollRequests, pollRequests, type PollVoteRequest } from './pollRequests';
-import { type ArticleViewInfo, getStoryDetailsById, getStoryDetailsBySlug, mapToStoryDetails, type StoryDetails, type StoryReply } from './storyRecords';
+import { MagicLinkStore, type MagicLinkStoreServices } from './MagicLinkStore';
+import type { PollData, PollRequests, PollVoteRequest } from './pollRequests';
+import { type ArticleViewInfo, mapToStoryDetails, type StoryDetails, type StoryReply, type StoryRequests } from './storyRecords';
 
 /** What the story page needs of the offline library of the signed-in tree. */
 export interface StoryLibrary {
@@ -50,38 +47,23 @@ export type StorySection =
   | 'homescreen'
   | 'no_network';
 
-export interface StoryPageRequests {
-  getStoryDetailsById(id: number): Promise<StoryReply>;
-  getStoryDetailsBySlug(slug: string, editionPrefix: string): Promise<StoryReply>;
-  getMagicLink: typeof getMagicLink;
-  votePoll: PollRequests['votePoll'];
-  submitPollComment: PollRequests['submitPollComment'];
-  /** Nothing is sent for a guest, and nothing answers. */
-  updateReadingProgress(update: ReadingProgressUpdate): Promise<ApiReply | undefined>;
+/** What the store reads of the app's services. */
+export interface StoryDetailsServices extends MagicLinkStoreServices {
+  session: { readonly value: Pick<UserSessionStore, 'tokens'> };
+  network: Pick<NetworkStateStore, 'isConnected'>;
+  editions: Pick<UserEditionStore, 'edition' | 'getStoryEditionSlug'>;
+  storyRequests: StoryRequests;
+  pollRequests: PollRequests;
+  readingProgress: Pick<ReadingProgressDao, 'fetchRecord' | 'updateOrCreateRow' | 'markAsSynced'>;
+  analytics: Pick<AppAnalytics, 'logEvent' | 'startTrace'>;
+  showMessage: (options: MessageOptions) => void;
+  keyValueStorage: Pick<KeyValueStorage, 'getItem' | 'setItem'>;
 }
 
-export interface StoryDetailsServices {
-  session?: { readonly tokens: { accessToken?: string } | undefined };
-  network?: { readonly isConnected: boolean };
-  editions?: Pick<UserEditionStore, 'edition' | 'getStoryEditionSlug'>;
-  requests?: StoryPageRequests;
-  progress?: Pick<ReadingProgressDao, 'fetchRecord' | 'updateOrCreateRow' | 'markAsSynced'>;
-  analytics?: Pick<AppAnalytics, 'logEvent' | 'startTrace'>;
-  showMessage?: (options: MessageOptions) => void;
-  storage?: KeyValueStorage;
-  isTablet?: boolean;
-  setTimeout?: (run: () => void, ms: number) => unknown;
-  clearTimeout?: (handle: unknown) => void;
+/** What the store reads of the device it is drawn on. */
+export interface StoryPageDevice {
+  readonly isTablet: boolean;
 }
-
-const defaultRequests: StoryPageRequests = {
-  getStoryDetailsById: (id) => getStoryDetailsById(id),
-  getStoryDetailsBySlug: (slug, prefix) => getStoryDetailsBySlug(slug, prefix),
-  getMagicLink: (id, edition) => getMagicLink(id, edition),
-  votePoll: (request) => pollRequests.votePoll(request),
-  submitPollComment: (...args) => pollRequests.submitPollComment(...args),
-  updateReadingProgress: (update) => updateReadingProgress(update, liveUploadContext()),
-};
 
 export const MAGIC_LINK_TOUR_KEY = 'user/IS_MAGIC_LINK_TOUR_SHOWN';
 /** The web view settles a little after its first load end; the restore waits for that. */
@@ -118,18 +100,8 @@ export class StoryDetailsStore extends MagicLinkStore {
   onProgressRestored: (() => void) | undefined = undefined;
 
   private trace: PerformanceTrace | undefined;
-  private readonly session: NonNullable<StoryDetailsServices['session']>;
-  private readonly network: NonNullable<StoryDetailsServices['network']>;
-  private readonly editions: NonNullable<StoryDetailsServices['editions']>;
-  private readonly requests: StoryPageRequests;
-  private readonly progress: NonNullable<StoryDetailsServices['progress']>;
-  private readonly analytics: NonNullable<StoryDetailsServices['analytics']>;
-  private readonly showMessage: (options: MessageOptions) => void;
-  private readonly storage: KeyValueStorage;
-  private readonly isTablet: boolean;
-  private readonly timers: Required<Pick<StoryDetailsServices, 'setTimeout' | 'clearTimeout'>>;
   private readonly stopProgressReaction: IReactionDisposer;
-  private restoreTimer: unknown;
+  private restoreTimer: ReturnType<typeof setTimeout> | undefined;
   private isDeinited = false;
 
   constructor(
@@ -137,23 +109,10 @@ export class StoryDetailsStore extends MagicLinkStore {
     readonly storiesManager: StoryLibrary,
     readonly userDetailsStore: Pick<UserDetailsStore, 'details'>,
     readonly remoteConfiguration: Pick<RemoteConfigStore, 'getValueBasedOnEdition'>,
-    services: StoryDetailsServices = {},
+    private readonly services: StoryDetailsServices,
+    private readonly device: StoryPageDevice,
   ) {
-    const requests = services.requests ?? defaultRequests;
-    super({ getMagicLink: requests.getMagicLink });
-    this.requests = requests;
-    this.session = services.session ?? sessionStore.value;
-    this.network = services.network ?? networkStateStore;
-    this.editions = services.editions ?? userEditionStore;
-    this.progress = services.progress ?? readingProgressDao;
-    this.analytics = services.analytics ?? appAnalytics;
-    this.showMessage = services.showMessage ?? showMessageBar;
-    this.storage = services.storage ?? keyValueStorage;
-    this.isTablet = services.isTablet ?? device.isTablet;
-    this.timers = {
-      setTimeout: services.setTimeout ?? ((run, ms) => setTimeout(run, ms)),
-      clearTimeout: services.clearTimeout ?? ((handle) => clearTimeout(handle as ReturnType<typeof setTimeout>)),
-    };
+    super(services);
 
     makeObservable<StoryDetailsStore, 'applyStory' | 'measureProgress' | 'settleFirstLoad'>(this, {
       data: observableRef,
@@ -196,7 +155,7 @@ export class StoryDetailsStore extends MagicLinkStore {
   }
 
   private get isGuestSession(): boolean {
-    return isGuest(this.session.tokens);
+    return isGuest(this.services.session.value.tokens);
   }
 
   private get userEmail(): string {
@@ -209,7 +168,7 @@ export class StoryDetailsStore extends MagicLinkStore {
       if (await this.showDownloadedCopy()) return;
       const reply = await this.requestStory();
       if (reply.code !== 200) {
-        if (reply.message) this.showMessage({ message: reply.message });
+        if (reply.message) this.services.showMessage({ message: reply.message });
         return;
       }
       await this.takeFetchedStory(reply.data?.info);
@@ -221,7 +180,7 @@ export class StoryDetailsStore extends MagicLinkStore {
   /** Only a signed-in reader offline, and only for the numeric id of a downloaded story. */
   private async showDownloadedCopy(): Promise<boolean> {
     const id = this.storyID;
-    if (this.network.isConnected || typeof id !== 'number' || this.isGuestSession) return false;
+    if (this.services.network.isConnected || typeof id !== 'number' || this.isGuestSession) return false;
     if (!this.storiesManager.downloadedStoryIDs.includes(id)) return false;
     this.startTrace({ userId: this.userEmail, storyId: String(id), source: 'cache' });
     const copy = await this.storiesManager.getCachedStory(id);
@@ -236,16 +195,16 @@ export class StoryDetailsStore extends MagicLinkStore {
     const storySlug = (params.slug ?? '').slice(0, 98);
     if (params.is_common_story) {
       this.startTrace({ userId, storySlug });
-      const prefix = this.editions.edition === EditionValues.AVONEL ? '' : '/tsm';
-      return this.requests.getStoryDetailsBySlug(String(params.story_slug ?? ''), prefix);
+      const prefix = this.services.editions.edition === EditionValues.AVONEL ? '' : '/tsm';
+      return this.services.storyRequests.getStoryDetailsBySlug(String(params.story_slug ?? ''), prefix);
     }
     if (this.storyID !== undefined && this.storyID !== '') {
       this.startTrace({ userId, storyId: String(this.storyID), source: 'online' });
-      return this.requests.getStoryDetailsById(this.storyID as number);
+      return this.services.storyRequests.getStoryDetailsById(this.storyID as number);
     }
     if (!params.slug) return Promise.reject(new Error('The story route names neither an id nor a slug'));
     this.startTrace({ userId, storySlug });
-    return this.requests.getStoryDetailsBySlug(params.slug, this.editions.getStoryEditionSlug(params.edition_name));
+    return this.services.storyRequests.getStoryDetailsBySlug(params.slug, this.services.editions.getStoryEditionSlug(params.edition_name));
   }
 
   private async takeFetchedStory(info: ArticleViewInfo | undefined): Promise<void> {
@@ -273,15 +232,15 @@ export class StoryDetailsStore extends MagicLinkStore {
   }
 
   private async readStoredProgress(id: number): Promise<void> {
-    const rows = await this.progress.fetchRecord(id);
+    const rows = await this.services.readingProgress.fetchRecord(id);
     if (rows.length > 0) this.cachedStoryReadingProgress = rows[0].progress;
   }
 
   private onFetchFailed(error: unknown) {
     // The session this fetch was sent under has ended: its page is going, and the next reader's must not hear of it.
     if (error instanceof LateReplyError) return;
-    if (this.network.isConnected) this.showMessage({ message: strings['story_detailes.fetch_failed'] });
-    else if (this.data) this.showMessage({ message: strings['no_network.request_failed'] });
+    if (this.services.network.isConnected) this.services.showMessage({ message: strings['story_detailes.fetch_failed'] });
+    else if (this.data) this.services.showMessage({ message: strings['no_network.request_failed'] });
     else runInAction(() => (this.sections = ['no_network']));
   }
 
@@ -334,11 +293,11 @@ export class StoryDetailsStore extends MagicLinkStore {
 
   private showsAnniversaryBanner(): boolean {
     const remote = this.remoteConfiguration;
-    return !this.isTablet && remote.getValueBasedOnEdition('anniversary') === 'ON' && remote.getValueBasedOnEdition('show_banner') === 'YES';
+    return !this.device.isTablet && remote.getValueBasedOnEdition('anniversary') === 'ON' && remote.getValueBasedOnEdition('show_banner') === 'YES';
   }
 
   private startTrace(attributes: Record<string, string>) {
-    const trace = this.analytics.startTrace(TRACE);
+    const trace = this.services.analytics.startTrace(TRACE);
     for (const [name, value] of Object.entries(attributes)) trace.putAttribute(name, value);
     this.trace = trace;
   }
@@ -352,14 +311,14 @@ export class StoryDetailsStore extends MagicLinkStore {
     runInAction(() => (this.isPollLoading = true));
     let reply: ApiReply<PollData['data']>;
     try {
-      reply = await this.requests.votePoll({ storyId, storyTitle, pollId, option, questionId, question, storyType: 'story', editionName });
+      reply = await this.services.pollRequests.votePoll({ storyId, storyTitle, pollId, option, questionId, question, storyType: 'story', editionName });
     } catch {
       // No reply: the poll keeps its loading state until a later vote is answered.
       return;
     }
     runInAction(() => {
       if (reply.code === 200) this.pollData = { data: reply.data?.info, poll_id: pollId };
-      else if (reply.message) this.showMessage({ message: reply.message });
+      else if (reply.message) this.services.showMessage({ message: reply.message });
       this.isPollLoading = false;
     });
   }
@@ -376,20 +335,20 @@ export class StoryDetailsStore extends MagicLinkStore {
     this.processingPollId = pollId;
     let reply: ApiReply;
     try {
-      reply = await this.requests.submitPollComment(pollId, commentParentId, comment, role, company, editionName);
+      reply = await this.services.pollRequests.submitPollComment(pollId, commentParentId, comment, role, company, editionName);
     } catch {
       // No reply: the poll's comment buttons stay in their saving state until a later comment ends.
       return;
     }
     runInAction(() => {
       this.savingPollCommentsSuccess = reply.code === 200;
-      if (reply.message) this.showMessage({ message: reply.message });
+      if (reply.message) this.services.showMessage({ message: reply.message });
       this.savingPollComments = false;
     });
   }
 
   onCommentsButtonTap() {
-    this.analytics.logEvent(SHOW_COMMENTS, {
+    this.services.analytics.logEvent(SHOW_COMMENTS, {
       [SOURCE]: 'app',
       [STORY_ID]: this.storyID,
       [USER_ID]: this.userDetailsStore.details?.ID,
@@ -418,7 +377,7 @@ export class StoryDetailsStore extends MagicLinkStore {
     }
     const shown = await this.isMagicLinkTourShown();
     runInAction(() => (this.showToolTip = !shown));
-    this.storage.setItem(MAGIC_LINK_TOUR_KEY, 'true').catch((error: unknown) => {
+    this.services.keyValueStorage.setItem(MAGIC_LINK_TOUR_KEY, 'true').catch((error: unknown) => {
       // The tour then shows once more on the next full story; nothing else depends on the flag.
       log.warn('story', 'Could not store that the gift-link tour was shown', error);
     });
@@ -426,7 +385,7 @@ export class StoryDetailsStore extends MagicLinkStore {
 
   private async isMagicLinkTourShown(): Promise<boolean> {
     try {
-      return (await this.storage.getItem(MAGIC_LINK_TOUR_KEY)) !== null;
+      return (await this.services.keyValueStorage.getItem(MAGIC_LINK_TOUR_KEY)) !== null;
     } catch {
       // An unreadable flag counts as a tour not yet shown.
       return false;
@@ -460,17 +419,17 @@ export class StoryDetailsStore extends MagicLinkStore {
     if (this.isGuestSession && !(progress > this.cachedStoryReadingProgress && this.storyID)) return;
     const entry: ReadingProgressEntry = {
       postId: Number(this.storyID),
-      edition: this.editions.getStoryEditionSlug(this.params.edition_name).includes('tsm') ? 'tsm' : 'avonel',
+      edition: this.services.editions.getStoryEditionSlug(this.params.edition_name).includes('tsm') ? 'tsm' : 'avonel',
       progress,
       productName: 'story',
       isSynced: false,
     };
-    await this.progress.updateOrCreateRow(entry);
+    await this.services.readingProgress.updateOrCreateRow(entry);
   }
 
   onWebViewLoad() {
     if (this.webviewLoaded || this.restoreTimer !== undefined) return;
-    this.restoreTimer = this.timers.setTimeout(() => this.settleFirstLoad(), RESTORE_DELAY_MS);
+    this.restoreTimer = setTimeout(() => this.settleFirstLoad(), RESTORE_DELAY_MS);
   }
 
   private settleFirstLoad() {
@@ -494,7 +453,7 @@ export class StoryDetailsStore extends MagicLinkStore {
     if (this.isDeinited) return;
     this.isDeinited = true;
     this.stopProgressReaction();
-    if (this.restoreTimer !== undefined) this.timers.clearTimeout(this.restoreTimer);
+    if (this.restoreTimer !== undefined) clearTimeout(this.restoreTimer);
     const { data } = this;
     if (!data || !this.observeReadProgress || this.readProgressForServer <= 0) return;
     const progress = Math.round(this.readProgressForServer * 100);
@@ -510,14 +469,14 @@ export class StoryDetailsStore extends MagicLinkStore {
   private async uploadProgress(data: StoryDetails, progress: number): Promise<void> {
     const storyID = Number(this.storyID);
     try {
-      const reply = await this.requests.updateReadingProgress({
+      const reply = await this.services.storyRequests.updateReadingProgress({
         storyID: data.id,
-        editionSlug: this.editions.getStoryEditionSlug(data.editionName),
+        editionSlug: this.services.editions.getStoryEditionSlug(data.editionName),
         progress,
       });
       if (!reply) return;
-      if (reply.code === 200) await this.progress.markAsSynced(storyID);
-      else if (reply.message) this.showMessage({ message: reply.message });
+      if (reply.code === 200) await this.services.readingProgress.markAsSynced(storyID);
+      else if (reply.message) this.services.showMessage({ message: reply.message });
     } catch {
       // The row stays unsynced: the upload of unsynced rows at the next auto-login sends it.
     }

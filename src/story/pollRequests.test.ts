@@ -2,7 +2,7 @@ import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
 import { send } from '@/core/api/request';
 import { EditionValues, UserEditionStore } from '@/core/editions/UserEditionStore';
-import { sessionStore } from '@/core/session/sessionStore';
+import { appServices } from '@/app/appServices';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createPollRequests, type PollVoteRequest } from './pollRequests';
@@ -25,11 +25,11 @@ describe('poll requests', () => {
   function setUp(edition: string | undefined) {
     const editions = new UserEditionStore(new FakeKeyValueStorage());
     editions.setCurrentEdition(edition);
-    return createPollRequests(send, editions);
+    return createPollRequests({ send, editions });
   }
 
   it("votes under the story's edition, else the current one, with the fields in order", async () => {
-    await sessionStore.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
+    await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
     const device = await getBase64EncodedDeviceID();
     const requests = setUp(EditionValues.TESMAR);
 
@@ -57,7 +57,7 @@ describe('poll requests', () => {
   });
 
   it('sends a poll comment with role and company only when given, and "guest" as a guest\'s token', async () => {
-    await sessionStore.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
+    await appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
     const device = await getBase64EncodedDeviceID();
     const requests = setUp(EditionValues.AVONEL);
 

@@ -1,7 +1,7 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import type { FormFields } from '@/core/api/multipart';
 import { send as appSend, type Send } from '@/core/api/request';
-import { type UserEditionStore, userEditionStore } from '@/core/editions/UserEditionStore';
+import type { UserEditionStore } from '@/core/editions/UserEditionStore';
 
 export interface PollVoteRequest {
   storyId: number | string;
@@ -43,9 +43,12 @@ export interface PollRequests {
   ): Promise<ApiReply>;
 }
 
-type Editions = Pick<UserEditionStore, 'getStoryEditionSlug' | 'getCurrentEditionSubUrl'>;
+export interface PollRequestDeps {
+  send?: Send;
+  editions: Pick<UserEditionStore, 'getStoryEditionSlug' | 'getCurrentEditionSubUrl'>;
+}
 
-export function createPollRequests(send: Send = appSend, editions: Editions = userEditionStore): PollRequests {
+export function createPollRequests({ send = appSend, editions }: PollRequestDeps): PollRequests {
   // The holding item's edition when it names one, else the edition the reader is in.
   const prefixOf = (editionName: string | undefined) =>
     editionName ? editions.getStoryEditionSlug(editionName) : editions.getCurrentEditionSubUrl();
@@ -76,5 +79,3 @@ export function createPollRequests(send: Send = appSend, editions: Editions = us
     },
   };
 }
-
-export const pollRequests = createPollRequests();

@@ -1,6 +1,6 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
-import { sessionStore } from '@/core/session/sessionStore';
+import { appServices } from '@/app/appServices';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import {
   type ArticleViewInfo,
@@ -24,8 +24,8 @@ const INFO = {
   },
 };
 
-const member = () => sessionStore.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
-const guest = () => sessionStore.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
+const member = () => appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
+const guest = () => appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
 
 describe('story requests', () => {
   const recorded = recordClientInEachTest(client, [{ body: { code: 200, data: { info: INFO } } }]);

@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 
 import type { ApiReply } from '@/core/api/apiConfig';
+import { sessionCredentials } from '@/core/api/credentials';
 import { send as appSend, type Send } from '@/core/api/request';
-import { userEditionStore } from '@/core/editions/UserEditionStore';
+import { editionNameOfStoryCodes } from '@/core/editions/UserEditionStore';
 import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
 import { isSafePathValue } from '@/core/links/pathValue';
+import { type ReadingProgressUpdate, updateReadingProgress } from '@/library/progress/progressUploads';
 
 /** The story's own fields in a story reply; every field the app does not read is kept as it came. */
 export interface ArticleDetails {
@@ -144,6 +146,22 @@ export async function getStoryDetailsBySlug(slug: string, editionPrefix: string,
   return send<ArticleViewInfo>({ operation: 'article/view/slug/', pairs: [['article_slug', slug]], prefix: editionPrefix });
 }
 
+/** The requests of the story page. */
+export interface StoryRequests {
+  getStoryDetailsById(id: number): Promise<StoryReply>;
+  getStoryDetailsBySlug(slug: string, editionPrefix: string): Promise<StoryReply>;
+  /** Goes with the session's token as it is when called; nothing is sent for a guest, and nothing answers. */
+  updateReadingProgress(update: ReadingProgressUpdate): Promise<ApiReply | undefined>;
+}
+
+export function createStoryRequests(send: Send = appSend): StoryRequests {
+  return {
+    getStoryDetailsById: (id) => getStoryDetailsById(id, send),
+    getStoryDetailsBySlug: (slug, editionPrefix) => getStoryDetailsBySlug(slug, editionPrefix, send),
+    updateReadingProgress: (update) => updateReadingProgress(update, { accessToken: sessionCredentials.accessToken(), send }),
+  };
+}
+
 const isMissing = (value: unknown): value is null | undefined => value === undefined || value === null;
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const stripTags = (text: string) => text.replace(/<[^>]*>/g, '');
@@ -193,7 +211,7 @@ export function mapToStoryDetails(info: ArticleViewInfo | undefined): StoryDetai
     date: storyDate(details.post_date),
     summary: listOf(info.summary_text).map((line) => stripTags(decodeHTMLString(line?.summary ?? ''))),
     lastReadProgress: details.last_reading_progress ?? '0',
-    editionName: userEditionStore.getEditionNameFromShortStoryEditionData(details.story_edition),
+    editionName: editionNameOfStoryCodes(details.story_edition),
     authorName: details.post_author_name,
     author_details: authorsOf(info.author_details),
     commentsCount: parseInt(String(details.comment_count ?? ''), 10),
