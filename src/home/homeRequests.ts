@@ -1,0 +1,24 @@
+import type { ApiReply } from '@/core/api/apiConfig';
+import { send as appSend, type Send } from '@/core/api/request';
+import { userEditionStore } from '@/core/editions/UserEditionStore';
+import type { HomePageData, HomePageDataOnScroll } from './homeRecords';
+
+export interface HomeRequests {
+  getHomePageData(): Promise<ApiReply<HomePageData>>;
+  getHomePageDataOnScroll(): Promise<ApiReply<HomePageDataOnScroll>>;
+}
+
+/**
+ * The two batches of the home feed. The first batch is the same for both editions, so it carries no
+ * edition prefix; the rest of the feed is the current edition's. A guest asks the guest twins, which
+ * carry only the device id.
+ */
+export function createHomeRequests(
+  send: Send = appSend,
+  editionPrefix: () => string = () => userEditionStore.getCurrentEditionSubUrl(),
+): HomeRequests {
+  return {
+    getHomePageData: () => send<HomePageData>({ operation: 'home_page_data_3_0' }),
+    getHomePageDataOnScroll: () => send<HomePageDataOnScroll>({ operation: 'home_page_data_onScroll_3_0', prefix: editionPrefix() }),
+  };
+}
