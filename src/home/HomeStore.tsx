@@ -1,9 +1,477 @@
-import { createStoreProvider } from '../core/storeProvider';
+import { action, computed, type IReactionDisposer, makeObservable, observable, observableRef, reaction } from 'mobx';
+import React from 'react';
 
-export class HomeStore {
-  deinit() {}
+import { type ApiReply, GUEST_TOKEN } from '@/core/api/apiConfig';
+import { appConfig, type AppEnv } from '@/core/appConfig';
+import { type AppStateStore, useAppStateStore } from '@/core/AppStateStore';
+import { userEditionStore } from '@/core/editions/UserEditionStore';
+import { showMessage as showMessageBar, type MessageOptions } from '@/core/messages/messageBar';
+import { networkStateStore } from '@/core/network/NetworkStateStore';
+import { sessionStore } from '@/core/session/sessionStore';
+import { createStoreProvider } from '@/core/storeProvider';
+import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
+import { appAnalytics, type AppAnalytics, type PerformanceTrace } from '@/platform/analytics/analytics';
+import { inAppUpdates, type InAppUpdateService } from '@/platform/inAppUpdates/inAppUpdates';
+import { log } from '@/platform/log/log';
+import { createHomeCache, type HomeCache } from './homeCache';
+import {
+  type CommunityUnitTile,
+  type EverythingElseEntry,
+  type HomeDynamicData,
+  type HomePageData,
+  type HomePageDataOnScroll,
+  type HomeUnitTile,
+  isEmptyValue,
+  isRecord,
+  mapToCommunityUnitTile,
+  mapToDynamicData,
+  mapToEverythingElseList,
+  mapToHomeUnitTile,
+  mapToOrvik24UnitTile,
+  mapToWriterSectionList,
+  type WriterSectionItem,
+} from './homeRecords';
+import { createHomeRequests, type HomeRequests } from './homeRequests';
+
+const UNIT_KEYS = ['unit_1', 'unit_2', 'unit_3', 'unit_4', 'unit_5', 'unit_6', 'unit_7', 'unit_8'] as const;
+type UnitKey = (typeof UNIT_KEYS)[number];
+
+/** The first batch's sections in the order they are drawn: the 24-hour unit and community sit after unit 4. */
+const HOME_UNITS = ['unit_1', 'unit_2', 'unit_3', 'unit_4', 'orvik24', 'community', 'unit_5', 'unit_6', 'unit_7', 'unit_8'] as const;
+type FirstBatchKey = (typeof HOME_UNITS)[number];
+
+export type HomeSectionKey = FirstBatchKey | 'dynamic' | 'everything_else' | 'writer_section' | 'footer';
+
+export interface HomeSection {
+  key: HomeSectionKey;
 }
 
-const home = createStoreProvider('HomeStoreProvider', () => new HomeStore(), 'useHomeStore must be used within a HomeStoreContext');
-export const HomeStoreProvider = home.Provider;
+const ON_SCROLL_TRACE = 'home_screen_on_scroll';
+const SCOPE = 'home';
+const MINUTE_MS = 60_000;
+
+/** How long the app must have been away before coming back reloads the feed; never in other builds. */
+const FOREGROUND_REFRESH_MS: Partial<Record<AppEnv, number>> = { PROD: 60 * MINUTE_MS, STAGE: 5 * MINUTE_MS };
+
+const isUnitKey = (key: FirstBatchKey): key is UnitKey => (UNIT_KEYS as readonly string[]).includes(key);
+const isWritersKey = (key: string) => key.includes('random_author') || key === 'writer_section';
+
+export interface HomeServices {
+  /** Its user's e-mail labels the on-scroll performance trace. */
+  userDetailsStore: { readonly details?: { readonly email?: string } };
+  appStateStore: Pick<AppStateStore, 'appState' | 'prevState' | 'wentInBackgroundAt'>;
+  session?: { readonly isAutologinCompleted: boolean; readonly tokens?: { readonly accessToken: string } };
+  network?: { readonly isConnected: boolean };
+  editions?: { readonly edition: string | undefined };
+  requests?: HomeRequests;
+  cache?: HomeCache;
+  analytics?: Pick<AppAnalytics, 'startTrace'>;
+  showMessage?: (options: MessageOptions) => void;
+  updates?: InAppUpdateService;
+  env?: AppEnv;
+  now?: () => number;
+}
+
+/** The first batch's records, mapped before anything is changed, so a unit that fails changes nothing. */
+interface FirstBatch {
+  sections: HomeSection[];
+  units: Partial<Record<UnitKey, HomeUnitTile>>;
+  orvik24?: HomeUnitTile;
+  community?: CommunityUnitTile;
+}
+
+interface OnScrollBatch {
+  entries: HomeSection[];
+  dynamic: HomeDynamicData[];
+  everythingElse?: EverythingElseEntry[];
+  writerSection?: WriterSectionItem[];
+}
+
+/** The home feed: its sections, the records behind them, the two loads, and the sheets the home screen opens. */
+export class HomeStore {
+  isLoading = true;
+  isLoadingOnScroll = false;
+  isEndLoaded = false;
+  sections: readonly HomeSection[] = [];
+  isPreviewModalVisible = false;
+  previewModalData: HomeUnitTile | undefined = undefined;
+  isShareModalVisible = false;
+  shareModalData: unknown = undefined;
+  orvik24SnackbarShow = false;
+  isOrvik24Hide = false;
+
+  // Plain fields: each is set just before the sections that draw it change, so the list redraws with them.
+  unit_1: HomeUnitTile | undefined;
+  unit_2: HomeUnitTile | undefined;
+  unit_3: HomeUnitTile | undefined;
+  unit_4: HomeUnitTile | undefined;
+  unit_5: HomeUnitTile | undefined;
+  unit_6: HomeUnitTile | undefined;
+  unit_7: HomeUnitTile | undefined;
+  unit_8: HomeUnitTile | undefined;
+  orvik24: HomeUnitTile | undefined;
+  community: CommunityUnitTile | undefined;
+  spotlightData: unknown[] | undefined;
+  popularSearchData: unknown[] | undefined;
+  dynamic: HomeDynamicData[] | undefined;
+  writerSection: WriterSectionItem[] | undefined;
+  everythingElse: EverythingElseEntry[] | undefined;
+  hasLoadedFromCache = false;
+
+  readonly userDetailsStore: HomeServices['userDetailsStore'];
+  readonly appStateStore: HomeServices['appStateStore'];
+
+  private readonly session: NonNullable<HomeServices['session']>;
+  private readonly network: NonNullable<HomeServices['network']>;
+  private readonly editions: NonNullable<HomeServices['editions']>;
+  private readonly requests: HomeRequests;
+  private readonly cache: HomeCache;
+  private readonly analytics: Pick<AppAnalytics, 'startTrace'>;
+  private readonly showMessage: (options: MessageOptions) => void;
+  private readonly updates: InAppUpdateService;
+  private readonly env: AppEnv;
+  private readonly now: () => number;
+  private onScrollTrace: PerformanceTrace | undefined;
+  private reactions: IReactionDisposer[] = [];
+
+  constructor(services: HomeServices) {
+    this.userDetailsStore = services.userDetailsStore;
+    this.appStateStore = services.appStateStore;
+    this.session = services.session ?? sessionStore.value;
+    this.network = services.network ?? networkStateStore;
+    this.editions = services.editions ?? userEditionStore;
+    this.requests = services.requests ?? createHomeRequests();
+    this.cache = services.cache ?? createHomeCache();
+    this.analytics = services.analytics ?? appAnalytics;
+    this.showMessage = services.showMessage ?? showMessageBar;
+    this.updates = services.updates ?? inAppUpdates;
+    this.env = services.env ?? appConfig.APP_ENV;
+    this.now = services.now ?? (() => Date.now());
+
+    makeObservable<HomeStore, 'setLoading' | 'setLoadingOnScroll' | 'applyFirstBatch' | 'applyOnScrollBatch'>(this, {
+      isLoading: observable,
+      isLoadingOnScroll: observable,
+      isEndLoaded: observable,
+      sections: observableRef,
+      isPreviewModalVisible: observable,
+      previewModalData: observableRef,
+      isShareModalVisible: observable,
+      shareModalData: observableRef,
+      orvik24SnackbarShow: observable,
+      isOrvik24Hide: observable,
+      showNoInternetPlaceholder: computed,
+      setPreviewModalVisibility: action,
+      setShareModalVisibility: action,
+      setOrvik24SnackBar: action,
+      hideOrvik24: action,
+      setLoading: action,
+      setLoadingOnScroll: action,
+      applyFirstBatch: action,
+      applyOnScrollBatch: action,
+    });
+
+    this.startReactions();
+    void this.doInAppUpdate();
+  }
+
+  get showNoInternetPlaceholder(): boolean {
+    return !this.network.isConnected;
+  }
+
+  getHomeUnits(): readonly FirstBatchKey[] {
+    return HOME_UNITS;
+  }
+
+  setPreviewModalVisibility(visible: boolean, data?: HomeUnitTile) {
+    if (data !== undefined) this.previewModalData = data;
+    this.isPreviewModalVisible = visible;
+  }
+
+  setShareModalVisibility(visible: boolean, data?: unknown) {
+    if (data !== undefined) this.shareModalData = data;
+    this.isShareModalVisible = visible;
+  }
+
+  setOrvik24SnackBar(show: boolean) {
+    this.orvik24SnackbarShow = show;
+  }
+
+  hideOrvik24() {
+    this.isOrvik24Hide = true;
+  }
+
+  /** Stops the reactions; loads already under way still finish. Only the store's provider calls it. */
+  deinit() {
+    for (const dispose of this.reactions) dispose();
+    this.reactions = [];
+  }
+
+  async doInAppUpdate(): Promise<void> {
+    try {
+      const check = await this.updates.checkNeedsUpdate();
+      if (check.kind === 'checked' && check.shouldUpdate) await this.updates.startUpdate();
+    } catch {
+      // A check that cannot be made leaves the reader on this version, with nothing to tell them.
+    }
+  }
+
+  // ---- The first batch
+
+  async fetchDetails(): Promise<void> {
+    this.setLoading(true);
+    let reply: ApiReply<HomePageData>;
+    try {
+      reply = await this.requests.getHomePageData();
+    } catch (error) {
+      log.warn(SCOPE, 'The home feed could not be loaded', error);
+      return;
+    }
+    this.handleFetchDetailsSuccess(reply);
+  }
+
+  handleFetchDetailsSuccess(reply: ApiReply<HomePageData>) {
+    if (reply.code !== 200) {
+      this.showReplyMessage(reply);
+      return;
+    }
+    const info = reply.data?.info;
+    try {
+      this.updateHomeUI(info);
+      // Only a batch that could be applied is kept for the next start.
+      this.cache.cacheHomeData(info as HomePageData);
+      this.spotlightData = (info as HomePageData).spotlight_data;
+      this.popularSearchData = (info as HomePageData).popularSearch_data;
+      this.stopOnScrollTrace();
+    } catch (error) {
+      log.warn(SCOPE, 'The home feed reply could not be applied', error);
+    }
+    void this.fetchDetailsOnScroll();
+  }
+
+  /** Replaces the sections with a first batch from the network or the cache; throws, changing nothing, when it cannot. */
+  updateHomeUI(info: HomePageData | undefined) {
+    this.applyFirstBatch(this.mapFirstBatch(info));
+  }
+
+  async loadDataFromCache(): Promise<void> {
+    const info = await this.cache.getCachedHomeData();
+    if (!info) return;
+    try {
+      this.updateHomeUI(info);
+    } catch (error) {
+      log.warn(SCOPE, 'The cached home feed could not be shown', error);
+    }
+  }
+
+  // ---- The on-scroll batch
+
+  async fetchDetailsOnScroll(): Promise<void> {
+    if (this.isEndLoaded || this.isLoadingOnScroll) return;
+    this.setLoadingOnScroll(true);
+    try {
+      // While a first batch is on its way, a page that wants the rest of the feed takes the cached copy.
+      if (this.isLoading && (await this.loadDataFromCacheOnScroll())) return;
+      await this.loadOnScrollFromNetwork();
+    } catch (error) {
+      log.warn(SCOPE, 'The rest of the home feed could not be loaded', error);
+    } finally {
+      this.setLoadingOnScroll(false);
+    }
+  }
+
+  /** Applies an on-scroll reply; a batch the mappers reject throws and is not cached, so the next call asks again. */
+  handleFetchDetailsSuccessOnScroll(reply: ApiReply<HomePageDataOnScroll>) {
+    if (reply.code !== 200) {
+      this.showReplyMessage(reply);
+      return;
+    }
+    const info = reply.data?.info;
+    this.updateHomeUIOnScroll(info);
+    this.cache.cacheHomeDataOnScroll(info as HomePageDataOnScroll);
+    this.stopOnScrollTrace();
+  }
+
+  /** Appends the on-scroll sections; throws, changing nothing, on a malformed batch. */
+  updateHomeUIOnScroll(info: HomePageDataOnScroll | undefined) {
+    this.applyOnScrollBatch(this.mapOnScrollBatch(info));
+  }
+
+  /** True when a cached copy was appended; a copy the mappers reject counts as none. */
+  async loadDataFromCacheOnScroll(): Promise<boolean> {
+    const info = await this.cache.getCachedHomeDataOnScroll();
+    if (!info) return false;
+    try {
+      this.updateHomeUIOnScroll(info);
+      return true;
+    } catch (error) {
+      log.warn(SCOPE, 'The cached rest of the home feed could not be shown', error);
+      return false;
+    }
+  }
+
+  // ---- Inner workings
+
+  private startReactions() {
+    this.reactions = [
+      reaction(
+        () => [this.editions.edition, this.network.isConnected] as const,
+        ([edition, connected]) => {
+          if (!edition || !connected || this.hasLoadedFromCache) return;
+          this.hasLoadedFromCache = true;
+          void this.loadDataFromCache();
+        },
+        { fireImmediately: true },
+      ),
+    ];
+    // The first load reads nothing that changes, so it runs once.
+    void this.fetchDetails();
+    this.reactions.push(
+      reaction(
+        () => [this.appStateStore.appState, this.appStateStore.prevState, this.appStateStore.wentInBackgroundAt] as const,
+        ([state, previous, wentAway]) => {
+          if ((previous !== 'inactive' && previous !== 'background') || state !== 'active' || !wentAway) return;
+          const threshold = FOREGROUND_REFRESH_MS[this.env];
+          if (threshold !== undefined && this.now() - wentAway.getTime() >= threshold) void this.fetchDetails();
+        },
+        { fireImmediately: true },
+      ),
+      reaction(
+        () => this.session.isAutologinCompleted,
+        (completed) => {
+          if (completed) void this.fetchDetails();
+        },
+        { fireImmediately: true },
+      ),
+    );
+  }
+
+  private async loadOnScrollFromNetwork() {
+    const trace = this.analytics.startTrace(ON_SCROLL_TRACE);
+    this.onScrollTrace = trace;
+    trace.putAttribute('userId', this.traceUserId());
+    this.handleFetchDetailsSuccessOnScroll(await this.requests.getHomePageDataOnScroll());
+  }
+
+  private traceUserId(): string {
+    if (this.session.tokens?.accessToken === GUEST_TOKEN) return '';
+    return this.userDetailsStore.details?.email ?? '';
+  }
+
+  private stopOnScrollTrace() {
+    this.onScrollTrace?.stop();
+    this.onScrollTrace = undefined;
+  }
+
+  private showReplyMessage(reply: ApiReply) {
+    if (reply.message) this.showMessage({ message: reply.message });
+  }
+
+  private setLoading(loading: boolean) {
+    this.isLoading = loading;
+  }
+
+  private setLoadingOnScroll(loading: boolean) {
+    this.isLoadingOnScroll = loading;
+  }
+
+  private mapFirstBatch(info: HomePageData | undefined): FirstBatch {
+    const top = info?.top_unit_data;
+    if (!isRecord(top)) throw new TypeError('The first batch has no top units');
+    const batch: FirstBatch = { sections: [], units: {} };
+    for (const key of HOME_UNITS) {
+      if (isUnitKey(key)) {
+        if (isEmptyValue(top[key])) continue;
+        batch.units[key] = mapToHomeUnitTile(top[key]);
+        batch.sections.push({ key });
+      } else if (key === 'orvik24') {
+        batch.orvik24 = this.mapOptional(key, () => {
+          const section = info?.twentyfour_data?.twentyfour_section;
+          return section === undefined || section === null || section === '' || Array.isArray(section) ? undefined : mapToOrvik24UnitTile(section);
+        });
+        if (batch.orvik24) batch.sections.push({ key });
+      } else {
+        const sidebar = info?.sidebar_data;
+        batch.community = this.mapOptional(key, () => (sidebar === undefined || sidebar === null || sidebar === '' ? undefined : mapToCommunityUnitTile(sidebar)));
+        if (batch.community) batch.sections.push({ key });
+      }
+    }
+    return batch;
+  }
+
+  /** The 24-hour unit and the community block are extras: a failure leaves only that section out. */
+  private mapOptional<T>(key: string, map: () => T | undefined): T | undefined {
+    try {
+      return map();
+    } catch (error) {
+      log.warn(SCOPE, `The home section ${key} could not be read`, error);
+      return undefined;
+    }
+  }
+
+  private applyFirstBatch(batch: FirstBatch) {
+    for (const key of UNIT_KEYS) {
+      const tile = batch.units[key];
+      if (tile) this[key] = tile;
+    }
+    if (batch.orvik24) this.orvik24 = batch.orvik24;
+    if (batch.community) this.community = batch.community;
+    this.sections = batch.sections;
+    this.isEndLoaded = false;
+    this.isLoading = false;
+  }
+
+  private mapOnScrollBatch(info: HomePageDataOnScroll | undefined): OnScrollBatch {
+    if (!isRecord(info)) throw new TypeError('The on-scroll batch is not a record');
+    const batch: OnScrollBatch = { entries: [{ key: 'dynamic' }], dynamic: [] };
+    for (const [key, value] of Object.entries(info)) {
+      if (isWritersKey(key)) {
+        batch.writerSection = mapToWriterSectionList(value);
+        batch.entries.push({ key: 'writer_section' });
+      } else if (key === 'everything_else') {
+        batch.everythingElse = mapToEverythingElseList(everythingElseGroups(value));
+        batch.entries.push({ key: 'everything_else' });
+      } else {
+        batch.dynamic.push(mapToDynamicData(value));
+      }
+    }
+    batch.entries.push({ key: 'footer' });
+    return batch;
+  }
+
+  private applyOnScrollBatch(batch: OnScrollBatch) {
+    this.dynamic = batch.dynamic;
+    if (batch.everythingElse) this.everythingElse = batch.everythingElse;
+    if (batch.writerSection) this.writerSection = batch.writerSection;
+    this.sections = [...this.sections, ...batch.entries];
+    this.isEndLoaded = true;
+  }
+}
+
+/** "everything_else" is a list whose first element holds one group under each key but "component_type". */
+function everythingElseGroups(value: unknown): unknown[] {
+  if (!Array.isArray(value) || !isRecord(value[0])) throw new TypeError('everything_else is not a list of groups');
+  return Object.entries(value[0])
+    .filter(([key]) => key !== 'component_type')
+    .map(([, group]) => group);
+}
+
+const home = createStoreProvider<HomeStore, HomeServices>(
+  'HomeStoreProvider',
+  (services) => new HomeStore(services),
+  'useHomeStore must be used within a HomeStoreContext',
+);
+
+/**
+ * Makes one home store for its subtree from the user-details and foreground-state stores above it,
+ * and tears it down when the subtree goes. Screens under it never deinit the shared store themselves.
+ */
+export function HomeStoreProvider({ children, store }: { children?: React.ReactNode; store?: HomeStore }) {
+  return (
+    <home.Provider userDetailsStore={useUserDetailsStore()} appStateStore={useAppStateStore()} store={store}>
+      {children}
+    </home.Provider>
+  );
+}
+HomeStoreProvider.displayName = 'HomeStoreProvider';
+
 export const useHomeStore = home.useStore;
