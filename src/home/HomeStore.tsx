@@ -14,37 +14,19 @@ import { appAnalytics, type AppAnalytics, type PerformanceTrace } from '@/platfo
 import { inAppUpdates, type InAppUpdateService } from '@/platform/inAppUpdates/inAppUpdates';
 import { log } from '@/platform/log/log';
 import { createHomeCache, type HomeCache } from './homeCache';
-import {
-  type CommunityUnitTile,
-  type EverythingElseEntry,
-  type HomeDynamicData,
-  type HomePageData,
-  type HomePageDataOnScroll,
-  type HomeUnitTile,
-  isEmptyValue,
-  isRecord,
-  mapToCommunityUnitTile,
-  mapToDynamicData,
-  mapToEverythingElseList,
-  mapToHomeUnitTile,
-  mapToOrvik24UnitTile,
-  mapToWriterSectionList,
-  type WriterSectionItem,
+import { type FirstBatch, HOME_UNITS, type FirstBatchKey, type HomeSection, mapFirstBatch, mapOnScrollBatch, type OnScrollBatch, UNIT_KEYS } from './homeBatches';
+import type {
+  CommunityUnitTile,
+  EverythingElseEntry,
+  HomeDynamicData,
+  HomePageData,
+  HomePageDataOnScroll,
+  HomeUnitTile,
+  WriterSectionItem,
 } from './homeRecords';
 import { createHomeRequests, type HomeRequests } from './homeRequests';
 
-const UNIT_KEYS = ['unit_1', 'unit_2', 'unit_3', 'unit_4', 'unit_5', 'unit_6', 'unit_7', 'unit_8'] as const;
-type UnitKey = (typeof UNIT_KEYS)[number];
-
-/** The first batch's sections in the order they are drawn: the 24-hour unit and community sit after unit 4. */
-const HOME_UNITS = ['unit_1', 'unit_2', 'unit_3', 'unit_4', 'orvik24', 'community', 'unit_5', 'unit_6', 'unit_7', 'unit_8'] as const;
-type FirstBatchKey = (typeof HOME_UNITS)[number];
-
-export type HomeSectionKey = FirstBatchKey | 'dynamic' | 'everything_else' | 'writer_section' | 'footer';
-
-export interface HomeSection {
-  key: HomeSectionKey;
-}
+export type { HomeSection, HomeSectionKey } from './homeBatches';
 
 const ON_SCROLL_TRACE = 'home_screen_on_scroll';
 const SCOPE = 'home';
@@ -52,9 +34,6 @@ const MINUTE_MS = 60_000;
 
 /** How long the app must have been away before coming back reloads the feed; never in other builds. */
 const FOREGROUND_REFRESH_MS: Partial<Record<AppEnv, number>> = { PROD: 60 * MINUTE_MS, STAGE: 5 * MINUTE_MS };
-
-const isUnitKey = (key: FirstBatchKey): key is UnitKey => (UNIT_KEYS as readonly string[]).includes(key);
-const isWritersKey = (key: string) => key.includes('random_author') || key === 'writer_section';
 
 export interface HomeServices {
   /** Its user's e-mail labels the on-scroll performance trace. */
@@ -70,21 +49,6 @@ export interface HomeServices {
   updates?: InAppUpdateService;
   env?: AppEnv;
   now?: () => number;
-}
-
-/** The first batch's records, mapped before anything is changed, so a unit that fails changes nothing. */
-interface FirstBatch {
-  sections: HomeSection[];
-  units: Partial<Record<UnitKey, HomeUnitTile>>;
-  orvik24?: HomeUnitTile;
-  community?: CommunityUnitTile;
-}
-
-interface OnScrollBatch {
-  entries: HomeSection[];
-  dynamic: HomeDynamicData[];
-  everythingElse?: EverythingElseEntry[];
-  writerSection?: WriterSectionItem[];
 }
 
 /** The home feed: its sections, the records behind them, the two loads, and the sheets the home screen opens. */
@@ -250,7 +214,7 @@ export class HomeStore {
 
   /** Replaces the sections with a first batch from the network or the cache; throws, changing nothing, when it cannot. */
   updateHomeUI(info: HomePageData | undefined) {
-    this.applyFirstBatch(this.mapFirstBatch(info));
+    this.applyFirstBatch(mapFirstBatch(info));
   }
 
   async loadDataFromCache(): Promise<void> {
@@ -293,7 +257,7 @@ export class HomeStore {
 
   /** Appends the on-scroll sections; throws, changing nothing, on a malformed batch. */
   updateHomeUIOnScroll(info: HomePageDataOnScroll | undefined) {
-    this.applyOnScrollBatch(this.mapOnScrollBatch(info));
+    this.applyOnScrollBatch(mapOnScrollBatch(info));
   }
 
   /** True when a cached copy was appended; a copy the mappers reject counts as none. */
@@ -374,40 +338,6 @@ export class HomeStore {
     this.isLoadingOnScroll = loading;
   }
 
-  private mapFirstBatch(info: HomePageData | undefined): FirstBatch {
-    const top = info?.top_unit_data;
-    if (!isRecord(top)) throw new TypeError('The first batch has no top units');
-    const batch: FirstBatch = { sections: [], units: {} };
-    for (const key of HOME_UNITS) {
-      if (isUnitKey(key)) {
-        if (isEmptyValue(top[key])) continue;
-        batch.units[key] = mapToHomeUnitTile(top[key]);
-        batch.sections.push({ key });
-      } else if (key === 'orvik24') {
-        batch.orvik24 = this.mapOptional(key, () => {
-          const section = info?.twentyfour_data?.twentyfour_section;
-          return section === undefined || section === null || section === '' || Array.isArray(section) ? undefined : mapToOrvik24UnitTile(section);
-        });
-        if (batch.orvik24) batch.sections.push({ key });
-      } else {
-        const sidebar = info?.sidebar_data;
-        batch.community = this.mapOptional(key, () => (sidebar === undefined || sidebar === null || sidebar === '' ? undefined : mapToCommunityUnitTile(sidebar)));
-        if (batch.community) batch.sections.push({ key });
-      }
-    }
-    return batch;
-  }
-
-  /** The 24-hour unit and the community block are extras: a failure leaves only that section out. */
-  private mapOptional<T>(key: string, map: () => T | undefined): T | undefined {
-    try {
-      return map();
-    } catch (error) {
-      log.warn(SCOPE, `The home section ${key} could not be read`, error);
-      return undefined;
-    }
-  }
-
   private applyFirstBatch(batch: FirstBatch) {
     for (const key of UNIT_KEYS) {
       const tile = batch.units[key];
@@ -420,24 +350,6 @@ export class HomeStore {
     this.isLoading = false;
   }
 
-  private mapOnScrollBatch(info: HomePageDataOnScroll | undefined): OnScrollBatch {
-    if (!isRecord(info)) throw new TypeError('The on-scroll batch is not a record');
-    const batch: OnScrollBatch = { entries: [{ key: 'dynamic' }], dynamic: [] };
-    for (const [key, value] of Object.entries(info)) {
-      if (isWritersKey(key)) {
-        batch.writerSection = mapToWriterSectionList(value);
-        batch.entries.push({ key: 'writer_section' });
-      } else if (key === 'everything_else') {
-        batch.everythingElse = mapToEverythingElseList(everythingElseGroups(value));
-        batch.entries.push({ key: 'everything_else' });
-      } else {
-        batch.dynamic.push(mapToDynamicData(value));
-      }
-    }
-    batch.entries.push({ key: 'footer' });
-    return batch;
-  }
-
   private applyOnScrollBatch(batch: OnScrollBatch) {
     this.dynamic = batch.dynamic;
     if (batch.everythingElse) this.everythingElse = batch.everythingElse;
@@ -445,14 +357,6 @@ export class HomeStore {
     this.sections = [...this.sections, ...batch.entries];
     this.isEndLoaded = true;
   }
-}
-
-/** "everything_else" is a list whose first element holds one group under each key but "component_type". */
-function everythingElseGroups(value: unknown): unknown[] {
-  if (!Array.isArray(value) || !isRecord(value[0])) throw new TypeError('everything_else is not a list of groups');
-  return Object.entries(value[0])
-    .filter(([key]) => key !== 'component_type')
-    .map(([, group]) => group);
 }
 
 const home = createStoreProvider<HomeStore, HomeServices>(
