@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { observable, reaction, runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
@@ -13,6 +13,8 @@ import { deferred } from '@/test/deferred';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { FakeInAppUpdates } from '@/test/fakes/FakeInAppUpdates';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestServices } from '@/test/testServices';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { createHomeCache } from './homeCache';
 import type { HomePageData, HomePageDataOnScroll } from './homeRecords';
@@ -81,7 +83,7 @@ function setUp(options: { env?: AppEnv; cache?: Record<string, string>; autologi
   const clock = { now: Date.UTC(2025, 0, 1, 8) };
   const appStateService = new FakeAppState('active');
   const appStateStore = new AppStateStore(appStateService, () => new Date(clock.now));
-  const session = observable({ isAutologinCompleted: options.autologin ?? false, tokens: { accessToken: 'tok' } });
+  const session = observable({ isAutologinCompleted: options.autologin ?? false, tokens: { accessToken: 'tok', refreshToken: 'ref' } });
   const network = observable({ isConnected: options.connected ?? true });
   const editions = observable({ edition: 'avonel_data' as string | undefined });
   const messages: string[] = [];
@@ -89,15 +91,15 @@ function setUp(options: { env?: AppEnv; cache?: Record<string, string>; autologi
   const store = new HomeStore({
     userDetailsStore: { details: { email: 'ana@orvik.example' } },
     appStateStore,
-    session,
+    session: { value: session },
     network,
     editions,
-    requests,
-    cache: createHomeCache(storage),
+    homeRequests: requests,
+    homeFeedCache: createHomeCache(storage),
     analytics: createAppAnalytics(() => clock.now),
     showMessage: ({ message }) => messages.push(message),
-    updates,
-    env: options.env ?? 'PROD',
+    inAppUpdates: updates,
+    settings: { APP_ENV: options.env ?? 'PROD' },
     now: () => clock.now,
     ...options.services,
   });
@@ -146,7 +148,7 @@ describe('HomeStore', () => {
 
     it('labels the trace with the empty text for a guest', async () => {
       const h = setUp();
-      runInAction(() => (h.session.tokens = { accessToken: 'guest' }));
+      runInAction(() => (h.session.tokens = { accessToken: 'guest', refreshToken: 'guest' }));
       await loadWholeFeed(h);
       expect(analytics.current.entries).toContainEqual(expect.objectContaining({ kind: 'trace', attributes: { userId: '' } }));
     });
@@ -356,7 +358,7 @@ describe('HomeStore', () => {
     ])('a cached copy that %s counts as none and the network load goes on', async (_label, spoil) => {
       const storage = new FakeKeyValueStorage();
       spoil(storage);
-      const h = setUp({ services: { cache: createHomeCache(storage) } });
+      const h = setUp({ services: { homeFeedCache: createHomeCache(storage) } });
       await flush();
       expect(h.keys()).toEqual([]);
       h.first.pending[0].resolve(ok(firstBatch()));
@@ -411,7 +413,7 @@ describe('HomeStore', () => {
       ['the check fails', new Error('store unreachable'), 0],
     ])('runs once when the store is made; starts an update only when %s', async (_label, answer, started) => {
       const updates = answer instanceof Error ? Object.assign(new FakeInAppUpdates(), { failure: answer }) : new FakeInAppUpdates(answer);
-      setUp({ services: { updates } });
+      setUp({ services: { inAppUpdates: updates } });
       await flush();
       expect(updates.checks).toBe(1);
       expect(updates.started).toBe(started);
@@ -433,45 +435,53 @@ describe('HomeStore', () => {
 });
 
 describe('HomeStoreProvider', () => {
+  let made: HomeStore | undefined;
   function Screen() {
     const store = useHomeStore();
+    made = store;
     return <Text>{store.isLoading ? 'loading' : 'loaded'}</Text>;
   }
 
-  function Providers({ store, children }: { store: HomeStore; children: React.ReactNode }) {
+  function Tree({ children }: { children: React.ReactNode }) {
     return (
       <AppStateStoreProvider>
-        <UserDetailsStoreProvider store={{ deinit: () => undefined } as never}>
-          <HomeStoreProvider store={store}>{children}</HomeStoreProvider>
+        <UserDetailsStoreProvider store={{ details: { email: 'ana@orvik.example' }, deinit: () => undefined } as never}>
+          <HomeStoreProvider>{children}</HomeStoreProvider>
         </UserDetailsStoreProvider>
       </AppStateStoreProvider>
     );
   }
 
-  it('only the provider tears the store down: a screen that goes leaves the feed refreshing', () => {
-    const h = setUp();
-    const deinit = jest.spyOn(h.store, 'deinit');
-    const tree = render(
-      <Providers store={h.store}>
+  it('makes the store from the app services; only the provider tears it down, so a screen that goes leaves the feed refreshing', async () => {
+    const first = replyQueue<HomePageData>();
+    const services = createTestServices({ homeRequests: { getHomePageData: first.fn, getHomePageDataOnScroll: replyQueue<HomePageDataOnScroll>().fn } });
+    const tree = renderWithProviders(
+      <Tree>
         <Screen />
-      </Providers>,
+      </Tree>,
+      { services },
     );
     expect(screen.getByText('loading')).toBeTruthy();
+    const store = made!;
+    const deinit = jest.spyOn(store, 'deinit');
+
     tree.rerender(
-      <Providers store={h.store}>
+      <Tree>
         <Text>Explore</Text>
-      </Providers>,
+      </Tree>,
     );
     expect(screen.queryByText('loading')).toBeNull();
     expect(deinit).not.toHaveBeenCalled();
-    runInAction(() => (h.session.isAutologinCompleted = true));
-    expect(h.first.fn).toHaveBeenCalledTimes(2);
+    expect(first.fn).toHaveBeenCalledTimes(1);
+    await act(() => services.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' }));
+    runInAction(() => (services.session.value.isAutologinCompleted = true));
+    expect(first.fn).toHaveBeenCalledTimes(2);
 
     tree.unmount();
     expect(deinit).toHaveBeenCalledTimes(1);
-    runInAction(() => (h.session.isAutologinCompleted = false));
-    runInAction(() => (h.session.isAutologinCompleted = true));
-    expect(h.first.fn).toHaveBeenCalledTimes(2);
+    runInAction(() => (services.session.value.isAutologinCompleted = false));
+    runInAction(() => (services.session.value.isAutologinCompleted = true));
+    expect(first.fn).toHaveBeenCalledTimes(2);
   });
 
   it('fails outside a provider with its own message', () => {

@@ -2,18 +2,16 @@ import { action, computed, type IReactionDisposer, makeObservable, observable, o
 import React from 'react';
 
 import { type ApiReply, GUEST_TOKEN } from '@/core/api/apiConfig';
-import { appConfig, type AppEnv } from '@/core/appConfig';
+import type { AppEnv, BuildSettings } from '@/core/appConfig';
 import { type AppStateStore, useAppStateStore } from '@/core/AppStateStore';
-import { userEditionStore } from '@/core/editions/UserEditionStore';
-import { showMessage as showMessageBar, type MessageOptions } from '@/core/messages/messageBar';
-import { networkStateStore } from '@/core/network/NetworkStateStore';
-import { sessionStore } from '@/core/session/sessionStore';
+import type { MessageOptions } from '@/core/messages/messageBar';
+import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { appAnalytics, type AppAnalytics, type PerformanceTrace } from '@/platform/analytics/analytics';
-import { inAppUpdates, type InAppUpdateService } from '@/platform/inAppUpdates/inAppUpdates';
+import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
+import type { InAppUpdateService } from '@/platform/inAppUpdates/inAppUpdates';
 import { log } from '@/platform/log/log';
-import { createHomeCache, type HomeCache } from './homeCache';
+import type { HomeFeedCache } from './homeCache';
 import { type FirstBatch, HOME_UNITS, type FirstBatchKey, type HomeSection, mapFirstBatch, mapOnScrollBatch, type OnScrollBatch, UNIT_KEYS } from './homeBatches';
 import type {
   CommunityUnitTile,
@@ -24,7 +22,8 @@ import type {
   HomeUnitTile,
   WriterSectionItem,
 } from './homeRecords';
-import { createHomeRequests, type HomeRequests } from './homeRequests';
+import type { HomeRequests } from './homeRequests';
+import './homeServices';
 
 export type { HomeSection, HomeSectionKey } from './homeBatches';
 
@@ -35,19 +34,21 @@ const MINUTE_MS = 60_000;
 /** How long the app must have been away before coming back reloads the feed; never in other builds. */
 const FOREGROUND_REFRESH_MS: Partial<Record<AppEnv, number>> = { PROD: 60 * MINUTE_MS, STAGE: 5 * MINUTE_MS };
 
+/** What the store reads of the app's services, and the two stores of the tree it serves. */
 export interface HomeServices {
   /** Its user's e-mail labels the on-scroll performance trace. */
   userDetailsStore: { readonly details?: { readonly email?: string } };
   appStateStore: Pick<AppStateStore, 'appState' | 'prevState' | 'wentInBackgroundAt'>;
-  session?: { readonly isAutologinCompleted: boolean; readonly tokens?: { readonly accessToken: string } };
-  network?: { readonly isConnected: boolean };
-  editions?: { readonly edition: string | undefined };
-  requests?: HomeRequests;
-  cache?: HomeCache;
-  analytics?: Pick<AppAnalytics, 'startTrace'>;
-  showMessage?: (options: MessageOptions) => void;
-  updates?: InAppUpdateService;
-  env?: AppEnv;
+  session: { readonly value: Pick<UserSessionStore, 'isAutologinCompleted' | 'tokens'> };
+  network: { readonly isConnected: boolean };
+  editions: { readonly edition: string | undefined };
+  homeRequests: HomeRequests;
+  homeFeedCache: HomeFeedCache;
+  analytics: Pick<AppAnalytics, 'startTrace'>;
+  showMessage: (options: MessageOptions) => void;
+  inAppUpdates: InAppUpdateService;
+  settings: Pick<BuildSettings, 'APP_ENV'>;
+  /** The clock of the foreground refresh; the system's unless a test gives one. */
   now?: () => number;
 }
 
@@ -85,11 +86,11 @@ export class HomeStore {
   readonly userDetailsStore: HomeServices['userDetailsStore'];
   readonly appStateStore: HomeServices['appStateStore'];
 
-  private readonly session: NonNullable<HomeServices['session']>;
-  private readonly network: NonNullable<HomeServices['network']>;
-  private readonly editions: NonNullable<HomeServices['editions']>;
+  private readonly session: HomeServices['session']['value'];
+  private readonly network: HomeServices['network'];
+  private readonly editions: HomeServices['editions'];
   private readonly requests: HomeRequests;
-  private readonly cache: HomeCache;
+  private readonly cache: HomeFeedCache;
   private readonly analytics: Pick<AppAnalytics, 'startTrace'>;
   private readonly showMessage: (options: MessageOptions) => void;
   private readonly updates: InAppUpdateService;
@@ -101,15 +102,15 @@ export class HomeStore {
   constructor(services: HomeServices) {
     this.userDetailsStore = services.userDetailsStore;
     this.appStateStore = services.appStateStore;
-    this.session = services.session ?? sessionStore.value;
-    this.network = services.network ?? networkStateStore;
-    this.editions = services.editions ?? userEditionStore;
-    this.requests = services.requests ?? createHomeRequests();
-    this.cache = services.cache ?? createHomeCache();
-    this.analytics = services.analytics ?? appAnalytics;
-    this.showMessage = services.showMessage ?? showMessageBar;
-    this.updates = services.updates ?? inAppUpdates;
-    this.env = services.env ?? appConfig.APP_ENV;
+    this.session = services.session.value;
+    this.network = services.network;
+    this.editions = services.editions;
+    this.requests = services.homeRequests;
+    this.cache = services.homeFeedCache;
+    this.analytics = services.analytics;
+    this.showMessage = services.showMessage;
+    this.updates = services.inAppUpdates;
+    this.env = services.settings.APP_ENV;
     this.now = services.now ?? (() => Date.now());
 
     makeObservable<HomeStore, 'setLoading' | 'setLoadingOnScroll' | 'applyFirstBatch' | 'applyOnScrollBatch'>(this, {
@@ -359,15 +360,16 @@ export class HomeStore {
   }
 }
 
-const home = createStoreProvider<HomeStore, HomeServices>(
+const home = createStoreProvider<HomeStore, Pick<HomeServices, 'userDetailsStore' | 'appStateStore'>>(
   'HomeStoreProvider',
-  (services) => new HomeStore(services),
+  (stores, services) => new HomeStore({ ...services, ...stores }),
   'useHomeStore must be used within a HomeStoreContext',
 );
 
 /**
- * Makes one home store for its subtree from the user-details and foreground-state stores above it,
- * and tears it down when the subtree goes. Screens under it never deinit the shared store themselves.
+ * Makes one home store for its subtree from the app's services and the user-details and
+ * foreground-state stores above it, and tears it down when the subtree goes; `store` lets a test hand
+ * its own. Screens under it never deinit the shared store themselves.
  */
 export function HomeStoreProvider({ children, store }: { children?: React.ReactNode; store?: HomeStore }) {
   return (

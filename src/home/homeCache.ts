@@ -5,7 +5,7 @@ export const CACHED_HOME_DATA_KEY = 'user/CACHED_HOME_DATA';
 export const CACHED_HOME_DATA_ON_SCROLL_KEY = 'user/CACHED_HOME_DATA_ON_SCROLL';
 
 /** The two batches as the server sent them, so a new store can show the last feed before the network answers. */
-export interface HomeCache {
+export interface HomeFeedCache {
   cacheHomeData(info: HomePageData): void;
   cacheHomeDataOnScroll(info: HomePageDataOnScroll): void;
   getCachedHomeData(): Promise<HomePageData | undefined>;
@@ -31,7 +31,7 @@ async function read<T>(storage: KeyValueStorage, key: string): Promise<T | undef
   }
 }
 
-export function createHomeCache(storage: KeyValueStorage = keyValueStorage): HomeCache {
+export function createHomeCache(storage: KeyValueStorage): HomeFeedCache {
   return {
     cacheHomeData: (info) => write(storage, CACHED_HOME_DATA_KEY, info),
     cacheHomeDataOnScroll: (info) => write(storage, CACHED_HOME_DATA_ON_SCROLL_KEY, info),

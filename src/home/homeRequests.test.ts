@@ -1,7 +1,7 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
 import { send } from '@/core/api/request';
-import { sessionStore } from '@/core/session/sessionStore';
+import { appServices } from '@/app/appServices';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createHomeRequests } from './homeRequests';
 
@@ -23,9 +23,9 @@ describe('home feed requests', () => {
       `/wp-json/the-orvik-api/v7/guest/home_page_data_onScroll_3_0?device_id=${d}`,
     ]],
   ])('go as GET on client with their exact paths for %s', async (_label, token, prefix, paths) => {
-    await sessionStore.value.setTokens({ accessToken: token, refreshToken: 'ref' });
+    await appServices.session.value.setTokens({ accessToken: token, refreshToken: 'ref' });
     const device = await getBase64EncodedDeviceID();
-    const requests = createHomeRequests(send, () => prefix);
+    const requests = createHomeRequests({ send, editionPrefix: () => prefix });
     await requests.getHomePageData();
     await requests.getHomePageDataOnScroll();
     expect(sent()).toEqual(paths(device).map((path) => ['GET', path]));
@@ -33,8 +33,8 @@ describe('home feed requests', () => {
   });
 
   it('go with an empty token when there is no session', async () => {
-    await sessionStore.value.clearSession();
-    await createHomeRequests(send, () => '').getHomePageData();
+    await appServices.session.value.clearSession();
+    await createHomeRequests({ send, editionPrefix: () => '' }).getHomePageData();
     expect(sent()[0][1]).toMatch(/^\/wp-json\/the-orvik-api\/v7\/home_page_data_3_0\?access_token=&device_id=/);
   });
 });

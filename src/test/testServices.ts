@@ -7,13 +7,14 @@ import { AppSessionTracker } from '@/core/push/AppSessionTracker';
 import { RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { createTokenStorage } from '@/core/session/tokenStorage';
 import { createSessionStoreHolder } from '@/core/session/UserSessionStore';
-import { clearCachedHomeData } from '@/home/homeCache';
+import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
 import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
+import { FakeInAppUpdates } from './fakes/FakeInAppUpdates';
 import { FakeKeyValueStorage } from './fakes/FakeKeyValueStorage';
 import { FakeNetwork } from './fakes/FakeNetwork';
 import { FakePushService } from './fakes/FakePushService';
@@ -76,6 +77,9 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     pushRegistration: unscriptedRequests('pushRegistration'),
     signInRequests: unscriptedRequests('signInRequests'),
     nameAndResetRequests: unscriptedRequests('nameAndResetRequests'),
+    homeRequests: unscriptedRequests('homeRequests'),
+    homeFeedCache: createHomeCache(keyValueStorage),
+    inAppUpdates: new FakeInAppUpdates(),
     showMessage: jest.fn(),
     ...overrides,
   };
