@@ -47,8 +47,8 @@ describe('local API: the home feed', () => {
     }
   });
 
-  it('refuses a member request without a known session', async () => {
-    for (const query of ['access_token=nobody', 'access_token=']) {
+  it('refuses a member request without a token', async () => {
+    for (const query of ['access_token=', 'user=1']) {
       const reply = await sendJson(`${root}/home_page_data_3_0?${query}&device_id=${DEVICE}`);
       expect(reply).toEqual({ code: 401, message: expect.any(String) });
     }

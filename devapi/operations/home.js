@@ -2,7 +2,6 @@
 // "{origin}" where an address belongs to the stand-in itself (pictures and site links), and each
 // reply puts in the origin the request came to, so the app loads the pictures from this server.
 const { loadFixture } = require('../fixtures');
-const { sessionsOf } = require('../sessions');
 
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const ORIGIN = /\{origin\}/g;
@@ -13,10 +12,11 @@ function feed(name, headers) {
   return JSON.parse(JSON.stringify(loadFixture(`home/${name}`)).replace(ORIGIN, origin));
 }
 
-function register(router, state) {
+function register(router) {
   const reply = (name, headers) => ({ body: { code: 200, message: '', data: { info: feed(name, headers) } } });
-  const member = (name) => ({ query, headers }) =>
-    sessionsOf(state).readerByAccessToken(query.access_token) ? reply(name, headers) : { body: EXPIRED };
+  // Any token will do, as for the stories: the first load goes out with the stored pair while the
+  // auto-login beside it rotates that pair, and a refusal here would sign the reader out.
+  const member = (name) => ({ query, headers }) => (query.access_token ? reply(name, headers) : { body: EXPIRED });
   const guest = (name) => ({ headers }) => reply(name, headers);
 
   router.get('home_page_data_3_0', member('first-batch.json'));
