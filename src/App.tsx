@@ -21,6 +21,7 @@ import { galleryRequested } from './ui/gallery/galleryRequested';
 import { SystemBarBackdrop } from '@/ui/kit';
 import { ThemeStoreProvider, useThemeStore } from './ui/theme/ThemeStore';
 
+// Nothing to hold: the app shows as soon as it is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // The gallery is a development page: the build setting is inlined at export and the condition folded,
@@ -59,6 +60,7 @@ export function App() {
   useBackHistory();
 
   useEffect(() => {
+    // The splash screen is already hidden, or there is none.
     if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsReady]);
 

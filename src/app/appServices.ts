@@ -15,7 +15,8 @@ import { createTokenStorage } from '@/core/session/tokenStorage';
 import { createSessionStoreHolder, credentialsOf } from '@/core/session/UserSessionStore';
 import { createUserDetailsRequests } from '@/core/user/userDetailsRequests';
 import { withoutSecrets } from '@/core/user/withoutSecrets';
-import { clearCachedHomeData } from '@/home/homeCache';
+import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
+import { createHomeRequests } from '@/home/homeRequests';
 import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
 import { AppDatabase } from '@/library/database/AppDatabase';
@@ -28,6 +29,7 @@ import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
+import { inAppUpdates } from '@/platform/inAppUpdates/inAppUpdates';
 import { keyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
 import { appLinks } from '@/platform/links/appLinks';
@@ -126,6 +128,9 @@ export function createAppServices(): AppServices {
     magicLinkRequests: createMagicLinkRequests(),
     pollRequests: createPollRequests({ editions }),
     readingProgress,
+    homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
+    homeFeedCache: createHomeCache(keyValueStorage),
+    inAppUpdates,
     showMessage,
   };
 }

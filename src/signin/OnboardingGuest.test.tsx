@@ -6,6 +6,7 @@ import { UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
 import { FakeNetwork } from '../test/fakes/FakeNetwork';
 import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';
+import { captureLog } from '../test/capturedLog';
 import { OnboardingGuest } from './OnboardingGuest';
 import { guestRegistration, openedLoginParams, renderWithLoginRoute, setDevice } from '../test/signInHarness';
 import type { AppServices } from '../core/AppServices';
@@ -33,12 +34,12 @@ beforeEach(() => setDevice(false, false));
 
 describe('OnboardingGuest while offline', () => {
   it('shows the offline page until the first network event says connected, and again when the connection goes', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     const network = renderTab({ online: false });
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
     expect(screen.queryByRole('header', HEADING)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
-    expect(log).toHaveBeenCalledWith('offline');
+    expect(log.lines).toEqual(['info [OnboardingGuest] offline']);
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
 
     act(() => network.emit({ isConnected: false, isInternetReachable: false }));
@@ -48,7 +49,7 @@ describe('OnboardingGuest while offline', () => {
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
     act(() => network.emit({ isConnected: false, isInternetReachable: false }));
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
-    log.mockRestore();
+    log.restore();
   });
 });
 

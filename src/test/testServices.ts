@@ -7,13 +7,14 @@ import { AppSessionTracker } from '@/core/push/AppSessionTracker';
 import { RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { createTokenStorage } from '@/core/session/tokenStorage';
 import { createSessionStoreHolder } from '@/core/session/UserSessionStore';
-import { clearCachedHomeData } from '@/home/homeCache';
+import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
 import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
+import { FakeInAppUpdates } from './fakes/FakeInAppUpdates';
 import { FakeKeyValueStorage } from './fakes/FakeKeyValueStorage';
 import { FakeNetwork } from './fakes/FakeNetwork';
 import { FakePushService } from './fakes/FakePushService';
@@ -81,6 +82,9 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     pollRequests: unscriptedRequests('pollRequests'),
     // A test that reads or writes progress hands in a gateway over a test database.
     readingProgress: unscriptedRequests('readingProgress'),
+    homeRequests: unscriptedRequests('homeRequests'),
+    homeFeedCache: createHomeCache(keyValueStorage),
+    inAppUpdates: new FakeInAppUpdates(),
     showMessage: jest.fn(),
     ...overrides,
   };
