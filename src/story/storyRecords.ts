@@ -4,6 +4,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import { send as appSend, type Send } from '@/core/api/request';
 import { userEditionStore } from '@/core/editions/UserEditionStore';
 import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
+import type { StoryTileType } from '@/library/StoryTileType';
 
 /** The story's own fields in a story reply, as far as a shared story needs them. */
 export interface ArticleDetails {
@@ -36,21 +37,6 @@ export interface StoryDetails {
   is_free: string | undefined;
 }
 
-/** The record the shared story tiles draw, in the fields made from a fetched story. */
-export interface StoryTileType {
-  id: number;
-  storyTitle: string;
-  authors: string;
-  date: string;
-  progress: number;
-  edition_name: string | undefined;
-  permalink: string | undefined;
-  image: string | undefined;
-  is_free: string | undefined;
-  isCover: boolean;
-  isSaved: boolean;
-}
-
 /** One story by its numeric id; the server finds it in either edition, so no edition prefix is sent. */
 export function getStoryDetailsById(id: number, send: Send = appSend): Promise<ApiReply<ArticleViewInfo>> {
   return send<ArticleViewInfo>({ operation: 'article/view/id/', pairs: [['article_id', id]] });
@@ -75,7 +61,10 @@ export function mapToStoryDetails(info: ArticleViewInfo | undefined): StoryDetai
   };
 }
 
-export function mapStoryDetailsToStoryTileType(details: StoryDetails): StoryTileType {
+/** A fetched story as a tile record: every field the links manager's share message reads is set. */
+export type StoryDetailsTile = StoryTileType & { storyTitle: string; authors: string; permalink: string | undefined };
+
+export function mapStoryDetailsToStoryTileType(details: StoryDetails): StoryDetailsTile {
   return {
     id: details.id,
     storyTitle: decodeHTMLString(details.title),
@@ -92,7 +81,7 @@ export function mapStoryDetailsToStoryTileType(details: StoryDetails): StoryTile
 }
 
 /** A story by its numeric id as a tile record; fails on a reply other than 200 and on one without the story. */
-export async function getStoryTileById(id: number, send: Send = appSend): Promise<StoryTileType> {
+export async function getStoryTileById(id: number, send: Send = appSend): Promise<StoryDetailsTile> {
   const reply = await getStoryDetailsById(id, send);
   if (reply.code !== 200) throw new Error('The story could not be loaded');
   return mapStoryDetailsToStoryTileType(mapToStoryDetails(reply.data?.info));

@@ -8,7 +8,7 @@ import { StorySavedSuccessAlert } from '@/library/StorySavedSuccessAlert';
 import { NarrativesManagerProvider } from '@/narratives/NarrativesManager';
 import { NewslettersManagerProvider } from '@/newsletters/catalogue/NewslettersManager';
 import { shareStory } from '@/story/shareStory';
-import { getStoryTileById } from '@/story/storyRecords';
+import { getStoryDetailsById, getStoryTileById } from '@/story/storyRecords';
 import { NotificationsAndLinksListener, type LinkStories } from '../links/NotificationsAndLinksManager';
 import { RemoteConfigProvider } from '../remoteConfig/RemoteConfigStore';
 import { rootStackOptions } from './navigatorOptions';
@@ -25,7 +25,7 @@ export function RootStackScreens() {
   return (
     <NotificationsAndLinksListener stories={linkStories}>
       <RemoteConfigProvider>
-        <StoriesManagerProvider>
+        <StoriesManagerProvider getStoryDetailsById={getStoryDetailsById}>
           <NewslettersManagerProvider>
             <NarrativesManagerProvider>
               <SearchStoreProvider>
