@@ -291,3 +291,15 @@ export function StoriesManagerProvider({
     </stories.Provider>
   );
 }
+
+/** Hands a ready manager to a subtree, for tests and the gallery; it never makes one. */
+export function ProvideStoriesManager({ store, children }: { store: StoriesManager; children?: React.ReactNode }) {
+  const unused = () => {
+    throw new Error('ProvideStoriesManager is given its manager');
+  };
+  return (
+    <stories.Provider services={unused} store={store}>
+      {children}
+    </stories.Provider>
+  );
+}

@@ -6,6 +6,8 @@ import { UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
 import { FakeNetwork } from '../test/fakes/FakeNetwork';
 import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';
+import { ProvideStoriesManager } from '../library/StoriesManager';
+import { createTestStoriesManager } from '../library/stories/testStoriesManager';
 import { OnboardingGuest } from './OnboardingGuest';
 import { guestRegistration, openedLoginParams, renderWithLoginRoute, setDevice } from '../test/signInHarness';
 import type { SignInStore } from './SignInStore';
@@ -21,7 +23,13 @@ function renderTab({ store, online = true }: { store?: SignInStore; online?: boo
   const network = new FakeNetwork();
   const networkState = new NetworkStateStore(network);
   if (online) network.emit(connected);
-  renderWithLoginRoute(() => <OnboardingGuest network={networkState} signInStore={store} />);
+  // The offline page lists the downloads of the signed-in tree's stories manager.
+  const { manager } = createTestStoriesManager();
+  renderWithLoginRoute(() => (
+    <ProvideStoriesManager store={manager}>
+      <OnboardingGuest network={networkState} signInStore={store} />
+    </ProvideStoriesManager>
+  ));
   return network;
 }
 

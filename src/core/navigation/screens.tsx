@@ -2,6 +2,8 @@ import React from 'react';
 
 import { MainTabsScreen } from './MainTabsScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { DownloadedStories } from '@/library/DownloadedStories';
+import { SavedStories } from '@/library/SavedStories';
 import type { AuthStackParamList, RootStackParamList } from './routes';
 import { authRouteNames, rootRouteNames } from './routes';
 import { ForceSignInScreen } from '@/signin/ForceSignInScreen';
@@ -29,6 +31,8 @@ function PlaceholderScreen() {
 export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabsScreen,
+  savedStories: SavedStories,
+  downlodedStories: DownloadedStories,
   Login: SignInScreen,
   OTPVerification: OTPVerificationScreen,
   ForceLogin: ForceSignInScreen,
