@@ -50,6 +50,14 @@ const SITE_DOCUMENTS = new Map([
 /** The site document at a path; a page is found with or without its closing slash. */
 const siteDocumentAt = (pathname) => SITE_DOCUMENTS.get(pathname) ?? SITE_DOCUMENTS.get(`${pathname}/`);
 
+// The pictures of the invented stories, from each area's images folder: /fixture-images/home/tide.png.
+// One plain file name, so no path can leave that folder.
+const FIXTURE_IMAGE = /^\/fixture-images\/([a-z-]+)\/([A-Za-z0-9_-]+\.(?:png|jpg|gif))$/;
+const fixtureImageAt = (pathname) => {
+  const match = FIXTURE_IMAGE.exec(pathname);
+  return match ? fixture(match[1], 'images', match[2]) : undefined;
+};
+
 function sendJson(res, status, body) {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
@@ -118,7 +126,7 @@ function serveStatic(distDir, req, res, url) {
   const file = path.resolve(root, `.${pathname}`);
   const inside = file === root || file.startsWith(root + path.sep);
   const siteDocument = siteDocumentAt(pathname);
-  let target = siteDocument ?? (inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : null);
+  let target = siteDocument ?? fixtureImageAt(pathname) ?? (inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : null);
   // A site path such as /story/some-slug is a launch link for the app: hand it the app's page.
   if (!target && inside && !path.extname(pathname)) target = path.join(root, 'index.html');
   if (!target || !fs.existsSync(target)) {

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import React from 'react';
 
 import type { MessageOptions } from '@/core/messages/messageBar';
-import { showMessage as showMessageBar } from '@/core/messages/messageBar';
 import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
 import { createStoreProvider } from '@/core/storeProvider';
@@ -19,7 +18,7 @@ export class DownloadedStoriesStore {
 
   constructor(
     readonly storiesManager: ListedStories,
-    private readonly showMessage: (options: MessageOptions) => void = showMessageBar,
+    private readonly showMessage: (options: MessageOptions) => void,
   ) {
     makeObservable<DownloadedStoriesStore, 'deleted'>(this, {
       selectionEnabled: observable,
@@ -86,7 +85,7 @@ export class DownloadedStoriesStore {
 
 const downloaded = createStoreProvider<DownloadedStoriesStore, { storiesManager: StoriesManager }>(
   'DownloadedStoriesStoreProvider',
-  ({ storiesManager }) => new DownloadedStoriesStore(storiesManager),
+  ({ storiesManager }, services) => new DownloadedStoriesStore(storiesManager, services.showMessage),
   'useDownloadedStoriesStore must be used within a DownloadedStoriesStoreContext',
 );
 

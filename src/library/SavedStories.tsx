@@ -6,11 +6,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { send } from '@/core/api/request';
-import { userEditionStore } from '@/core/editions/UserEditionStore';
+import { useServices } from '@/core/AppServices';
 import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
-import { showMessage } from '@/core/messages/messageBar';
-import { networkStateStore } from '@/core/network/NetworkStateStore';
 import { strings } from '@/core/strings/strings';
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
@@ -19,8 +16,7 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { OfflineView } from './OfflineView';
 import { Placeholder } from './Placeholder';
-import { SavedStoriesStore, type SavedStoriesServices } from './SavedStoriesStore';
-import { createLibraryRequests } from './stories/libraryRequests';
+import { SavedStoriesStore } from './SavedStoriesStore';
 import { useStoriesManager } from './StoriesManager';
 import type { AuthorBlock, StoryTileType } from './StoryTileType';
 
@@ -45,22 +41,22 @@ const SavedStoryRow = observer(function SavedStoryRow({ story, onOpen }: { story
 });
 
 /** The Bookmarks screen: what the reader has saved on the server, fetched each time it is made. */
-export const SavedStories = observer(function SavedStories({ services }: { services?: Partial<SavedStoriesServices> }) {
+export const SavedStories = observer(function SavedStories() {
+  const { libraryRequests, editions, network, showMessage } = useServices();
   const storiesManager = useStoriesManager();
   const links = useNotificationAndLinksManager();
   const navigation = useNavigation();
   const { theme, isDarkMode } = useThemeStore();
   const { width } = useWindowDimensions();
-  const [store] = useState(() => {
-    const requests = createLibraryRequests(send);
-    return new SavedStoriesStore({
-      storiesManager,
-      getSavedStories: () => requests.getSavedStories(userEditionStore.getCurrentEditionSubUrl()),
-      network: networkStateStore,
-      showMessage,
-      ...services,
-    });
-  });
+  const [store] = useState(
+    () =>
+      new SavedStoriesStore({
+        storiesManager,
+        getSavedStories: () => libraryRequests.getSavedStories(editions.getCurrentEditionSubUrl()),
+        network,
+        showMessage,
+      }),
+  );
   useEffect(() => () => store.deinit(), [store]);
 
   if (store.showNoInternetPlaceholder) return <OfflineView isRefreshing={store.isLoading} onRefresh={() => void store.fetchStories(false)} />;

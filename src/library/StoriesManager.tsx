@@ -4,20 +4,17 @@ import { Platform } from 'react-native';
 
 import type { ApiReply } from '@/core/api/apiConfig';
 import { STORY_DOWNLOADED, STORY_ID, STORY_SAVED, SECTION, SOURCE, USER_ID, type AnalyticsParams } from '@/core/analytics/analyticsNames';
-import { showMessage, type MessageOptions } from '@/core/messages/messageBar';
-import { send } from '@/core/api/request';
+import type { MessageOptions } from '@/core/messages/messageBar';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { strings } from '@/core/strings/strings';
 import { createStoreProvider } from '@/core/storeProvider';
-import { appAnalytics, type AnalyticsRecord } from '@/platform/analytics/analytics';
-import { fileStorage } from '@/platform/fileStorage/fileStorage';
+import type { AnalyticsRecord } from '@/platform/analytics/analytics';
 import type { FileStorage } from '@/platform/fileStorage/types';
 import { log } from '@/platform/log/log';
-import { openLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
 import type { SqlDriver } from '@/platform/sqlite/sqlite';
-import { appDatabase, type Subscription } from './database/AppDatabase';
+import type { Subscription } from './database/AppDatabase';
 import type { Story } from './database/models';
-import { createLibraryRequests, type LibraryRequests } from './stories/libraryRequests';
+import type { LibraryRequests } from './stories/libraryRequests';
 import { migrateNativeAndroidDownloadStories } from './stories/legacyDownloads';
 import { deleteStories, firstStory, observeStories, type StoriesDatabase, upsertStory } from './stories/storiesDao';
 import { mapToStory, storedStoryId, type StoryDetailsInfo } from './stories/storedStories';
@@ -26,13 +23,16 @@ import type { StoryTileType } from './StoryTileType';
 
 export type StoryMenuOption = 'save_offline' | 'gift_story' | 'share_link';
 
-/** What the manager needs from the rest of the app; the signed-in tree's wiring hands it in. */
+/**
+ * What the manager reads of the app's services record, with the signed-in tree's user details and
+ * the operating system.
+ */
 export interface StoriesManagerServices {
   /** The signed-in user's details store of the same tree. */
   userDetailsStore: unknown;
   database: StoriesDatabase;
-  files: FileStorage;
-  requests: Pick<LibraryRequests, 'saveStory'>;
+  fileStorage: FileStorage;
+  libraryRequests: Pick<LibraryRequests, 'saveStory'>;
   /** One story by its numeric id, from the story area. */
   getStoryDetailsById(id: number): Promise<ApiReply<StoryDetailsInfo>>;
   analytics: { logEvent(name: string, params?: AnalyticsRecord): void };
@@ -85,7 +85,7 @@ export class StoriesManager {
       services.os === 'android'
         ? migrateNativeAndroidDownloadStories({
             openLegacyDatabase: services.openLegacyDatabase,
-            files: services.files,
+            files: services.fileStorage,
             store: (info) => this.insertOrUpdateStoryDetailsInCache(info),
           })
         : Promise.resolve();
@@ -117,7 +117,7 @@ export class StoriesManager {
   private async sendToggle(story: Pick<StoryTileType, 'id'>, userId: string | number | undefined, section: string | undefined, shouldSave: boolean, previous: boolean, press: number) {
     const { id } = story;
     try {
-      const reply = await this.services.requests.saveStory({ storyID: id, shouldSave });
+      const reply = await this.services.libraryRequests.saveStory({ storyID: id, shouldSave });
       if (reply.code !== 200) throw new Error(`The server refused the change with code ${reply.code}`);
       this.onSaveStateChanged?.();
       if (shouldSave) {
@@ -176,8 +176,8 @@ export class StoriesManager {
       if (typeof body !== 'string') return;
       for (const src of imageSources(withTooltipValues(body))) {
         const path = imageCachePath(src);
-        await this.services.files.createCacheFolder(path.slice(0, -1));
-        await this.services.files.downloadToCache(src as string, path);
+        await this.services.fileStorage.createCacheFolder(path.slice(0, -1));
+        await this.services.fileStorage.downloadToCache(src as string, path);
       }
     } catch (error) {
       log.warn('stories', 'The pictures of a story were not all downloaded', error);
@@ -242,63 +242,31 @@ export class StoriesManager {
   }
 }
 
-const stories = createStoreProvider<StoriesManager, { services: () => StoriesManagerServices }>(
+const stories = createStoreProvider<StoriesManager, { userDetailsStore: unknown }>(
   'StoriesManagerProvider',
-  ({ services }) => new StoriesManager(services()),
+  ({ userDetailsStore }, services) => new StoriesManager({ ...services, userDetailsStore, os: Platform.OS }),
   'useStoriesManager must be used within a StoriesManagerContext',
 );
 
 export const useStoriesManager = stories.useStore;
 export const StoriesManagerContext = stories.Context;
 
-type StoryDetailsRequest = StoriesManagerServices['getStoryDetailsById'];
-
-/** The app's own services for the manager; the story request comes from the story area. */
-export function appStoriesServices(userDetailsStore: unknown, getStoryDetailsById: StoryDetailsRequest): StoriesManagerServices {
-  return {
-    userDetailsStore,
-    database: appDatabase,
-    files: fileStorage,
-    requests: createLibraryRequests(send),
-    getStoryDetailsById,
-    analytics: appAnalytics,
-    showMessage,
-    os: Platform.OS,
-    openLegacyDatabase,
-  };
-}
-
 /**
- * Makes the signed-in tree's one manager, with the tree's user details, the first time it is drawn,
- * and keeps it while the tree stays. `services` replaces the app's own; `store` hands a ready one.
+ * Makes the signed-in tree's one manager from the app's services and the tree's user details the
+ * first time it is drawn, and keeps it while the tree stays; `store` hands a ready one.
  */
-export function StoriesManagerProvider({
-  getStoryDetailsById,
-  services,
-  store,
-  children,
-}: {
-  getStoryDetailsById: StoryDetailsRequest;
-  services?: Partial<StoriesManagerServices>;
-  store?: StoriesManager;
-  children?: React.ReactNode;
-}) {
-  const userDetailsStore = useUserDetailsStore();
-  const make = () => ({ ...appStoriesServices(userDetailsStore, getStoryDetailsById), ...services });
+export function StoriesManagerProvider({ store, children }: { store?: StoriesManager; children?: React.ReactNode }) {
   return (
-    <stories.Provider services={make} store={store}>
+    <stories.Provider userDetailsStore={useUserDetailsStore()} store={store}>
       {children}
     </stories.Provider>
   );
 }
 
-/** Hands a ready manager to a subtree, for tests and the gallery; it never makes one. */
+/** Hands a ready manager to a subtree without the tree's user details, for tests and the gallery. */
 export function ProvideStoriesManager({ store, children }: { store: StoriesManager; children?: React.ReactNode }) {
-  const unused = () => {
-    throw new Error('ProvideStoriesManager is given its manager');
-  };
   return (
-    <stories.Provider services={unused} store={store}>
+    <stories.Provider userDetailsStore={undefined} store={store}>
       {children}
     </stories.Provider>
   );

@@ -4,12 +4,10 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useServices } from '@/core/AppServices';
 import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
-import { networkStateStore } from '@/core/network/NetworkStateStore';
-import { sessionStore } from '@/core/session/sessionStore';
 import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { appAnalytics } from '@/platform/analytics/analytics';
 import { device } from '@/platform/device/device';
 import { AuthorByline, DottedThinSeparator } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -28,6 +26,7 @@ export interface StoryTileProps {
 
 /** The one-line story row of the plain story lists: cover, byline and title. */
 export const StoryTile = observer(function StoryTile({ details, sectionName, selectionEnabled = false, isSelected = false, onSelectionChange }: StoryTileProps) {
+  const { network, session, analytics } = useServices();
   const { theme } = useThemeStore();
   const userDetails = useUserDetailsStore();
   const links = useNotificationAndLinksManager();
@@ -41,11 +40,11 @@ export const StoryTile = observer(function StoryTile({ details, sectionName, sel
       selectionEnabled,
       onSelectionChange,
       sectionName,
-      isConnected: networkStateStore.isConnected,
+      isConnected: network.isConnected,
       downloadedStoryIDs: storiesManager.downloadedStoryIDs,
-      isGuest: sessionStore.value.tokens?.accessToken === GUEST_TOKEN,
+      isGuest: session.value.tokens?.accessToken === GUEST_TOKEN,
       userId: userDetails.details?.ID,
-      logEvent: (name, params) => appAnalytics.logEvent(name, params),
+      logEvent: (name, params) => analytics.logEvent(name, params),
       handleOpenURL: (url, extra, source) => void links.handleOpenURL(url, extra, source),
       pushStory: (params) => navigation.dispatch(StackActions.push('storyDetails', params)),
     });

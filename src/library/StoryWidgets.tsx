@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { sessionStore } from '@/core/session/sessionStore';
+import { useServices } from '@/core/AppServices';
 import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { device } from '@/platform/device/device';
@@ -10,7 +10,6 @@ import { Images } from '@/ui/images/Images';
 import { SmallIcon } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
-import { readingProgressDao as appReadingProgressDao, type ReadingProgressDao } from './progress/ReadingProgressDao';
 import { useStoriesManager } from './StoriesManager';
 import type { StoryTileType } from './StoryTileType';
 
@@ -22,11 +21,12 @@ export interface SaveStoryButtonProps {
 
 /** The bookmark of a story card; a guest has none. It shows the new state as soon as it is pressed. */
 export const SaveStoryButton = observer(function SaveStoryButton({ story, id, isPreview = false }: SaveStoryButtonProps) {
+  const { session } = useServices();
   const storiesManager = useStoriesManager();
   const userDetails = useUserDetailsStore();
   const { isDarkMode } = useThemeStore();
   const storyId = story?.id ?? id;
-  if (storyId === undefined || sessionStore.value.tokens?.accessToken === GUEST_TOKEN) return null;
+  if (storyId === undefined || session.value.tokens?.accessToken === GUEST_TOKEN) return null;
   const saved = storiesManager.savedStories.get(storyId) === true;
   const image = saved ? Images.bookmarkRed : isPreview ? Images.previewBookmark : isDarkMode ? Images.bookmarkLight : Images.bookmarkGrey;
   const size = device.isTablet ? 26 : 20;
@@ -64,11 +64,11 @@ export interface CacheObservableProgressBarProps {
   color: string;
   unfilledColor: string;
   name: string;
-  dao?: Pick<ReadingProgressDao, 'fetchRecordAsObservable'>;
 }
 
 /** How far the reader got in a post, read live from the stored reading progress. */
-export function CacheObservableProgressBar({ postId, style, width, borderRadius = 0, borderWidth = 0, color, unfilledColor, name, dao = appReadingProgressDao }: CacheObservableProgressBarProps) {
+export function CacheObservableProgressBar({ postId, style, width, borderRadius = 0, borderWidth = 0, color, unfilledColor, name }: CacheObservableProgressBarProps) {
+  const dao = useServices().readingProgress;
   const [fraction, setFraction] = useState(0);
   useEffect(() => {
     const subscription = dao

@@ -5,10 +5,14 @@ import { when } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { AppServices } from '@/core/AppServices';
 import { AppStateStoreProvider } from '@/core/AppStateStore';
+import { NetworkStateStore } from '@/core/network/NetworkStateStore';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { captureLog } from '@/test/capturedLog';
+import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestServices, unscriptedRequests } from '@/test/testServices';
 import { AlertMessageStore } from './AlertMessageStore';
 import { DownloadedStories } from './DownloadedStories';
 import { OfflineView } from './OfflineView';
@@ -17,22 +21,36 @@ import { createTestStoriesManager, storyInfo } from './stories/testStoriesManage
 import { ProvideStoriesManager, type StoriesManager } from './StoriesManager';
 import { StorySavedSuccessAlert } from './StorySavedSuccessAlert';
 import { SaveStoryButton, StoryDownloadedIcon } from './StoryWidgets';
+import type { LibraryRequests } from './stories/libraryRequests';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-// The tiles and the bookmark read the session only to tell a guest from a member.
-const mockSession: { tokens?: { accessToken: string } } = { tokens: { accessToken: 'member-token' } };
-jest.mock('@/core/session/sessionStore', () => ({ sessionStore: { get value() { return mockSession; } } }));
 
 const Stack = createNativeStackNavigator();
+
+function Empty() {
+  return null;
+}
 
 function OpenedStory({ route }: { route: { params?: { storyParams?: { id?: number; edition_name?: string }; source?: string } } }) {
   const { storyParams, source } = route.params ?? {};
   return <Text>{`story page ${storyParams?.id} ${storyParams?.edition_name} ${source}`}</Text>;
 }
 
-function renderScreen(manager: StoriesManager, Screen: React.ComponentType) {
+// The tiles and the bookmark read the session only to tell a guest from a member.
+async function memberServices(accessToken = 'member-token', overrides: Partial<AppServices> = {}) {
+  const services = createTestServices(overrides);
+  await services.session.value.setTokens({ accessToken, refreshToken: 'r' });
+  return services;
+}
+
+let member: AppServices;
+beforeEach(async () => {
+  member = await memberServices();
+});
+
+function renderScreen(manager: StoriesManager, Screen: React.ComponentType, services: AppServices = member) {
   const userDetails = { details: { ID: 31 }, deinit: () => undefined } as never;
   return renderWithProviders(
     <AppStateStoreProvider store={{ deinit: () => undefined } as never}>
@@ -41,13 +59,14 @@ function renderScreen(manager: StoriesManager, Screen: React.ComponentType) {
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="under test" component={Screen} />
-            <Stack.Screen name="main" component={() => null} />
+            <Stack.Screen name="main" component={Empty} />
             <Stack.Screen name="storyDetails" component={OpenedStory} />
           </Stack.Navigator>
         </NavigationContainer>
       </ProvideStoriesManager>
     </UserDetailsStoreProvider>
     </AppStateStoreProvider>,
+    { services },
   );
 }
 
@@ -130,7 +149,13 @@ describe('the Bookmarks screen', () => {
       code: 200,
       data: { info: [{ ID: 4101, title: 'River &amp; freight', permalink: 'https://www.orvik.example/story/river', author: { author_details: [{ full_name: 'Mira Tallis' }, { full_name: 'Jonas Eberly' }] } }] },
     }));
-    renderScreen(manager, () => <SavedStories services={{ getSavedStories, network: { isConnected: true } }} />);
+    const network = new FakeNetwork();
+    const services = await memberServices('member-token', {
+      libraryRequests: { ...unscriptedRequests<LibraryRequests>('libraryRequests'), getSavedStories },
+      network: new NetworkStateStore(network),
+    });
+    network.emit({ isConnected: true, isInternetReachable: true });
+    renderScreen(manager, SavedStories, services);
     expect(await screen.findByText('1 Bookmarks')).toBeTruthy();
     expect(screen.getByText('River & freight')).toBeTruthy();
     fireEvent.press(screen.getByTestId('saved-story-4101'));
@@ -156,12 +181,11 @@ describe('the save button and the download marker', () => {
   });
 
   it('draws no bookmark for a guest', async () => {
-    mockSession.tokens = { accessToken: 'guest' };
     const { manager } = createTestStoriesManager();
-    renderScreen(manager, () => <SaveStoryButton id={8} />);
+    const guest = await memberServices('guest');
+    renderScreen(manager, () => <SaveStoryButton id={8} />, guest);
     await act(async () => undefined);
     expect(screen.queryByLabelText('Bookmark')).toBeNull();
-    mockSession.tokens = { accessToken: 'member-token' };
   });
 });
 

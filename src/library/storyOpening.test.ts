@@ -1,4 +1,5 @@
 import { UserEditionStore } from '@/core/editions/UserEditionStore';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { detectStoryOpenMode, tapStoryTile, type StoryTileTapContext } from './storyOpening';
 import type { StoryTileType } from './StoryTileType';
 
@@ -59,7 +60,7 @@ describe('a tap on a story tile', () => {
 });
 
 describe('the open mode of a story card', () => {
-  const editions = (allowed: string[]) => Object.assign(new UserEditionStore(), { allowedEditions: allowed });
+  const editions = (allowed: string[]) => Object.assign(new UserEditionStore(new FakeKeyValueStorage()), { allowedEditions: allowed });
   const first = 'https://www.orvik.example/story/a';
   const second = 'https://www.orvik.example/tsm/story/a';
   it.each<[string[], { edition_name?: string; permalink?: string }, string]>([

@@ -6,11 +6,13 @@ import { UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
 import { FakeNetwork } from '../test/fakes/FakeNetwork';
 import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';
+import { captureLog } from '../test/capturedLog';
 import { ProvideStoriesManager } from '../library/StoriesManager';
 import { createTestStoriesManager } from '../library/stories/testStoriesManager';
 import { OnboardingGuest } from './OnboardingGuest';
 import { guestRegistration, openedLoginParams, renderWithLoginRoute, setDevice } from '../test/signInHarness';
-import type { SignInStore } from './SignInStore';
+import type { AppServices } from '../core/AppServices';
+import { createTestServices } from '../test/testServices';
 
 jest.mock('../platform/device/device', () => ({ device: { isTablet: false } }));
 jest.mock('../ui/kit/isLandScape', () => ({ __esModule: true, isLandScape: false }));
@@ -19,17 +21,20 @@ const analytics = installAnalyticsRecorder();
 const trackedNames = () => analytics.current.entries.flatMap((entry) => (entry.kind === 'track' ? [[entry.name, entry.properties]] : []));
 const connected = { isConnected: true, isInternetReachable: true };
 
-function renderTab({ store, online = true }: { store?: SignInStore; online?: boolean } = {}) {
+function renderTab({ services = createTestServices(), online = true }: { services?: AppServices; online?: boolean } = {}) {
   const network = new FakeNetwork();
   const networkState = new NetworkStateStore(network);
   if (online) network.emit(connected);
   // The offline page lists the downloads of the signed-in tree's stories manager.
   const { manager } = createTestStoriesManager();
-  renderWithLoginRoute(() => (
-    <ProvideStoriesManager store={manager}>
-      <OnboardingGuest network={networkState} signInStore={store} />
-    </ProvideStoriesManager>
-  ));
+  renderWithLoginRoute(
+    () => (
+      <ProvideStoriesManager store={manager}>
+        <OnboardingGuest />
+      </ProvideStoriesManager>
+    ),
+    { services: { ...services, network: networkState } },
+  );
   return network;
 }
 
@@ -40,12 +45,12 @@ beforeEach(() => setDevice(false, false));
 
 describe('OnboardingGuest while offline', () => {
   it('shows the offline page until the first network event says connected, and again when the connection goes', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     const network = renderTab({ online: false });
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
     expect(screen.queryByRole('header', HEADING)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
-    expect(log).toHaveBeenCalledWith('offline');
+    expect(log.lines).toEqual(['info [OnboardingGuest] offline']);
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
 
     act(() => network.emit({ isConnected: false, isInternetReachable: false }));
@@ -55,7 +60,7 @@ describe('OnboardingGuest while offline', () => {
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
     act(() => network.emit({ isConnected: false, isInternetReachable: false }));
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
-    log.mockRestore();
+    log.restore();
   });
 });
 
@@ -84,10 +89,10 @@ describe('OnboardingGuest controls', () => {
 
   it('"Not Now" on a tablet in landscape registers once more, keeps the guest pair and the screen, and tracks nothing', async () => {
     setDevice(true, true);
-    const { store, recorder, session } = guestRegistration([{ body: { code: 200 } }]);
+    const { services, recorder, session } = guestRegistration([{ body: { code: 200 } }]);
     await session.setTokens(new UserTokens('guest', 'guest'));
     const generation = session.generation;
-    renderTab({ store });
+    renderTab({ services });
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     await act(async () => undefined);
     expect(recorder.requests).toHaveLength(1);
@@ -99,8 +104,8 @@ describe('OnboardingGuest controls', () => {
 
   it('shows the failure text when the registration is refused, and stays as it was', async () => {
     setDevice(true, true);
-    const { store, shown } = guestRegistration([{ body: { code: 400, message: 'No device' } }]);
-    renderTab({ store });
+    const { services, shown } = guestRegistration([{ body: { code: 400, message: 'No device' } }]);
+    renderTab({ services });
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     await act(async () => undefined);
     expect(shown()).toEqual([strings['register_device.failed']]);

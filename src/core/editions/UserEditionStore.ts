@@ -1,6 +1,7 @@
 import { action, autorun, computed, type IReactionDisposer, makeObservable, observable } from 'mobx';
 
-import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import { log } from '@/platform/log/log';
 
 export const EditionValues = { AVONEL: 'avonel_data', TESMAR: 'tsm_data' } as const;
 export type EditionValue = (typeof EditionValues)[keyof typeof EditionValues];
@@ -30,23 +31,29 @@ function lookUp<V>(map: Readonly<Record<string, V>>, key: string | undefined): V
 
 const slugOf = (value: string | undefined) => lookUp(editionValueToSlugMap, value);
 
+/** A story's edition codes (the first counts) to the edition's display name. */
+export function editionNameOfStoryCodes(codes: readonly string[] | null | undefined): EditionName | undefined {
+  return lookUp(editionShortNameToFullName, codes?.[0]);
+}
+
 /** The stored choice of edition, read back when the allowed editions arrive. */
 export function createEditionStorage(storage: KeyValueStorage) {
   return {
     cacheUserPreferredEdition(value: string | undefined) {
       if (!value) return;
       // Nobody waits for this write; a lost choice only means the next start picks again.
-      storage.setItem(SELECTED_EDITION_KEY, value).catch(() => undefined);
+      storage.setItem(SELECTED_EDITION_KEY, value).catch((error: unknown) => log.warn('editions', 'Could not store the chosen edition', error));
     },
     async getCurrentEdition(): Promise<string | undefined> {
       try {
         return (await storage.getItem(SELECTED_EDITION_KEY)) ?? undefined;
       } catch {
+        // An unreadable choice counts as none: the first allowed edition serves.
         return undefined;
       }
     },
     clearEdition() {
-      storage.removeItem(SELECTED_EDITION_KEY).catch(() => undefined);
+      storage.removeItem(SELECTED_EDITION_KEY).catch((error: unknown) => log.warn('editions', 'Could not forget the chosen edition', error));
     },
   };
 }
@@ -59,7 +66,7 @@ export class UserEditionStore {
   private readonly storage: ReturnType<typeof createEditionStorage>;
   private cachingReaction: IReactionDisposer | undefined;
 
-  constructor(storage: KeyValueStorage = keyValueStorage) {
+  constructor(storage: KeyValueStorage) {
     this.storage = createEditionStorage(storage);
     makeObservable<UserEditionStore, 'applyStoredEdition'>(this, {
       edition: observable,
@@ -122,7 +129,7 @@ export class UserEditionStore {
   }
 
   getEditionNameFromShortStoryEditionData(codes: readonly string[] | null | undefined): EditionName | undefined {
-    return lookUp(editionShortNameToFullName, codes?.[0]);
+    return editionNameOfStoryCodes(codes);
   }
 
   getEditionFromURL(url: string): EditionName {
@@ -146,5 +153,3 @@ export class UserEditionStore {
     this.edition = stored !== undefined && allowed.includes(stored) ? stored : allowed[0];
   }
 }
-
-export const userEditionStore = new UserEditionStore();

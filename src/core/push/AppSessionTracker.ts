@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { keyValueStorage as defaultStorage, type KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import { log } from '@/platform/log/log';
 
 export const APP_SESSION_COUNT_KEY = 'app_session_count';
 export const DONT_SHOW_NOTIFICATION_PROMPT_KEY = 'dont_show_notification_prompt';
@@ -13,7 +14,7 @@ export function formatPromptDate(date: Date): string {
 }
 
 export interface AppSessionTrackerServices {
-  storage?: KeyValueStorage;
+  storage: KeyValueStorage;
   now?: () => Date;
 }
 
@@ -32,7 +33,7 @@ export class AppSessionTracker {
   private readonly storage: KeyValueStorage;
   private readonly now: () => Date;
 
-  constructor({ storage = defaultStorage, now = () => new Date() }: AppSessionTrackerServices = {}) {
+  constructor({ storage, now = () => new Date() }: AppSessionTrackerServices) {
     this.storage = storage;
     this.now = now;
     this.ready = this.start();
@@ -85,9 +86,6 @@ export class AppSessionTracker {
 
   // Writes are not waited for, and a failed one is simply not remembered.
   private write(key: string, value: string): void {
-    this.storage.setItem(key, value).catch(() => undefined);
+    this.storage.setItem(key, value).catch((error: unknown) => log.warn('appSessions', `Could not store ${key}`, error));
   }
 }
-
-/** The app's one tracker: made at load, so each start is counted once. */
-export const appSessionTracker = new AppSessionTracker();

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import type { ReadingProgressEntry } from '@/library/progress/ReadingProgressDao';
+import type { ReadingProgressEntry } from './readingProgressEntry';
 import type { LegacySessionPreferences } from '@/platform/legacyPreferences/types';
 import { log } from '@/platform/log/log';
 import type { ApiReply } from '../api/apiConfig';
@@ -30,8 +30,6 @@ export interface StartUpDeps {
   uploadProgress(entry: Pick<ReadingProgressEntry, 'postId' | 'progress' | 'productName' | 'edition'>, accessToken: string): Promise<ApiReply | undefined>;
 }
 
-const ignore = () => undefined;
-
 /** The pair an auto-login reply renews the session with; none unless both tokens are there and not empty. */
 function renewedPair(reply: ApiReply<AutoLoginInfo>): UserTokens | undefined {
   const pair = reply.data?.info?.auth_tokens;
@@ -51,8 +49,9 @@ export function createSessionStartUp(deps: StartUpDeps) {
       const { accessToken, refreshToken } = await deps.legacy.readTokens();
       await deps.legacy.removeTokens();
       if (accessToken && accessToken !== GUEST_TOKEN) await store.setTokens(new UserTokens(accessToken, refreshToken ?? ''));
-    } catch {
+    } catch (error) {
       // The previous version's data is a courtesy: without it the reader signs in again.
+      log.warn('session', "Could not carry over the previous version's session", error);
     }
   }
 
@@ -66,7 +65,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
             .uploadProgress(row, tokens.accessToken)
             .then((reply) => (reply?.code === 200 ? deps.progress.markAsSynced(row.postId) : undefined))
             // A row whose upload failed stays unsynced and goes again at the next auto-login.
-            .catch(ignore);
+            .catch((error) => log.warn('session', 'A reading progress upload failed', error));
         }
       })
       .catch((error) => log.warn('session', 'The unsynced reading progress could not be read', error));
@@ -131,7 +130,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
     reaction(
       () => [store.isNotificationInitialized, store.isFromNotification],
       // A run that fails part-way keeps what it did; the next flag change tries again.
-      () => void runAutoLogin(store).catch(ignore),
+      () => void runAutoLogin(store).catch((error) => log.warn('session', 'The auto-login stopped part-way', error)),
       { fireImmediately: true },
     );
   }
@@ -141,8 +140,9 @@ export function createSessionStartUp(deps: StartUpDeps) {
     let tokens: UserTokens | undefined;
     try {
       tokens = await deps.getTokens();
-    } catch {
+    } catch (error) {
       // Tokens that cannot be read count as no session.
+      log.warn('session', 'Could not read the stored tokens', error);
       tokens = undefined;
     }
     if (tokens && !isGuest(tokens)) startAutoLogin(store, tokens);

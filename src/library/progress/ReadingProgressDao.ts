@@ -1,17 +1,11 @@
-import { type AppDatabase, appDatabase, type Collection, type LiveQuery, type PreparedCreate, type Writer } from '../database/AppDatabase';
+import type { ReadingProgressEntry } from '@/core/session/readingProgressEntry';
+import { log } from '@/platform/log/log';
+import { type AppDatabase, type Collection, type LiveQuery, type PreparedCreate, type Writer } from '../database/AppDatabase';
 import { type ReadingProgressCacheModel, toReadingProgress } from '../database/models';
 import { StoryColumnNames, TableNames } from '../database/schema';
 import { type ColumnValues, type Condition, type RawRow } from '../database/sql';
 
-/** The record the reader pages and the session hand in for one post. */
-export interface ReadingProgressEntry {
-  postId: number;
-  /** Percent read, a whole number. */
-  progress: number;
-  productName: string;
-  edition: string;
-  isSynced: boolean;
-}
+export type { ReadingProgressEntry };
 
 export interface ObserveProgressOptions {
   /** Deliver again when the progress of a matching row changes, not only when rows come and go. */
@@ -38,7 +32,7 @@ export class ReadingProgressDao {
   readonly tableName = TableNames.PROGRESS_HISTORY;
   readonly readingProgressCollection: Collection;
 
-  constructor(private readonly database: AppDatabase = appDatabase) {
+  constructor(private readonly database: AppDatabase) {
     this.readingProgressCollection = database.collection(this.tableName);
   }
 
@@ -50,7 +44,7 @@ export class ReadingProgressDao {
         if (rows.length > 0) await this.updateRow(writer, rows, entry.progress);
         else await this.createRow(writer, entry);
       } catch (error) {
-        console.log('Could not store the reading progress', error);
+        log.warn('readingProgress', 'Could not store the reading progress', error);
       }
     });
   }
@@ -72,7 +66,7 @@ export class ReadingProgressDao {
     try {
       await this.database.write((writer) => writer.batch(this.getRecords(entries)));
     } catch (error) {
-      console.log('Could not store the reading progress list', error);
+      log.warn('readingProgress', 'Could not store the reading progress list', error);
     }
   }
 
@@ -88,7 +82,7 @@ export class ReadingProgressDao {
         if (rows.length > 0) await writer.update(this.tableName, rows[0], { [StoryColumnNames.IsSynced]: true });
       });
     } catch (error) {
-      console.log('Could not mark the reading progress as synced', error);
+      log.warn('readingProgress', 'Could not mark the reading progress as synced', error);
     }
   }
 
@@ -115,4 +109,3 @@ export class ReadingProgressDao {
   }
 }
 
-export const readingProgressDao = new ReadingProgressDao();

@@ -50,7 +50,7 @@ describe('the import of the previous version downloads', () => {
     const legacy = personlist([oldRow(301), oldRow(302)]);
     const files = new FakeFileStorage({ 'article/301/one.jpg': 'jpeg 1', 'article/301/two.jpg': 'jpeg 2', 'article/302/one.jpg': 'jpeg 3' });
     const openLegacyDatabase = jest.fn(async () => legacy);
-    const t = createTestStoriesManager({ os: 'android', files, openLegacyDatabase });
+    const t = createTestStoriesManager({ os: 'android', fileStorage: files, openLegacyDatabase });
     await t.manager.legacyImport;
     await when(() => t.manager.downloadedStoryIDs.length === 2);
 
@@ -69,7 +69,7 @@ describe('the import of the previous version downloads', () => {
     expect(files.cachedFiles().sort()).toEqual(['old/301/one.jpg', 'old/301/two.jpg', 'old/302/one.jpg']);
     expect(hasOldTable(legacy)).toBe(false);
 
-    const again = createTestStoriesManager({ os: 'android', database: t.database, files, openLegacyDatabase });
+    const again = createTestStoriesManager({ os: 'android', database: t.database, fileStorage: files, openLegacyDatabase });
     await again.manager.legacyImport;
     expect(openLegacyDatabase).toHaveBeenCalledTimes(2);
     expect(t.driver.raw.prepare('SELECT COUNT(*) AS n FROM stories').get()).toEqual({ n: 2 });
@@ -97,7 +97,7 @@ describe('the import of the previous version downloads', () => {
       await held.promise;
       return move(from, to);
     });
-    const t = createTestStoriesManager({ os: 'android', files, openLegacyDatabase: async () => legacy });
+    const t = createTestStoriesManager({ os: 'android', fileStorage: files, openLegacyDatabase: async () => legacy });
 
     await when(() => t.manager.downloadedStoryIDs.length === 1);
     expect(t.manager.downloadedStoryIDs).toEqual([402]);

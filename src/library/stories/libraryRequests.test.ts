@@ -1,7 +1,7 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
 import { send } from '@/core/api/request';
-import { sessionStore } from '@/core/session/sessionStore';
+import { appServices } from '@/app/appServices';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createLibraryRequests } from './libraryRequests';
 
@@ -12,12 +12,12 @@ describe('library requests', () => {
   it('save and unsave without a prefix, the saved list under the edition prefix, a guest with its own token', async () => {
     const device = await getBase64EncodedDeviceID();
     const requests = createLibraryRequests(send);
-    await sessionStore.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
+    await appServices.session.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
     await requests.saveStory({ storyID: 4101, shouldSave: true });
     await requests.saveStory({ storyID: 4101, shouldSave: false });
     await requests.getSavedStories('/tsm');
     await requests.getSavedStories('');
-    await sessionStore.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
+    await appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
     await requests.getSavedStories('');
 
     expect(sent()).toEqual([

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { userEditionStore } from '@/core/editions/UserEditionStore';
+import { editionNameOfStoryCodes } from '@/core/editions/UserEditionStore';
 import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
 import type { Story } from '../database/models';
 import type { StoryTileType } from '../StoryTileType';
@@ -34,7 +34,7 @@ export function mapToStory(story: Story): StoryTileType {
     excerpt: text(details.excerpt),
     type: text(details.type),
     image: parseImageUrl(text(details.post_image)),
-    edition_name: userEditionStore.getEditionNameFromShortStoryEditionData(editions),
+    edition_name: editionNameOfStoryCodes(editions),
   };
 }
 

@@ -31,8 +31,8 @@ export function createTestStoriesManager(overrides: Partial<StoriesManagerServic
   const services: StoriesManagerServices = {
     userDetailsStore: {},
     database,
-    files,
-    requests: { saveStory },
+    fileStorage: files,
+    libraryRequests: { saveStory },
     getStoryDetailsById,
     analytics: { logEvent: (name, params) => void events.push({ name, params }) },
     showMessage: (options: MessageOptions) => void messages.push(options.message),

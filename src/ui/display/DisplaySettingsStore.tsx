@@ -10,11 +10,11 @@ import {
 } from '@/core/preferences/preferenceRequests';
 import type { ReadingPreference } from '@/core/preferences/ReadingPreference';
 import { GUEST_TOKEN } from '@/core/session/signInResults';
-import { sessionStore } from '@/core/session/sessionStore';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { brightness as platformBrightness, type BrightnessService } from '@/platform/brightness/brightness';
 import { useThemeStore, type ThemeStore } from '../theme/ThemeStore';
+import { log } from '@/platform/log/log';
 
 export const UPDATE_SETTINGS_DELAY_MS = 1000;
 
@@ -59,15 +59,14 @@ export interface DisplayPreferenceStorage {
 export interface DisplaySettingsDeps {
   themeStore: ThemeStore;
   appStateStore: Pick<AppStateStore, 'appState' | 'prevState'>;
-  session?: { value: Pick<UserSessionStore, 'tokens' | 'readingPreferences'> };
+  session: { readonly value: Pick<UserSessionStore, 'tokens' | 'readingPreferences'> };
   preferences?: DisplayPreferenceStorage;
   brightness?: BrightnessService;
   os?: typeof Platform.OS;
   timers?: { setTimeout: (run: () => void, ms: number) => unknown; clearTimeout: (handle: unknown) => void };
 }
 
-// Display settings lose nothing that matters when a platform or storage call fails: the start keeps
-// its defaults, the next change stores and uploads again, and the window keeps its brightness.
+// A failed platform call loses nothing: the start keeps its defaults and the window its brightness.
 const ignore = () => undefined;
 
 export class DisplaySettingsStore {
@@ -89,7 +88,7 @@ export class DisplaySettingsStore {
   constructor({
     themeStore,
     appStateStore,
-    session = sessionStore,
+    session,
     preferences = { cacheUserPreferences, getUserPreferencesFromLocal, updateUserPreferences },
     brightness = platformBrightness,
     os = Platform.OS,
@@ -222,8 +221,9 @@ export class DisplaySettingsStore {
     try {
       await this.applySettings(preference);
       await this.preferences.cacheUserPreferences(preference);
-    } catch {
+    } catch (error) {
       // A record that cannot be applied is not cached.
+      log.warn('displaySettings', 'Could not apply the reading preferences', error);
     }
   }
 
@@ -236,7 +236,8 @@ export class DisplaySettingsStore {
       this.preferences
         .cacheUserPreferences(settings)
         .then(() => this.preferences.updateUserPreferences(settings))
-        .catch(ignore);
+        // The next change stores and uploads the whole record again.
+        .catch((error: unknown) => log.warn('displaySettings', 'Could not store or upload the display settings', error));
     }, UPDATE_SETTINGS_DELAY_MS);
   }
 
@@ -257,7 +258,7 @@ export class DisplaySettingsStore {
 
 const displaySettings = createStoreProvider(
   'DisplaySettingsStoreProvider',
-  (deps: DisplaySettingsDeps) => new DisplaySettingsStore(deps),
+  (deps: Omit<DisplaySettingsDeps, 'session'>, services) => new DisplaySettingsStore({ ...deps, session: services.session }),
   'useDisplaySettingsStore must be used within a DisplaySettingsStoreProvider',
 );
 
