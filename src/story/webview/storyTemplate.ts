@@ -292,7 +292,9 @@ export function themeScript({ isDarkMode, gradient, assetsURI, os }: ThemeScript
     "var p=n===11?'01':n===9?'10':n===10?'11':'0'+(n+1);" +
     "this.style.backgroundImage='url(\"'+root+'/images/patterns/pattern-'+p+'G.svg\")';});}" +
     "$('.story_tooltip_class .tooltip_main_content').not('.tooltip-border').each(function(){this.style.backgroundImage='url(\"'+border+'\")';});" +
-    "$('a').each(function(){if(String(this.href||'').indexOf('http')===-1){$(this).hide();}});" +
+    // An in-page anchor resolves against the base address, which holds "http" in the web build's frame.
+    "$('a').each(function(){var href=this.getAttribute('href');" +
+    "if(!href||href.charAt(0)==='#'||String(this.href||'').indexOf('http')===-1){$(this).hide();}});" +
     '})();'
   );
 }
