@@ -57,4 +57,4 @@ async function openStory(page, baseUrl, story, options = {}) {
 const messages = (page) => page.evaluate(() => window.messages);
 const inject = (page, script) => page.evaluate((text) => window.bridge.inject(text), script);
 
-module.exports = { openStory, storyDocument, messages, inject, template, pageScripts, storyScripts, pollScripts, HARNESS_PATH };
+module.exports = { openStory, storyDocument, messages, inject, template, pageScripts, storyScripts, pollScripts, HARNESS, HARNESS_PATH };
