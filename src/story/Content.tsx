@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
 import { isGuest } from '@/core/session/signInResults';
 import { sessionStore } from '@/core/session/sessionStore';
-import { strings } from '@/core/strings/strings';
 import { browser } from '@/platform/browser/browser';
 import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
@@ -26,6 +25,11 @@ import { decideNavigation, type NavigationRequest } from './webview/linkPolicy';
 import { parseWebViewMessage } from './webview/messages';
 import { ReaderWebView, type ReaderWebViewHandle } from './webview/ReaderWebView';
 import { getStoryHtmlContent, withoutBlankTargets } from './webview/storyTemplate';
+
+// The app's string table is fixed; these three texts are the story header's own.
+const BY = 'By';
+const READ_SUMMARY = 'Read Summary';
+const HIDE_SUMMARY = 'Hide Summary';
 
 const LOADED_HEIGHT = 10;
 const MAX_WIDTH = 1200;
@@ -81,7 +85,7 @@ function subHeadlineOf(story: ContentStoryDetails | undefined, excerpt: string |
 
 const Authors = observer(function Authors({ story, onAuthor }: { story: ContentStoryDetails; onAuthor: (author: ContentAuthor) => void }) {
   const { theme } = useThemeStore();
-  const by = <Text style={[headerText.by(), { color: theme.secondaryText }]}>{strings['story_details.by']} </Text>;
+  const by = <Text style={[headerText.by(), { color: theme.secondaryText }]}>{BY} </Text>;
   if (story.author_details.length > 0) {
     const last = story.author_details.length - 1;
     return (
@@ -279,7 +283,7 @@ export const Content = observer(function Content() {
       <View style={[isTablet && styles.tabletColumn, { backgroundColor: theme.brandBackground }]}>
         {showSummary ? (
           <View style={[styles.summarySection, !isTablet && styles.phonePadding]}>
-            <AccordionItem isStory title={strings['story_details.read_summary']} expandTitle={strings['story_details.hide_summary']}>
+            <AccordionItem isStory title={READ_SUMMARY} expandTitle={HIDE_SUMMARY}>
               <SummaryList summary={story.summary} />
             </AccordionItem>
           </View>

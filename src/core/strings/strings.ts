@@ -9,10 +9,6 @@ const en = {
   "common.no_thanks": "No, thanks",
   "common.back_to_top": "Back to top",
 
-  "story_details.by": "By",
-  "story_details.read_summary": "Read Summary",
-  "story_details.hide_summary": "Hide Summary",
-
   "login.title": "Welcome! Log in to your premium account",
   "login.google_login": "Login with Google",
   "login.google_signup": "Sign up with Google",
