@@ -1,3 +1,4 @@
+import { createProfileRequests } from '@/account/profile/profileRequests';
 import { registerCredentials } from '@/core/api/credentials';
 import type { AppServices } from '@/core/AppServices';
 import { buildSettings } from '@/core/appConfig';
@@ -29,6 +30,7 @@ import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
+import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { inAppUpdates } from '@/platform/inAppUpdates/inAppUpdates';
 import { keyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
@@ -131,6 +133,8 @@ export function createAppServices(): AppServices {
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates,
+    profileRequests: createProfileRequests(),
+    imagePicker,
     showMessage,
   };
 }

@@ -14,6 +14,7 @@ import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
 import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
+import { FakeImagePicker } from './fakes/FakeImagePicker';
 import { FakeInAppUpdates } from './fakes/FakeInAppUpdates';
 import { FakeKeyValueStorage } from './fakes/FakeKeyValueStorage';
 import { FakeNetwork } from './fakes/FakeNetwork';
@@ -85,6 +86,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     homeRequests: unscriptedRequests('homeRequests'),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates: new FakeInAppUpdates(),
+    profileRequests: unscriptedRequests('profileRequests'),
+    imagePicker: new FakeImagePicker(),
     showMessage: jest.fn(),
     ...overrides,
   };
