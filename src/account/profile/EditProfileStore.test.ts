@@ -145,5 +145,4 @@ describe('EditProfileStore', () => {
       if (run.sent.length === 2) expect(run.sent[1].form).toBe(run.sent[0].form);
     });
   });
-
 });
