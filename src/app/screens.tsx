@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { EditProfile } from '@/account/profile/EditProfileScreen';
+import { ViewProfile } from '@/account/profile/ViewProfileScreen';
 import type { SearchStore } from '@/discovery/SearchStore';
 import { useSearchStore } from '@/discovery/SearchStore';
 import type { SearchFieldControls } from '@/core/navigation/mainTabs';
@@ -66,6 +68,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   OTPVerification: OTPVerificationScreen,
   ForceLogin: ForceSignInScreen,
   SignUp: SignUpScreen,
+  editUserProfile: EditProfile,
+  userProfile: ViewProfile,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
