@@ -176,6 +176,8 @@ function startServer({ port = 0, distDir = path.join(__dirname, '..', 'dist'), q
   registerOperations(router, state);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, `http://${HOST_NAME}`);
+    // The story frame has no origin of its own, so its font requests come as cross-origin ones.
+    if (url.pathname.startsWith('/webview/')) res.setHeader('Access-Control-Allow-Origin', '*');
     if (url.pathname === TEST_SWITCH_PATH) {
       setApiFailure(state, req, res, url);
       return;

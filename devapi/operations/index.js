@@ -5,6 +5,7 @@ modules.push(require('./stories').register);
 modules.push(require('./push').register);
 modules.push(require('./home').register);
 modules.push(require('./profile').register);
+modules.push(require('./library').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

@@ -1,5 +1,6 @@
 import { createProfileRequests } from '@/account/profile/profileRequests';
 import { registerCredentials } from '@/core/api/credentials';
+import { send } from '@/core/api/request';
 import type { AppServices } from '@/core/AppServices';
 import { buildSettings } from '@/core/appConfig';
 import { UserEditionStore } from '@/core/editions/UserEditionStore';
@@ -25,10 +26,12 @@ import { createPendingWipe } from '@/library/database/pendingWipe';
 import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
 import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { liveUploadContext } from '@/library/progress/uploadContext';
+import { createLibraryRequests } from '@/library/stories/libraryRequests';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
+import { fileStorage } from '@/platform/fileStorage/fileStorage';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { inAppUpdates } from '@/platform/inAppUpdates/inAppUpdates';
@@ -39,13 +42,13 @@ import { network } from '@/platform/network/network';
 import { push } from '@/platform/push/push';
 import { DocumentRemoteConfig } from '@/platform/remoteConfig/remoteConfig';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
-import { deleteLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
+import { deleteLegacyDatabase, openLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
 import { openSqliteDriver } from '@/platform/sqlite/sqlite';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
 import { createPollRequests } from '@/story/pollRequests';
-import { createStoryRequests } from '@/story/storyRecords';
+import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
 
 type KeyValueCaches = ReturnType<typeof createKeyValueCaches>;
 
@@ -58,8 +61,9 @@ interface SessionParts {
 /**
  * The app's one session store, made on first read, with the start-up that imports the previous
  * app's session, reads the stored pair back and signs in again, and the wipe of the reader's data at
- * sign-out. Every request reads its token and generation from it, and a reply may end it. The
- * reading-progress gateway the start-up uploads from is the one the story pages write to.
+ * sign-out. Every request reads its token and generation from it, and a reply may end it. The one
+ * database the session wipes and fills is handed back for the library, so that nothing opens a second,
+ * and the reading-progress gateway the start-up uploads from is the one the story pages write to.
  */
 function createAppSession({ caches, editions }: SessionParts) {
   const tokenStorage = createTokenStorage(secureStorage, keyValueStorage);
@@ -85,14 +89,14 @@ function createAppSession({ caches, editions }: SessionParts) {
     }),
   }));
   registerCredentials(credentialsOf(() => session.value));
-  return { session, readingProgress };
+  return { session, database, readingProgress };
 }
 
 /** Every long-lived service of the app, each made once; the session store waits for its first read. */
 export function createAppServices(): AppServices {
   const caches = createKeyValueCaches(keyValueStorage);
   const editions = new UserEditionStore(keyValueStorage);
-  const { session, readingProgress } = createAppSession({ caches, editions });
+  const { session, database, readingProgress } = createAppSession({ caches, editions });
   const remoteConfigService = new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl, storage: keyValueStorage });
   const homeCache = { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) };
   return {
@@ -129,12 +133,17 @@ export function createAppServices(): AppServices {
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),
     pollRequests: createPollRequests({ editions }),
-    readingProgress,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates,
     profileRequests: createProfileRequests(),
     imagePicker,
+    database,
+    readingProgress,
+    fileStorage,
+    libraryRequests: createLibraryRequests(send),
+    getStoryDetailsById: (id) => getStoryDetailsById(id),
+    openLegacyDatabase,
     showMessage,
   };
 }

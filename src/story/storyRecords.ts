@@ -7,6 +7,7 @@ import { editionNameOfStoryCodes } from '@/core/editions/UserEditionStore';
 import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
 import { isSafePathValue } from '@/core/links/pathValue';
 import { type ReadingProgressUpdate, updateReadingProgress } from '@/library/progress/progressUploads';
+import type { StoryTileType } from '@/library/StoryTileType';
 
 /** The story's own fields in a story reply; every field the app does not read is kept as it came. */
 export interface ArticleDetails {
@@ -115,21 +116,6 @@ export interface StoryDetails {
   extra_summary: string;
 }
 
-/** The record the shared story tiles draw, in the fields made from a fetched story. */
-export interface StoryTileType {
-  id: number;
-  storyTitle: string;
-  authors: string;
-  date: string;
-  progress: number;
-  edition_name: string | undefined;
-  permalink: string | undefined;
-  image: string | undefined;
-  is_free: string | undefined;
-  isCover: boolean;
-  isSaved: boolean;
-}
-
 export type StoryReply = ApiReply<ArticleViewInfo>;
 
 /** One story by its numeric id; the server finds it in either edition, so no edition prefix is sent. */
@@ -236,7 +222,10 @@ export function mapToStoryDetails(info: ArticleViewInfo | undefined): StoryDetai
   };
 }
 
-export function mapStoryDetailsToStoryTileType(details: StoryDetails): StoryTileType {
+/** A fetched story as a tile record: every field the links manager's share message reads is set. */
+export type StoryDetailsTile = StoryTileType & { storyTitle: string; authors: string; permalink: string | undefined };
+
+export function mapStoryDetailsToStoryTileType(details: StoryDetails): StoryDetailsTile {
   return {
     id: details.id,
     storyTitle: decodeHTMLString(details.title),
@@ -253,7 +242,7 @@ export function mapStoryDetailsToStoryTileType(details: StoryDetails): StoryTile
 }
 
 /** A story by its numeric id as a tile record; fails on a reply other than 200 and on one without the story. */
-export async function getStoryTileById(id: number, send: Send = appSend): Promise<StoryTileType> {
+export async function getStoryTileById(id: number, send: Send = appSend): Promise<StoryDetailsTile> {
   const reply = await getStoryDetailsById(id, send);
   if (reply.code !== 200) throw new Error('The story could not be loaded');
   return mapStoryDetailsToStoryTileType(mapToStoryDetails(reply.data?.info));

@@ -1,15 +1,13 @@
-import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import type { MagicLinkRequests } from './MagicLinkStore';
 import type { PollRequests } from './pollRequests';
 import type { StoryRequests } from './storyRecords';
 
-// The story area's requests join the app's services record, with the one reading-progress gateway
-// the session's start-up also uploads from; the app makes them with the rest.
+// The story area's requests join the app's services record; the app makes them with the rest. The
+// reading-progress gateway the story pages write to is the library's.
 declare module '@/core/AppServices' {
   interface AppServices {
     storyRequests: StoryRequests;
     magicLinkRequests: MagicLinkRequests;
     pollRequests: PollRequests;
-    readingProgress: ReadingProgressDao;
   }
 }
