@@ -44,6 +44,8 @@ function HomePlaceholder() {
           route: 'storyDetails',
           params: { storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel' }, source: 'app' },
         },
+        // No control opens the reader's own profile page; this is its way in while Home is a placeholder.
+        { label: 'Open my profile', route: 'userProfile' },
       ]}
     />
   );
