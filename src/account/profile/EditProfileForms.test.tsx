@@ -102,6 +102,14 @@ describe('the edit-profile forms', () => {
     expect(store.imageUrl).toBe('');
   });
 
+  it('shows the first name\'s initial when the picture fails to load, and the edit button still opens the dialog', () => {
+    renderForm({ data: { ...PROFILE, user_first_name: 'ana', profile_img_url: 'https://www.orvik.example/gone.png' } });
+    fireEvent(screen.getByTestId('profile-image'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('profile-image-initial').props.children).toBe('A');
+    fireEvent.press(screen.getByLabelText('EDIT PICTURE'));
+    expect(screen.getByText('Select a Photo')).toBeTruthy();
+  });
+
   it.each([
     ['a cancel changes nothing', [{ kind: 'cancelled' }], []],
     ['an error shows its message', [{ kind: 'error', message: 'No camera here' }], ['No camera here']],
