@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import React from 'react';
-import { TextInput } from 'react-native';
+import { Keyboard, Platform, TextInput } from 'react-native';
 
 import { AppStateStore, AppStateStoreProvider } from '@/core/AppStateStore';
 import type { ApiReply } from '@/core/api/apiConfig';
@@ -86,6 +86,27 @@ describe('the edit-profile forms', () => {
       return focus.mock.contexts.map((context) => inputs.find((input) => input.instance === context)?.props.accessibilityLabel);
     };
     expect((chain as [string, string | undefined][]).map(([from]) => [from, focusedAfter(from)[0]])).toEqual(chain);
+  });
+
+  it('on Android a hidden keyboard takes the focus from the fields, for as long as the form is shown', () => {
+    const os = Platform.OS;
+    const remove = jest.fn();
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(() => ({ remove }) as never);
+    Platform.OS = 'android';
+    try {
+      renderForm();
+      const calls = addListener.mock.calls.filter(([event]) => event === 'keyboardDidHide');
+      expect(calls).toHaveLength(1);
+      const blur = (screen.UNSAFE_getAllByType(TextInput)[0].instance as { blur: jest.Mock }).blur;
+      blur.mockClear();
+      act(() => calls[0][1]({} as never));
+      expect(blur.mock.calls).toHaveLength(8);
+      screen.unmount();
+      expect(remove).toHaveBeenCalled();
+    } finally {
+      Platform.OS = os;
+      addListener.mockRestore();
+    }
   });
 
   it('opens the camera 500 ms after the dialog closes, and shows the chosen picture before any save', async () => {
