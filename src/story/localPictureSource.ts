@@ -1,21 +1,7 @@
-import { imageCachePath } from '@/library/stories/storyImages';
-import { UnsafePathError } from '@/platform/fileStorage/confinedPath';
 import type { FileStorage } from '@/platform/fileStorage/types';
+import { cachedPictureUri } from './cachedPicture';
 
-/**
- * The address this device shows a downloaded picture of a story body from: the file the offline
- * library stored it in, found by the library's own path rule, so nothing outside the caches folder is
- * ever named. None for a picture that was not downloaded, or for an address the library never stores
- * (not a web address, or a path that would leave the caches folder).
- */
-export async function localPictureSource(files: Pick<FileStorage, 'cachedFileUri'>, webAddress: string): Promise<string | undefined> {
-  let path: readonly string[];
-  try {
-    path = imageCachePath(webAddress);
-  } catch (error) {
-    // The library refuses such an address when it downloads, so there is no file to find.
-    if (error instanceof UnsafePathError) return undefined;
-    throw error;
-  }
-  return files.cachedFileUri(path);
+/** The address a downloaded story's picture is shown from in the story's web view: its cached file. */
+export function localPictureSource(files: Pick<FileStorage, 'cachedFileUri'>, webAddress: string): Promise<string | undefined> {
+  return cachedPictureUri(files, webAddress);
 }
