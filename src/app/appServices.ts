@@ -24,6 +24,7 @@ import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
 import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { liveUploadContext } from '@/library/progress/uploadContext';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
+import { systemAlert } from '@/platform/alert/alert';
 import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
@@ -31,6 +32,7 @@ import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import { keyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
 import { appLinks } from '@/platform/links/appLinks';
+import { appSettings } from '@/platform/links/appSettings';
 import { network } from '@/platform/network/network';
 import { push } from '@/platform/push/push';
 import { DocumentRemoteConfig } from '@/platform/remoteConfig/remoteConfig';
@@ -96,6 +98,8 @@ export function createAppServices(): AppServices {
     googleSignIn,
     browser,
     appLinks,
+    appSettings,
+    systemAlert,
     push,
     keyValueStorage,
     remoteConfigService,

@@ -1,5 +1,8 @@
 import React from 'react';
 
+import { More } from '@/account/More';
+import { SettingsScreen } from '@/account/SettingsScreen';
+import { UserDetailScreen } from '@/account/UserDetailScreen';
 import type { SearchStore } from '@/discovery/SearchStore';
 import { useSearchStore } from '@/discovery/SearchStore';
 import type { SearchFieldControls } from '@/core/navigation/mainTabs';
@@ -49,7 +52,7 @@ export const tabScreens: TabScreens = {
   home: HomePlaceholder,
   explore: PlaceholderScreen,
   guest: OnboardingGuest,
-  more: PlaceholderScreen,
+  more: More,
 };
 
 /** The tabs with their screens, and the app-wide search that a press on another tab clears. */
@@ -66,6 +69,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   OTPVerification: OTPVerificationScreen,
   ForceLogin: ForceSignInScreen,
   SignUp: SignUpScreen,
+  settings: SettingsScreen,
+  UserDetails: UserDetailScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

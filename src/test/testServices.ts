@@ -11,6 +11,7 @@ import { clearCachedHomeData } from '@/home/homeCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
+import { FakeAppSettings } from './fakes/FakeAppSettings';
 import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
@@ -19,6 +20,7 @@ import { FakeNetwork } from './fakes/FakeNetwork';
 import { FakePushService } from './fakes/FakePushService';
 import { FakeRemoteConfig } from './fakes/FakeRemoteConfig';
 import { FakeSecureStorage } from './fakes/FakeSecureStorage';
+import { FakeSystemAlert } from './fakes/FakeSystemAlert';
 
 /**
  * Requests a test has not scripted: every call fails, naming the request, so a test that reaches one
@@ -59,6 +61,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     googleSignIn: new FakeGoogleSignIn(),
     browser: new FakeBrowser(),
     appLinks: { getInitialURL: async () => null, subscribe: () => ({ remove: () => undefined }) },
+    appSettings: new FakeAppSettings(),
+    systemAlert: new FakeSystemAlert(),
     push: new FakePushService(),
     keyValueStorage,
     remoteConfigService,
