@@ -50,14 +50,20 @@ export const SwipeableButton = observer(function SwipeableButton({ onSwipe, isLo
     springTo(drag, 0);
   }, [isLoading, drag]);
 
+  // Where the touch began. The distance is taken from it rather than summed from step to step: a
+  // pan responder skips a step that shares its time stamp with the one before, and a sum loses it.
+  const startX = useRef(0);
   const pan = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => !locked.current,
         onMoveShouldSetPanResponder: () => !locked.current,
         onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_, { dx }) => {
-          const next = dragTo(dx, size);
+        onPanResponderGrant: (event) => {
+          startX.current = event.nativeEvent.pageX;
+        },
+        onPanResponderMove: (event) => {
+          const next = dragTo(event.nativeEvent.pageX - startX.current, size);
           if (next === undefined) return;
           distance.current = next;
           drag.setValue(next);
@@ -108,16 +114,21 @@ export const SwipeableButton = observer(function SwipeableButton({ onSwipe, isLo
           { width: tablet ? 55 : 48, height: tablet ? 40 : 36, backgroundColor: theme.primary, transform: [{ translateX: clamped(drag, maps.knobOffset) }] },
         ]}
       >
-        <Image source={Images.doubleCaretRightWhite} style={styles.chevron} contentFit="contain" />
+        {/* Not a target of its own: a browser would start dragging the picture instead of the knob. */}
+        <View style={styles.chevronHolder}>
+          <Image source={Images.doubleCaretRightWhite} style={styles.chevron} contentFit="contain" />
+        </View>
       </Animated.View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  track: { borderWidth: 2, borderRadius: 4, padding: 4, justifyContent: 'center', alignSelf: 'center' },
+  // A drag across the label must not select it: in a browser a selection ends the gesture.
+  track: { borderWidth: 2, borderRadius: 4, padding: 4, justifyContent: 'center', alignSelf: 'center', userSelect: 'none' },
   label: { position: 'absolute', alignSelf: 'center', fontFamily: 'Archivo-Medium' },
   emoji: { position: 'absolute', alignSelf: 'center', fontSize: 20 },
   knob: { position: 'absolute', left: 2, borderRadius: 2, justifyContent: 'center', alignItems: 'center' },
+  chevronHolder: { pointerEvents: 'none' },
   chevron: { width: 13, height: 12 },
 });
