@@ -60,7 +60,7 @@ test('offline, the network rows are dimmed and Bookmarks opens the downloads', a
   await untilStill(page);
   await shot('phone-account-offline');
   await row(page, '12 Bookmarks').click();
-  await visible(page.getByRole('heading', { name: 'downlodedStories' })).waitFor();
+  await visible(page.getByTestId('downloaded-stories')).waitFor();
   await context.setOffline(false);
 });
 

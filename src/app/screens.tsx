@@ -10,6 +10,8 @@ import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScree
 import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { authRouteNames, rootRouteNames } from '@/core/navigation/routes';
+import { DownloadedStories } from '@/library/DownloadedStories';
+import { SavedStories } from '@/library/SavedStories';
 import { ForceSignInScreen } from '@/signin/ForceSignInScreen';
 import { ForgotPasswordScreen } from '@/signin/ForgotPasswordScreen';
 import { OnboardingGuest } from '@/signin/OnboardingGuest';
@@ -65,6 +67,8 @@ function MainTabs() {
 export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
+  savedStories: SavedStories,
+  downlodedStories: DownloadedStories,
   Login: SignInScreen,
   OTPVerification: OTPVerificationScreen,
   ForceLogin: ForceSignInScreen,

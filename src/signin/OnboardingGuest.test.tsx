@@ -7,6 +7,8 @@ import { strings } from '../core/strings/strings';
 import { FakeNetwork } from '../test/fakes/FakeNetwork';
 import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';
 import { captureLog } from '../test/capturedLog';
+import { ProvideStoriesManager } from '../library/StoriesManager';
+import { createTestStoriesManager } from '../library/stories/testStoriesManager';
 import { OnboardingGuest } from './OnboardingGuest';
 import { guestRegistration, openedLoginParams, renderWithLoginRoute, setDevice } from '../test/signInHarness';
 import type { AppServices } from '../core/AppServices';
@@ -23,7 +25,16 @@ function renderTab({ services = createTestServices(), online = true }: { service
   const network = new FakeNetwork();
   const networkState = new NetworkStateStore(network);
   if (online) network.emit(connected);
-  renderWithLoginRoute(() => <OnboardingGuest />, { services: { ...services, network: networkState } });
+  // The offline page lists the downloads of the signed-in tree's stories manager.
+  const { manager } = createTestStoriesManager();
+  renderWithLoginRoute(
+    () => (
+      <ProvideStoriesManager store={manager}>
+        <OnboardingGuest />
+      </ProvideStoriesManager>
+    ),
+    { services: { ...services, network: networkState } },
+  );
   return network;
 }
 
