@@ -41,7 +41,7 @@ function userInfo(reader) {
     email: reader.user_email,
     f_name: reader.first_name,
     l_name: reader.last_name,
-    profile_img_url: '',
+    profile_img_url: reader.profile?.profile_img_url ?? '',
     allowed_edition: reader.allowed_edition ?? ['avonel_data', 'tsm_data'],
     avonel_data: editionBlock(reader, 'avonel_data', 3, 5),
     tsm_data: editionBlock(reader, 'tsm_data', 2, 5),
@@ -70,6 +70,8 @@ function profileInfo(reader, edition) {
     referral_subscription_credits: referral.left,
     total_referral_subscription_credits: referral.total,
     percentage: reader.profile_percentage ?? 40,
+    // What the reader saved in the profile editor.
+    ...reader.profile,
   };
 }
 

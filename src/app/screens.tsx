@@ -3,6 +3,8 @@ import React from 'react';
 import { More } from '@/account/More';
 import { SettingsScreen } from '@/account/SettingsScreen';
 import { UserDetailScreen } from '@/account/UserDetailScreen';
+import { EditProfile } from '@/account/profile/EditProfileScreen';
+import { ViewProfile } from '@/account/profile/ViewProfileScreen';
 import type { SearchStore } from '@/discovery/SearchStore';
 import { useSearchStore } from '@/discovery/SearchStore';
 import type { SearchFieldControls } from '@/core/navigation/mainTabs';
@@ -45,6 +47,8 @@ function HomePlaceholder() {
           route: 'storyDetails',
           params: { storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel' }, source: 'app' },
         },
+        // No control opens the reader's own profile page; this is its way in while Home is a placeholder.
+        { label: 'Open my profile', route: 'userProfile' },
       ]}
     />
   );
@@ -75,6 +79,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   SignUp: SignUpScreen,
   settings: SettingsScreen,
   UserDetails: UserDetailScreen,
+  editUserProfile: EditProfile,
+  userProfile: ViewProfile,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
