@@ -1,5 +1,8 @@
 import React from 'react';
 
+import { More } from '@/account/More';
+import { SettingsScreen } from '@/account/SettingsScreen';
+import { UserDetailScreen } from '@/account/UserDetailScreen';
 import { EditProfile } from '@/account/profile/EditProfileScreen';
 import { ViewProfile } from '@/account/profile/ViewProfileScreen';
 import type { SearchStore } from '@/discovery/SearchStore';
@@ -55,7 +58,7 @@ export const tabScreens: TabScreens = {
   home: HomePlaceholder,
   explore: PlaceholderScreen,
   guest: OnboardingGuest,
-  more: PlaceholderScreen,
+  more: More,
 };
 
 /** The tabs with their screens, and the app-wide search that a press on another tab clears. */
@@ -74,6 +77,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   OTPVerification: OTPVerificationScreen,
   ForceLogin: ForceSignInScreen,
   SignUp: SignUpScreen,
+  settings: SettingsScreen,
+  UserDetails: UserDetailScreen,
   editUserProfile: EditProfile,
   userProfile: ViewProfile,
 };
