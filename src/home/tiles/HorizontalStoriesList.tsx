@@ -19,6 +19,10 @@ export interface HorizontalStoriesListProps {
   everythingElseSection?: boolean;
 }
 
+// The fade goes only once the last card is nearly in view: with the list's default reach it would go
+// as soon as a short row is first laid out.
+const END_THRESHOLD = 0.05;
+
 /** The width of the centred column of the tablet sections, fixed by how the app started. */
 export const tabletColumnWidth = (landscape: boolean = isLandScape) => (landscape ? 820 : 720);
 
@@ -68,6 +72,7 @@ export const HorizontalStoriesList = observer(function HorizontalStoriesList({
         contentContainerStyle={{ paddingLeft: inset, paddingRight: tablet ? 0 : 16 }}
         ItemSeparatorComponent={() => <View style={tablet ? styles.tabletGap : styles.phoneGap} />}
         onEndReached={() => setEndReached(true)}
+        onEndReachedThreshold={END_THRESHOLD}
         onStartReached={() => setEndReached(false)}
         onStartReachedThreshold={0.8}
         renderItem={({ item }) => (
