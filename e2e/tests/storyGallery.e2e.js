@@ -6,6 +6,7 @@ const { TABLET, untilStill } = require('../helpers');
 
 const SECTIONS = ['article-tiles', 'excerpt-variations', 'story-lists', 'dynamic-layouts'];
 const THEMES = ['light', 'dark'];
+const PIECE = 1200;
 
 async function openGallery(page, baseUrl, width) {
   await page.goto(`${baseUrl}/?stories`);
@@ -15,14 +16,20 @@ async function openGallery(page, baseUrl, width) {
   // Tall enough for the whole page, so every picture is on screen and each section can be shot whole.
   const height = await last.evaluate((node) => Math.ceil(node.getBoundingClientRect().bottom + 16));
   await page.setViewportSize({ width, height });
-  await page.waitForFunction(
-    () => {
-      const images = [...document.querySelectorAll('[data-testid^="story-gallery-"] img')];
-      return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
-    },
-    null,
-    { timeout: 30_000 },
-  );
+  // Every picture in the window has loaded (cards beyond a row's right edge load as they scroll in):
+  // the list names those that have not.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="story-gallery-"] img')]
+            .filter((img) => img.getBoundingClientRect().left < window.innerWidth)
+            .filter((img) => !img.complete || img.naturalWidth === 0)
+            .map((img) => img.getAttribute('src') || '(no address)'),
+        ),
+      { timeout: 30_000 },
+    )
+    .toEqual([]);
   await untilStill(page);
 }
 
@@ -51,7 +58,12 @@ for (const [device, width] of [
       for (const theme of THEMES) {
         const sectionId = `story-gallery-${id}-${theme}`;
         expect(await page.evaluate(textPastItsSection, sectionId)).toEqual([]);
-        await shot(`story-gallery-${device}-${id}-${theme}`, { clip: await page.getByTestId(sectionId).boundingBox() });
+        // In pieces of a window's height or less, so that each can be looked at at full size.
+        const box = await page.getByTestId(sectionId).boundingBox();
+        for (let top = 0, piece = 1; top < box.height; top += PIECE, piece += 1) {
+          const clip = { x: box.x, y: box.y + top, width: box.width, height: Math.min(PIECE, box.height - top) };
+          await shot(`story-gallery-${device}-${id}-${theme}-${piece}`, { clip });
+        }
       }
     }
 

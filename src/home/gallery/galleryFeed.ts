@@ -1,6 +1,5 @@
+import { mapOnScrollBatch } from '../homeBatches';
 import {
-  mapToDynamicData,
-  mapToEverythingElseList,
   mapToHomeUnitTile,
   type EverythingElseEntry,
   type HomeDynamicData,
@@ -16,8 +15,8 @@ const onScroll: Record<string, unknown> = require('../../../devapi/fixtures/home
 export interface GalleryFeed {
   /** The first batch's top units by key ("unit_1" …), as tiles draw them. */
   units: Record<string, HomeUnitTile>;
-  /** The on-scroll batch's sections with a layout of their own, by key, in the batch's order. */
-  dynamic: [string, HomeDynamicData][];
+  /** The on-scroll batch's dynamic sections, in the batch's order. */
+  dynamic: HomeDynamicData[];
   everythingElse: EverythingElseEntry[];
   /** The two batches as the server sends them, for units that map their own part. */
   raw: { firstBatch: HomePageData; onScroll: Record<string, unknown> };
@@ -32,11 +31,6 @@ export function loadGalleryFeed(origin: string): GalleryFeed {
   const rest = withOrigin(onScroll, origin);
   const units: Record<string, HomeUnitTile> = {};
   for (const [key, value] of Object.entries(first.top_unit_data ?? {})) units[key] = mapToHomeUnitTile(value);
-  const dynamic: [string, HomeDynamicData][] = [];
-  let everythingElse: EverythingElseEntry[] = [];
-  for (const [key, value] of Object.entries(rest)) {
-    if (key === 'everything_else') everythingElse = mapToEverythingElseList(value);
-    else if (typeof value === 'object' && value !== null && !Array.isArray(value) && 'component_type' in value) dynamic.push([key, mapToDynamicData(value)]);
-  }
-  return { units, dynamic, everythingElse, raw: { firstBatch: first, onScroll: rest } };
+  const batch = mapOnScrollBatch(rest);
+  return { units, dynamic: batch.dynamic, everythingElse: batch.everythingElse ?? [], raw: { firstBatch: first, onScroll: rest } };
 }

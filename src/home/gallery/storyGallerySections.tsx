@@ -32,9 +32,9 @@ function Stack({ children, narrow = false }: { children: React.ReactNode; narrow
 }
 
 const dynamicLists = (feed: GalleryFeed) =>
-  feed.dynamic.flatMap(([key, section]) => {
+  feed.dynamic.flatMap((section, index) => {
     const lists = [['post_result', section.post_result], ['left_data', section.left_data], ['right_data', section.right_data]] as const;
-    return lists.filter((entry): entry is [typeof entry[0], NonNullable<typeof section.post_result>] => Array.isArray(entry[1])).map(([part, data]) => ({ key: `${key}-${part}`, section, data }));
+    return lists.filter((entry): entry is [typeof entry[0], NonNullable<typeof section.post_result>] => Array.isArray(entry[1])).map(([part, data]) => ({ key: `${index}-${part}`, section, data }));
   });
 
 export const storyGallerySections: StoryGallerySection[] = [
@@ -92,13 +92,13 @@ export const storyGallerySections: StoryGallerySection[] = [
     title: 'Horizontal and vertical story lists',
     inset: false,
     render: (feed) => {
-      const first = feed.dynamic.find(([, section]) => section.component_type === 'horizontal_layout');
+      const first = feed.dynamic.find((section) => section.component_type === 'horizontal_layout');
       const group = feed.everythingElse[0];
       return (
         <Stack>
-          {first ? <HorizontalStoriesList stories={first[1].post_result ?? []} sectionName={String(first[1].heading)} resizeImage /> : null}
+          {first ? <HorizontalStoriesList stories={first.post_result ?? []} sectionName={String(first.heading)} resizeImage /> : null}
           {group ? <HorizontalStoriesList stories={group.post_result} sectionName={String(group.heading)} resizeImage everythingElseSection /> : null}
-          {first ? <VerticleArticlesTile newsletters={first[1].post_result ?? []} heading={String(first[1].heading)} /> : null}
+          {first ? <VerticleArticlesTile newsletters={first.post_result ?? []} heading={String(first.heading)} /> : null}
         </Stack>
       );
     },

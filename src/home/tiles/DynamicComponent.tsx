@@ -232,21 +232,21 @@ export const DynamicComponent = observer(function DynamicComponent({ data, headi
 
   if (layout === 'explainer') {
     return (
-      <View testID="dynamic-section" style={tablet ? tabletColumn : null}>
+      <View testID="dynamic-section" style={[styles.section, tablet ? tabletColumn : null]}>
         <ExplainerLayout data={data} subtext={subtext} tablet={tablet} />
       </View>
     );
   }
   if (layout === 'horizontal') {
     return (
-      <View testID="dynamic-section">
+      <View testID="dynamic-section" style={styles.section}>
         <View style={tablet ? tabletColumn : null}>{header}</View>
         <HorizontalStoriesList stories={data} sectionName={heading} resizeImage resizeImageIpad={tablet} />
       </View>
     );
   }
   return (
-    <View testID="dynamic-section" style={tablet ? tabletColumn : null}>
+    <View testID="dynamic-section" style={[styles.section, tablet ? tabletColumn : null]}>
       {header}
       <View style={tablet ? null : styles.phoneInset}>
         {layout === 'box' ? <BoxLayout data={data} heading={heading} tablet={tablet} /> : <ColumnLayout data={data} heading={heading} tablet={tablet} />}
@@ -258,7 +258,8 @@ export const DynamicComponent = observer(function DynamicComponent({ data, headi
 const styles = StyleSheet.create({
   phoneInset: { paddingHorizontal: PHONE_INSET },
   explainerGrid: { marginHorizontal: 8 - PHONE_INSET },
-  pairRow: { flexDirection: 'row', alignItems: 'stretch' },
+  pairRow: { flexDirection: 'row', alignItems: 'stretch', marginBottom: 20 },
+  section: { marginBottom: 40 },
   cell: { flex: 1 },
   cellBody: { flex: 1, marginRight: 30 },
   firstCell: { flexDirection: 'row' },

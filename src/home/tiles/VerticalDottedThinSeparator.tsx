@@ -12,14 +12,18 @@ export const VerticalDottedThinSeparator = observer(function VerticalDottedThinS
   const color = isDarkMode ? '#FFFFFF7A' : '#321F1F3D';
   return (
     <View testID="vertical-dotted-separator" style={[styles.column, { marginHorizontal: marginHorizontal || 25 }]}>
-      {DOTS.map((index) => (
-        <View key={index} style={[styles.dot, { backgroundColor: color }]} />
-      ))}
+      {/* Laid over the column rather than in it, so that the dots never make the column taller. */}
+      <View style={styles.dots}>
+        {DOTS.map((index) => (
+          <View key={index} style={[styles.dot, { backgroundColor: color }]} />
+        ))}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  column: { minHeight: 70, alignSelf: 'stretch', overflow: 'hidden' },
+  column: { width: 1.5, minHeight: 70, alignSelf: 'stretch', overflow: 'hidden' },
+  dots: { position: 'absolute', top: 0, left: 0 },
   dot: { width: 1.5, height: 1.5, borderRadius: 2, marginBottom: 2 },
 });
