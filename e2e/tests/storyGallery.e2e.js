@@ -4,13 +4,12 @@
 const { test, expect } = require('../fixtures');
 const { TABLET, untilStill } = require('../helpers');
 
-const SECTIONS = ['article-tiles', 'excerpt-variations', 'story-lists', 'dynamic-layouts'];
 const THEMES = ['light', 'dark'];
 const PIECE = 1200;
 
 async function openGallery(page, baseUrl, width) {
   await page.goto(`${baseUrl}/?stories`);
-  const last = page.getByTestId(`story-gallery-${SECTIONS[SECTIONS.length - 1]}-dark`);
+  const last = page.locator('[data-testid^="story-gallery-section-"][data-testid$="-dark"]').last();
   await last.waitFor();
   await page.evaluate(() => document.fonts.ready);
   // Tall enough for the whole page, so every picture is on screen and each section can be shot whole.
@@ -22,7 +21,7 @@ async function openGallery(page, baseUrl, width) {
     .poll(
       () =>
         page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid^="story-gallery-"] img')]
+          [...document.querySelectorAll('[data-testid^="story-gallery-section-"] img')]
             .filter((img) => img.getBoundingClientRect().left < window.innerWidth)
             .filter((img) => !img.complete || img.naturalWidth === 0)
             .map((img) => img.getAttribute('src') || '(no address)'),
@@ -54,9 +53,16 @@ for (const [device, width] of [
     await openGallery(page, baseUrl, width);
 
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
-    for (const id of SECTIONS) {
+    // Every section the gallery lists, each drawn once per theme.
+    const sections = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="story-gallery-section-"][data-testid$="-light"]')].map((node) =>
+        node.getAttribute('data-testid').slice('story-gallery-section-'.length, -'-light'.length),
+      ),
+    );
+    expect(sections).toEqual(expect.arrayContaining(['article-tiles', 'excerpt-variations', 'story-lists', 'dynamic-layouts']));
+    for (const id of sections) {
       for (const theme of THEMES) {
-        const sectionId = `story-gallery-${id}-${theme}`;
+        const sectionId = `story-gallery-section-${id}-${theme}`;
         expect(await page.evaluate(textPastItsSection, sectionId)).toEqual([]);
         // In pieces of a window's height or less, so that each can be looked at at full size.
         const box = await page.getByTestId(sectionId).boundingBox();
@@ -68,14 +74,14 @@ for (const [device, width] of [
     }
 
     // Every dynamic section of the fixture with a known layout is drawn; the one without a layout takes no room.
-    const dynamic = page.getByTestId('story-gallery-dynamic-layouts-light');
+    const dynamic = page.getByTestId('story-gallery-section-dynamic-layouts-light');
     await expect(dynamic.getByText('The Corvale', { exact: true })).toHaveCount(1);
     for (const heading of ['Across the water', 'Work and money', 'Cities', 'Long reads', 'On the move']) {
       await expect(dynamic.getByText(heading, { exact: true }).first()).toBeVisible();
     }
     await expect(dynamic.getByText('Coming soon', { exact: true })).toHaveCount(0);
 
-    await page.getByTestId('story-gallery-article-tiles-light').getByText('Tolls & tides: who pays for the new bridge').first().click();
+    await page.getByTestId('story-gallery-section-article-tiles-light').getByText('Tolls & tides: who pays for the new bridge').first().click();
     await expect(page.getByTestId('story-gallery-last-tap')).toHaveText(/story\/tolls-and-tides \(Tolls & tides: who pays for the new bridge\)$/);
   });
 }

@@ -46,7 +46,7 @@ function ThemedSection({ section, feed, dark }: { section: StoryGallerySection; 
   const name = `${section.id}-${dark ? 'dark' : 'light'}`;
   return (
     <ThemeStoreProvider store={store}>
-      <View testID={`story-gallery-${name}`} style={[styles.section, section.inset === false ? null : styles.inset, { backgroundColor: theme.primaryBackground }]}>
+      <View testID={`story-gallery-section-${name}`} style={[styles.section, section.inset === false ? null : styles.inset, { backgroundColor: theme.primaryBackground }]}>
         <Text style={[styles.title, section.inset === false ? styles.inset : null, { color: theme.primaryText }]}>{`${section.title} (${dark ? 'dark' : 'light'})`}</Text>
         {section.render(feed)}
       </View>
