@@ -83,5 +83,10 @@ for (const [device, width] of [
 
     await page.getByTestId('story-gallery-section-article-tiles-light').getByText('Tolls & tides: who pays for the new bridge').first().click();
     await expect(page.getByTestId('story-gallery-last-tap')).toHaveText(/story\/tolls-and-tides \(Tolls & tides: who pays for the new bridge\)$/);
+
+    // A writer's name opens the writer's page and not the story.
+    await page.getByTestId('story-gallery-section-article-tiles-light').getByText('Mira Tallis', { exact: true }).first().click();
+    await expect(page.getByText('authorDetails', { exact: false }).first()).toBeVisible();
+    await expect(page.getByTestId('story-gallery-last-tap')).toHaveText(/story\/tolls-and-tides /);
   });
 }
