@@ -15,6 +15,7 @@ import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
 import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
+import { FakeClipboard } from './fakes/FakeClipboard';
 import { FakeFileStorage } from './fakes/FakeFileStorage';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
 import { FakeInAppUpdates } from './fakes/FakeInAppUpdates';
@@ -23,6 +24,7 @@ import { FakeNetwork } from './fakes/FakeNetwork';
 import { FakePushService } from './fakes/FakePushService';
 import { FakeRemoteConfig } from './fakes/FakeRemoteConfig';
 import { FakeSecureStorage } from './fakes/FakeSecureStorage';
+import { FakeSystemShare } from './fakes/FakeSystemShare';
 import { createMemorySqliteDriver } from './memorySqliteDriver';
 
 /**
@@ -86,6 +88,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     storyRequests: unscriptedRequests('storyRequests'),
     magicLinkRequests: unscriptedRequests('magicLinkRequests'),
     pollRequests: unscriptedRequests('pollRequests'),
+    clipboard: new FakeClipboard(),
+    systemShare: new FakeSystemShare(),
     homeRequests: unscriptedRequests('homeRequests'),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates: new FakeInAppUpdates(),
