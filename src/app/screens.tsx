@@ -18,6 +18,7 @@ import { PasswordFillScreen } from '@/signin/PasswordFillScreen';
 import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
+import { StoryDetailsScreen } from '@/story/StoryDetailsScreen';
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -64,6 +65,7 @@ function MainTabs() {
 export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
+  storyDetails: StoryDetailsScreen,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,
