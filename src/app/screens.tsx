@@ -41,7 +41,7 @@ function HomePlaceholder() {
         {
           label: 'Open a story',
           route: 'storyDetails',
-          params: { storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel' }, source: 'app' },
+          params: { storyParams: { slug: 'the-queue-outside-keldmouth-has-gone', edition_name: 'Avonel' }, source: 'app' },
         },
       ]}
     />

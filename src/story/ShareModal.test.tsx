@@ -17,8 +17,13 @@ jest.mock('@/core/user/UserDetailsStore', () => ({ useUserDetailsStore: () => mo
 const analytics = installAnalyticsRecorder();
 const PERMALINK = 'https://orvik.example/story/tide/';
 
-function renderModal({ tokens = { accessToken: 'reader-token', refreshToken: 'r' }, reply = Promise.resolve({ code: 200, data: { info: { story_tokenized_url: 'https://orvik.example/g/abc', share_text: 'Read this' } } }) } = {}) {
-  const getMagicLink = jest.fn((_id: string | number, _edition?: string) => reply as Promise<{ code: number; data?: { info?: MagicLinkInfo } }>);
+type GiftReply = Promise<{ code: number; data?: { info?: MagicLinkInfo } }>;
+
+function renderModal({
+  tokens = { accessToken: 'reader-token', refreshToken: 'r' },
+  reply = Promise.resolve({ code: 200, data: { info: { story_tokenized_url: 'https://orvik.example/g/abc', share_text: 'Read this' } } }) as GiftReply,
+}: { tokens?: { accessToken: string; refreshToken: string }; reply?: GiftReply } = {}) {
+  const getMagicLink = jest.fn((_id: string | number, _edition?: string) => reply);
   const clipboard = new FakeClipboard();
   const showMessage = jest.fn();
   const closeModal = jest.fn();
