@@ -65,14 +65,17 @@ test('a reader opens a story from Home, reads on, comes back to the same place a
 
   await scrollTo(page, 0.5);
   await expect(page.getByTestId('toolbar-progress')).not.toContainText(/^0%/);
-  const progress = await page.getByTestId('toolbar-progress').innerText();
-
+  // Reading down slid the top bar away; a little scroll back up brings it back.
+  await expect(page.getByTestId('story-top-bar')).toHaveCSS('opacity', '0');
+  await scrollTo(page, 0.45);
+  await expect(page.getByTestId('story-top-bar')).toHaveCSS('opacity', '1');
   await page.getByTestId('story-back').click();
   await expect(page.getByText('Open a story', { exact: true })).toBeVisible();
   await openFromHome(page);
   await expect(toolbar(page)).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => scrollTop(page), { message: 'the page scrolls back to where the reader was' }).toBeGreaterThan(0);
-  await expect(page.getByTestId('toolbar-progress')).toHaveText(progress);
+  // The stored position is the last multiple of ten the reader passed.
+  await expect(page.getByTestId('toolbar-progress')).toContainText(/^[1-5]0%/);
 
   await scrollTo(page, 1);
   await expect(toolbar(page)).toHaveCount(0);

@@ -32,7 +32,7 @@ import { resetAppBrightnessToSystem, setAppBrightness, useDisplaySettingsStore }
 import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
-import { BottomToolbar } from './BottomToolbar';
+import { BottomToolbar, TOOLBAR_HEIGHT } from './BottomToolbar';
 import { Content } from './Content';
 import { Paywall } from './Paywall';
 import { ShareModal } from './ShareModal';
@@ -199,7 +199,12 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
             ListFooterComponent={home.isLoadingOnScroll ? <View style={{ height: Spacings.xl }} /> : null}
           />
         )}
-        {showsFooter && <AnniversaryFooter />}
+        {showsFooter && (
+          // The campaign strip rests on the toolbar while the toolbar is there.
+          <View style={{ marginBottom: showsToolbar ? TOOLBAR_HEIGHT + insets.bottom : 0 }}>
+            <AnniversaryFooter />
+          </View>
+        )}
         {showsToolbar && <BottomToolbar />}
         <TopBar hidden={hidden} opacity={opacity} height={barHeight} />
         <ShareModal

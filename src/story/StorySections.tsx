@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   card: { padding: Spacings.xs, gap: Spacings.xxs, marginHorizontal: Spacings.xs },
   avatars: { flexDirection: 'row', gap: 4 },
   commentIcon: { width: 13, height: 13 },
-  block: { paddingHorizontal: Spacings.xs, gap: Spacings.xxs },
+  block: { paddingHorizontal: Spacings.xs, gap: Spacings.xxs, marginTop: Spacings.xs },
   creditRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: Spacings.xxs },
   chip: { borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
