@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { EditProfile } from '@/account/profile/EditProfileScreen';
+import { ViewProfile } from '@/account/profile/ViewProfileScreen';
 import type { SearchStore } from '@/discovery/SearchStore';
 import { useSearchStore } from '@/discovery/SearchStore';
 import type { SearchFieldControls } from '@/core/navigation/mainTabs';
@@ -43,6 +45,8 @@ function HomePlaceholder() {
           route: 'storyDetails',
           params: { storyParams: { slug: 'the-queue-outside-keldmouth-has-gone', edition_name: 'Avonel' }, source: 'app' },
         },
+        // No control opens the reader's own profile page; this is its way in while Home is a placeholder.
+        { label: 'Open my profile', route: 'userProfile' },
       ]}
     />
   );
@@ -72,6 +76,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   OTPVerification: OTPVerificationScreen,
   ForceLogin: ForceSignInScreen,
   SignUp: SignUpScreen,
+  editUserProfile: EditProfile,
+  userProfile: ViewProfile,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
