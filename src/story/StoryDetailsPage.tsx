@@ -40,7 +40,6 @@ import type { StorySection } from './StoryDetailsStore';
 import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
 import { CommentsCard, Credits, Topics } from './StorySections';
 import { isFreeStory, nextHiddenAmount, readingPosition, restoreOffset, TOP_BAR_ROW_HEIGHT, topBarOpacity } from './storyPageRules';
-import { type ContentStore, StoryContentStoreContext } from './webview/contentStore';
 
 /** Sections drawn before the body's web view has loaded; the rest wait so the body paints first. */
 const DRAWN_AT_ONCE: readonly StorySection[] = ['story_details', 'anniversary_banner'];
@@ -168,10 +167,7 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
   const offline = store.sections.includes('no_network');
 
   return (
-    // The content view still reads its own context; the page store is what fills it. The poll reply's
-    // id is optional on the store's side only, which the content's scripts already allow for.
-    <StoryContentStoreContext.Provider value={store as unknown as ContentStore}>
-      <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
         {offline ? (
           <View testID="story-offline" style={styles.offline}>
             <Text style={[FontStyles.h5.main2, { color: theme.primaryText }]}>{strings['no_network.request_failed']}</Text>
@@ -213,8 +209,7 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
           content={typeof store.storyID === 'number' ? store.storyID : store.data?.id}
           parmalink={store.data?.link ?? ''}
         />
-      </View>
-    </StoryContentStoreContext.Provider>
+    </View>
   );
 });
 

@@ -12,7 +12,6 @@ jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-nav
 jest.mock('./StoryDetailsPage', () => ({ StoryDetailsPage: () => null }));
 jest.mock('./StoryDetailsStoreProvider', () => ({ StoryDetailsStoreProvider: ({ children }: { children: React.ReactNode }) => children }));
 jest.mock('@/home/HomeStore', () => ({ HomeStoreProvider: ({ children }: { children: React.ReactNode }) => children }));
-jest.mock('@/library/StoriesManager', () => ({ useStoriesManager: () => ({}) }));
 const mockUser = observable({ details: undefined as { ID: string } | undefined });
 jest.mock('@/core/user/UserDetailsStore', () => ({ useUserDetailsStore: () => mockUser }));
 
