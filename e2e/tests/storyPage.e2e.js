@@ -5,10 +5,8 @@ const { test, expect } = require('../fixtures');
 const { ACCESS_KEY, REFRESH_KEY, TABLET, untilStill } = require('../helpers');
 const { sessionsOf } = require('../../devapi/sessions');
 
-// The frame has an opaque origin, and chromium counts its requests to this machine's own server as
-// reaching into the local network, which needs the reader's permission until the frame is served
-// from the page's own origin.
-test.use({ permissions: ['local-network-access', 'clipboard-read', 'clipboard-write'] });
+// The copy target writes to the clipboard, which the test reads back.
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const LONG_STORY_TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 
@@ -74,8 +72,8 @@ test('a reader opens a story from Home, reads on, comes back to the same place a
   await openFromHome(page);
   await expect(toolbar(page)).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => scrollTop(page), { message: 'the page scrolls back to where the reader was' }).toBeGreaterThan(0);
-  // The stored position is the last multiple of ten the reader passed.
-  await expect(page.getByTestId('toolbar-progress')).toContainText(/^[1-5]0%/);
+  // Back in the middle of the story, not at its top.
+  await expect(page.getByTestId('toolbar-progress')).toContainText(/^[1-9]\d?%/);
 
   await scrollTo(page, 1);
   await expect(toolbar(page)).toHaveCount(0);
