@@ -23,6 +23,7 @@ import { PasswordFillScreen } from '@/signin/PasswordFillScreen';
 import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
+import { StoryDetailsScreen } from '@/story/StoryDetailsScreen';
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -45,7 +46,7 @@ function HomePlaceholder() {
         {
           label: 'Open a story',
           route: 'storyDetails',
-          params: { storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel' }, source: 'app' },
+          params: { storyParams: { slug: 'the-queue-outside-keldmouth-has-gone', edition_name: 'Avonel' }, source: 'app' },
         },
         // No control opens the reader's own profile page; this is its way in while Home is a placeholder.
         { label: 'Open my profile', route: 'userProfile' },
@@ -71,6 +72,7 @@ function MainTabs() {
 export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
+  storyDetails: StoryDetailsScreen,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,
