@@ -1,6 +1,7 @@
-// What the browser tests share: the stored keys, locators for what a reader can see, the fresh start
-// through the tour and onboarding, the code sign-in steps, the address-bar watch and the two-theme
-// screenshots. It sits beside tests/, so the runner never loads it as a test file.
+// What the browser tests share: the stored keys, locators for what a reader can see, waits on the page
+// coming to rest, the fresh start through the tour and onboarding, the code sign-in steps, the
+// address-bar watch and the two-theme screenshots. It sits beside tests/, so the runner never loads it
+// as a test file.
 const ACCESS_KEY = 'orvik.secure.user_2f_accessToken';
 const REFRESH_KEY = 'orvik.secure.user_2f_refreshToken';
 /** The one-time code the local API accepts. */
@@ -40,12 +41,71 @@ function watchAddress(page) {
   };
 }
 
+// Runs in the page: resolves once nothing under `root` has moved, resized, faded or changed colour for
+// `frames` animation frames in a row; given `changeFrom`, only after the look has first differed from it.
+// With `frames` 0 it returns the look at once. A spinner turns for as long as it is shown, so what is
+// inside one never counts.
+function settle(root, { frames, changeFrom, limit = 900 }) {
+  const look = () => {
+    const parts = [];
+    for (const element of [root, ...root.querySelectorAll('*')]) {
+      if (element.closest('[role="progressbar"]')) continue;
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      parts.push(box.x, box.y, box.width, box.height, style.opacity, style.transform, style.color, style.backgroundColor, style.borderTopColor);
+    }
+    return parts.join(' ');
+  };
+  if (frames === 0) return look();
+  return new Promise((resolve, reject) => {
+    let last = look();
+    let changed = changeFrom === undefined || last !== changeFrom;
+    let same = 0;
+    let seen = 0;
+    const tick = () => {
+      const now = look();
+      changed = changed || now !== changeFrom;
+      same = now === last ? same + 1 : 0;
+      last = now;
+      seen += 1;
+      if (changed && same >= frames) resolve(now);
+      else if (seen > limit) reject(new Error(changed ? `still moving after ${limit} frames` : `unchanged after ${limit} frames`));
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Waits until what `locator` shows (the whole page by default) has come to rest: no motion, fade or colour change. */
+async function untilStill(page, locator = page.locator('body')) {
+  await locator.evaluate(settle, { frames: 6 });
+}
+
+/** Switches the system scheme and waits until the page has redrawn in it and come to rest. */
+async function switchScheme(page, colorScheme) {
+  const body = page.locator('body');
+  const before = await body.evaluate(settle, { frames: 0 });
+  await page.emulateMedia({ colorScheme });
+  await body.evaluate(settle, { frames: 6, changeFrom: before });
+}
+
+/** Waits out the tour's opening: the texts and Continue have risen, fully shown, and the logo has settled. */
+async function tourRisen(page) {
+  await page.waitForFunction(() => {
+    const content = document.querySelector('[data-testid="tour-content"]');
+    if (!content) return false;
+    const { opacity, transform } = getComputedStyle(content);
+    return opacity === '1' && (transform === 'none' || new DOMMatrix(transform).isIdentity);
+  });
+  await untilStill(page);
+}
+
 /** A fresh start: loading, the tour, its Continue, onboarding's `onboardingButton`, and the sign-in screen. */
 async function openSignInFromTour(page, baseUrl, onboardingButton) {
   await page.goto(`${baseUrl}/`);
   await button(page, 'Continue').waitFor({ timeout: 8000 });
   // The tour's texts and button rise into view during its fifth second.
-  await page.waitForTimeout(4800);
+  await tourRisen(page);
   await button(page, 'Continue').click();
   await button(page, onboardingButton).waitFor();
   await button(page, onboardingButton).click();
@@ -64,13 +124,12 @@ async function enterCode(page, code) {
 }
 
 /** Screenshots `name` in the light theme, then in the dark one, and leaves the page light. */
-async function shootBothThemes(page, screenshot, name) {
-  await page.waitForTimeout(300);
-  await screenshot(`${name}-light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
-  await screenshot(`${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
+async function shootBothThemes(page, shot, name) {
+  await untilStill(page);
+  await shot(`${name}-light`);
+  await switchScheme(page, 'dark');
+  await shot(`${name}-dark`);
+  await switchScheme(page, 'light');
 }
 
 module.exports = {
@@ -82,6 +141,9 @@ module.exports = {
   button,
   storedPair,
   watchAddress,
+  untilStill,
+  switchScheme,
+  tourRisen,
   openSignInFromTour,
   sendCode,
   enterCode,

@@ -9,7 +9,8 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const jestReport = path.join(os.tmpdir(), `orvik-jest-${process.pid}.json`);
-const e2eReport = path.join(root, 'e2e', 'artifacts', 'results.json');
+// Playwright's JSON report; its totals count here, and a browser step that wrote none fails the check.
+const e2eReport = path.join(root, 'e2e', 'artifacts', 'report.json');
 
 const steps = [
   { name: 'types', command: ['npx', 'tsc', '--noEmit'] },
@@ -40,14 +41,22 @@ for (const step of steps) {
   console.log(`=== ${step.name}: ${result.status === 0 ? 'ok' : `failed (${result.status ?? result.signal})`} in ${seconds} s`);
 }
 
+/** The browser tests' totals; with retries off, a test Playwright calls flaky failed once and counts as failed. */
+function browserTotals(report) {
+  const stats = report?.stats;
+  if (!stats) return null;
+  return { passed: stats.expected, failed: stats.unexpected + stats.flaky };
+}
+
 const jest = readJson(jestReport);
-const e2e = readJson(e2eReport);
+const e2e = browserTotals(readJson(e2eReport));
 fs.rmSync(jestReport, { force: true });
 const passed = (jest?.numPassedTests ?? 0) + (e2e?.passed ?? 0);
 const failed = (jest?.numFailedTests ?? 0) + (e2e?.failed ?? 0);
+const e2eRanNone = e2e !== null && e2e.passed + e2e.failed === 0;
 
 console.log(`\nJest: ${jest ? `${jest.numPassedTests} passed, ${jest.numFailedTests} failed` : 'no report'}`);
-console.log(`Browser: ${e2e ? `${e2e.passed} passed, ${e2e.failed} failed` : 'no report'}`);
+console.log(`Browser: ${e2e ? `${e2e.passed} passed, ${e2e.failed} failed${e2eRanNone ? ' (no test ran)' : ''}` : 'no report'}`);
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(failedSteps.length > 0 || !jest || !e2e ? 1 : 0);
+process.exit(failedSteps.length > 0 || !jest || !e2e || e2eRanNone ? 1 : 0);

@@ -1,5 +1,8 @@
 // The development gallery: every packaged image decodes and draws something, on both theme
 // backgrounds, and every font family is loaded and sets text differently from the fallback.
+const { test } = require('../fixtures');
+const { untilStill } = require('../helpers');
+
 const FAMILIES = [
   'Archivo',
   'Archivo-Regular',
@@ -68,81 +71,82 @@ function inspectFonts(families) {
     .filter(Boolean);
 }
 
-module.exports = [
-  {
-    name: 'draws every packaged image on both themes and every font family',
-    viewport: { width: 1280, height: 900 },
-    timeout: 90_000,
-    run: async ({ page, baseUrl, screenshot }) => {
-      await page.goto(`${baseUrl}/?gallery`);
-      await page.getByTestId('gallery-fonts').waitFor();
+test.describe(() => {
+  test.use({ viewport: { width: 1280, height: 900 } });
 
-      // Tall enough for the whole page, so every image is on screen and each section can be shot whole.
-      const height = await page.evaluate(() => {
-        const bottom = document.querySelector('[data-testid="gallery-fonts"]').getBoundingClientRect().bottom;
-        return Math.ceil(bottom + 16);
-      });
-      await page.setViewportSize({ width: 1280, height });
-      await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 30_000 });
+  test('draws every packaged image on both themes and every font family', async ({ page, baseUrl, shot }) => {
+    test.setTimeout(90_000);
+    await page.goto(`${baseUrl}/?gallery`);
+    await page.getByTestId('gallery-fonts').waitFor();
 
-      const light = await page.evaluate(inspectImages, 'images-light');
-      const dark = await page.evaluate(inspectImages, 'images-dark');
-      if (light.length === 0) throw new Error('the gallery shows no images');
-      if (dark.length !== light.length) throw new Error(`${light.length} images on the light theme but ${dark.length} on the dark`);
-      const problems = [...light, ...dark].filter((result) => result.problem).map(({ key, problem }) => `${key} ${problem}`);
-      if (problems.length > 0) throw new Error(`images: ${[...new Set(problems)].join('; ')}`);
+    // Tall enough for the whole page, so every image is on screen and each section can be shot whole.
+    const height = await page.evaluate(() => {
+      const bottom = document.querySelector('[data-testid="gallery-fonts"]').getBoundingClientRect().bottom;
+      return Math.ceil(bottom + 16);
+    });
+    await page.setViewportSize({ width: 1280, height });
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 30_000 });
 
-      await page.evaluate(() => document.fonts.ready);
-      const fontProblems = await page.evaluate(inspectFonts, FAMILIES);
-      if (fontProblems.length > 0) throw new Error(`fonts: ${fontProblems.join('; ')}`);
+    const light = await page.evaluate(inspectImages, 'images-light');
+    const dark = await page.evaluate(inspectImages, 'images-dark');
+    if (light.length === 0) throw new Error('the gallery shows no images');
+    if (dark.length !== light.length) throw new Error(`${light.length} images on the light theme but ${dark.length} on the dark`);
+    const problems = [...light, ...dark].filter((result) => result.problem).map(({ key, problem }) => `${key} ${problem}`);
+    if (problems.length > 0) throw new Error(`images: ${[...new Set(problems)].join('; ')}`);
 
-      for (const id of SECTIONS) {
-        const box = await page.getByTestId(`gallery-${id}`).boundingBox();
-        await screenshot(`gallery-${id}`, { clip: box });
+    await page.evaluate(() => document.fonts.ready);
+    const fontProblems = await page.evaluate(inspectFonts, FAMILIES);
+    if (fontProblems.length > 0) throw new Error(`fonts: ${fontProblems.join('; ')}`);
+
+    for (const id of SECTIONS) {
+      const box = await page.getByTestId(`gallery-${id}`).boundingBox();
+      await shot(`gallery-${id}`, { clip: box });
+    }
+  });
+});
+
+test.describe(() => {
+  test.use({ viewport: { width: 1640, height: 900 } });
+
+  test('draws the notification prompt and the campaign units in both themes, from the local campaign', async ({ page, baseUrl, shot }) => {
+    test.setTimeout(90_000);
+    await page.goto(`${baseUrl}/?gallery`);
+    const sections = ['light', 'dark'].map((mode) => page.getByTestId(`gallery-push-campaign-${mode}`));
+    await sections[1].waitFor();
+    // The first edition's campaign from the local API's document, the footer titled for two referrals.
+    for (const section of sections) {
+      await section.getByText('Ten years of Avonel stories: pass one on').waitFor({ timeout: 15_000 });
+      await section.getByText('Two months gifted: keep going').waitFor();
+      for (const presentation of ['fullScreen', 'sheet', 'dialog']) {
+        const panel = section.getByTestId(`notifications-prompt-${presentation}`);
+        await panel.getByRole('button', { name: 'Enable Notifications' }).waitFor();
+        await panel.getByRole('button', { name: 'Maybe Later' }).waitFor();
       }
-    },
-  },
-  {
-    name: 'draws the notification prompt and the campaign units in both themes, from the local campaign',
-    viewport: { width: 1640, height: 900 },
-    timeout: 90_000,
-    run: async ({ page, baseUrl, screenshot }) => {
-      await page.goto(`${baseUrl}/?gallery`);
-      const sections = ['light', 'dark'].map((mode) => page.getByTestId(`gallery-push-campaign-${mode}`));
-      await sections[1].waitFor();
-      // The first edition's campaign from the local API's document, the footer titled for two referrals.
-      for (const section of sections) {
-        await section.getByText('Ten years of Avonel stories: pass one on').waitFor({ timeout: 15_000 });
-        await section.getByText('Two months gifted: keep going').waitFor();
-        for (const presentation of ['fullScreen', 'sheet', 'dialog']) {
-          const panel = section.getByTestId(`notifications-prompt-${presentation}`);
-          await panel.getByRole('button', { name: 'Enable Notifications' }).waitFor();
-          await panel.getByRole('button', { name: 'Maybe Later' }).waitFor();
-        }
-      }
-      await page.evaluate(() => document.fonts.ready);
-      const height = await page.evaluate(() => Math.ceil(document.querySelector('[data-testid="gallery-push-campaign-dark"]').getBoundingClientRect().bottom));
-      await page.setViewportSize({ width: 1640, height });
-      // Sections further down load their images lazily: only these two must be complete.
-      await page.waitForFunction(
-        () => [...document.querySelectorAll('[data-testid^="gallery-push-campaign-"] img')].every((img) => img.complete && img.naturalWidth > 0),
-        null,
-        { timeout: 30_000 },
-      );
-      for (const [index, mode] of ['light', 'dark'].entries()) {
-        await screenshot(`gallery-push-campaign-${mode}`, { clip: await sections[index].boundingBox() });
-      }
-    },
-  },
-  ...[
-    { device: 'phone', viewport: { width: 390, height: 844 }, colorScheme: 'light' },
-    { device: 'tablet', viewport: { width: 1024, height: 768 }, colorScheme: 'dark' },
-  ].map(({ device, viewport, colorScheme }) => ({
-    name: `draws the kit in both themes on a ${device} and its controls answer`,
-    viewport,
-    colorScheme,
-    timeout: 90_000,
-    run: async ({ page, baseUrl, screenshot }) => {
+    }
+    await page.evaluate(() => document.fonts.ready);
+    const height = await page.evaluate(() => Math.ceil(document.querySelector('[data-testid="gallery-push-campaign-dark"]').getBoundingClientRect().bottom));
+    await page.setViewportSize({ width: 1640, height });
+    // Sections further down load their images lazily: only these two must be complete.
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid^="gallery-push-campaign-"] img')].every((img) => img.complete && img.naturalWidth > 0),
+      null,
+      { timeout: 30_000 },
+    );
+    for (const [index, mode] of ['light', 'dark'].entries()) {
+      await shot(`gallery-push-campaign-${mode}`, { clip: await sections[index].boundingBox() });
+    }
+  });
+});
+
+for (const { device, viewport, colorScheme } of [
+  { device: 'phone', viewport: { width: 390, height: 844 }, colorScheme: 'light' },
+  { device: 'tablet', viewport: { width: 1024, height: 768 }, colorScheme: 'dark' },
+]) {
+  test.describe(() => {
+    test.use({ viewport, colorScheme });
+
+    test(`draws the kit in both themes on a ${device} and its controls answer`, async ({ page, baseUrl, shot }) => {
+      test.setTimeout(90_000);
       await page.goto(`${baseUrl}/?gallery`);
       const last = page.getByTestId(`gallery-${KIT_SECTIONS.at(-1)}`);
       await last.waitFor();
@@ -156,7 +160,7 @@ module.exports = [
         const section = page.getByTestId(`gallery-${id}`);
         const box = await section.boundingBox();
         if (!box || box.height < 40) throw new Error(`kit section ${id} is not drawn`);
-        await screenshot(`gallery-${device}-${id}`, { clip: box });
+        await shot(`gallery-${device}-${id}`, { clip: box });
       }
 
       // The offline chip is a tablet's alone.
@@ -168,9 +172,9 @@ module.exports = [
       await sortLight.getByRole('button', { name: 'Latest' }).first().click();
       await page.getByText('Oldest', { exact: true }).first().waitFor();
       // Let the menu finish growing in before the shot.
-      await page.waitForTimeout(400);
+      await untilStill(page);
       const sortBox = await sortLight.boundingBox();
-      await screenshot(`gallery-${device}-sort-menu-open`, { clip: { ...sortBox, height: sortBox.height + 160 } });
+      await shot(`gallery-${device}-sort-menu-open`, { clip: { ...sortBox, height: sortBox.height + 160 } });
       await page.getByText('Oldest', { exact: true }).first().click();
       await sortLight.getByRole('button', { name: 'Oldest' }).first().waitFor();
 
@@ -187,7 +191,7 @@ module.exports = [
       await accordion.getByRole('button', { name: /Summary/ }).click();
       await accordion.getByText('Hide summary').waitFor();
       await accordion.getByText('Story variant children').waitFor();
-      await screenshot(`gallery-${device}-accordion-open`, { clip: await accordion.boundingBox() });
+      await shot(`gallery-${device}-accordion-open`, { clip: await accordion.boundingBox() });
       await accordion.getByRole('button', { name: /Hide summary/ }).click();
       await accordion.getByText('Story variant children').waitFor({ state: 'detached' });
 
@@ -200,20 +204,20 @@ module.exports = [
       await page.getByTestId('gallery-kit-viewer-light').getByRole('button', { name: 'Open image viewer' }).click();
       const viewer = page.getByTestId('image-viewer');
       await viewer.waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(`gallery-${device}-viewer-open`);
+      await untilStill(page, viewer);
+      await shot(`gallery-${device}-viewer-open`);
 
       const image = page.getByTestId('zoomable-image');
       const scale = () => image.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
       const centre = { x: viewport.width / 2, y: viewport.height / 2 };
       await page.mouse.move(centre.x, centre.y);
       for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, -100);
-      await page.waitForTimeout(100);
+      await untilStill(page, viewer);
       const zoomed = await scale();
       if (zoomed !== 4) throw new Error(`the wheel zoomed to ${zoomed}, not to the limit of 4`);
-      await screenshot(`gallery-${device}-viewer-zoomed`);
+      await shot(`gallery-${device}-viewer-zoomed`);
       await page.mouse.dblclick(centre.x, centre.y);
-      await page.waitForTimeout(400);
+      await untilStill(page, viewer);
       if ((await scale()) !== 1) throw new Error(`a double click left the scale at ${await scale()}`);
 
       // A short drag down springs back; a longer one closes the viewer.
@@ -224,7 +228,8 @@ module.exports = [
         await page.mouse.up();
       };
       await dragDown(40);
-      await page.waitForTimeout(400);
+      // The whole page, since a viewer that wrongly closes leaves nothing of its own to watch.
+      await untilStill(page);
       if (!(await viewer.isVisible())) throw new Error('a drag of 40 closed the viewer');
       await dragDown(160);
       await viewer.waitFor({ state: 'detached', timeout: 5_000 });
@@ -234,6 +239,6 @@ module.exports = [
       const params = JSON.parse(await page.getByTestId('route-params').textContent());
       const expected = { id: 7, index: 0, edition: 'Avonel' };
       if (JSON.stringify(params) !== JSON.stringify(expected)) throw new Error(`the author page got ${JSON.stringify(params)}`);
-    },
-  })),
-];
+    });
+  });
+}

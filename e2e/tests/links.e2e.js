@@ -1,5 +1,8 @@
 // Site links typed into the address bar open the app at their screen, as a site link opens the app on
 // a phone: the page's own origin is the production site in a local run.
+const { test } = require('../fixtures');
+const { untilStill } = require('../helpers');
+
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 
 async function openAsGuest(page, baseUrl, path) {
@@ -23,77 +26,65 @@ function expectEqual(actual, expected, what) {
 
 const storedEdition = (page) => page.evaluate(() => localStorage.getItem('user/SELECTED_EDITION'));
 
-module.exports = [
-  {
-    name: 'a site story path opens the story page in the first edition',
-    run: async ({ page, baseUrl, screenshot }) => {
-      await openAsGuest(page, baseUrl, '/story/the-quiet-rise-of-river-freight?utm_source=mail');
-      const params = await routeParams(page, 'storyDetails');
-      expectEqual(
-        params,
-        {
-          storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel', story_url: `${baseUrl}/story/the-quiet-rise-of-river-freight?utm_source=mail` },
-          source: 'deep_link',
-        },
-        'story route',
-      );
-      await screenshot('link-story');
+test('a site story path opens the story page in the first edition', async ({ page, baseUrl, shot }) => {
+  await openAsGuest(page, baseUrl, '/story/the-quiet-rise-of-river-freight?utm_source=mail');
+  const params = await routeParams(page, 'storyDetails');
+  expectEqual(
+    params,
+    {
+      storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel', story_url: `${baseUrl}/story/the-quiet-rise-of-river-freight?utm_source=mail` },
+      source: 'deep_link',
     },
-  },
-  {
-    name: 'a second-edition story path opens the story page in the second edition',
-    run: async ({ page, baseUrl }) => {
-      await openAsGuest(page, baseUrl, '/tsm/story/tolls-and-tides');
-      const params = await routeParams(page, 'storyDetails');
-      expectEqual(params, { storyParams: { slug: 'tolls-and-tides', edition_name: 'Tesmar', story_url: `${baseUrl}/tsm/story/tolls-and-tides` }, source: 'deep_link' }, 'story route');
-    },
-  },
-  {
-    name: 'the Corvale landing path opens the Corvale landing page',
-    run: async ({ page, baseUrl, screenshot }) => {
-      await openAsGuest(page, baseUrl, '/the-corvale/stories/');
-      expectEqual(await routeParams(page, 'newsletterLanding'), { type: 'corvale', title: 'The Corvale' }, 'landing route');
-      await screenshot('link-corvale-landing');
-    },
-  },
-  {
-    name: 'a narrative path opens the narrative in the first edition, and a second-edition list path switches edition',
-    run: async ({ page, baseUrl }) => {
-      await openAsGuest(page, baseUrl, '/tsm/all-stories/');
-      expectEqual(await routeParams(page, 'allStories'), { sort: 'recent' }, 'all-stories route');
-      await page.waitForFunction(() => localStorage.getItem('user/SELECTED_EDITION') === 'tsm_data', null, { timeout: 3000 }).catch(async () => {
-        throw new Error(`the stored edition is ${await storedEdition(page)}, expected tsm_data`);
-      });
+    'story route',
+  );
+  await shot('link-story');
+});
 
-      await page.goto(`${baseUrl}/narrative/the-long-haul`);
-      expectEqual(await routeParams(page, 'narrativeDetails'), { slug: 'the-long-haul' }, 'narrative route');
-      const edition = await storedEdition(page);
-      if (edition !== 'avonel_data') throw new Error(`the stored edition is ${edition}, expected avonel_data`);
-    },
-  },
-  {
-    name: 'a story path with something between the host and /story/ opens the in-app browser',
-    run: async ({ page, context, baseUrl }) => {
-      const popup = context.waitForEvent('page', { timeout: 8000 });
-      await openAsGuest(page, baseUrl, '/x/story/y');
-      const opened = await popup;
-      await opened.waitForURL(`${baseUrl}/x/story/y`, { timeout: 5000 });
-      // The popup is the same site and would run the app again: close it at once.
-      await opened.close();
-      await page.getByTestId('tab-bar').waitFor();
-      if ((await page.getByRole('heading', { name: 'storyDetails' }).count()) > 0) throw new Error('a story page opened for a link without a slug');
-    },
-  },
-  {
-    name: 'the bare root address routes nothing',
-    run: async ({ page, context, baseUrl }) => {
-      await openAsGuest(page, baseUrl, '/');
-      await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
-      const before = await page.getByRole('heading').allInnerTexts();
-      // The manager starts 500 ms after the signed-in tree; give it ample time to route anything.
-      await page.waitForTimeout(2000);
-      expectEqual(await page.getByRole('heading').allInnerTexts(), before, 'headings on screen');
-      if (context.pages().length !== 1) throw new Error(`${context.pages().length - 1} other windows opened`);
-    },
-  },
-];
+test('a second-edition story path opens the story page in the second edition', async ({ page, baseUrl }) => {
+  await openAsGuest(page, baseUrl, '/tsm/story/tolls-and-tides');
+  const params = await routeParams(page, 'storyDetails');
+  expectEqual(params, { storyParams: { slug: 'tolls-and-tides', edition_name: 'Tesmar', story_url: `${baseUrl}/tsm/story/tolls-and-tides` }, source: 'deep_link' }, 'story route');
+});
+
+test('the Corvale landing path opens the Corvale landing page', async ({ page, baseUrl, shot }) => {
+  await openAsGuest(page, baseUrl, '/the-corvale/stories/');
+  expectEqual(await routeParams(page, 'newsletterLanding'), { type: 'corvale', title: 'The Corvale' }, 'landing route');
+  await shot('link-corvale-landing');
+});
+
+test('a narrative path opens the narrative in the first edition, and a second-edition list path switches edition', async ({ page, baseUrl }) => {
+  await openAsGuest(page, baseUrl, '/tsm/all-stories/');
+  expectEqual(await routeParams(page, 'allStories'), { sort: 'recent' }, 'all-stories route');
+  await page.waitForFunction(() => localStorage.getItem('user/SELECTED_EDITION') === 'tsm_data', null, { timeout: 3000 }).catch(async () => {
+    throw new Error(`the stored edition is ${await storedEdition(page)}, expected tsm_data`);
+  });
+
+  await page.goto(`${baseUrl}/narrative/the-long-haul`);
+  expectEqual(await routeParams(page, 'narrativeDetails'), { slug: 'the-long-haul' }, 'narrative route');
+  const edition = await storedEdition(page);
+  if (edition !== 'avonel_data') throw new Error(`the stored edition is ${edition}, expected avonel_data`);
+});
+
+test('a story path with something between the host and /story/ opens the in-app browser', async ({ page, context, baseUrl }) => {
+  const popup = context.waitForEvent('page', { timeout: 8000 });
+  await openAsGuest(page, baseUrl, '/x/story/y');
+  const opened = await popup;
+  await opened.waitForURL(`${baseUrl}/x/story/y`, { timeout: 5000 });
+  // The popup is the same site and would run the app again: close it at once.
+  await opened.close();
+  await page.getByTestId('tab-bar').waitFor();
+  if ((await page.getByRole('heading', { name: 'storyDetails' }).count()) > 0) throw new Error('a story page opened for a link without a slug');
+});
+
+test('the bare root address routes nothing', async ({ page, context, baseUrl }) => {
+  await page.clock.install();
+  await openAsGuest(page, baseUrl, '/');
+  await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
+  const before = await page.getByRole('heading').allInnerTexts();
+  // The manager starts 500 ms after the signed-in tree; run the app's clock well past that, and let
+  // whatever it routed come to rest.
+  await page.clock.runFor(2000);
+  await untilStill(page);
+  expectEqual(await page.getByRole('heading').allInnerTexts(), before, 'headings on screen');
+  if (context.pages().length !== 1) throw new Error(`${context.pages().length - 1} other windows opened`);
+});

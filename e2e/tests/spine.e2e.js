@@ -1,4 +1,6 @@
 // Start-up, the screen switch and the root stack, as a reader's browser sees them.
+const { test } = require('../fixtures');
+
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 
 /** The colour painted behind an element: its own, or the nearest ancestor's that is not transparent. */
@@ -19,46 +21,39 @@ async function expectPainted(page, testId, colour) {
   });
 }
 
-module.exports = [
-  {
-    name: 'a fresh start shows the loading screen, then the tour of the sign-in stack, in the system scheme',
-    run: async ({ page, baseUrl, screenshot }) => {
-      await page.goto(`${baseUrl}/`);
-      await page.getByTestId('loading-screen').waitFor();
-      await expectPainted(page, 'loading-screen', 'rgb(247, 242, 242)');
-      await screenshot('loading-light');
-      await page.getByTestId('tour-logo').waitFor({ timeout: 5000 });
-      await expectPainted(page, 'tour-logo', 'rgb(247, 242, 242)');
+test('a fresh start shows the loading screen, then the tour of the sign-in stack, in the system scheme', async ({ page, baseUrl, shot }) => {
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('loading-screen').waitFor();
+  await expectPainted(page, 'loading-screen', 'rgb(247, 242, 242)');
+  await shot('loading-light');
+  await page.getByTestId('tour-logo').waitFor({ timeout: 5000 });
+  await expectPainted(page, 'tour-logo', 'rgb(247, 242, 242)');
 
-      await page.emulateMedia({ colorScheme: 'dark' });
-      await expectPainted(page, 'tour-logo', 'rgb(0, 0, 0)');
-      await screenshot('tour-dark');
-    },
-  },
-  {
-    name: 'with the guest pair stored the tabs show, and a routed story keeps its parameters out of the address',
-    run: async ({ page, baseUrl, screenshot }) => {
-      await page.goto(`${baseUrl}/`);
-      await page.evaluate((keys) => {
-        for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-      }, GUEST_KEYS);
-      await page.reload();
-      await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expectPainted(page, 'tour-logo', 'rgb(0, 0, 0)');
+  await shot('tour-dark');
+});
 
-      const link = `${baseUrl}/story/the-quiet-rise-of-river-freight`;
-      await page.goto(link);
-      await page.getByRole('heading', { name: 'storyDetails' }).waitFor({ timeout: 8000 });
-      const historyBefore = await page.evaluate(() => window.history.length);
-      const params = await page.getByTestId('route-params').last().innerText();
-      if (!params.includes('the-quiet-rise-of-river-freight') || !params.includes('"source": "deep_link"')) {
-        throw new Error(`the routed story shows ${params}`);
-      }
-      await screenshot('routed-story');
-      await page.getByRole('button', { name: 'Back' }).last().click();
-      await page.getByTestId('tab-bar').waitFor();
-      if (page.url() !== link) throw new Error(`the address changed to ${page.url()}`);
-      const historyAfter = await page.evaluate(() => window.history.length);
-      if (historyAfter !== historyBefore) throw new Error(`navigation wrote ${historyAfter - historyBefore} history entries`);
-    },
-  },
-];
+test('with the guest pair stored the tabs show, and a routed story keeps its parameters out of the address', async ({ page, baseUrl, shot }) => {
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate((keys) => {
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+  }, GUEST_KEYS);
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
+
+  const link = `${baseUrl}/story/the-quiet-rise-of-river-freight`;
+  await page.goto(link);
+  await page.getByRole('heading', { name: 'storyDetails' }).waitFor({ timeout: 8000 });
+  const historyBefore = await page.evaluate(() => window.history.length);
+  const params = await page.getByTestId('route-params').last().innerText();
+  if (!params.includes('the-quiet-rise-of-river-freight') || !params.includes('"source": "deep_link"')) {
+    throw new Error(`the routed story shows ${params}`);
+  }
+  await shot('routed-story');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('tab-bar').waitFor();
+  if (page.url() !== link) throw new Error(`the address changed to ${page.url()}`);
+  const historyAfter = await page.evaluate(() => window.history.length);
+  if (historyAfter !== historyBefore) throw new Error(`navigation wrote ${historyAfter - historyBefore} history entries`);
+});

@@ -1,5 +1,7 @@
 // The main tabs of a guest: the tab bar in both themes on a phone and a tablet, the launch overlay that
 // covers them for five seconds, and the offline start that opens the downloads.
+const { test } = require('../fixtures');
+
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 
 async function openAsGuest(page, baseUrl) {
@@ -31,28 +33,67 @@ async function colourOf(locator) {
   return locator.evaluate((el) => getComputedStyle(el).color);
 }
 
-/** Waits for the overlay, pictures it with the date settled, and checks it stays past 4 s and is gone by 5.5 s. */
+/**
+ * Pictures the overlay with its date settled (1.8 s after it was built), and checks it stays past 4 s and
+ * is gone by 5.5 s. The test holds the app's clock from 1.8 s on and runs it forward by hand, so the
+ * timings hold however busy the machine is; the page notes, on that clock, when the overlay was built.
+ */
 async function watchLaunchOverlay(page, picture) {
   const overlay = page.getByTestId('launch-overlay');
   await overlay.waitFor({ state: 'attached', timeout: 8000 });
-  const shownAt = Date.now();
   const date = await page.getByTestId('launch-date').innerText();
   if (!/^[A-Z][a-z]+day, \d{1,2}(st|nd|rd|th) [A-Z][a-z]+ \d{4}$/.test(date)) throw new Error(`the overlay's date reads "${date}"`);
-  await page.waitForTimeout(1800 - (Date.now() - shownAt));
+  const builtAt = await page.evaluate(() => window.launchOverlayBuiltAt);
+  const now = await page.evaluate(() => Date.now());
+  const heldAt = Math.max(builtAt + 1800, now + 250);
+  if (heldAt >= builtAt + 4000) throw new Error(`the overlay was ${heldAt - builtAt} ms old before its clock could be held`);
+  await page.clock.pauseAt(heldAt);
   await picture();
-  await page.waitForTimeout(4000 - (Date.now() - shownAt));
+  await page.clock.runFor(builtAt + 4000 - heldAt);
+  await settledTasks(page);
   if ((await overlay.count()) !== 1) throw new Error('the overlay went before 4 s');
-  await overlay.waitFor({ state: 'detached', timeout: 5500 - (Date.now() - shownAt) });
+  await page.clock.runFor(1500);
+  // The clock stays held at 5.5 s while the page renders what its timers did.
+  await overlay.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {
+    throw new Error('the overlay stays past 5.5 s');
+  });
+  await page.clock.resume();
+}
+
+/** Notes on the app's clock when the overlay is built; it runs before the page's own scripts. */
+function noteOverlayBuilt() {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="launch-overlay"]')) return;
+    window.launchOverlayBuiltAt = Date.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Lets the page finish the work its timers queued: React renders a timer's state change in tasks of its
+ * own, which the held clock does not delay. Twenty turns of the task queue leave it ample room.
+ */
+async function settledTasks(page) {
+  await page.evaluate(async () => {
+    for (let turn = 0; turn < 20; turn += 1) {
+      await new Promise((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
 }
 
 function tabBarTest({ name, viewport, colorScheme }) {
-  return {
-    name,
-    viewport,
-    colorScheme,
-    run: async ({ page, baseUrl, screenshot }) => {
+  test.describe(() => {
+    test.use({ viewport, colorScheme });
+
+    test(name, async ({ page, baseUrl, shot }) => {
+      await page.clock.install();
+      await page.addInitScript(noteOverlayBuilt);
       await openAsGuest(page, baseUrl);
-      await watchLaunchOverlay(page, () => screenshot(`tabs-overlay-${colorScheme}-${viewport.width}`));
+      await watchLaunchOverlay(page, () => shot(`tabs-overlay-${colorScheme}-${viewport.width}`));
 
       await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
       const labels = await page.getByTestId('tab-bar').getByRole('button').allInnerTexts();
@@ -67,37 +108,33 @@ function tabBarTest({ name, viewport, colorScheme }) {
       if (bar.background !== BAR_COLOURS[colorScheme].background || bar.border !== BAR_COLOURS[colorScheme].border) {
         throw new Error(`the tab bar is ${JSON.stringify(bar)}, expected ${JSON.stringify(BAR_COLOURS[colorScheme])}`);
       }
-      await screenshot(`tabs-home-${colorScheme}-${viewport.width}`);
+      await shot(`tabs-home-${colorScheme}-${viewport.width}`);
 
       await tabItem(page, 'Explore').click();
       await page.getByRole('heading', { name: 'explore', exact: true }).waitFor();
       await expectSelected(page, 'Explore');
       await tabItem(page, 'Account').click();
       await expectSelected(page, 'Account');
-      await screenshot(`tabs-account-${colorScheme}-${viewport.width}`);
+      await shot(`tabs-account-${colorScheme}-${viewport.width}`);
       await tabItem(page, 'Home').click();
       await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
-    },
-  };
+    });
+  });
 }
 
-module.exports = [
-  tabBarTest({ name: 'the tab bar on a phone in the light theme, after the launch overlay', viewport: { width: 390, height: 844 }, colorScheme: 'light' }),
-  tabBarTest({ name: 'the tab bar on a phone in the dark theme, after the launch overlay', viewport: { width: 390, height: 844 }, colorScheme: 'dark' }),
-  tabBarTest({ name: 'the tab bar on a tablet in the light theme, after the launch overlay', viewport: { width: 1024, height: 768 }, colorScheme: 'light' }),
-  tabBarTest({ name: 'the tab bar on a tablet in the dark theme, after the launch overlay', viewport: { width: 1024, height: 768 }, colorScheme: 'dark' }),
-  {
-    name: 'tabs built offline open the downloaded stories over them',
-    run: async ({ page, baseUrl, screenshot }) => {
-      // The browser says it is offline from the start, as a phone without a network does; the local
-      // server stays reachable, so the app itself still loads.
-      await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
-      await openAsGuest(page, baseUrl);
-      await page.getByRole('heading', { name: 'downlodedStories', exact: true }).waitFor({ timeout: 8000 });
-      if ((await page.getByTestId('launch-overlay').count()) !== 1) throw new Error('the launch overlay is not playing under the downloads');
-      await screenshot('tabs-offline-downloads');
-      await page.getByRole('button', { name: 'Back' }).last().click();
-      await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
-    },
-  },
-];
+tabBarTest({ name: 'the tab bar on a phone in the light theme, after the launch overlay', viewport: { width: 390, height: 844 }, colorScheme: 'light' });
+tabBarTest({ name: 'the tab bar on a phone in the dark theme, after the launch overlay', viewport: { width: 390, height: 844 }, colorScheme: 'dark' });
+tabBarTest({ name: 'the tab bar on a tablet in the light theme, after the launch overlay', viewport: { width: 1024, height: 768 }, colorScheme: 'light' });
+tabBarTest({ name: 'the tab bar on a tablet in the dark theme, after the launch overlay', viewport: { width: 1024, height: 768 }, colorScheme: 'dark' });
+
+test('tabs built offline open the downloaded stories over them', async ({ page, baseUrl, shot }) => {
+  // The browser says it is offline from the start, as a phone without a network does; the local
+  // server stays reachable, so the app itself still loads.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await openAsGuest(page, baseUrl);
+  await page.getByRole('heading', { name: 'downlodedStories', exact: true }).waitFor({ timeout: 8000 });
+  if ((await page.getByTestId('launch-overlay').count()) !== 1) throw new Error('the launch overlay is not playing under the downloads');
+  await shot('tabs-offline-downloads');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
+});

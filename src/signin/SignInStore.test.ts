@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import { deferred } from '../test/deferred';
 import { toBase64 } from '../core/api/base64';
 import { createApiClients } from '../core/api/httpClients';
+import { createSender } from '../core/api/request';
 import type { RequestContext } from '../core/api/requestPath';
 import { SessionActiveOnOtherDevice, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
@@ -24,14 +25,15 @@ const activeElsewhere = { code: 440, message: 'Active on another device' };
 installAnalyticsRecorder();
 
 function setUp(replies: FakeReply[] = [{ body: signedIn }], overrides: Partial<SignInRequests> = {}) {
-  const { authClient } = createApiClients({ baseURL: ORIGIN, session: () => ({ tokens: undefined, clearSession: async () => undefined }) });
+  const clients = createApiClients({ baseURL: ORIGIN });
+  const { authClient } = clients;
   const recorder = recordRequests(authClient, replies);
   const context = async (): Promise<RequestContext> => ({ accessToken: undefined, deviceId: DEVICE, isTablet: false, env: 'PROD' });
   const showMessage = jest.fn();
   const session = { setTokens: jest.fn(async () => undefined) };
   const google = new FakeGoogleSignIn();
   const apple = new FakeAppleSignIn();
-  const requests = { ...createSignInRequests({ api: authClient, context, showMessage }), ...overrides };
+  const requests = { ...createSignInRequests({ send: createSender({ clients, context }), showMessage }), ...overrides };
   const store = new SignInStore({ requests, session: () => session, googleSignIn: google, appleSignIn: apple, googleWebClientId: 'web-client-id', showMessage });
   const handler = jest.fn();
   store.onSignInResponseReceived = handler;

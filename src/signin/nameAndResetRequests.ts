@@ -2,10 +2,7 @@
 // that do not sign anyone in.
 import type { ApiReply } from '../core/api/apiConfig';
 import { toBase64 } from '../core/api/base64';
-import { authClient, client, type ApiClient } from '../core/api/httpClients';
-import { MULTIPART_HEADERS, toFormData } from '../core/api/multipart';
-import { currentRequestContext } from '../core/api/requestContext';
-import { composePath, type RequestContext } from '../core/api/requestPath';
+import { send as appSend, type Send } from '../core/api/request';
 import { sendSignInRequest } from './signInRequests';
 import { isCode200 } from './signInNavigation';
 
@@ -13,33 +10,29 @@ import { isCode200 } from './signInNavigation';
 export class ResetPasswordSuccess {}
 
 export interface NameAndResetRequestDeps {
-  /** The main client: a name update belongs to the new account's session. */
-  api: ApiClient;
-  /** No session is involved in a reset, so it goes through the auth client. */
-  authApi: ApiClient;
-  context: () => Promise<RequestContext>;
+  send?: Send;
 }
 
-export function createNameAndResetRequests(deps: NameAndResetRequestDeps) {
+export function createNameAndResetRequests({ send = appSend }: NameAndResetRequestDeps = {}) {
   return {
     /** Saves the new account's names, exactly as typed, with the token that account was just given. */
     async updateName({ access_token, first_name, last_name }: { access_token: string; first_name: string; last_name: string }): Promise<ApiReply> {
-      const operation = 'otp/name/update';
-      const context = await deps.context();
-      // Nothing is stored before the server accepts the names, so the token comes from the caller.
-      const url = composePath({ operation }, { ...context, accessToken: access_token });
-      const form = toFormData([
-        ['f_name', first_name],
-        ['l_name', last_name],
-      ]);
-      const { reply } = await sendSignInRequest(operation, () => deps.api.post(url, form, { ...MULTIPART_HEADERS }));
+      // On the main client: a name update belongs to the new account's session. Nothing is stored
+      // before the server accepts the names, so the token comes from the caller.
+      const { reply } = await sendSignInRequest(send, {
+        operation: 'otp/name/update',
+        accessToken: access_token,
+        form: [
+          ['f_name', first_name],
+          ['l_name', last_name],
+        ],
+      });
       return reply;
     },
 
+    /** No session is involved in a reset, so it goes through the auth client. */
     async reset({ email }: { email: string }): Promise<ResetPasswordSuccess | ApiReply> {
-      const operation = 'rest_password/';
-      const url = composePath({ operation, pairs: [['email', toBase64(email)]] }, await deps.context());
-      const { reply, failed } = await sendSignInRequest(operation, () => deps.authApi.get(url));
+      const { reply, failed } = await sendSignInRequest(send, { operation: 'rest_password/', client: 'authClient', pairs: [['email', toBase64(email)]] });
       return !failed && isCode200(reply.code) ? new ResetPasswordSuccess() : reply;
     },
   };
@@ -47,4 +40,4 @@ export function createNameAndResetRequests(deps: NameAndResetRequestDeps) {
 
 export type NameAndResetRequests = ReturnType<typeof createNameAndResetRequests>;
 
-export const nameAndResetRequests: NameAndResetRequests = createNameAndResetRequests({ api: client, authApi: authClient, context: currentRequestContext });
+export const nameAndResetRequests: NameAndResetRequests = createNameAndResetRequests();

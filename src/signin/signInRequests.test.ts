@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import { toBase64 } from '../core/api/base64';
 import { getBase64EncodedDeviceID } from '../core/api/deviceId';
 import { authClient, createApiClients } from '../core/api/httpClients';
+import { createSender } from '../core/api/request';
 import type { RequestContext } from '../core/api/requestPath';
 import { sessionStore } from '../core/session/sessionStore';
 import { FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserNotFound, UserTokens } from '../core/session/signInResults';
@@ -24,11 +25,12 @@ const FORCED = `&force=${toBase64('true')}`;
 const analytics = installAnalyticsRecorder();
 
 function setUp(replies?: FakeReply[], isTablet = false) {
-  const { authClient: api } = createApiClients({ baseURL: ORIGIN, session: () => ({ tokens: new UserTokens('tok', 'ref'), clearSession: async () => undefined }) });
+  const clients = createApiClients({ baseURL: ORIGIN });
+  const api = clients.authClient;
   const recorder = recordRequests(api, replies);
   const showMessage = jest.fn();
   const context = async (): Promise<RequestContext> => ({ accessToken: 'tok', deviceId: DEVICE, isTablet, env: 'PROD' });
-  return { api, recorder, showMessage, requests: createSignInRequests({ api, context, showMessage }) };
+  return { api, recorder, showMessage, requests: createSignInRequests({ send: createSender({ clients, context }), showMessage }) };
 }
 
 describe('sign-in request paths', () => {

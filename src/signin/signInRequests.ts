@@ -1,11 +1,7 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
-
 import type { ApiReply } from '../core/api/apiConfig';
 import { toBase64 } from '../core/api/base64';
-import { authClient, type ApiClient } from '../core/api/httpClients';
-import { MULTIPART_HEADERS, toFormData } from '../core/api/multipart';
-import { currentRequestContext } from '../core/api/requestContext';
-import { composePath, type OperationRequest, type PathPair, type RequestContext } from '../core/api/requestPath';
+import { RequestError, send as appSend, type ApiRequest, type Send } from '../core/api/request';
+import type { PathPair } from '../core/api/requestPath';
 import { showMessage as showAppMessage, type MessageOptions } from '../core/messages/messageBar';
 import {
   addNewUser,
@@ -47,55 +43,37 @@ interface RefusalInfo {
 /** One of the result records, or the reply body itself for any other answer. */
 export type SignInResult = UserTokens | NewUser | UserNotFound | SessionActiveOnOtherDevice | FreeSubscriberError | ApiReply;
 
-/**
- * A sign-in request that failed without a usable reply. It names only the operation: the request's
- * own error carries the URL, and with it the address, code or password of the reader.
- */
-export class SignInRequestError extends Error {
-  constructor(
-    readonly operation: string,
-    readonly reason: string,
-  ) {
-    super(`The sign-in request ${operation} failed: ${reason}`);
+/** A sign-in request that failed without a usable reply; like every request error it names only the operation. */
+export class SignInRequestError extends RequestError {
+  constructor(operation: string, reason: string) {
+    super(operation, reason);
     this.name = 'SignInRequestError';
   }
 }
 
 export interface SignInRequestDeps {
-  api: ApiClient;
-  context: () => Promise<RequestContext>;
+  send?: Send;
   showMessage: (options: MessageOptions) => void;
 }
 
 const FALSE = 'false';
 
-function isReplyBody(data: unknown): data is ApiReply {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
-
 function isNewAccount(flag: unknown): boolean {
   return flag === true || flag === 'true' || flag === 1 || flag === '1';
-}
-
-function failureReason(error: unknown): string {
-  if (isAxiosError(error)) return error.code ?? 'no reply';
-  return error instanceof Error ? error.name : 'unknown failure';
 }
 
 type Sent = { reply: ApiReply; failed: boolean };
 
 /**
  * The reply body; a failure that carries a reply yields that body, marked so it is not mapped. A
- * failure without a reply is rethrown naming only the operation: the request's own error holds the
- * URL, and with it the token, address, code or password.
+ * failure without a reply is rethrown naming only the operation and what went wrong.
  */
-export async function sendSignInRequest(operation: string, request: () => Promise<AxiosResponse<ApiReply>>): Promise<Sent> {
+export async function sendSignInRequest(send: Send, request: ApiRequest): Promise<Sent> {
   try {
-    return { reply: (await request()).data, failed: false };
+    return { reply: await send(request), failed: false };
   } catch (error) {
-    const body = isAxiosError(error) ? error.response?.data : undefined;
-    if (isReplyBody(body)) return { reply: body, failed: true };
-    throw new SignInRequestError(operation, failureReason(error));
+    if (error instanceof RequestError && error.reply) return { reply: error.reply, failed: true };
+    throw new SignInRequestError(request.operation, error instanceof RequestError ? error.reason : 'unknown failure');
   }
 }
 
@@ -111,7 +89,7 @@ function newUser(info: SignInInfo): NewUser {
 }
 
 export function createSignInRequests(deps: SignInRequestDeps) {
-  const { api } = deps;
+  const { send = appSend } = deps;
 
   /** Base64 of the caller's force text, "false" when it gives none; always the last pair. */
   const forcePair = (force: string | undefined): PathPair[] => [['force', toBase64(force ?? FALSE)]];
@@ -164,81 +142,77 @@ export function createSignInRequests(deps: SignInRequestDeps) {
     return refusal(reply) ?? reply;
   }
 
-  type Pairs = Pick<OperationRequest, 'pairs' | 'trailingPairs'>;
+  type Pairs = Pick<ApiRequest, 'pairs' | 'trailingPairs'>;
 
-  /** The device id is read once per request and goes into the path pairs. */
-  async function get(operation: string, pairsFor: (deviceId: string) => Pairs): Promise<Sent> {
-    const context = await deps.context();
-    const url = composePath({ operation, ...pairsFor(context.deviceId) }, context);
-    return sendSignInRequest(operation, () => api.get(url));
-  }
+  /** Every sign-in request goes through the auth client: its 403 and 440 are sign-in answers. */
+  const get = (operation: string, pairs: Pairs) => sendSignInRequest(send, { operation, client: 'authClient', ...pairs });
 
   return {
     async sendOtp({ email }: { email: string }): Promise<ApiReply<OtpSendInfo>> {
-      const { reply } = await get('otp/send/', (deviceId) => ({
-        pairs: [
+      const { reply } = await get('otp/send/', {
+        pairs: (deviceId) => [
           ['user_email', toBase64(email)],
           ['device_id', deviceId],
         ],
-      }));
+      });
       return reply as ApiReply<OtpSendInfo>;
     },
 
     async resendOtp({ email }: { email: string }): Promise<ApiReply<OtpSendInfo>> {
-      const { reply } = await get('otp/resend/', (deviceId) => ({
-        pairs: [
+      const { reply } = await get('otp/resend/', {
+        pairs: (deviceId) => [
           ['user_email', toBase64(email)],
           ['device_id', deviceId],
         ],
-      }));
+      });
       return reply as ApiReply<OtpSendInfo>;
     },
 
     async login({ email, otp, log_id, force }: { email: string; otp: string; log_id: LogId; force?: string }): Promise<SignInResult> {
-      const { reply, failed } = await get('otp/verify/', (deviceId) => ({
-        pairs: [
+      const { reply, failed } = await get('otp/verify/', {
+        pairs: (deviceId) => [
           ['user_email', toBase64(email)],
           ['otp', toBase64(otp)],
           ['log_id', log_id],
           ['device_id', deviceId],
         ],
         trailingPairs: forcePair(force),
-      }));
+      });
       return failed ? reply : prepareotpLoginResponse(reply);
     },
 
     async loginViaPassword({ email, password, force }: { email: string; password: string; force?: string }): Promise<SignInResult> {
-      const { reply, failed } = await get('access-token-via-form/', (deviceId) => ({
-        pairs: [
+      const { reply, failed } = await get('access-token-via-form/', {
+        pairs: (deviceId) => [
           ['user_email', toBase64(email)],
           ['user_password', toBase64(password)],
           ['device_id', deviceId],
         ],
         trailingPairs: forcePair(force),
-      }));
+      });
       return failed ? reply : prepareLoginResponse(reply, 'access-token-via-form/');
     },
 
     async socialLogin({ token, platform, force }: { token: string; platform: SocialPlatform; force?: string }): Promise<SignInResult> {
       // Apple identity tokens go as Apple issued them; Google's go in Base64.
       const sentToken = platform === 'apple' ? token : toBase64(token);
-      const { reply, failed } = await get('social_device_login/', (deviceId) => ({
-        pairs: [
+      const { reply, failed } = await get('social_device_login/', {
+        pairs: (deviceId) => [
           ['token', sentToken],
           ['platform', platform],
           ['device_id', deviceId],
         ],
         trailingPairs: forcePair(force),
-      }));
+      });
       return failed ? reply : prepareLoginResponse(reply, 'social_device_login/');
     },
 
     async registerDevice(): Promise<ApiReply> {
-      const operation = 'guest/register-guest-device/';
-      const context = await deps.context();
-      const url = composePath({ operation }, context);
-      const form = toFormData([['device_id', context.deviceId]]);
-      const { reply } = await sendSignInRequest(operation, () => api.post(url, form, { ...MULTIPART_HEADERS }));
+      const { reply } = await sendSignInRequest(send, {
+        operation: 'guest/register-guest-device/',
+        client: 'authClient',
+        form: (deviceId) => [['device_id', deviceId]],
+      });
       return reply;
     },
   };
@@ -246,10 +220,6 @@ export function createSignInRequests(deps: SignInRequestDeps) {
 
 export type SignInRequests = ReturnType<typeof createSignInRequests>;
 
-export const signInRequests: SignInRequests = createSignInRequests({
-  api: authClient,
-  context: currentRequestContext,
-  showMessage: showAppMessage,
-});
+export const signInRequests: SignInRequests = createSignInRequests({ showMessage: showAppMessage });
 
 export const { sendOtp, resendOtp, login, loginViaPassword, socialLogin, registerDevice } = signInRequests;

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import type { ApiClient } from '../core/api/httpClients';
+import type { ApiClient } from '@/core/api/httpClients';
 
 export interface RecordedRequest {
   method: string;
@@ -18,6 +18,9 @@ export interface FakeReply {
   body?: unknown;
 }
 
+/** A reply, or one held back until the promise settles. */
+export type ScriptedReply = FakeReply | Promise<FakeReply>;
+
 function formFields(data: unknown): [string, unknown][] | undefined {
   if (typeof FormData === 'undefined' || !(data instanceof FormData)) return undefined;
   const parts = (data as unknown as { getParts?: () => { fieldName: string; string?: string }[] }).getParts?.();
@@ -27,22 +30,27 @@ function formFields(data: unknown): [string, unknown][] | undefined {
 
 /**
  * Replaces the client's transport with one that records each request and answers from a script of
- * replies (the last one repeats). Like a real transport it fails on a status outside 200–299.
+ * replies (the last one repeats), or with what a function of the request gives, as a server would; a
+ * reply given as a promise holds its request in flight until it settles. Like a real transport it
+ * fails on a status outside 200–299.
  */
-export function recordRequests(client: ApiClient, replies: FakeReply[] = [{ body: { code: 200, data: { info: {} } } }]) {
+export function recordRequests(
+  client: ApiClient,
+  replies: ScriptedReply[] | ((request: RecordedRequest) => ScriptedReply) = [{ body: { code: 200, data: { info: {} } } }],
+) {
   const requests: RecordedRequest[] = [];
   const original = client.axios.defaults.adapter;
   let next = 0;
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const reply = replies[Math.min(next++, replies.length - 1)];
-    const url = client.axios.getUri(config);
-    requests.push({
+    const request: RecordedRequest = {
       method: (config.method ?? 'get').toUpperCase(),
-      url,
+      url: client.axios.getUri(config),
       headers: { ...config.headers },
       form: formFields(config.data),
       body: config.data,
-    });
+    };
+    requests.push(request);
+    const reply = await (typeof replies === 'function' ? replies(request) : replies[Math.min(next++, replies.length - 1)]);
     const status = reply.status ?? 200;
     const data = typeof reply.body === 'string' ? reply.body : reply.body === undefined ? '' : JSON.stringify(reply.body);
     const response = { data, status, statusText: String(status), headers: {}, config };
@@ -62,7 +70,7 @@ export function recordRequests(client: ApiClient, replies: FakeReply[] = [{ body
  * Records the client's requests in every test of the file. Fake timers stay on meanwhile, since
  * composing a live path reads the session store, whose making schedules its start-up.
  */
-export function recordClientInEachTest(client: ApiClient, replies?: FakeReply[]) {
+export function recordClientInEachTest(client: ApiClient, replies?: ScriptedReply[]) {
   const holder = {} as { current: ReturnType<typeof recordRequests> };
   beforeEach(() => {
     jest.useFakeTimers();

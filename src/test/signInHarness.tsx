@@ -8,11 +8,12 @@ import React from 'react';
 
 import { toBase64 } from '../core/api/base64';
 import { createApiClients } from '../core/api/httpClients';
+import { createSender } from '../core/api/request';
 import type { RequestContext } from '../core/api/requestPath';
 import type { AuthStackParamList, RootStackParamList } from '../core/navigation/routes';
 import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
 import { createTokenStorage } from '../core/session/tokenStorage';
-import { createSessionStoreHolder } from '../core/session/UserSessionStore';
+import { createSessionStoreHolder, credentialsOf } from '../core/session/UserSessionStore';
 import { device } from '../platform/device/device';
 import { ForceSignInScreen } from '../signin/ForceSignInScreen';
 import { ForgotPasswordScreen, type ForgotPasswordScreenServices } from '../signin/ForgotPasswordScreen';
@@ -61,11 +62,11 @@ function shownMessages(showMessage: jest.Mock) {
 
 /** The sign-in requests on a recorded auth client, and the screens' services around them. */
 export function createSignInFakes(replies: FakeReply[] = []) {
-  const { authClient } = createApiClients({ baseURL: ORIGIN, session: () => ({ tokens: undefined, clearSession: async () => undefined }) });
-  const recorder = recordRequests(authClient, replies.length ? replies : UNSCRIPTED);
+  const clients = createApiClients({ baseURL: ORIGIN });
+  const recorder = recordRequests(clients.authClient, replies.length ? replies : UNSCRIPTED);
   const context = async (): Promise<RequestContext> => ({ accessToken: undefined, deviceId: DEVICE, isTablet: false, env: 'PROD' });
   const showMessage = jest.fn();
-  const requests = createSignInRequests({ api: authClient, context, showMessage });
+  const requests = createSignInRequests({ send: createSender({ clients, context }), showMessage });
   const { session, calls } = recordingSession((tokens) => tokens.accessToken);
   const google = new FakeGoogleSignIn();
   const apple = new FakeAppleSignIn();
@@ -90,12 +91,13 @@ export function createSignInFakes(replies: FakeReply[] = []) {
 /** The two requests on recorded clients: the name update on the main client, the reset on the auth client. */
 export function createNameAndResetFakes(replies: FakeReply[] = [], { isTablet = false } = {}) {
   const clearSession = jest.fn(async () => undefined);
-  const { client, authClient } = createApiClients({ baseURL: ORIGIN, session: () => ({ tokens: undefined, clearSession }) });
+  const credentials = { accessToken: () => undefined, generation: () => 0, endSession: clearSession };
+  const clients = createApiClients({ baseURL: ORIGIN, credentials });
   const script = replies.length ? replies : UNSCRIPTED;
-  const main = recordRequests(client, script);
-  const auth = recordRequests(authClient, script);
+  const main = recordRequests(clients.client, script);
+  const auth = recordRequests(clients.authClient, script);
   const context = async (): Promise<RequestContext> => ({ accessToken: 'stored-token', deviceId: DEVICE, isTablet, env: 'PROD' });
-  const requests = createNameAndResetRequests({ api: client, authApi: authClient, context });
+  const requests = createNameAndResetRequests({ send: createSender({ clients, credentials, context }) });
   const showMessage = jest.fn();
   const { session, calls } = recordingSession((tokens) => `${tokens.accessToken} ${tokens.refreshToken}`);
   const signUp: SignUpScreenServices = { session: () => session, createStore: () => new SignupStore({ requests, showMessage }), showMessage };
@@ -198,11 +200,12 @@ export function guestRegistration(replies: FakeReply[]) {
     persistModifiedDates: async () => undefined,
     setTimeout: () => undefined,
   })).value;
-  const { authClient } = createApiClients({ baseURL: ORIGIN, session: () => session });
-  const recorder = recordRequests(authClient, replies);
+  const credentials = credentialsOf(() => session);
+  const clients = createApiClients({ baseURL: ORIGIN, credentials });
+  const recorder = recordRequests(clients.authClient, replies);
   const context = async (): Promise<RequestContext> => ({ accessToken: undefined, deviceId: GUEST_DEVICE, isTablet: false, env: 'PROD' });
   const showMessage = jest.fn();
-  const requests = createSignInRequests({ api: authClient, context, showMessage });
+  const requests = createSignInRequests({ send: createSender({ clients, credentials, context }), showMessage });
   const store = new SignInStore({ requests, session: () => session, showMessage });
   return { store, session, recorder, shown: shownMessages(showMessage) };
 }

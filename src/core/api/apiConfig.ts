@@ -16,6 +16,9 @@ export function baseUrlFor(env: AppEnv, settings: Pick<BuildSettings, 'siteOrigi
 
 export const INVALID_SESSION_CODES = [401, 403, 440] as const;
 
+/** A guest session's access token: its requests take the guest forms of the paths. */
+export const GUEST_TOKEN = 'guest';
+
 /** The JSON body of every reply of the API. */
 export interface ApiReply<Info = unknown> {
   code: number;

@@ -1,15 +1,18 @@
-import { recordRequests } from '@/test/recordingAdapter';
-import { UserTokens } from '../session/signInResults';
+import { deferred } from '@/test/deferred';
+import { recordRequests, type FakeReply } from '@/test/recordingAdapter';
 import { createApiClients, InvalidReplyError, REQUEST_TIMEOUT_MS } from './httpClients';
 
-function setUp(tokens: UserTokens | undefined) {
-  const session = { tokens, clearSession: jest.fn(async () => undefined) };
-  const clients = createApiClients({ baseURL: 'https://www.orvik.example', session: () => session });
+type Tokens = { accessToken: string; refreshToken: string };
+
+function setUp(tokens: Tokens | undefined) {
+  const session = { tokens, generation: 0, clearSession: jest.fn(async () => undefined) };
+  const credentials = { accessToken: () => session.tokens?.accessToken, generation: () => session.generation, endSession: () => session.clearSession() };
+  const clients = createApiClients({ baseURL: 'https://www.orvik.example', credentials });
   return { session, ...clients };
 }
 
-const member = new UserTokens('tok', 'ref');
-const guest = new UserTokens('guest', 'guest');
+const member: Tokens = { accessToken: 'tok', refreshToken: 'ref' };
+const guest: Tokens = { accessToken: 'guest', refreshToken: 'guest' };
 
 describe('API clients', () => {
   it('joins paths to the base with exactly one "/", and keeps a full URL as it is', async () => {
@@ -40,6 +43,40 @@ describe('API clients', () => {
     const reply = await clients[which].get('/x');
     expect(reply.data).toEqual({ code, message: 'Session expired' });
     expect(clients.session.clearSession).toHaveBeenCalledTimes(cleared ? 1 : 0);
+  });
+
+  it.each([
+    ['a sign-out and a new sign-in', (session: ReturnType<typeof setUp>['session']) => {
+      session.generation += 2;
+      session.tokens = { accessToken: 'reader-b', refreshToken: 'ref-b' };
+    }, false],
+    ['a sign-out', (session: ReturnType<typeof setUp>['session']) => {
+      session.generation += 1;
+      session.tokens = undefined;
+    }, false],
+    ['only a renewal of the pair', (session: ReturnType<typeof setUp>['session']) => {
+      session.tokens = { accessToken: 'renewed', refreshToken: 'renewed-ref' };
+    }, true],
+  ] as const)('a 440 that arrives after %s ends the session: %s', async (_, change, cleared) => {
+    const { client, session } = setUp(member);
+    const late = deferred<FakeReply>();
+    recordRequests(client, [late.promise]);
+    const reply = client.get('/x');
+    change(session);
+    late.resolve({ body: { code: 440, message: 'Session expired' } });
+    expect((await reply).data).toEqual({ code: 440, message: 'Session expired' });
+    expect(session.clearSession).toHaveBeenCalledTimes(cleared ? 1 : 0);
+  });
+
+  it('judges a request by the generation its sender noted, not the one current when the client is called', async () => {
+    const { client, session } = setUp(member);
+    recordRequests(client, [{ body: { code: 401 } }]);
+    session.generation = 3;
+    await client.get('/x', { generation: 2 });
+    await client.post('/x', undefined, undefined, { generation: 2 });
+    expect(session.clearSession).not.toHaveBeenCalled();
+    await client.get('/x', { generation: 3 });
+    expect(session.clearSession).toHaveBeenCalledTimes(1);
   });
 
   it('fails a request with an error status and never ends the session for it', async () => {

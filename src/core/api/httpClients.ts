@@ -1,10 +1,8 @@
 import { create, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { appConfig } from '../appConfig';
-import { sessionStore } from '../session/sessionStore';
-import type { UserSessionStore } from '../session/UserSessionStore';
-import { baseUrlFor, INVALID_SESSION_CODES, type ApiReply } from './apiConfig';
-import { isGuest } from '../session/signInResults';
+import { baseUrlFor, GUEST_TOKEN, INVALID_SESSION_CODES, type ApiReply } from './apiConfig';
+import { sessionCredentials, type SessionCredentials } from './credentials';
 
 export const REQUEST_TIMEOUT_MS = 50000;
 
@@ -16,17 +14,27 @@ export class InvalidReplyError extends Error {
   }
 }
 
+/** The session generation a request went out under; without it, the one current when it is handed over. */
+export interface SentUnder {
+  generation?: number;
+}
+
 export interface ApiClient {
   /** The transport underneath, for tests that record what is sent. */
   readonly axios: AxiosInstance;
-  get<Info = unknown>(path: string): Promise<AxiosResponse<ApiReply<Info>>>;
-  post<Info = unknown>(path: string, body?: unknown, headers?: Record<string, string>): Promise<AxiosResponse<ApiReply<Info>>>;
+  get<Info = unknown>(path: string, sent?: SentUnder): Promise<AxiosResponse<ApiReply<Info>>>;
+  post<Info = unknown>(path: string, body?: unknown, headers?: Record<string, string>, sent?: SentUnder): Promise<AxiosResponse<ApiReply<Info>>>;
+}
+
+export interface ApiClients {
+  client: ApiClient;
+  authClient: ApiClient;
 }
 
 export interface ApiClientOptions {
   baseURL: string;
-  /** The session whose end a reply may signal; read at reply time. */
-  session: () => Pick<UserSessionStore, 'tokens' | 'clearSession'>;
+  /** The session whose end a reply may signal; the registered session when none is given. */
+  credentials?: SessionCredentials;
   adapter?: AxiosAdapter;
 }
 
@@ -35,16 +43,18 @@ function parseBody(data: unknown): unknown {
   try {
     return JSON.parse(data);
   } catch {
+    // Not JSON: the reply check fails the request.
     return undefined;
   }
 }
 
-function isReplyBody(data: unknown): data is ApiReply {
+/** A body the API could have sent: a JSON object, not a list, text or nothing. */
+export function isReplyBody(data: unknown): data is ApiReply {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
 
 function makeInstance({ baseURL, adapter }: ApiClientOptions): AxiosInstance {
-  return create({
+  const instance = create({
     baseURL,
     timeout: REQUEST_TIMEOUT_MS,
     // The body is read as text and parsed here, so that a reply that is not JSON is told apart from one
@@ -55,6 +65,8 @@ function makeInstance({ baseURL, adapter }: ApiClientOptions): AxiosInstance {
     transformRequest: [(data) => data],
     ...(adapter ? { adapter } : {}),
   });
+  instance.interceptors.response.use(checkBody);
+  return instance;
 }
 
 function checkBody(reply: AxiosResponse): AxiosResponse<ApiReply> {
@@ -62,32 +74,34 @@ function checkBody(reply: AxiosResponse): AxiosResponse<ApiReply> {
   return reply as AxiosResponse<ApiReply>;
 }
 
-function wrap(instance: AxiosInstance): ApiClient {
+type ReplyHook = (reply: AxiosResponse<ApiReply>, generation: number) => void;
+
+function wrap(instance: AxiosInstance, credentials: SessionCredentials, onReply?: ReplyHook): ApiClient {
+  // The generation is noted when the request is handed over, before anything is awaited.
+  async function hooked<Info>(sent: SentUnder | undefined, request: () => Promise<AxiosResponse>): Promise<AxiosResponse<ApiReply<Info>>> {
+    const generation = sent?.generation ?? credentials.generation();
+    const reply = (await request()) as AxiosResponse<ApiReply<Info>>;
+    onReply?.(reply, generation);
+    return reply;
+  }
   return {
     axios: instance,
-    get: (path) => instance.get(path),
-    post: (path, body, headers) => instance.post(path, body, headers ? { headers } : undefined),
+    get: (path, sent) => hooked(sent, () => instance.get(path)),
+    post: (path, body, headers, sent) => hooked(sent, () => instance.post(path, body, headers ? { headers } : undefined)),
   };
 }
 
-export function createApiClients(options: ApiClientOptions): { client: ApiClient; authClient: ApiClient } {
-  const main = makeInstance(options);
-  const auth = makeInstance(options);
-  auth.interceptors.response.use(checkBody);
-  main.interceptors.response.use((reply) => {
-    const checked = checkBody(reply);
-    const code = checked.data.code;
-    const session = options.session();
-    if ((INVALID_SESSION_CODES as readonly number[]).includes(code) && !isGuest(session.tokens)) {
-      // Not awaited: the caller gets the reply at once while the session ends.
-      void session.clearSession();
-    }
-    return checked;
-  });
-  return { client: wrap(main), authClient: wrap(auth) };
+export function createApiClients(options: ApiClientOptions): ApiClients {
+  const credentials = options.credentials ?? sessionCredentials;
+  const endsSession: ReplyHook = (reply, generation) => {
+    if (!(INVALID_SESSION_CODES as readonly number[]).includes(reply.data.code)) return;
+    if (credentials.accessToken() === GUEST_TOKEN) return;
+    // A reply to a request of an earlier session says nothing about the one in force now.
+    if (credentials.generation() !== generation) return;
+    // Not awaited: the caller gets the reply at once while the session ends.
+    void credentials.endSession();
+  };
+  return { client: wrap(makeInstance(options), credentials, endsSession), authClient: wrap(makeInstance(options), credentials) };
 }
 
-export const { client, authClient } = createApiClients({
-  baseURL: baseUrlFor(appConfig.APP_ENV),
-  session: () => sessionStore.value,
-});
+export const { client, authClient } = createApiClients({ baseURL: baseUrlFor(appConfig.APP_ENV) });

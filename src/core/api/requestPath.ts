@@ -1,7 +1,6 @@
 import type { AppEnv } from '../appConfig';
-import { API_ROOT, apiVersion } from './apiConfig';
+import { API_ROOT, apiVersion, GUEST_TOKEN } from './apiConfig';
 import { toBase64 } from './base64';
-import { GUEST_TOKEN } from '../session/signInResults';
 
 // Every request path of the app is composed here: edition prefix, API root and version, the
 // operation, its name=value pairs as the last path segment, then the query. Values go in as they are

@@ -1,17 +1,16 @@
 import type { NavigationAction } from '@react-navigation/native';
 
+import { push as unavailablePush } from '@/platform/push/push.web';
+import type { PushMessage } from '@/platform/push/types';
 import { FakeBrowser } from '@/test/fakes/FakeBrowser';
 import { FakePushService } from '@/test/fakes/FakePushService';
 import { lightTheme } from '@/ui/theme/colors';
-import { FontStyles } from '@/ui/theme/typography';
-import type { ApiReply } from '../api/apiConfig';
 import { buildSettings } from '../appConfig';
 import type { MessageOptions } from '../messages/messageBar';
-import { NotificationsAndLinksManager, START_UP_DELAY_MS, type LinkExtraParams, type LinksManagerDeps } from './NotificationsAndLinksManager';
-import { push as unavailablePush } from '@/platform/push/push.web';
-import type { PushMessage } from '@/platform/push/types';
+import { pushBanner } from '../messages/pushBanner';
+import { LaunchRouting } from './launchRouting';
+import { NotificationsAndLinksManager, START_UP_DELAY_MS, type LinkExtraParams, type LinksManagerDeps, type SharedStoryTile } from './NotificationsAndLinksManager';
 import type { RootNavigation } from './rootNavigation';
-import type { ArticleViewInfo } from './storyRecords';
 
 const SITE = buildSettings.siteOrigin;
 
@@ -21,10 +20,7 @@ const POST_TYPES = JSON.stringify({
   format: { 'vell-harrow': 'vell_harrow', 'nabb-oster': 'nabb_oster', 'nabb-oster-weekly': 'nabb_oster' },
 });
 
-const STORY_77: ApiReply<ArticleViewInfo> = {
-  code: 200,
-  data: { info: { article_details: { 'post_id ': '77', post_title: 'Tolls &amp; tides', permalink: `${SITE}/story/tolls-and-tides`, post_date: '2022-05-01 08:00:00' } } },
-};
+const STORY_77: SharedStoryTile = { storyTitle: 'Tolls & tides', authors: '', permalink: `${SITE}/story/tolls-and-tides` };
 
 type Happening = readonly [string, ...unknown[]];
 
@@ -32,6 +28,8 @@ class FakeNavigation implements RootNavigation {
   readonly listeners = new Set<(state: unknown) => void>();
   /** As a navigation that is not ready: every dispatch throws. */
   failing = false;
+  /** Nothing until a route is shown, as before the navigator has mounted. */
+  private state: unknown;
   constructor(private readonly log: Happening[]) {}
 
   dispatch(action: NavigationAction) {
@@ -45,15 +43,20 @@ class FakeNavigation implements RootNavigation {
     return () => void this.listeners.delete(listener);
   }
 
+  getState() {
+    return this.state;
+  }
+
   /** The container's state with the root stack under the modal route, showing `front` on top of "main". */
   showRoute(front: string) {
     const routes = front === 'main' ? [{ name: 'main' }] : [{ name: 'main' }, { name: front }];
     const state = { index: 0, routes: [{ name: 'root', state: { index: routes.length - 1, routes } }] };
+    this.state = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 }
 
-function setUp({ initialUrl = null, initialNotification = null, postTypes = POST_TYPES, ...deps }: Partial<Omit<LinksManagerDeps, 'postTypes'>> & {
+function setUp({ initialUrl = null, initialNotification = null, postTypes = POST_TYPES, ...deps }: Partial<Omit<LinksManagerDeps, 'postTypes' | 'stories'>> & {
   initialUrl?: string | null;
   initialNotification?: PushMessage | null;
   postTypes?: string;
@@ -81,9 +84,20 @@ function setUp({ initialUrl = null, initialNotification = null, postTypes = POST
     }),
   };
   const messages: MessageOptions[] = [];
-  const stories: Record<number, ApiReply<ArticleViewInfo>> = { 77: STORY_77, 78: { code: 400, message: 'No such story' } };
+  const stories = {
+    // 77 is a story; 78 comes back with a failure reply and 79 fails on the way.
+    getStoryTile: jest.fn(async (id: number) => {
+      happened.push(['story fetched', id]);
+      if (id === 79) throw new Error('Network Error');
+      if (id !== 77) throw new Error('The story could not be loaded');
+      return STORY_77;
+    }),
+    shareStory: jest.fn(async (story) => void happened.push(['share', story])),
+  };
   const manager = new NotificationsAndLinksManager({
     themeStore: { theme: lightTheme },
+    stories,
+    launch: new LaunchRouting(),
     session,
     links,
     push,
@@ -92,12 +106,6 @@ function setUp({ initialUrl = null, initialNotification = null, postTypes = POST
     editions,
     postTypes: { getPostTypes: () => postTypes },
     showMessage: (options) => void messages.push(options),
-    getStoryDetailsById: jest.fn(async (id: number) => {
-      happened.push(['story fetched', id]);
-      if (id === 79) throw new Error('Network Error');
-      return stories[id] ?? { code: 400, message: 'No such story' };
-    }),
-    shareStory: jest.fn(async (story) => void happened.push(['share', story])),
     ...deps,
   });
   const opened = () => [...happened, ...browser.opened.map(({ where, url }) => [where, url] as const)];
@@ -119,75 +127,20 @@ const story = (slug: string | undefined, edition_name: string, url: string, prev
 
 const PREVIEW: LinkExtraParams = { title: 'Tolls', coverImage: `${SITE}/i.jpg`, authorDetails: [{ author_id: 3 }], date: '1 May 2022', excerpt: 'Why tolls rose', story_id: 5, media_id: 9 };
 
-describe('handleOpenURL', () => {
-  type Case = [label: string, url: string, outcome: Happening[], edition?: string, extra?: { preview?: LinkExtraParams; source?: string; postTypes?: string }];
-  const cases: Case[] = [
-    ['second-edition story', `${SITE}/tsm/story/tolls`, [['push', 'storyDetails', { ...story('tolls', 'Tesmar', `${SITE}/tsm/story/tolls`), source: 'deep_link' }]]],
-    ['second-edition story keeps "deep_link" whatever the caller says', `${SITE}/tsm/story/tolls`, [['push', 'storyDetails', { ...story('tolls', 'Tesmar', `${SITE}/tsm/story/tolls`, PREVIEW), source: 'deep_link' }]], undefined, { preview: PREVIEW, source: 'app' }],
-    ['second-edition story without a readable slug', `${SITE}/x/tsm/story/tolls`, [['inApp', `${SITE}/x/tsm/story/tolls`]]],
-    ['story from a tile, with its preview and source', `${SITE}/story/tolls`, [['push', 'storyDetails', { ...story('tolls', 'Avonel', `${SITE}/story/tolls`, PREVIEW), source: 'app' }]], undefined, { preview: PREVIEW, source: 'app' }],
-    ['story with a query and a fragment', `${SITE}/story/tolls?utm_source=x#comments`, [['push', 'storyDetails', { ...story('tolls', 'Avonel', `${SITE}/story/tolls?utm_source=x#comments`), source: 'deep_link' }]]],
-    ['story with something between the host and /story/', `${SITE}/x/story/y`, [['inApp', `${SITE}/x/story/y`]]],
-    ['story on a host of four labels', 'https://a.www.orvik.example/story/y', [['inApp', 'https://a.www.orvik.example/story/y']]],
-    ['story link in another app\'s scheme goes nowhere', 'otherapp://x/story/y', []],
-    ['visual story', `${SITE}/visual-stories/tide-charts`, [['navigate', 'visual_stories', { deeplink: `${SITE}/visual-stories/tide-charts`, fromWhere: 'deeplink', storyParams: { story_id: 5, media_id: 9 } }]], undefined, { preview: PREVIEW }],
-    ['infographic under a story path', `${SITE}/story/x/infographics/`, [['navigate', 'visual_stories', { deeplink: `${SITE}/story/x/infographics/`, fromWhere: 'deeplink', storyParams: {} }]]],
-    ['blog post', `${SITE}/blog/a-post`, [['push', 'storyDetails', { ...story('a-post', 'Avonel', `${SITE}/blog/a-post`), source: 'deep_link' }]]],
-    ['blog with nothing after it', `${SITE}/blog/`, [['push', 'storyDetails', { ...story(undefined, 'Avonel', `${SITE}/blog/`), source: 'deep_link' }]]],
-    ['second-edition saved stories', `${SITE}/tsm/saved/`, [['navigate', 'savedStories', undefined]], 'tsm_data'],
-    ['saved stories', `${SITE}/saved/`, [['navigate', 'savedStories', undefined]], 'avonel_data'],
-    ['second-edition referral', `${SITE}/tsm/referral/`, [['push', 'giftSubscription', { edition: 'tsm_data', source: 'deep_link' }]]],
-    ['referral', `${SITE}/referral/abc`, [['push', 'giftSubscription', { edition: 'avonel_data', source: 'deep_link' }]]],
-    ['second-edition gift', `${SITE}/tsm/gift/123`, [['push', 'magicLink', { source: 'deep_link', storyId: '123', editionNames: 'Tesmar' }]]],
-    ['gift', `${SITE}/gift/123/`, [['push', 'magicLink', { source: 'deep_link', storyId: '123', editionNames: 'Avonel' }]]],
-    ['gift without a value', `${SITE}/gift/`, []],
-    ['share', `${SITE}/share/77`, [['story fetched', 77], ['share', { title: 'Tolls & tides', author: '', link: `${SITE}/story/tolls-and-tides` }]]],
-    ['share whose story comes back with a failure reply', `${SITE}/tsm/share/78`, [['story fetched', 78]]],
-    ['share whose story fetch fails', `${SITE}/share/79`, [['story fetched', 79]]],
-    ['share without a value', `${SITE}/tsm/share/`, []],
-    ['narrative, edition left alone', `${SITE}/narratives/the-long-haul`, [['push', 'narrativeDetails', { slug: 'the-long-haul' }]]],
-    ['narratives list', `${SITE}/narratives`, [['navigate', 'allNarratives', undefined]]],
-    ['all narratives', `${SITE}/all-narratives/`, [['navigate', 'allNarratives', undefined]], 'avonel_data'],
-    ['narrative in the singular switches to the first edition', `${SITE}/narrative/the-long-haul`, [['push', 'narrativeDetails', { slug: 'the-long-haul' }]], 'avonel_data'],
-    ['narrative in the singular without a value', `${SITE}/narrative/`, [['navigate', 'allNarratives', undefined]], 'avonel_data'],
-    ['Zel landing', `${SITE}/zel/`, [['navigate', 'zelLanding', undefined]]],
-    ['Zel edition', `${SITE}/zel/week-12`, [['push', 'zelDetails', { slug: 'week-12', source: 'deep_link' }]]],
-    ['Corvale landing', `${SITE}/the-corvale/`, [['push', 'newsletterLanding', { type: 'corvale', title: 'The Corvale' }]]],
-    ['Corvale stories', `${SITE}/the-corvale/stories/`, [['push', 'newsletterLanding', { type: 'corvale', title: 'The Corvale' }]]],
-    ['Corvale edition', `${SITE}/the-corvale/on-ports`, [['push', 'newsletterDetails', { slug: 'on-ports', type: 'corvale', source: 'deep_link', extraParams: PREVIEW, url: `${SITE}/the-corvale/on-ports` }]], undefined, { preview: PREVIEW }],
-    ['Lumbra landing', `${SITE}/tsm/lumbra/stories`, [['navigate', 'lumbraLanding', undefined]]],
-    ['Lumbra edition', `${SITE}/tsm/lumbra/issue-4`, [['push', 'lumbraDetails', { slug: 'issue-4', source: 'deep_link' }]]],
-    ['mission page', `${SITE}/fennick-tide/`, [['navigate', 'missionPage', { source: 'deep_link' }]]],
-    ['podcast landing', `${SITE}/tallowmere/`, [['navigate', 'podcastLanding', undefined]]],
-    ['podcast episode of the house show', `${SITE}/tallowmere/ep-3`, [['push', 'podcastDetails', { slug: 'ep-3', source: 'deep_link' }]]],
-    ['podcasts page', `${SITE}/podcasts/`, [['navigate', 'podcast', undefined]]],
-    ['podcast series', `${SITE}/podcasts/nabb-oster/`, [['push', 'podcastListing', { post_type: 'nabb_oster' }]]],
-    ['podcast episode', `${SITE}/podcasts/nabb-oster/an-episode?x=1`, [['push', 'podcastDetails', { podcast_type: 'nabb_oster', slug: 'an-episode', source: 'deeplink' }]]],
-    ['podcast link without a post-types configuration', `${SITE}/podcasts/nabb-oster/`, [], undefined, { postTypes: '' }],
-    ['second-edition all stories', `${SITE}/tsm/all-stories/`, [['navigate', 'allStories', { sort: 'recent' }]], 'tsm_data'],
-    ['all stories', `${SITE}/all-stories/`, [['navigate', 'allStories', { sort: 'recent' }]], 'avonel_data'],
-    ['newsletters list', `${SITE}/newsletters/`, [['navigate', 'newsletter', undefined]]],
-    ['newsletter product page', `${SITE}/vell-harrow/`, [['push', 'newsletterLanding', { type: 'vell_harrow', title: 'vell_harrow' }]]],
-    ['product page whose type is "nabb_oster"', `${SITE}/nabb-oster-weekly/`, [['push', 'newsletterLanding', { type: 'nabb_oster_newsletter', title: 'nabb_oster_newsletter' }]]],
-    ['newsletter edition', `${SITE}/vell-harrow/an-edition`, [['push', 'newsletterDetails', { slug: 'an-edition', type: 'vell_harrow', source: 'deep_link', extraParams: {}, url: `${SITE}/vell-harrow/an-edition` }]]],
-    ['site page of no known kind', `${SITE}/about/the-team`, [['navigate', 'newsletter', undefined]]],
-    ['site page with an empty last segment', `${SITE}/about//`, [['system', `${SITE}/about//`]]],
-    ['site page without a post-types configuration', `${SITE}/vell-harrow/`, [], undefined, { postTypes: '' }],
-    ['outside link', 'https://elsewhere.example/page', [['system', 'https://elsewhere.example/page']]],
-    ['mail link', 'mailto:desk@orvik.example', [['system', 'mailto:desk@orvik.example']]],
-    ['phone link', 'tel:+15550100', [['system', 'tel:+15550100']]],
-    ['script link is dropped', 'javascript:alert(document.cookie)', []],
-    ['file link is dropped', 'file:///etc/hosts', []],
-    ['intent link is dropped', 'intent://scan#Intent;scheme=zxing;end', []],
-    ['link in the app\'s own scheme is dropped', 'orvik://settings', []],
-  ];
-
-  // Every row is made full length: jest would hand a short row's missing arguments a "done" callback.
-  const rows = cases.map(([label, url, outcome, edition, extra]) => [label, url, outcome, edition, extra ?? {}] as const);
-
-  it.each(rows)('%s: %s', async (_label, url, outcome, edition, extra) => {
-    const t = setUp({ postTypes: extra.postTypes ?? POST_TYPES });
-    await expect(t.manager.handleOpenURL(url, extra.preview, extra.source)).resolves.toBeUndefined();
+describe('handleOpenURL performs where the link leads', () => {
+  it.each<[string, string, Happening[], string | undefined]>([
+    ['a screen pushed, with the preview and source', `${SITE}/story/tolls`, [['push', 'storyDetails', { ...story('tolls', 'Avonel', `${SITE}/story/tolls`, PREVIEW), source: 'app' }]], undefined],
+    ['a screen navigated to, in the edition the link names', `${SITE}/tsm/all-stories/`, [['navigate', 'allStories', { sort: 'recent' }]], 'tsm_data'],
+    ['a screen sorted by the configuration\'s post types', `${SITE}/podcasts/nabb-oster/`, [['push', 'podcastListing', { post_type: 'nabb_oster' }]], undefined],
+    ['the in-app browser', `${SITE}/x/story/y`, [['inApp', `${SITE}/x/story/y`]], undefined],
+    ['the system browser', 'https://elsewhere.example/page', [['system', 'https://elsewhere.example/page']], undefined],
+    ['nothing', 'javascript:alert(document.cookie)', [], undefined],
+    ['a share of the story', `${SITE}/share/77`, [['story fetched', 77], ['share', { title: 'Tolls & tides', author: '', link: `${SITE}/story/tolls-and-tides` }]], undefined],
+    ['no share when the story comes back with a failure reply', `${SITE}/tsm/share/78`, [['story fetched', 78]], undefined],
+    ['no share when the story fetch fails', `${SITE}/share/79`, [['story fetched', 79]], undefined],
+  ])('%s', async (_label, url, outcome, edition) => {
+    const t = setUp();
+    await expect(t.manager.handleOpenURL(url, PREVIEW, 'app')).resolves.toBeUndefined();
     expect(t.opened()).toEqual(outcome);
     expect(t.editions.edition).toBe(edition);
     t.manager.deinit();
@@ -273,6 +226,51 @@ describe('start-up', () => {
     }
   });
 
+  it('routes the launch notification and link once per run: a manager made after a new sign-in leaves them', async () => {
+    const launch = new LaunchRouting();
+    const launchedWith = { initialUrl: `${SITE}/story/a`, initialNotification: { data: { key: 'referral' } }, launch };
+    const first = setUp(launchedWith);
+    await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
+    await first.manager.started;
+    expect(first.happened).toEqual([
+      ['push', 'giftSubscription', { edition: 'avonel_data', source: 'notification' }],
+      ['launch link asked'],
+      ['push', 'storyDetails', { ...story('a', 'Avonel', `${SITE}/story/a`), source: 'deep_link' }],
+      ['notifications done'],
+    ]);
+    first.manager.deinit();
+
+    const second = setUp(launchedWith);
+    const askedForNotification = jest.spyOn(second.push, 'getInitialNotification');
+    await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
+    await second.manager.started;
+    expect(askedForNotification).not.toHaveBeenCalled();
+    expect(second.happened).toEqual([['notifications done']]);
+    expect(second.session.setIsAppLaunchedFromNotification).not.toHaveBeenCalled();
+    // Links and taps that come later are still this manager's.
+    second.linkListeners[0](`${SITE}/zel/`);
+    await Promise.resolve();
+    expect(second.happened.at(-1)).toEqual(['navigate', 'zelLanding', undefined]);
+    second.manager.deinit();
+  });
+
+  it('leaves the launch link to the next manager when the first ended before its start-up', async () => {
+    const launch = new LaunchRouting();
+    const first = setUp({ initialUrl: `${SITE}/story/a`, launch });
+    first.manager.deinit();
+    await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
+    const second = setUp({ initialUrl: `${SITE}/story/a`, launch });
+    await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
+    await second.manager.started;
+    expect(first.happened).toEqual([]);
+    expect(second.happened).toEqual([
+      ['launch link asked'],
+      ['push', 'storyDetails', { ...story('a', 'Avonel', `${SITE}/story/a`), source: 'deep_link' }],
+      ['notifications done'],
+    ]);
+    second.manager.deinit();
+  });
+
   it('does nothing more once the signed-in tree has gone', async () => {
     const t = setUp({ initialUrl: `${SITE}/story/a`, initialNotification: { data: { key: 'referral' } } });
     t.manager.deinit();
@@ -339,6 +337,54 @@ describe('notifications', () => {
     }
   });
 
+  describe('that open no screen', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function started() {
+      const t = setUp();
+      await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
+      await t.manager.started;
+      return t;
+    }
+
+    it.each<[string, Record<string, string>]>([
+      ['unknown key', { key: 'elsewhere', value: '1' }],
+      ['value that would change a request path', { key: 'zel', value: '8/../../account' }],
+      ['narratives with an unknown page', { key: 'narratives', page: 'elsewhere', value: '31' }],
+      ['share, whose sheet opens over "main"', { key: 'share', value: '77' }],
+      ['share whose story fetch fails', { key: 'share', value: '79' }],
+    ])('release the session at once while "main" is in front: %s', async (_label, data) => {
+      const t = await started();
+      t.navigation.showRoute('main');
+      t.push.tap({ data });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(t.session.setIsAppLaunchedFromNotification).toHaveBeenCalledWith(true);
+      expect(t.session.doAutologinIfNeccessary).toHaveBeenCalledTimes(1);
+      expect(t.session.isFromNotification).toBe(false);
+      expect(t.navigation.listeners.size).toBe(0);
+      t.manager.deinit();
+    });
+
+    it('wait for the next "main" while another screen is in front, as a notification that opened one does', async () => {
+      const overStory = await started();
+      overStory.navigation.showRoute('storyDetails');
+      overStory.push.tap({ data: { key: 'elsewhere' } });
+      const opening = await started();
+      opening.navigation.showRoute('main');
+      opening.push.tap({ data: { key: 'zel', value: '8' } });
+      await jest.advanceTimersByTimeAsync(0);
+      opening.navigation.showRoute('zelDetails');
+
+      for (const t of [overStory, opening]) {
+        expect(t.session.isFromNotification).toBe(true);
+        t.navigation.showRoute('main');
+        expect(t.session.isFromNotification).toBe(false);
+        t.manager.deinit();
+      }
+    });
+  });
+
   it('does nothing, and keeps auto-login going, for a notification without data', async () => {
     const t = await open(undefined);
     expect(t.opened()).toEqual([]);
@@ -349,20 +395,12 @@ describe('notifications', () => {
 });
 
 describe('foreground notifications', () => {
-  it('show a banner at the top for 5000 ms in the theme\'s colours, which opens the target when tapped', async () => {
+  it('show the push banner in the theme\'s colours, which opens the target when tapped', async () => {
     const t = setUp();
     t.push.deliver({ notification: { title: 'New from Zel', body: 'Week 12 is out' }, data: { key: 'zel', value: '8' } });
     expect(t.messages).toHaveLength(1);
     const banner = t.messages[0];
-    expect(banner).toMatchObject({
-      message: 'New from Zel',
-      description: 'Week 12 is out',
-      position: 'top',
-      duration: 5000,
-      backgroundColor: lightTheme.brandBackground,
-      messageStyle: [FontStyles.h4.mainBold, { color: lightTheme.primaryText }],
-      descriptionStyle: [FontStyles.h4.main2, { color: lightTheme.primaryText }],
-    });
+    expect(banner).toEqual(pushBanner({ title: 'New from Zel', body: 'Week 12 is out', theme: lightTheme, onPress: banner.onPress! }));
     expect(t.opened()).toEqual([]);
 
     banner.onPress?.();

@@ -7,6 +7,8 @@ export interface RootNavigation {
   dispatch(action: NavigationAction): void;
   /** Called with the container's whole state after every change; returns the unsubscribe. */
   addStateListener(listener: (state: unknown) => void): () => void;
+  /** The container's whole state now; nothing while no navigator is mounted. */
+  getState(): unknown;
 }
 
 // Actions go to the focused navigator and rise to the root stack, which holds every route the links
@@ -17,4 +19,5 @@ export const rootNavigation: RootNavigation = {
     navigationRef.dispatch(action);
   },
   addStateListener: (listener) => navigationRef.addListener('state', (event) => listener(event.data.state)),
+  getState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
 };

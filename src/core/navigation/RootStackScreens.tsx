@@ -7,7 +7,9 @@ import { StoriesManagerProvider } from '@/library/StoriesManager';
 import { StorySavedSuccessAlert } from '@/library/StorySavedSuccessAlert';
 import { NarrativesManagerProvider } from '@/narratives/NarrativesManager';
 import { NewslettersManagerProvider } from '@/newsletters/catalogue/NewslettersManager';
-import { NotificationsAndLinksListener } from '../links/NotificationsAndLinksManager';
+import { shareStory } from '@/story/shareStory';
+import { getStoryTileById } from '@/story/storyRecords';
+import { NotificationsAndLinksListener, type LinkStories } from '../links/NotificationsAndLinksManager';
 import { RemoteConfigProvider } from '../remoteConfig/RemoteConfigStore';
 import { rootStackOptions } from './navigatorOptions';
 import { rootRouteNames, type RootStackParamList } from './routes';
@@ -15,10 +17,13 @@ import { rootScreens } from './screens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
+// The story area's part in share links and notifications, handed down to the links manager in core.
+const linkStories: LinkStories = { getStoryTile: getStoryTileById, shareStory };
+
 /** The signed-in tree's providers around the root stack; they live while the session does. */
 export function RootStackScreens() {
   return (
-    <NotificationsAndLinksListener>
+    <NotificationsAndLinksListener stories={linkStories}>
       <RemoteConfigProvider>
         <StoriesManagerProvider>
           <NewslettersManagerProvider>

@@ -1,8 +1,6 @@
 import { keyValueStorage as defaultStorage, type KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import type { ApiReply } from '../api/apiConfig';
-import { client } from '../api/httpClients';
-import { MULTIPART_HEADERS, toFormData } from '../api/multipart';
-import { apiPath } from '../api/requestContext';
+import { send } from '../api/request';
 import type { ReadingPreference } from './ReadingPreference';
 
 export const DISPLAY_PREFERENCES_KEY = 'user/DISPLAY_PREFERENCES';
@@ -22,39 +20,44 @@ export interface EmailPreferencesInfo {
   paid_newsletter_list: EmailPreferenceItem[];
 }
 
-export async function getUserPreferences(): Promise<ApiReply<ReadingPreference>> {
-  return (await client.get<ReadingPreference>(await apiPath({ operation: 'user-info/view/reading_preference' }))).data;
+export function getUserPreferences(): Promise<ApiReply<ReadingPreference>> {
+  return send<ReadingPreference>({ operation: 'user-info/view/reading_preference' });
 }
 
-export async function updateUserPreferences(preference: ReadingPreference): Promise<ApiReply> {
-  const form = toFormData([
-    ['screen_brightness', preference.screen_brightness],
-    ['dark_mode', preference.dark_mode],
-    ['font_size', preference.font_size],
-  ]);
-  return (await client.post(await apiPath({ operation: 'reading_preference/update/' }), form, { ...MULTIPART_HEADERS })).data;
+export function updateUserPreferences(preference: ReadingPreference): Promise<ApiReply> {
+  return send({
+    operation: 'reading_preference/update/',
+    form: [
+      ['screen_brightness', preference.screen_brightness],
+      ['dark_mode', preference.dark_mode],
+      ['font_size', preference.font_size],
+    ],
+  });
 }
 
-export async function getEmailPreferences(): Promise<ApiReply<EmailPreferencesInfo>> {
-  return (await client.get<EmailPreferencesInfo>(await apiPath({ operation: 'email-preferences/view/' }))).data;
+export function getEmailPreferences(): Promise<ApiReply<EmailPreferencesInfo>> {
+  return send<EmailPreferencesInfo>({ operation: 'email-preferences/view/' });
 }
 
-export async function updateEmailPreference(
+export function updateEmailPreference(
   suppressionId: string | number,
   listId: string | number | null | undefined,
   status: 'ON' | 'OFF',
 ): Promise<ApiReply> {
-  const form = toFormData([
-    ['suppression_id', String(suppressionId)],
-    ['list_id', listId ? String(listId) : ''],
-    ['status', status],
-  ]);
-  return (await client.post(await apiPath({ operation: 'email-preferences/update/' }), form, { ...MULTIPART_HEADERS })).data;
+  return send({
+    operation: 'email-preferences/update/',
+    form: [
+      ['suppression_id', String(suppressionId)],
+      ['list_id', listId ? String(listId) : ''],
+      ['status', status],
+    ],
+  });
 }
 
 export function createDisplayPreferenceCache(storage: KeyValueStorage = defaultStorage) {
   return {
     cacheUserPreferences(preference: ReadingPreference): Promise<void> {
+      // Only a copy: the server keeps the preference, and the next auto-login brings it back.
       return storage.setItem(DISPLAY_PREFERENCES_KEY, JSON.stringify(preference)).catch(() => undefined);
     },
     async getUserPreferencesFromLocal(): Promise<ReadingPreference | undefined> {
@@ -62,6 +65,7 @@ export function createDisplayPreferenceCache(storage: KeyValueStorage = defaultS
         const text = await storage.getItem(DISPLAY_PREFERENCES_KEY);
         return text === null ? undefined : (JSON.parse(text) as ReadingPreference);
       } catch {
+        // An unreadable copy counts as none.
         return undefined;
       }
     },

@@ -34,7 +34,7 @@ describe('push registration', () => {
   const recorded = recordClientInEachTest(client);
   const signIn = (tokens: UserTokens = { accessToken: 'member-token', refreshToken: 'r' }) => sessionStore.value.setTokens(tokens);
   const setUp = (permissions = new Permissions(), facts: DeviceFacts = iPhone) =>
-    createPushRegistration({ push: permissions, client, facts: () => facts });
+    createPushRegistration({ push: permissions, facts: () => facts });
   const sent = () => recorded.current.requests.map((request) => ({ url: request.url.replace(client.axios.defaults.baseURL!, ''), form: Object.fromEntries(request.form ?? []) }));
 
   it('posts the form in field order to the update operation with the token, device id and platform in the query', async () => {

@@ -3,10 +3,8 @@ import { Platform } from 'react-native';
 import { device as platformDevice, type DeviceInfo } from '@/platform/device/device';
 import { push as platformPush, type PushAuthorizationStatus, type PushPermissionService } from '@/platform/push/push';
 import type { ApiReply } from '../api/apiConfig';
-import { client as mainClient, type ApiClient } from '../api/httpClients';
-import { MULTIPART_HEADERS, toFormData, type FormFields } from '../api/multipart';
-import { apiPath as composeApiPath } from '../api/requestContext';
-import type { OperationRequest } from '../api/requestPath';
+import type { FormFields } from '../api/multipart';
+import { send as appSend, type Send } from '../api/request';
 import { sessionStore } from '../session/sessionStore';
 import type { UserTokens } from '../session/signInResults';
 
@@ -28,8 +26,7 @@ export interface DeviceFacts {
 export interface PushRegistrationServices {
   push?: PushPermissionService;
   session?: () => { readonly tokens: UserTokens | undefined };
-  client?: ApiClient;
-  apiPath?: (request: OperationRequest) => Promise<string>;
+  send?: Send;
   facts?: () => DeviceFacts;
 }
 
@@ -53,8 +50,7 @@ function leadingWholeNumber(version: string | number | null): string {
 export function createPushRegistration({
   push = platformPush,
   session = () => sessionStore.value,
-  client = mainClient,
-  apiPath = composeApiPath,
+  send = appSend,
   facts = liveFacts,
 }: PushRegistrationServices = {}) {
   // Where push is unavailable there is no permission to read, so nothing is allowed.
@@ -74,8 +70,7 @@ export function createPushRegistration({
       ['push_notification_enabled', isAllowed(permission) ? '1' : '0'],
     ];
     // The path composer adds the session's token (also a guest's "guest") and the Base64 device id.
-    const path = await apiPath({ operation: REGISTRATION_OPERATION, query: [['device_type', current.platform]] });
-    return (await client.post(path, toFormData(form), { ...MULTIPART_HEADERS })).data;
+    return send({ operation: REGISTRATION_OPERATION, query: [['device_type', current.platform]], form });
   }
 
   /** Tells the server the token when notifications are allowed, and the empty token otherwise. */

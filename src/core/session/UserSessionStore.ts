@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import type { SessionCredentials } from '../api/credentials';
 import type { ReadingPreference } from '../preferences/ReadingPreference';
 import { tokenStorage as defaultTokenStorage, type TokenStorage } from './tokenStorage';
 import { UserTokens } from './signInResults';
@@ -84,6 +85,7 @@ export class UserSessionStore {
     try {
       tokens = await this.deps.tokenStorage.getTokens();
     } catch {
+      // Tokens that cannot be read count as no session.
       tokens = undefined;
     }
     this.finishInitializing(tokens);
@@ -176,6 +178,15 @@ export function createSessionStoreHolder(makeDeps: () => SessionDeps) {
     get isMade(): boolean {
       return store !== undefined;
     },
+  };
+}
+
+/** The session as the requests see it: its token, its generation, and its end when the server says so. */
+export function credentialsOf(session: () => Pick<UserSessionStore, 'tokens' | 'generation' | 'clearSession'>): SessionCredentials {
+  return {
+    accessToken: () => session().tokens?.accessToken,
+    generation: () => session().generation,
+    endSession: () => session().clearSession(),
   };
 }
 

@@ -1,7 +1,5 @@
 import type { ApiReply } from '../api/apiConfig';
-import type { ApiClient } from '../api/httpClients';
-import type { RequestContext } from '../api/requestPath';
-import { composePath } from '../api/requestPath';
+import { send as appSend, type Send } from '../api/request';
 import type { ReadingPreference } from '../preferences/ReadingPreference';
 import type { UserTokens } from './signInResults';
 
@@ -26,25 +24,17 @@ export interface AutoLoginInfo {
 }
 
 /** Signs in again with the stored pair; everything travels in the path, none of it in a query. */
-export async function autoLogin(
-  tokens: UserTokens,
-  dates: LastReadDates,
-  api: ApiClient,
-  context: RequestContext,
-): Promise<ApiReply<AutoLoginInfo>> {
-  const path = composePath(
-    {
-      operation: 'auto_login/',
-      pairs: [
-        ['newsletter_last_read_date', dates.newsletter],
-        ['story_last_read_date', dates.story],
-        ['podcast_last_read_date', dates.podcast],
-        ['access_token', tokens.accessToken],
-        ['refresh_token', tokens.refreshToken],
-        ['device_id', context.deviceId],
-      ],
-    },
-    context,
-  );
-  return (await api.get<AutoLoginInfo>(path)).data;
+export function autoLogin(tokens: UserTokens, dates: LastReadDates, send: Send = appSend): Promise<ApiReply<AutoLoginInfo>> {
+  return send<AutoLoginInfo>({
+    operation: 'auto_login/',
+    client: 'authClient',
+    pairs: (deviceId) => [
+      ['newsletter_last_read_date', dates.newsletter],
+      ['story_last_read_date', dates.story],
+      ['podcast_last_read_date', dates.podcast],
+      ['access_token', tokens.accessToken],
+      ['refresh_token', tokens.refreshToken],
+      ['device_id', deviceId],
+    ],
+  });
 }

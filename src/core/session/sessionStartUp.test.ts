@@ -1,17 +1,22 @@
 import { toBase64 } from '../api/base64';
 import { deferred } from '@/test/deferred';
 import { createApiClients } from '../api/httpClients';
-import { recordRequests } from '@/test/recordingAdapter';
+import { createSender } from '../api/request';
+import type { RequestContext } from '../api/requestPath';
+import { recordRequests, type FakeReply, type RecordedRequest } from '@/test/recordingAdapter';
 import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
+import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
 import type { ApiReply } from '../api/apiConfig';
 import { autoLogin, type AutoLoginInfo } from './autoLogin';
 import { mapNewsletterReadingProgress, mapPodcastReadingProgress, mapStoryReadingProgress } from './readingProgressMappers';
 import { createSessionStartUp, type StartUpDeps } from './sessionStartUp';
 import { UserTokens } from './signInResults';
 import { createTokenStorage } from './tokenStorage';
-import { UserSessionStore } from './UserSessionStore';
+import { credentialsOf, UserSessionStore } from './UserSessionStore';
 
 const DEFAULT_SYNC = 'MjAwMS0wNS0xOCAyMzozNDozNA==';
+const ORIGIN = 'https://www.orvik.example';
+const DEVICE = toBase64('device-1');
 
 const okReply = (tokens = { access_token: 'a2', refresh_token: 'r2' }): ApiReply<AutoLoginInfo> => ({
   code: 200,
@@ -30,6 +35,12 @@ const okReply = (tokens = { access_token: 'a2', refresh_token: 'r2' }): ApiReply
   },
 });
 
+/**
+ * The start-up over the real auto-login and uploads, on clients whose transport plays the server.
+ * The server holds the stored pair "a1"/"r1" until an auto-login it answers with a new pair, and from
+ * then on takes only that one (as the local API does); it judges an upload once the auto-login has
+ * been answered or has failed, and of the two unsynced rows it keeps only the first.
+ */
 async function setUp({ stored, legacy, restored = false }: { stored?: [string, string]; legacy?: [string | null, string | null]; restored?: boolean } = {}) {
   const secure = new FakeSecureStorage();
   if (stored) {
@@ -38,9 +49,31 @@ async function setUp({ stored, legacy, restored = false }: { stored?: [string, s
   }
   const tokenStorage = createTokenStorage(secure);
   const calls: string[] = [];
-  let pending = deferred<ApiReply<AutoLoginInfo>>();
+  const pending = deferred<ApiReply<AutoLoginInfo>>();
+  let serverPair = stored?.[0];
+  const answered = pending.promise.then(
+    (reply) => {
+      const pair = reply.data?.info?.auth_tokens;
+      if (reply.code === 200 && pair?.access_token && pair.refresh_token) serverPair = pair.access_token;
+    },
+    () => undefined,
+  );
+  const judgeUpload = async (request: RecordedRequest): Promise<FakeReply> => {
+    await answered;
+    if (!request.url.includes(`access_token=${serverPair}&`)) return { body: { code: 401, message: 'Your session has expired.' } };
+    return { body: { code: request.form?.[0][1] === '1' ? 200 : 500 } };
+  };
   const autoLoginCalls: [UserTokens, unknown][] = [];
   let lastSync: string | undefined;
+
+  let store: UserSessionStore | undefined = undefined;
+  const credentials = credentialsOf(() => store!);
+  const clients = createApiClients({ baseURL: ORIGIN, credentials });
+  const auth = recordRequests(clients.authClient, () => pending.promise.then((body) => ({ body })));
+  const main = recordRequests(clients.client, judgeUpload);
+  const context = async (): Promise<RequestContext> => ({ accessToken: store!.tokens?.accessToken, deviceId: DEVICE, isTablet: false, env: 'PROD' });
+  const send = createSender({ clients, credentials, context });
+
   const deps: StartUpDeps = {
     legacy: {
       available: true,
@@ -60,7 +93,7 @@ async function setUp({ stored, legacy, restored = false }: { stored?: [string, s
     cacheUser: jest.fn(),
     autoLogin: jest.fn((tokens, dates) => {
       autoLoginCalls.push([tokens, dates]);
-      return pending.promise;
+      return autoLogin(tokens, dates, send);
     }),
     progress: {
       getNonSyncRecords: jest.fn(async () => [
@@ -70,10 +103,10 @@ async function setUp({ stored, legacy, restored = false }: { stored?: [string, s
       markAsSynced: jest.fn(async () => undefined),
       insertMany: jest.fn(async () => undefined),
     },
-    uploadProgress: jest.fn(async (entry) => ({ code: entry.postId === 1 ? 200 : 500 })),
+    uploadProgress: jest.fn((entry, accessToken) => uploadReadingProgressEntry(entry, { accessToken, send })),
   };
   const wipe = jest.fn(async () => undefined);
-  const store = new UserSessionStore({
+  store = new UserSessionStore({
     tokenStorage,
     deleteUserCache: wipe,
     persistModifiedDates: jest.fn(async () => undefined),
@@ -87,11 +120,10 @@ async function setUp({ stored, legacy, restored = false }: { stored?: [string, s
     secure,
     wipe,
     autoLoginCalls,
+    uploads: () => main.requests.map((request) => request.url.replace(ORIGIN, '')),
+    sent: () => [...auth.requests, ...main.requests].map((request) => request.url),
     reply: (value: ApiReply<AutoLoginInfo>) => pending.resolve(value),
     fail: () => pending.reject(new Error('offline')),
-    nextRequest: () => {
-      pending = deferred();
-    },
   };
 }
 
@@ -211,17 +243,89 @@ describe('session start-up', () => {
   });
 });
 
+const tsmStory = '/tsm/wp-json/the-orvik-api/v7/reading_progress/update';
+const lumbra = '/tsm/wp-json/the-orvik-api/v7/newsletter_reading_progress/update/';
+const query = (token: string) => `?access_token=${token}&device_id=${DEVICE}`;
+
+describe('progress uploads at start-up', () => {
+  it('go once the auto-login has answered, with the pair it returned, so the renewed session survives them', async () => {
+    const t = await setUp({ stored: ['a1', 'r1'], restored: true });
+    await t.store.initSession();
+    t.store.notificationInitializationDone();
+    await flush();
+    expect(t.uploads()).toEqual([]);
+
+    t.reply(okReply());
+    await flush();
+    expect(t.uploads().sort()).toEqual([lumbra + query('a2'), tsmStory + query('a2')]);
+    expect(t.store.tokens).toEqual(new UserTokens('a2', 'r2'));
+    expect(t.wipe).not.toHaveBeenCalled();
+    expect(t.store.isAutologinCompleted).toBe(true);
+    // The server kept the first row and refused the second, which stays for the next start.
+    expect(t.deps.progress.markAsSynced).toHaveBeenCalledWith(1);
+    expect(t.deps.progress.markAsSynced).toHaveBeenCalledTimes(1);
+  });
+
+  it('go with the stored pair when the auto-login gets no reply', async () => {
+    const t = await setUp({ stored: ['a1', 'r1'], restored: true });
+    await t.store.initSession();
+    t.store.notificationInitializationDone();
+    t.fail();
+    await flush();
+    expect(t.uploads().sort()).toEqual([lumbra + query('a1'), tsmStory + query('a1')]);
+    expect(t.store.tokens).toEqual(new UserTokens('a1', 'r1'));
+    expect(t.deps.progress.markAsSynced).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal', { code: 440, message: 'Active elsewhere' }],
+    ['a late reply', okReply()],
+  ])('are not sent after %s', async (_, late) => {
+    const t = await setUp({ stored: ['a1', 'r1'], restored: true });
+    await t.store.initSession();
+    t.store.notificationInitializationDone();
+    await flush();
+    if (late.code === 200) await t.store.clearSession();
+    t.reply(late);
+    await flush();
+    expect(t.uploads()).toEqual([]);
+  });
+});
+
+describe('an auto-login 200 without a usable pair', () => {
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['no auth_tokens', undefined],
+    ['an empty access token', { access_token: '', refresh_token: 'r2' }],
+    ['an empty refresh token', { access_token: 'a2', refresh_token: '' }],
+    ['tokens that are not text', { access_token: 7, refresh_token: null }],
+  ])('with %s changes nothing, as if no reply had come', async (_, authTokens) => {
+    const t = await setUp({ stored: ['a1', 'r1'], restored: true });
+    await t.store.initSession();
+    t.store.notificationInitializationDone();
+    const reply = okReply();
+    t.reply({ ...reply, data: { info: { ...reply.data!.info, auth_tokens: authTokens as AutoLoginInfo['auth_tokens'] } } });
+    await flush();
+
+    expect(t.store.tokens).toEqual(new UserTokens('a1', 'r1'));
+    expect(await t.secure.getItem('user/accessToken')).toBe('a1');
+    expect(t.deps.updateLastSyncDate).not.toHaveBeenCalled();
+    expect(t.deps.cacheUser).not.toHaveBeenCalled();
+    expect(t.wipe).not.toHaveBeenCalled();
+    expect(t.store.isAutologinCompleted).toBe(false);
+    expect(t.store.readingPreferences).toBeUndefined();
+    // The rows still go, with the stored pair; no request ever carries an empty token.
+    expect(t.uploads().sort()).toEqual([lumbra + query('a1'), tsmStory + query('a1')]);
+    expect(t.sent().filter((url) => /access_token=(&|$)/.test(url))).toEqual([]);
+  });
+});
+
 describe('auto-login request', () => {
   it('carries every value in the path, in order, with the tablet marker and no query', async () => {
-    const { authClient } = createApiClients({ baseURL: 'https://www.orvik.example', session: () => ({ tokens: undefined, clearSession: async () => undefined }) });
-    const { requests } = recordRequests(authClient);
+    const clients = createApiClients({ baseURL: 'https://www.orvik.example' });
+    const { requests } = recordRequests(clients.authClient);
     const device = toBase64('device-1');
-    await autoLogin(new UserTokens('acc', 'ref'), { story: DEFAULT_SYNC, newsletter: DEFAULT_SYNC, podcast: DEFAULT_SYNC }, authClient, {
-      accessToken: 'acc',
-      deviceId: device,
-      isTablet: true,
-      env: 'PROD',
-    });
+    const context = async (): Promise<RequestContext> => ({ accessToken: 'acc', deviceId: device, isTablet: true, env: 'PROD' });
+    await autoLogin(new UserTokens('acc', 'ref'), { story: DEFAULT_SYNC, newsletter: DEFAULT_SYNC, podcast: DEFAULT_SYNC }, createSender({ clients, context }));
     expect(requests[0].method).toBe('GET');
     expect(requests[0].url).toBe(
       `https://www.orvik.example/wp-json/the-orvik-api/v7/auto_login/newsletter_last_read_date=${DEFAULT_SYNC}&story_last_read_date=${DEFAULT_SYNC}` +

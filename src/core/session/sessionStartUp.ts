@@ -2,7 +2,9 @@ import { reaction } from 'mobx';
 
 import type { ReadingProgressEntry } from '@/library/progress/ReadingProgressDao';
 import type { LegacySessionPreferences } from '@/platform/legacyPreferences/types';
+import { log } from '@/platform/log/log';
 import type { ApiReply } from '../api/apiConfig';
+import { LateReplyError } from '../api/request';
 import type { AutoLoginInfo, LastReadDates, ServerReadingProgress } from './autoLogin';
 import { mapNewsletterReadingProgress, mapPodcastReadingProgress, mapStoryReadingProgress } from './readingProgressMappers';
 import { GUEST_TOKEN, isGuest, UserTokens } from './signInResults';
@@ -17,16 +19,27 @@ export interface StartUpDeps {
   updateLastSyncDate(): void;
   /** Caches the user record; the caller strips its secrets first. */
   cacheUser(info: AutoLoginInfo): void;
+  /** Fails without a reply, and with a `LateReplyError` for a reply that came after a sign-out or sign-in. */
   autoLogin(tokens: UserTokens, dates: LastReadDates): Promise<ApiReply<AutoLoginInfo>>;
   progress: {
     getNonSyncRecords(): Promise<readonly Pick<ReadingProgressEntry, 'postId' | 'progress' | 'productName' | 'edition'>[]>;
     markAsSynced(postId: number): Promise<void>;
     insertMany(rows: readonly ReadingProgressEntry[]): Promise<void>;
   };
-  uploadProgress(entry: Pick<ReadingProgressEntry, 'postId' | 'progress' | 'productName' | 'edition'>): Promise<ApiReply | undefined>;
+  /** Uploads a row with the given access token. */
+  uploadProgress(entry: Pick<ReadingProgressEntry, 'postId' | 'progress' | 'productName' | 'edition'>, accessToken: string): Promise<ApiReply | undefined>;
 }
 
 const ignore = () => undefined;
+
+/** The pair an auto-login reply renews the session with; none unless both tokens are there and not empty. */
+function renewedPair(reply: ApiReply<AutoLoginInfo>): UserTokens | undefined {
+  const pair = reply.data?.info?.auth_tokens;
+  const accessToken: unknown = pair?.access_token;
+  const refreshToken: unknown = pair?.refresh_token;
+  if (typeof accessToken !== 'string' || !accessToken || typeof refreshToken !== 'string' || !refreshToken) return undefined;
+  return new UserTokens(accessToken, refreshToken);
+}
 
 /** The session's start-up: the one-time import, the stored pair, and the auto-login that follows it. */
 export function createSessionStartUp(deps: StartUpDeps) {
@@ -43,18 +56,20 @@ export function createSessionStartUp(deps: StartUpDeps) {
     }
   }
 
-  function syncReadingProgressCache(): void {
+  /** Starts the uploads of every unsynced row; a row is marked synced only when the server took it. */
+  function syncReadingProgressCache(tokens: UserTokens): void {
     deps.progress
       .getNonSyncRecords()
       .then((rows) => {
         for (const row of rows) {
           deps
-            .uploadProgress(row)
+            .uploadProgress(row, tokens.accessToken)
             .then((reply) => (reply?.code === 200 ? deps.progress.markAsSynced(row.postId) : undefined))
+            // A row whose upload failed stays unsynced and goes again at the next auto-login.
             .catch(ignore);
         }
       })
-      .catch(ignore);
+      .catch((error) => log.warn('session', 'The unsynced reading progress could not be read', error));
   }
 
   async function cacheReadingProgress(data: ServerReadingProgress): Promise<void> {
@@ -73,31 +88,40 @@ export function createSessionStartUp(deps: StartUpDeps) {
     const generation = store.generation;
     const current = () => store.generation === generation;
 
-    syncReadingProgressCache();
     const lastSync = await deps.getLastSyncDate();
+    // The reader signed out or in meanwhile: this run's pair belongs to a session that has ended.
+    if (!current()) return;
     let reply: ApiReply<AutoLoginInfo>;
     try {
       reply = await deps.autoLogin(tokens, { story: lastSync, newsletter: lastSync, podcast: lastSync });
-    } catch {
-      // No reply: the reader goes on with the stored pair and the sync date stays.
+    } catch (error) {
+      // A late reply belongs to a session that has ended; without a reply the stored pair stays in use.
+      if (!(error instanceof LateReplyError)) syncReadingProgressCache(tokens);
       return;
     }
-    // The reader signed out or in while this was in flight: the reply belongs to an ended session.
-    if (!current()) return;
-    deps.updateLastSyncDate();
-
     if (reply.code !== 200) {
+      deps.updateLastSyncDate();
       store.setAutologinCompleted(false);
       await store.clearSession();
       return;
     }
-    const info = reply.data?.info;
-    if (info) deps.cacheUser(info);
-    await store.renewTokens(new UserTokens(info!.auth_tokens!.access_token, info!.auth_tokens!.refresh_token));
+    const renewed = renewedPair(reply);
+    if (!renewed) {
+      // Nothing to renew the session with: as if no reply had come, the stored pair and sync date stay.
+      syncReadingProgressCache(tokens);
+      return;
+    }
+    deps.updateLastSyncDate();
+    const info = reply.data!.info!;
+    deps.cacheUser(info);
+    const stored = store.renewTokens(renewed);
+    // The server now refuses the old pair: the uploads go with the new one, whether or not it is stored.
+    syncReadingProgressCache(renewed);
+    await stored;
     if (!current()) return;
-    store.setReadingPreferences(info!.user_reading_preference);
-    await store.setProductsLastModifiedDates(info!.all_recent_posts_updated_date);
-    await cacheReadingProgress(info!.reading_progress_data!);
+    store.setReadingPreferences(info.user_reading_preference);
+    await store.setProductsLastModifiedDates(info.all_recent_posts_updated_date);
+    await cacheReadingProgress(info.reading_progress_data!);
     if (current()) store.setAutologinCompleted(true);
   }
 
@@ -118,6 +142,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
     try {
       tokens = await deps.getTokens();
     } catch {
+      // Tokens that cannot be read count as no session.
       tokens = undefined;
     }
     if (tokens && !isGuest(tokens)) startAutoLogin(store, tokens);

@@ -11,13 +11,12 @@ import { readingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
 import { liveUploadContext } from '@/library/progress/uploadContext';
 import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
-import { authClient } from '../api/httpClients';
-import { currentRequestContext } from '../api/requestContext';
+import { registerCredentials } from '../api/credentials';
 import { withoutSecrets } from '../user/withoutSecrets';
 import { autoLogin } from './autoLogin';
 import { createSessionStartUp } from './sessionStartUp';
 import { tokenStorage } from './tokenStorage';
-import { createSessionStoreHolder } from './UserSessionStore';
+import { createSessionStoreHolder, credentialsOf } from './UserSessionStore';
 
 /** The app's one session store; `sessionStore.value` makes it on first read. */
 export const sessionStore = createSessionStoreHolder(() => ({
@@ -33,8 +32,11 @@ export const sessionStore = createSessionStoreHolder(() => ({
     getLastSyncDate,
     updateLastSyncDate,
     cacheUser: (info) => cacheUser(withoutSecrets(info)),
-    autoLogin: async (tokens, dates) => autoLogin(tokens, dates, authClient, await currentRequestContext()),
+    autoLogin: (tokens, dates) => autoLogin(tokens, dates),
     progress: readingProgressDao,
-    uploadProgress: async (entry) => uploadReadingProgressEntry(entry, await liveUploadContext()),
+    uploadProgress: (entry, accessToken) => uploadReadingProgressEntry(entry, liveUploadContext(accessToken)),
   }),
 }));
+
+// Every request reads its token and generation from this session, and a reply may end it.
+registerCredentials(credentialsOf(() => sessionStore.value));

@@ -1,4 +1,5 @@
 import { productAnalytics } from '@/platform/analytics/analytics';
+import { GUEST_TOKEN } from '../api/apiConfig';
 
 // Each sign-in outcome is its own class, so `instanceof` tells them apart: a NewUser is not a
 // UserTokens, and a reply body is none of them.
@@ -34,7 +35,7 @@ export class FreeSubscriberError {
   ) {}
 }
 
-export const GUEST_TOKEN = 'guest';
+export { GUEST_TOKEN };
 export const guestTokens = () => new UserTokens(GUEST_TOKEN, GUEST_TOKEN);
 
 export function isGuest(tokens: { accessToken?: string } | null | undefined): boolean {

@@ -11,14 +11,16 @@ import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { createTokenStorage } from '../session/tokenStorage';
 import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
-import { recordRequests } from '@/test/recordingAdapter';
+import { recordRequests, type FakeReply } from '@/test/recordingAdapter';
 import type { ApiReply } from '../api/apiConfig';
-import { client } from '../api/httpClients';
+import { client, createApiClients } from '../api/httpClients';
+import { createSender } from '../api/request';
 import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';
 import { UserEditionStore } from '../editions/UserEditionStore';
 import { NetworkStateStore } from '../network/NetworkStateStore';
-import { createSessionStoreHolder } from '../session/UserSessionStore';
-import type { UserDetailsRequests } from './userDetailsRequests';
+import { UserTokens } from '../session/signInResults';
+import { createSessionStoreHolder, credentialsOf, type UserSessionStore } from '../session/UserSessionStore';
+import { createUserDetailsRequests, type UserDetailsRequests } from './userDetailsRequests';
 import { UserDetailsStore, UserDetailsStoreProvider, useUserDetailsStore } from './UserDetailsStore';
 import type { UserInfo } from './userInfo';
 
@@ -71,18 +73,38 @@ function setUp(options: { connected?: boolean; token?: string; cached?: UserInfo
   };
   const showMessage = jest.fn();
   const deleteLegacyDatabase = jest.fn(async () => undefined);
-  const make = () =>
+  const make = (storeRequests: UserDetailsRequests = requests) =>
     new UserDetailsStore({
       appStateStore: new AppStateStore(appStateService),
       session,
       network,
       editions,
       cache: createKeyValueCaches(keyValue, () => FIXED_NOW),
-      requests,
+      requests: storeRequests,
       showMessage,
       deleteLegacyDatabase,
     });
   return { make, session, wipe, keyValue, editions, requests, showMessage, deleteLegacyDatabase, setConnected, appStateService };
+}
+
+/**
+ * The store's real requests on a client whose transport holds the first details and profile replies
+ * until the test settles them; every later request stays in flight. The client and the sender judge a
+ * reply against the test's session, as the app's do against the app's.
+ */
+function heldRequests(session: UserSessionStore) {
+  const held = { details: deferred<FakeReply>(), profile: deferred<FakeReply>() };
+  const unanswered = { details: true, profile: true };
+  const credentials = credentialsOf(() => session);
+  const clients = createApiClients({ baseURL: 'https://www.orvik.example', credentials });
+  recordRequests(clients.client, (request) => {
+    const kind = request.url.includes('/user_data_via_access_token') ? 'details' : 'profile';
+    if (!unanswered[kind]) return new Promise<FakeReply>(() => undefined);
+    unanswered[kind] = false;
+    return held[kind].promise;
+  });
+  const requests = createUserDetailsRequests(createSender({ clients, credentials }), () => '');
+  return { requests, ...held };
 }
 
 const cachedRecord = (keyValue: FakeKeyValueStorage) => JSON.parse(keyValue.values.get(CacheKeys.CACHED_USER) ?? 'null');
@@ -229,19 +251,15 @@ describe('UserDetailsStore: a reply to an ended session', () => {
     }],
   ])('is dropped when the reader has %s meanwhile: no user cached, nothing changed', async (_, endSession) => {
     const t = setUp({ cached: cachedUser });
-    const details = deferred<ApiReply<UserInfo>>();
-    const profile = deferred<ApiReply<{ user_first_name: string }>>();
-    t.requests.userDetailsViaToken.mockReturnValueOnce(details.promise);
-    t.requests.getProfileData.mockReturnValueOnce(profile.promise);
-    const store = t.make();
+    const held = heldRequests(t.session);
+    const store = t.make(held.requests);
     await flush();
     t.keyValue.values.delete(CacheKeys.CACHED_USER);
 
     // A fetch of the new session stays in flight: only the late reply can change anything here.
-    t.requests.userDetailsViaToken.mockReturnValue(new Promise(() => undefined));
     await endSession(t);
-    details.resolve(ok(serverUser));
-    profile.resolve(ok({ user_first_name: 'Ana' }));
+    held.details.resolve({ body: ok(serverUser) });
+    held.profile.resolve({ body: ok({ user_first_name: 'Ana' }) });
     await flush();
 
     expect(store.details).toEqual(cachedUser);
@@ -254,14 +272,30 @@ describe('UserDetailsStore: a reply to an ended session', () => {
 
   it('is taken when only auto-login renewed the pair', async () => {
     const t = setUp();
-    const details = deferred<ApiReply<UserInfo>>();
-    t.requests.userDetailsViaToken.mockReturnValueOnce(details.promise);
-    const store = t.make();
+    const held = heldRequests(t.session);
+    const store = t.make(held.requests);
     await t.session.renewTokens({ accessToken: 'renewed', refreshToken: 'renewed-refresh' });
-    details.resolve(ok(serverUser));
+    held.details.resolve({ body: ok(serverUser) });
     await flush();
     expect(store.hasDetailsLoadedFromServer).toBe(true);
     expect(store.details).toEqual(serverUser);
+    store.deinit();
+  });
+
+  it('never ends the session of the next reader, even with a session code', async () => {
+    const t = setUp();
+    const held = heldRequests(t.session);
+    const store = t.make(held.requests);
+    await flush();
+    await t.session.clearSession();
+    await t.session.setTokens({ accessToken: 'reader-b', refreshToken: 'reader-b-refresh' });
+    held.details.resolve({ body: { code: 440, message: 'Your session has expired.' } });
+    held.profile.resolve({ body: { code: 401, message: 'Your session has expired.' } });
+    await flush();
+
+    expect(t.session.tokens).toEqual(new UserTokens('reader-b', 'reader-b-refresh'));
+    expect(t.wipe).toHaveBeenCalledTimes(1);
+    expect(t.showMessage).not.toHaveBeenCalled();
     store.deinit();
   });
 });

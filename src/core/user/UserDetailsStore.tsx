@@ -131,14 +131,13 @@ export class UserDetailsStore {
   async fetchDetails(): Promise<void> {
     const token = this.accessToken;
     if (!token || token === GUEST_TOKEN) return;
-    const generation = this.session.generation;
     let reply: ApiReply<UserInfo> | undefined;
     try {
       reply = await this.requests.userDetailsViaToken(token);
     } catch {
+      // A failed request changes nothing; the sender fails a late reply too.
       return;
     }
-    if (this.session.generation !== generation) return;
     this.handleResponse(reply);
   }
 
@@ -160,14 +159,13 @@ export class UserDetailsStore {
 
   async fetchProfileDetails(): Promise<void> {
     if (this.accessToken === GUEST_TOKEN) return;
-    const generation = this.session.generation;
     let reply: ApiReply<ProfileInfo>;
     try {
       reply = await this.requests.getProfileData();
     } catch {
+      // As for the details: a failed or late reply changes nothing.
       return;
     }
-    if (this.session.generation !== generation) return;
     this.handleProfileResponse(reply);
   }
 

@@ -2,6 +2,7 @@ import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { toBase64 } from '../api/base64';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
+import { send } from '../api/request';
 import { sessionStore } from '../session/sessionStore';
 import { createUserDetailsRequests } from './userDetailsRequests';
 
@@ -14,7 +15,7 @@ describe('user details requests', () => {
     await sessionStore.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
     const device = await getBase64EncodedDeviceID();
     let prefix = '/tsm';
-    const requests = createUserDetailsRequests(client, () => prefix);
+    const requests = createUserDetailsRequests(send, () => prefix);
 
     await requests.userDetailsViaToken();
     await requests.userDetailsViaToken('other');
@@ -33,7 +34,7 @@ describe('user details requests', () => {
   });
 
   it('send no details request for a guest or without a session; the profile goes with an empty token', async () => {
-    const requests = createUserDetailsRequests(client, () => '');
+    const requests = createUserDetailsRequests(send, () => '');
     await sessionStore.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
     expect(await requests.userDetailsViaToken()).toBeUndefined();
     await sessionStore.value.clearSession();

@@ -1,10 +1,8 @@
-import type { ApiReply } from '../api/apiConfig';
+import { GUEST_TOKEN, type ApiReply } from '../api/apiConfig';
 import { toBase64 } from '../api/base64';
-import { client, type ApiClient } from '../api/httpClients';
-import { apiPath, currentRequestContext } from '../api/requestContext';
-import { composePath } from '../api/requestPath';
+import { sessionCredentials } from '../api/credentials';
+import { send as appSend, type Send } from '../api/request';
 import { userEditionStore } from '../editions/UserEditionStore';
-import { GUEST_TOKEN } from '../session/signInResults';
 import type { ProfileInfo, UserInfo } from './userInfo';
 
 export interface UserDetailsRequests {
@@ -15,24 +13,22 @@ export interface UserDetailsRequests {
 }
 
 export function createUserDetailsRequests(
-  api: ApiClient = client,
+  send: Send = appSend,
   editionPrefix: () => string = () => userEditionStore.getCurrentEditionSubUrl(),
 ): UserDetailsRequests {
   return {
     async userDetailsViaToken(token) {
-      const context = await currentRequestContext();
-      const accessToken = token ?? context.accessToken;
+      const accessToken = token ?? sessionCredentials.accessToken();
       if (!accessToken || accessToken === GUEST_TOKEN) return undefined;
-      const path = composePath({ operation: 'user_data_via_access_token' }, { ...context, accessToken });
-      return (await api.get<UserInfo>(path)).data;
+      return send<UserInfo>({ operation: 'user_data_via_access_token', accessToken });
     },
 
-    async getProfileData() {
-      return (await api.get<ProfileInfo>(await apiPath({ operation: 'account/view/', prefix: editionPrefix() }))).data;
+    getProfileData() {
+      return send<ProfileInfo>({ operation: 'account/view/', prefix: editionPrefix() });
     },
 
-    async logout(email) {
-      return (await api.get(await apiPath({ operation: 'unset_user/', pairs: [['user_email', toBase64(email)]] }))).data;
+    logout(email) {
+      return send({ operation: 'unset_user/', pairs: [['user_email', toBase64(email)]] });
     },
   };
 }

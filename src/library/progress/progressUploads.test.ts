@@ -1,5 +1,6 @@
+import type { MultipartRequest } from '@/core/api/multipart';
+import { createSender, type RequestTransport } from '@/core/api/request';
 import {
-  type MultipartRequest,
   type UploadContext,
   updateNewsletterReadingProgress,
   updateReadingProgress,
@@ -10,17 +11,17 @@ const reply = { code: 200, message: 'ok', data: {} };
 
 function context(accessToken: string | undefined) {
   const sent: MultipartRequest[] = [];
-  const ctx: UploadContext<typeof reply> = {
-    accessToken,
-    env: 'PROD',
-    isTablet: false,
-    deviceId: 'ZGV2aWNlLTE=',
-    transport: async (request) => {
-      sent.push(request);
-      return reply;
-    },
+  const record: RequestTransport = async (request) => {
+    sent.push(request as MultipartRequest);
+    return reply;
   };
+  const ctx: UploadContext = { accessToken, send: sender(record) };
   return { ctx, sent };
+}
+
+// The session's own token is another one: an upload goes with the token it is given.
+function sender(transport: RequestTransport) {
+  return createSender({ transport, context: async () => ({ accessToken: 'session-token', env: 'PROD', isTablet: false, deviceId: 'ZGV2aWNlLTE=' }) });
 }
 
 const query = 'access_token=tok-1&device_id=ZGV2aWNlLTE=';
@@ -85,7 +86,7 @@ describe('progress uploads', () => {
 
   it('passes a failed transfer to the caller', async () => {
     const { ctx } = context('tok-1');
-    const failing = { ...ctx, transport: async () => Promise.reject(new Error('Network Error')) };
+    const failing = { ...ctx, send: sender(async () => Promise.reject(new Error('Network Error'))) };
 
     await expect(updateReadingProgress({ storyID: 1, editionSlug: '', progress: 10 }, failing)).rejects.toThrow('Network Error');
   });

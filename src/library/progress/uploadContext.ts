@@ -1,9 +1,8 @@
-import type { ApiReply } from '@/core/api/apiConfig';
-import { multipartTransport } from '@/core/api/multipart';
-import { currentRequestContext } from '@/core/api/requestContext';
+import { sessionCredentials } from '@/core/api/credentials';
+import { send } from '@/core/api/request';
 import type { UploadContext } from './progressUploads';
 
-/** The session's current token and device id, sending through `client`. */
-export async function liveUploadContext(): Promise<UploadContext<ApiReply>> {
-  return { ...(await currentRequestContext()), transport: multipartTransport() };
+/** Uploads through the app's sender, with the given token or, by default, the session's as it is now. */
+export function liveUploadContext(accessToken: string | undefined = sessionCredentials.accessToken()): UploadContext {
+  return { accessToken, send };
 }

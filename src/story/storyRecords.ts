@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 
-import { client, type ApiClient } from '../api/httpClients';
-import type { ApiReply } from '../api/apiConfig';
-import { apiPath } from '../api/requestContext';
-import { userEditionStore } from '../editions/UserEditionStore';
-import { decodeHTMLString, parseImageUrl } from '../helpers';
+import type { ApiReply } from '@/core/api/apiConfig';
+import { send as appSend, type Send } from '@/core/api/request';
+import { userEditionStore } from '@/core/editions/UserEditionStore';
+import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
 
-/** The story's own fields in a story reply, as far as the links manager reads them. */
+/** The story's own fields in a story reply, as far as a shared story needs them. */
 export interface ArticleDetails {
   /** The server writes this key with a trailing blank. */
   'post_id '?: string;
@@ -25,7 +24,7 @@ export interface ArticleViewInfo {
   [field: string]: unknown;
 }
 
-/** The story page's record, in the fields the links manager reads. */
+/** The story page's record, in the fields a shared story needs. */
 export interface StoryDetails {
   id: number;
   title: string;
@@ -53,10 +52,8 @@ export interface StoryTileType {
 }
 
 /** One story by its numeric id; the server finds it in either edition, so no edition prefix is sent. */
-export async function getStoryDetailsById(id: number, api: ApiClient = client): Promise<ApiReply<ArticleViewInfo>> {
-  const path = await apiPath({ operation: 'article/view/id/', pairs: [['article_id', id]] });
-  const reply = await api.get<ArticleViewInfo>(path);
-  return reply.data;
+export function getStoryDetailsById(id: number, send: Send = appSend): Promise<ApiReply<ArticleViewInfo>> {
+  return send<ArticleViewInfo>({ operation: 'article/view/id/', pairs: [['article_id', id]] });
 }
 
 function storyImage(value: string | undefined): string | undefined {
@@ -92,4 +89,11 @@ export function mapStoryDetailsToStoryTileType(details: StoryDetails): StoryTile
     isCover: false,
     isSaved: false,
   };
+}
+
+/** A story by its numeric id as a tile record; fails on a reply other than 200 and on one without the story. */
+export async function getStoryTileById(id: number, send: Send = appSend): Promise<StoryTileType> {
+  const reply = await getStoryDetailsById(id, send);
+  if (reply.code !== 200) throw new Error('The story could not be loaded');
+  return mapStoryDetailsToStoryTileType(mapToStoryDetails(reply.data?.info));
 }

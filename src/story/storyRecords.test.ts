@@ -1,8 +1,8 @@
+import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { client } from '@/core/api/httpClients';
+import { sessionStore } from '@/core/session/sessionStore';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
-import { getBase64EncodedDeviceID } from '../api/deviceId';
-import { client } from '../api/httpClients';
-import { sessionStore } from '../session/sessionStore';
-import { getStoryDetailsById, mapStoryDetailsToStoryTileType, mapToStoryDetails } from './storyRecords';
+import { getStoryDetailsById, getStoryTileById, mapStoryDetailsToStoryTileType, mapToStoryDetails } from './storyRecords';
 
 const INFO = {
   article_details: {
@@ -32,6 +32,22 @@ describe('story by id', () => {
       ['GET', `/wp-json/the-orvik-api/v7/article/view/id/article_id=4821?access_token=tok&device_id=${device}`],
       ['GET', `/wp-json/the-orvik-api/v7/guest/article/view/id/article_id=4821?device_id=${device}`],
     ]);
+  });
+});
+
+describe('story tile by id', () => {
+  const recorded = recordClientInEachTest(client, [
+    { body: { code: 200, data: { info: INFO } } },
+    { body: { code: 400, message: 'No such story' } },
+    { status: 500 },
+  ]);
+
+  it('maps a 200 reply to a tile, and fails on a failure reply and on a failed request', async () => {
+    await sessionStore.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
+    await expect(getStoryTileById(4821)).resolves.toEqual(mapStoryDetailsToStoryTileType(mapToStoryDetails(INFO)));
+    await expect(getStoryTileById(4821)).rejects.toThrow('The story could not be loaded');
+    await expect(getStoryTileById(4821)).rejects.toThrow();
+    expect(recorded.current.requests).toHaveLength(3);
   });
 });
 
