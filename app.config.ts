@@ -31,6 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     output: 'single',
     bundler: 'metro',
+    // The app's red logo, made into the tab's favicon.ico at export.
+    favicon: './src/assets/images/app_logo_red@3x.png',
   },
   plugins: ['expo-sqlite', 'expo-secure-store'],
   extra: {

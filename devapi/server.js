@@ -35,9 +35,21 @@ const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-// Documents the app reads from the site rather than through the API. Sent with no-cache, so the
-// app's own cache expiry decides when it reads them again.
-const SITE_DOCUMENTS = new Map([['/app-config/remote-config.json', path.join(__dirname, 'fixtures', 'remote-config', 'remote-config.json')]]);
+const fixture = (...parts) => path.join(__dirname, 'fixtures', ...parts);
+
+// Documents of the site rather than the API: what the app reads (the remote configuration) and the
+// fixed pages it opens in a browser tab (terms, privacy, help), which must never get the app's own
+// page in their place. Sent with no-cache, so the app's own cache expiry decides when it reads them again.
+const SITE_DOCUMENTS = new Map([
+  ['/app-config/remote-config.json', fixture('remote-config', 'remote-config.json')],
+  ['/terms-and-conditions/', fixture('site', 'terms-and-conditions.html')],
+  ['/privacy-policy/', fixture('site', 'privacy-policy.html')],
+  ['/faq/', fixture('site', 'faq.html')],
+  ['/site/site.css', fixture('site', 'site.css')],
+]);
+
+/** The site document at a path; a page is found with or without its closing slash. */
+const siteDocumentAt = (pathname) => SITE_DOCUMENTS.get(pathname) ?? SITE_DOCUMENTS.get(`${pathname}/`);
 
 function sendJson(res, status, body) {
   const text = JSON.stringify(body);
@@ -117,7 +129,7 @@ async function serveStatic(distDir, compressed, req, res, url) {
   }
   const file = path.resolve(root, `.${pathname}`);
   const inside = file === root || file.startsWith(root + path.sep);
-  const siteDocument = SITE_DOCUMENTS.get(pathname);
+  const siteDocument = siteDocumentAt(pathname);
   let target = siteDocument ?? (inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : null);
   // A site path such as /story/some-slug is a launch link for the app: hand it the app's page.
   if (!target && inside && !path.extname(pathname)) target = path.join(root, 'index.html');

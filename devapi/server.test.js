@@ -125,6 +125,23 @@ describe('local API', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['cache-control']).toBe(cacheControl);
   });
+
+  it.each([
+    ['/privacy-policy/', 'Privacy Policy'],
+    ['/terms-and-conditions/', 'Terms and Conditions'],
+    ['/faq/', 'Help Centre'],
+    ['/faq', 'Help Centre'],
+  ])('serves the site page %s as a document of its own, never the app', async (url, title) => {
+    const reply = await get(server.loopbackUrl + url);
+    expect(reply.status).toBe(200);
+    expect(reply.type).toBe('text/html; charset=utf-8');
+    expect(reply.text).toContain(`<h1>${title}</h1>`);
+    expect(reply.text).not.toContain('<html>app</html>');
+
+    const style = reply.text.match(/<link rel="stylesheet" href="([^"]+)">/)[1];
+    const sheet = await get(server.loopbackUrl + style);
+    expect([sheet.status, sheet.type]).toEqual([200, 'text/css; charset=utf-8']);
+  });
 });
 
 describe('Router', () => {

@@ -14,16 +14,39 @@ const button = (page, name) => visible(page.getByRole('button', { name, exact: t
 /** The stored access and refresh tokens, `null` where none is stored. */
 const storedPair = (page) => page.evaluate(([a, r]) => [localStorage.getItem(a), localStorage.getItem(r)], [ACCESS_KEY, REFRESH_KEY]);
 
-/** Watches the address bar and the history for the whole test; `check` fails on any change or secret. */
+/** In the page: keeps every history entry the page writes, as its address and the texts its state holds. */
+function recordHistoryWrites() {
+  if (window.__historyWrites) return;
+  window.__historyWrites = [];
+  const texts = (value) => (typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(texts) : []);
+  for (const name of ['pushState', 'replaceState']) {
+    const write = window.history[name].bind(window.history);
+    window.history[name] = (state, unused, url) => {
+      window.__historyWrites.push({ url: new URL(url ?? window.location.href, window.location.href).href, texts: texts(state) });
+      return write(state, unused, url);
+    };
+  }
+}
+
+/** The entries the page wrote into its history since the recorder was installed. */
+const historyWrites = (page) => page.evaluate(() => window.__historyWrites ?? []);
+
+/**
+ * Watches the address bar and the history for the whole test; `check` fails on any change or secret.
+ * The app may add history entries (the browser's Back needs them), but each keeps the address and
+ * holds no text in its state: no route name, parameter or token.
+ */
 function watchAddress(page) {
   const seen = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) seen.push(frame.url());
   });
+  const installed = page.addInitScript(recordHistoryWrites);
   return {
     async start() {
+      await installed;
+      await page.evaluate(recordHistoryWrites);
       this.url = page.url();
-      this.history = await page.evaluate(() => window.history.length);
     },
     async check(secrets) {
       const urls = [...new Set([...seen, page.url()])];
@@ -35,8 +58,10 @@ function watchAddress(page) {
         }
       }
       if (page.url() !== this.url) throw new Error(`the address changed to ${page.url()}`);
-      const history = await page.evaluate(() => window.history.length);
-      if (history !== this.history) throw new Error(`navigation wrote ${history - this.history} history entries`);
+      for (const entry of await historyWrites(page)) {
+        if (entry.url !== this.url) throw new Error(`a history entry was written with the address ${entry.url}`);
+        if (entry.texts.length > 0) throw new Error(`a history entry holds ${JSON.stringify(entry.texts)}`);
+      }
     },
   };
 }
@@ -141,6 +166,8 @@ module.exports = {
   button,
   storedPair,
   watchAddress,
+  recordHistoryWrites,
+  historyWrites,
   untilStill,
   switchScheme,
   tourRisen,

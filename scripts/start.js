@@ -6,6 +6,7 @@ const { startServer } = require('../devapi/server');
 const { exportWeb } = require('./export-web');
 
 async function main() {
+  console.log('Exporting the web build…');
   exportWeb({ gallery: process.env.EXPO_PUBLIC_ORVIK_GALLERY !== '0' });
   const port = Number(process.env.PORT ?? 8080);
   const server = await startServer({ port, quiet: false });

@@ -10,6 +10,7 @@ import { MessageBarHost } from './core/messages/MessageBarHost';
 import { AppScreens } from './core/navigation/AppScreens';
 import { navigationRef } from './core/navigation/navigationRef';
 import { createScreenViewLogger } from './core/navigation/screenViewLogging';
+import { useBackHistory } from './core/navigation/useBackHistory';
 import { PodcastPlayerProvider } from './core/PodcastPlayerStore';
 import './core/push/AppSessionTracker'; // made at load, headless launches included: each start counts once
 import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
@@ -53,6 +54,7 @@ const Navigation = observer(function Navigation() {
 
 export function App() {
   const fontsReady = useAppFonts();
+  useBackHistory();
 
   useEffect(() => {
     if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);

@@ -1,5 +1,6 @@
 // Start-up, the screen switch and the root stack, as a reader's browser sees them.
 const { test } = require('../fixtures');
+const { recordHistoryWrites, historyWrites } = require('../helpers');
 
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 
@@ -43,9 +44,9 @@ test('with the guest pair stored the tabs show, and a routed story keeps its par
   await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
 
   const link = `${baseUrl}/story/the-quiet-rise-of-river-freight`;
+  await page.addInitScript(recordHistoryWrites);
   await page.goto(link);
   await page.getByRole('heading', { name: 'storyDetails' }).waitFor({ timeout: 8000 });
-  const historyBefore = await page.evaluate(() => window.history.length);
   const params = await page.getByTestId('route-params').last().innerText();
   if (!params.includes('the-quiet-rise-of-river-freight') || !params.includes('"source": "deep_link"')) {
     throw new Error(`the routed story shows ${params}`);
@@ -54,6 +55,8 @@ test('with the guest pair stored the tabs show, and a routed story keeps its par
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByTestId('tab-bar').waitFor();
   if (page.url() !== link) throw new Error(`the address changed to ${page.url()}`);
-  const historyAfter = await page.evaluate(() => window.history.length);
-  if (historyAfter !== historyBefore) throw new Error(`navigation wrote ${historyAfter - historyBefore} history entries`);
+  // History entries may be added (the browser's Back needs them), each with the link's address and no
+  // route name, parameter or token in its state.
+  const written = await historyWrites(page);
+  if (written.some((entry) => entry.url !== link || entry.texts.length > 0)) throw new Error(`navigation wrote the history entries ${JSON.stringify(written)}`);
 });

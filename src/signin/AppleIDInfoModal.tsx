@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
+import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { FontStyles, IPadFontStyles, Spacings } from '../ui/theme/typography';
@@ -22,6 +23,7 @@ export const AppleIDInfoModal = observer(function AppleIDInfoModal({ visible, on
   const { width } = useWindowDimensions();
   const tablet = device.isTablet;
   const type = tablet ? IPadFontStyles : FontStyles;
+  useCloseOnBack(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType={tablet ? 'fade' : 'slide'} onRequestClose={onClose}>
       <View testID="apple-id-info-frame" style={[styles.frame, tablet ? { justifyContent: 'center', padding: 0.2 * width } : styles.bottom]}>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appAnalytics } from '@/platform/analytics/analytics';
 import { device } from '@/platform/device/device';
+import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { push } from '@/platform/push/push';
 import { Images } from '@/ui/images/Images';
 import { PrimaryButton, SecondaryButton } from '@/ui/kit';
@@ -115,6 +116,7 @@ export const NotificationsPromptPanel = observer(function NotificationsPromptPan
  */
 export function NotificationsPermissionPrompt({ visible, closeModal, fullScreen = false }: NotificationsPermissionPromptProps) {
   const presentation = presentationFor(fullScreen, device.isTablet);
+  useCloseOnBack(visible, closeModal);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal} statusBarTranslucent>
       <View style={[styles.overlay, presentation === 'dialog' ? styles.centred : styles.bottom]}>

@@ -4,6 +4,7 @@ import { Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device/device';
+import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { SeparatorLine } from '@/ui/kit';
 import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';
@@ -80,6 +81,7 @@ export const DisplaySettingsModal = observer(function DisplaySettingsModal({
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const tablet = device.isTablet;
+  useCloseOnBack(isVisible, onDismissRequested);
   const swipe = useMemo(
     () =>
       PanResponder.create({

@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device/device';
+import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import type { ColorRoles } from '../theme/colors';
 import { Images } from '../images/Images';
 import { useThemeStore } from '../theme/ThemeStore';
@@ -262,6 +263,7 @@ export function ZoomableImageView({ isVisible, images, close, isDarkTheme }: Zoo
     close();
     themeStore.updateStatusBar(isDarkTheme);
   };
+  useCloseOnBack(isVisible, onClose);
 
   // The first image is drawn at the screen's width; the caller's record is left as it was.
   const shown = images.map((image, index) => (index === 0 ? { ...image, width: screenWidth } : image));
