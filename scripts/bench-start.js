@@ -65,16 +65,19 @@ function readArgs(argv) {
   return { runs, dist: dist ? path.resolve(dist) : null };
 }
 
-// Runs in the page before its own scripts: notes the frame in which the first app screen is drawn.
+// Runs in the page before its own scripts: notes the frames in which the app first draws its own
+// loading screen and its first screen (the launch screen of the page itself comes before both).
 function watchFirstScreen() {
-  const selector = '[data-testid="tour-content"], [data-testid="tab-bar"]';
+  const marks = { __loadingScreenAt: '[data-testid="loading-screen"]', __firstScreenAt: '[data-testid="tour-content"], [data-testid="tab-bar"]' };
   const note = () => {
-    if (window.__firstScreenAt !== undefined || !document.querySelector(selector)) return false;
-    window.__firstScreenAt = null;
-    requestAnimationFrame(() => {
-      window.__firstScreenAt = performance.now();
-    });
-    return true;
+    for (const [mark, selector] of Object.entries(marks)) {
+      if (window[mark] !== undefined || !document.querySelector(selector)) continue;
+      window[mark] = null;
+      requestAnimationFrame(() => {
+        window[mark] = performance.now();
+      });
+    }
+    return Object.keys(marks).every((mark) => window[mark] !== undefined);
   };
   new MutationObserver((_, observer) => {
     if (note()) observer.disconnect();
@@ -107,9 +110,11 @@ async function coldLoad(browser, url, link, { app }) {
 
     await page.goto(url, { waitUntil: app ? 'commit' : 'load', timeout: LOAD_TIMEOUT_MS });
     let firstScreen = null;
+    let loadingScreen = null;
     if (app) {
       await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
       firstScreen = await page.evaluate(() => window.__firstScreenAt);
+      loadingScreen = await page.evaluate(() => window.__loadingScreenAt);
       traffic.atFirstScreen = { requests: traffic.requests, bytes: traffic.bytes };
       // What a first start goes on to fetch once the screen is up (the faces no screen waited for).
       while (Date.now() - traffic.lastAt < QUIET_MS) await page.waitForTimeout(100);
@@ -123,7 +128,7 @@ async function coldLoad(browser, url, link, { app }) {
       null,
       { timeout: LOAD_TIMEOUT_MS },
     );
-    return { firstPaint: await firstPaint.jsonValue(), firstScreen, traffic };
+    return { firstPaint: await firstPaint.jsonValue(), loadingScreen, firstScreen, traffic };
   } finally {
     await context.close();
   }
@@ -159,10 +164,12 @@ function report(link, { app, page }) {
   const appPaint = median(app.map((load) => load.firstPaint));
   const firstScreen = app.map((load) => load.firstScreen);
   const atScreen = app.map((load) => load.traffic.atFirstScreen);
+  const row = (label, values, note = '') => console.log(`  ${label.padEnd(30)}${spread(values).padEnd(28)}${note}`);
   console.log(`\n${link.name}, ${app.length} cold loads each, median (min–max)`);
-  console.log(`  static page, first paint     ${spread(page.map((load) => load.firstPaint))}`);
-  console.log(`  app, first paint             ${spread(app.map((load) => load.firstPaint))}   ${(appPaint / staticPaint).toFixed(1)}× the static page`);
-  console.log(`  app, first screen            ${spread(firstScreen)}   ${ms(median(firstScreen) - SESSION_WAIT_MS)} after the ${ms(SESSION_WAIT_MS)} wait`);
+  row('static page, first paint', page.map((load) => load.firstPaint));
+  row('app, first paint', app.map((load) => load.firstPaint), `${(appPaint / staticPaint).toFixed(1)}× the static page`);
+  row('app, its own loading screen', app.map((load) => load.loadingScreen ?? NaN), "the page's launch screen stands until then");
+  row('app, first screen', firstScreen, `${ms(median(firstScreen) - SESSION_WAIT_MS)} after the ${ms(SESSION_WAIT_MS)} wait`);
   console.log(
     `  first start: ${median(atScreen.map((t) => t.requests))} requests, ${mb(median(atScreen.map((t) => t.bytes)))} to the first screen; ` +
       `${median(app.map((load) => load.traffic.requests))} requests, ${mb(median(app.map((load) => load.traffic.bytes)))} once the network is quiet`,
