@@ -1,10 +1,14 @@
 import { configure } from 'mobx';
 
 import { UserEditionStore } from '@/core/editions/UserEditionStore';
+import { createTokenStorage } from '@/core/session/tokenStorage';
+import { captureLog } from '@/test/capturedLog';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
-import { createMemorySqliteDriver } from '@/test/memorySqliteDriver';
+import { createMemorySqliteDriver, type MemorySqliteDriver } from '@/test/memorySqliteDriver';
 import { createTestDatabase } from '@/test/testDatabase';
+import { AppDatabase } from '../database/AppDatabase';
+import { createPendingWipe, PENDING_WIPE_KEY } from '../database/pendingWipe';
 import { StoryColumnNames, TableNames } from '../database/schema';
 import { ReadingProgressDao } from '../progress/ReadingProgressDao';
 
@@ -55,6 +59,13 @@ async function signedInDevice(options: { failStoriesWipe?: boolean } = {}) {
 }
 
 describe('deleteUserCache', () => {
+  let log: ReturnType<typeof captureLog>;
+  beforeEach(() => (log = captureLog()));
+  afterEach(() => {
+    log.restore();
+    jest.useRealTimers();
+  });
+
   it("removes the reader's keys, tokens, rows and edition and keeps the installation's keys", async () => {
     const device = await signedInDevice();
     expect(await device.rowCounts()).toEqual([1, 1]);
@@ -88,17 +99,100 @@ describe('deleteUserCache', () => {
     expect(device.editions.edition).toBeUndefined();
   });
 
-  it('completes when the database cannot be opened and secure storage fails', async () => {
+  it('completes when the database cannot be opened and secure storage fails, and the next start signs nobody in', async () => {
+    jest.useFakeTimers();
     const keyValue = new FakeKeyValueStorage(going);
     const secure = new FakeSecureStorage();
+    await secure.setItem('user/accessToken', 'access-1');
+    await secure.setItem('user/refreshToken', 'refresh-1');
+    const removeItem = secure.removeItem.bind(secure);
     secure.removeItem = () => Promise.reject(new Error('keychain locked'));
     const editions = new UserEditionStore(keyValue);
     const database = createTestDatabase().database;
     jest.spyOn(database, 'write').mockRejectedValue(new Error('unable to open database file'));
 
-    await expect(createDeleteUserCache({ keyValue, secure, database, editions })()).resolves.toBeUndefined();
+    const wiped = createDeleteUserCache({ keyValue, secure, database, editions })();
+    await jest.runAllTimersAsync();
+    await expect(wiped).resolves.toBeUndefined();
 
-    expect(keyValue.values.size).toBe(0);
+    expect([...keyValue.values.keys()].sort()).toEqual([PENDING_WIPE_KEY, 'app/TOKENS_CLEARED']);
     expect(editions.edition).toBeUndefined();
+    expect(log.lines.join('\n')).toMatch(/Could not empty the stories table.*unable to open database file/);
+    expect(log.lines.join('\n')).toMatch(/Could not delete the pair at sign-out.*keychain locked/);
+    // The keychain works again at the next start: the pair left behind is deleted, not used.
+    secure.removeItem = removeItem;
+    expect(await createTokenStorage(secure, keyValue).getTokens()).toBeUndefined();
+    expect(secure.values.size).toBe(0);
+  });
+});
+
+/**
+ * Two tabs of the web build on one database file: while the first holds it, the second cannot open
+ * it. They share the key-value storage, as tabs of one origin do.
+ */
+function twoTabs() {
+  const file = createMemorySqliteDriver();
+  const keyValue = new FakeKeyValueStorage({ ...going });
+  let firstTabOpen = true;
+  const tab = (open: () => Promise<MemorySqliteDriver>) => new AppDatabase(open, { pendingWipe: createPendingWipe(keyValue) });
+  const first = tab(async () => file);
+  const second = tab(async () => {
+    if (firstTabOpen) throw new Error('NoModificationAllowedError: Access Handles cannot be created if there is another open Access Handle');
+    return file;
+  });
+  const signOut = (database: AppDatabase) =>
+    createDeleteUserCache({ keyValue, secure: new FakeSecureStorage(), database, editions: new UserEditionStore(keyValue) })();
+  const rowsOnFile = () => ['stories', 'progress_history'].map((table) => file.raw.prepare(`SELECT COUNT(*) AS n FROM "${table}"`).get());
+  return { file, keyValue, first, second, tab, signOut, rowsOnFile, closeFirstTab: () => (firstTabOpen = false) };
+}
+
+describe('a sign-out in a second tab of the web build', () => {
+  let log: ReturnType<typeof captureLog>;
+  beforeEach(() => (log = captureLog()));
+  afterEach(() => log.restore());
+
+  async function signedOutInSecondTab() {
+    const tabs = twoTabs();
+    await tabs.first.write((writer) => writer.create(TableNames.STORIES, { [StoryColumnNames.ID]: 11, [StoryColumnNames.Data]: '{}' }));
+    await new ReadingProgressDao(tabs.first).updateOrCreateRow({ postId: 11, progress: 40, productName: 'story', edition: 'tsm', isSynced: false });
+
+    await expect(tabs.signOut(tabs.second)).resolves.toBeUndefined();
+
+    expect(tabs.keyValue.values.get(PENDING_WIPE_KEY)).toBe('true');
+    expect(log.lines.join('\n')).toMatch(/Could not open the database; the next use tries again \(Error: NoModificationAllowedError/);
+    expect(log.lines.join('\n')).toMatch(/Could not empty the progress_history table; the next open of the database empties it/);
+    return tabs;
+  }
+
+  it.each([
+    ['the second tab, at its next use', (tabs: ReturnType<typeof twoTabs>) => tabs.second],
+    ['a tab opened afterwards', (tabs: ReturnType<typeof twoTabs>) => tabs.tab(async () => tabs.file)],
+  ])('leaves no unsynced row once the first tab has gone: %s empties the tables before it serves anything', async (_, nextTab) => {
+    const tabs = await signedOutInSecondTab();
+    tabs.closeFirstTab();
+
+    const database = nextTab(tabs);
+    const served = await new ReadingProgressDao(database).getNonSyncRecords();
+
+    expect(served).toEqual([]);
+    expect(tabs.rowsOnFile()).toEqual([{ n: 0 }, { n: 0 }]);
+    expect(tabs.keyValue.values.has(PENDING_WIPE_KEY)).toBe(false);
+    expect(await database.schemaVersion()).toBe(2);
+  });
+
+  it("keeps the next reader's rows: a recorded wipe runs once, and a sign-out that reaches the database clears it", async () => {
+    const tabs = await signedOutInSecondTab();
+    tabs.closeFirstTab();
+    const dao = new ReadingProgressDao(tabs.second);
+    await dao.getNonSyncRecords();
+    await dao.updateOrCreateRow({ postId: 12, progress: 10, productName: 'story', edition: 'avonel', isSynced: false });
+
+    const reopened = new ReadingProgressDao(tabs.tab(async () => tabs.file));
+    expect((await reopened.getNonSyncRecords()).map((row) => row.postId)).toEqual([12]);
+
+    // A sign-out in the tab that holds the file records its wipe and clears the record once done.
+    await tabs.signOut(tabs.second);
+    expect(tabs.keyValue.values.has(PENDING_WIPE_KEY)).toBe(false);
+    expect(tabs.rowsOnFile()).toEqual([{ n: 0 }, { n: 0 }]);
   });
 });

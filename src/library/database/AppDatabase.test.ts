@@ -1,7 +1,8 @@
-import { type MemorySqliteDriver } from '@/test/memorySqliteDriver';
+import { captureLog } from '@/test/capturedLog';
+import { createMemorySqliteDriver, type MemorySqliteDriver } from '@/test/memorySqliteDriver';
 import { createTestDatabase } from '@/test/testDatabase';
 
-import { type AppDatabase, type LiveQuery } from './AppDatabase';
+import { AppDatabase, type LiveQuery } from './AppDatabase';
 import { toReadingProgress, toStory } from './models';
 import { StoryColumnNames as C, TableNames } from './schema';
 import { type RawRow } from './sql';
@@ -42,6 +43,11 @@ function record<T>(query: LiveQuery<T>) {
 // that the writes before it caused has arrived.
 const settle = (database: AppDatabase) => database.query(TableNames.STORIES);
 
+// The failures below are meant: what they log is read where it matters, and kept off the console.
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => (log = captureLog()));
+afterEach(() => log.restore());
+
 describe('opening the database', () => {
   it('creates both tables at version 2 on a first start', async () => {
     const { database, driver } = createTestDatabase();
@@ -62,6 +68,51 @@ describe('opening the database', () => {
     expect(await database.query(TableNames.PROGRESS_HISTORY)).toEqual([]);
     const plan = driver.raw.prepare('EXPLAIN QUERY PLAN SELECT * FROM "progress_history" WHERE "post_id" = ?').all(1);
     expect(JSON.stringify(plan)).toContain('USING INDEX');
+  });
+
+  // A file whose version write never landed: its tables stand at user_version 0.
+  it.each([
+    ['both tables', true],
+    ['the stories table alone', false],
+  ])('brings a file holding %s at version 0 to version 2 with its rows intact', async (_, withProgress) => {
+    const { database, driver } = createTestDatabase({
+      prepare: (bare) => {
+        versionOneWithStories(bare);
+        bare.raw.exec('PRAGMA user_version = 0');
+        if (withProgress) {
+          bare.raw.exec(`
+            CREATE TABLE "progress_history" ("id" INTEGER PRIMARY KEY, "post_id" INTEGER NOT NULL DEFAULT 0,
+              "progress" INTEGER NOT NULL DEFAULT 0, "product_name" TEXT NOT NULL DEFAULT '',
+              "edition" TEXT NOT NULL DEFAULT '', "is_synced" INTEGER NOT NULL DEFAULT 0);
+            CREATE INDEX "progress_history_post_id" ON "progress_history" ("post_id");
+            INSERT INTO "progress_history" ("post_id", "progress", "is_synced") VALUES (11, 40, 0);
+          `);
+        }
+      },
+    });
+
+    expect((await database.query(TableNames.STORIES)).map((row) => row[C.ID])).toEqual([11, 12]);
+    expect((await database.query(TableNames.PROGRESS_HISTORY)).map((row) => row[C.Progress])).toEqual(withProgress ? [40] : []);
+    expect(await database.schemaVersion()).toBe(2);
+    expect(tableNames(driver)).toEqual(['progress_history', 'stories']);
+  });
+
+  it('tries a failed open again at the next use, and logs what failed', async () => {
+    const driver = createMemorySqliteDriver();
+    const open = jest
+      .fn<Promise<MemorySqliteDriver>, []>()
+      .mockRejectedValueOnce(new Error('NoModificationAllowedError: the file is held elsewhere'))
+      .mockResolvedValue(driver);
+    const database = new AppDatabase(open);
+
+    await expect(database.query(TableNames.STORIES)).rejects.toThrow('NoModificationAllowedError');
+    expect(log.lines).toEqual([
+      'warn [database] Could not open the database; the next use tries again (Error: NoModificationAllowedError: the file is held elsewhere)',
+    ]);
+
+    await database.write((writer) => writer.create(TableNames.STORIES, { [C.ID]: 4 }));
+    expect((await database.query(TableNames.STORIES)).map((row) => row[C.ID])).toEqual([4]);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('leaves a version-1 database untouched when its migration fails part-way', async () => {

@@ -1,6 +1,8 @@
+import { log } from '@/platform/log/log';
 import { openSqliteDriver, type SqlDriver, type SqlValue } from '@/platform/sqlite/sqlite';
 
 import { type Migration, migrations as appMigrations } from './migrations';
+import { type PendingWipe, pendingWipe as appPendingWipe } from './pendingWipe';
 import { appSchema, type ColumnName, ROW_ID, SCHEMA_VERSION, type TableName, tableSchema } from './schema';
 import {
   type ColumnValues,
@@ -61,6 +63,8 @@ export interface ObserveOptions {
 export interface AppDatabaseOptions {
   readonly migrations?: readonly Migration[];
   readonly now?: () => number;
+  /** A sign-out's wipe left for the next open; carried out before the database serves anything. */
+  readonly pendingWipe?: Pick<PendingWipe, 'isRecorded' | 'clear'>;
 }
 
 export interface Collection {
@@ -84,14 +88,17 @@ export async function readSchemaVersion(driver: SqlDriver): Promise<number> {
 /**
  * The app's one database: opened on first use, brought to the current schema, and reached only
  * through a queue, so that write transactions run one at a time and a query never sees a write that
- * has not finished.
+ * has not finished. An open that fails is not kept: the next use tries again, since in the web build
+ * the file is only held by another tab of the app until that tab goes.
  */
 export class AppDatabase {
-  private opened: Promise<SqlDriver> | undefined;
+  private connection: Promise<SqlDriver> | undefined;
+  private ready: Promise<SqlDriver> | undefined;
   private tail: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<(change: TableChange) => void>();
   private readonly migrations: readonly Migration[];
   private readonly now: () => number;
+  private readonly pendingWipe: AppDatabaseOptions['pendingWipe'];
 
   constructor(
     private readonly open: () => Promise<SqlDriver>,
@@ -99,6 +106,7 @@ export class AppDatabase {
   ) {
     this.migrations = options.migrations ?? appMigrations;
     this.now = options.now ?? Date.now;
+    this.pendingWipe = options.pendingWipe;
   }
 
   /** Runs the block as one write transaction, after every write and query asked for before it. */
@@ -167,12 +175,27 @@ export class AppDatabase {
   }
 
   private driver(): Promise<SqlDriver> {
-    this.opened ??= this.openAndMigrate();
-    return this.opened;
+    this.ready ??= this.prepare().catch((error: unknown) => {
+      this.ready = undefined;
+      log.warn('database', 'Could not open the database; the next use tries again', error);
+      throw error;
+    });
+    return this.ready;
   }
 
-  private async openAndMigrate(): Promise<SqlDriver> {
-    const driver = await this.open();
+  private async prepare(): Promise<SqlDriver> {
+    // A connection that opened is kept even when what follows fails, so a retry never opens a second.
+    this.connection ??= this.open().catch((error: unknown) => {
+      this.connection = undefined;
+      throw error;
+    });
+    const driver = await this.connection;
+    await this.migrate(driver);
+    await this.carryOutPendingWipe(driver);
+    return driver;
+  }
+
+  private async migrate(driver: SqlDriver): Promise<void> {
     const version = await readSchemaVersion(driver);
     if (version === 0) {
       await driver.transaction(async () => {
@@ -181,7 +204,7 @@ export class AppDatabase {
         }
         await setVersion(driver, SCHEMA_VERSION);
       });
-      return driver;
+      return;
     }
     // A version above ours was written by a later release: use it as it stands, never drop it.
     const pending = this.migrations
@@ -193,7 +216,19 @@ export class AppDatabase {
         await setVersion(driver, migration.toVersion);
       });
     }
-    return driver;
+  }
+
+  // Until the record is cleared the open has not succeeded: a retry empties the tables again, which
+  // nothing can have written to in between.
+  private async carryOutPendingWipe(driver: SqlDriver): Promise<void> {
+    if (!this.pendingWipe || !(await this.pendingWipe.isRecorded())) return;
+    await driver.transaction(async () => {
+      for (const table of appSchema.tables) {
+        const statement = deleteSql(table);
+        await driver.run(statement.sql, statement.params);
+      }
+    });
+    await this.pendingWipe.clear();
   }
 
   private enqueue<T>(task: (driver: SqlDriver) => Promise<T>): Promise<T> {
@@ -265,7 +300,7 @@ export class AppDatabase {
 
 function liveQuery<T>(start: (next: (value: T) => void, error: (reason: unknown) => void) => () => void): LiveQuery<T> {
   return {
-    subscribe: (next, error = (reason) => console.warn('A live query failed', reason)) => {
+    subscribe: (next, error = (reason) => log.warn('database', 'A live query failed', reason)) => {
       const stop = start(next, error);
       return { unsubscribe: stop };
     },
@@ -275,4 +310,4 @@ function liveQuery<T>(start: (next: (value: T) => void, error: (reason: unknown)
 }
 
 /** The app's database, shared by every part of the app that stores rows. */
-export const appDatabase = new AppDatabase(() => openSqliteDriver('orvik.db'));
+export const appDatabase = new AppDatabase(() => openSqliteDriver('orvik.db'), { pendingWipe: appPendingWipe });

@@ -33,13 +33,15 @@ function defaultLiteral(column: ColumnSchema) {
   return column.type === 'string' ? "''" : '0';
 }
 
+// A file can hold the tables without the version that should come with them (a version write that
+// never landed): creating only what is missing brings it to the current version instead of failing.
 export function createTableSql(table: TableSchema): string[] {
   const columns = table.columns.map(
     (column) => `${name(column.name)} ${sqlTypes[column.type]} NOT NULL DEFAULT ${defaultLiteral(column)}`,
   );
-  const statements = [`CREATE TABLE ${name(table.name)} (${name(ROW_ID)} INTEGER PRIMARY KEY, ${columns.join(', ')})`];
+  const statements = [`CREATE TABLE IF NOT EXISTS ${name(table.name)} (${name(ROW_ID)} INTEGER PRIMARY KEY, ${columns.join(', ')})`];
   for (const column of table.columns.filter((candidate) => candidate.isIndexed)) {
-    statements.push(`CREATE INDEX ${name(indexName(table, column))} ON ${name(table.name)} (${name(column.name)})`);
+    statements.push(`CREATE INDEX IF NOT EXISTS ${name(indexName(table, column))} ON ${name(table.name)} (${name(column.name)})`);
   }
   return statements;
 }

@@ -4,7 +4,8 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { secureStorage } from '../secureStorage/secureStorage';
-import { randomId, type DeviceInfo } from './types';
+import { randomId } from './randomId';
+import type { DeviceInfo } from './types';
 
 export type { DeviceInfo };
 

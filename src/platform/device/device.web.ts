@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import { randomId, type DeviceInfo } from './types';
+import { randomId } from './randomId';
+import type { DeviceInfo } from './types';
 
 export type { DeviceInfo };
 

@@ -8,8 +8,3 @@ export interface DeviceInfo {
   /** An identifier that stays the same for this installation. */
   getUniqueId(): Promise<string>;
 }
-
-export function randomId(): string {
-  const hex = () => Math.floor(Math.random() * 0x10000).toString(16).padStart(4, '0');
-  return `${hex()}${hex()}-${hex()}-4${hex().slice(1)}-${hex()}-${hex()}${hex()}${hex()}`;
-}

@@ -1,5 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
+import { claimDatabaseFile } from './databaseClaim';
+
 /** A value bound to a statement parameter; booleans are written as 1 and 0 by the database layer. */
 export type SqlValue = string | number | null;
 
@@ -25,6 +27,7 @@ export interface SqlDriver {
  * supports only the async calls, and they need no cross-origin isolation).
  */
 export async function openSqliteDriver(databaseName: string): Promise<SqlDriver> {
+  await claimDatabaseFile(databaseName);
   const db = await SQLite.openDatabaseAsync(databaseName);
   return {
     exec: (sql) => db.execAsync(sql),

@@ -2,15 +2,25 @@ import { observable, runInAction } from 'mobx';
 
 import type { ReadingPreference } from '@/core/preferences/ReadingPreference';
 import { UserTokens } from '@/core/session/signInResults';
+import { createTokenStorage } from '@/core/session/tokenStorage';
+import { UserSessionStore } from '@/core/session/UserSessionStore';
+import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
+import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
 import { FakeColorScheme } from '@/test/fakes/FakeColorScheme';
 import { FakeSystemBars } from '@/test/fakes/FakeSystemBars';
 import { ThemeStore } from '../theme/ThemeStore';
 import { DisplaySettingsStore, fontStepFor, manualBrightnessFor, UPDATE_SETTINGS_DELAY_MS } from './DisplaySettingsStore';
 
-function setUp({ os = 'android', cached, systemValue = 0.3 }: { os?: 'android' | 'ios'; cached?: ReadingPreference; systemValue?: number } = {}) {
+type Session = { tokens: UserTokens | undefined; readingPreferences: ReadingPreference | undefined };
+
+function setUp<S extends Session = Session>({
+  os = 'android',
+  cached,
+  systemValue = 0.3,
+  session = observable({ tokens: undefined, readingPreferences: undefined } as Session, {}, { deep: false }) as S,
+}: { os?: 'android' | 'ios'; cached?: ReadingPreference; systemValue?: number; session?: S } = {}) {
   const themeStore = new ThemeStore({ colorScheme: new FakeColorScheme('light'), systemBars: new FakeSystemBars(), os });
   const appStateStore = observable({ appState: 'active' as string, prevState: 'active' as string });
-  const session = observable({ tokens: undefined as UserTokens | undefined, readingPreferences: undefined as ReadingPreference | undefined }, {}, { deep: false });
   const stored: ReadingPreference[] = [];
   const uploaded: ReadingPreference[] = [];
   const preferences = {
@@ -126,6 +136,33 @@ describe('DisplaySettingsStore', () => {
     member.store.onThemeChange('OFF');
     await jest.advanceTimersByTimeAsync(UPDATE_SETTINGS_DELAY_MS);
     expect(member.uploaded).toEqual([{ dark_mode: 'OFF', screen_brightness: 'default', font_size: '1' }]);
+  });
+
+  it('drops a change still waiting at sign-out: nothing is stored or uploaded after the wipe', async () => {
+    const wiped: string[] = [];
+    const session = new UserSessionStore({
+      tokenStorage: createTokenStorage(new FakeSecureStorage(), new FakeKeyValueStorage()),
+      deleteUserCache: async () => void wiped.push('wiped'),
+      persistModifiedDates: async () => undefined,
+      setTimeout: () => undefined,
+    });
+    const t = setUp({ session });
+    await session.setTokens(new UserTokens('reader-a', 'refresh-a'));
+    await jest.advanceTimersByTimeAsync(0);
+
+    t.store.onFontStyleChange('xlarge');
+    await jest.advanceTimersByTimeAsync(UPDATE_SETTINGS_DELAY_MS - 100);
+    await session.clearSession();
+    await jest.advanceTimersByTimeAsync(5 * UPDATE_SETTINGS_DELAY_MS);
+
+    expect(wiped).toEqual(['wiped']);
+    expect([t.stored, t.uploaded]).toEqual([[], []]);
+
+    // The next reader's changes are stored and uploaded as before.
+    await session.setTokens(new UserTokens('reader-b', 'refresh-b'));
+    t.store.onFontStyleChange('small');
+    await jest.advanceTimersByTimeAsync(UPDATE_SETTINGS_DELAY_MS);
+    expect(t.uploaded).toEqual([{ dark_mode: 'system', screen_brightness: 'default', font_size: '0.8' }]);
   });
 
   it('applies and caches the session’s preference when it arrives', async () => {

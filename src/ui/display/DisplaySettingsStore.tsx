@@ -66,6 +66,8 @@ export interface DisplaySettingsDeps {
   timers?: { setTimeout: (run: () => void, ms: number) => unknown; clearTimeout: (handle: unknown) => void };
 }
 
+// Display settings lose nothing that matters when a platform or storage call fails: the start keeps
+// its defaults, the next change stores and uploads again, and the window keeps its brightness.
 const ignore = () => undefined;
 
 export class DisplaySettingsStore {
@@ -126,6 +128,9 @@ export class DisplaySettingsStore {
         () => [this.session.tokens, this.session.readingPreferences],
         () => {
           if (this.session.tokens) void this.fetchSettings();
+          // Signed out: a change still waiting belongs to the reader who left, and must neither be
+          // stored after the wipe nor uploaded.
+          else this.cancelPendingUpdate();
         },
         { fireImmediately: true },
       ),
@@ -224,7 +229,7 @@ export class DisplaySettingsStore {
 
   /** Stores and uploads the settings once, 1000 ms after the last change, with the values of that moment. */
   updateSettings(): void {
-    if (this.updateSettingsTimeout !== undefined) this.timers.clearTimeout(this.updateSettingsTimeout);
+    this.cancelPendingUpdate();
     this.updateSettingsTimeout = this.timers.setTimeout(() => {
       this.updateSettingsTimeout = undefined;
       const settings = this.currentDisplaySettings;
@@ -233,6 +238,12 @@ export class DisplaySettingsStore {
         .then(() => this.preferences.updateUserPreferences(settings))
         .catch(ignore);
     }, UPDATE_SETTINGS_DELAY_MS);
+  }
+
+  private cancelPendingUpdate(): void {
+    if (this.updateSettingsTimeout === undefined) return;
+    this.timers.clearTimeout(this.updateSettingsTimeout);
+    this.updateSettingsTimeout = undefined;
   }
 
   deinit() {
