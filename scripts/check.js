@@ -15,6 +15,7 @@ const e2eReport = path.join(root, 'e2e', 'artifacts', 'report.json');
 const steps = [
   { name: 'types', command: ['npx', 'tsc', '--noEmit'] },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+  { name: 'imports', command: ['node', 'scripts/check-imports.js'] },
   { name: 'jest', command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestReport}`] },
   // The release form of the export: no development gallery.
   { name: 'web export', command: ['node', 'scripts/export-web.js'], env: { EXPO_PUBLIC_ORVIK_GALLERY: '0' } },

@@ -5,14 +5,15 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppScreens } from './app/AppScreens';
+import { appServices } from './app/appServices';
+import { ServicesProvider, useServices } from './core/AppServices';
 import { AppStateStoreProvider } from './core/AppStateStore';
 import { MessageBarHost } from './core/messages/MessageBarHost';
-import { AppScreens } from './core/navigation/AppScreens';
 import { navigationRef } from './core/navigation/navigationRef';
 import { createScreenViewLogger } from './core/navigation/screenViewLogging';
 import { useBackHistory } from './core/navigation/useBackHistory';
 import { PodcastPlayerProvider } from './core/PodcastPlayerStore';
-import './core/push/AppSessionTracker'; // made at load, headless launches included: each start counts once
 import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
 import { DisplaySettingsStoreProvider } from './ui/display/DisplaySettingsStore';
 import { useAppFonts } from './ui/fonts/useAppFonts';
@@ -34,7 +35,8 @@ const Gallery: React.ComponentType | null =
 // manager, and later navigation must never write route names or parameters (codes, tokens) into it.
 const Navigation = observer(function Navigation() {
   const { theme, isDarkMode } = useThemeStore();
-  const logScreenView = useRef(createScreenViewLogger()).current;
+  const { analytics } = useServices();
+  const logScreenView = useRef(createScreenViewLogger(analytics)).current;
   const navigationTheme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -61,23 +63,31 @@ export function App() {
   }, [fontsReady]);
 
   if (!fontsReady) return null;
-  if (Gallery) return <Gallery />;
+  if (Gallery) {
+    return (
+      <ServicesProvider services={appServices}>
+        <Gallery />
+      </ServicesProvider>
+    );
+  }
   return (
-    <SafeAreaProvider>
-      <AppStateStoreProvider>
-        <ThemeStoreProvider>
-          <PodcastPlayerProvider>
-            <DisplaySettingsStoreProvider>
-              <MenuProvider>
-                <RemoteConfigProvider>
-                  <Navigation />
-                </RemoteConfigProvider>
-              </MenuProvider>
-            </DisplaySettingsStoreProvider>
-          </PodcastPlayerProvider>
-          <SystemBarBackdrop />
-        </ThemeStoreProvider>
-      </AppStateStoreProvider>
-    </SafeAreaProvider>
+    <ServicesProvider services={appServices}>
+      <SafeAreaProvider>
+        <AppStateStoreProvider>
+          <ThemeStoreProvider>
+            <PodcastPlayerProvider>
+              <DisplaySettingsStoreProvider>
+                <MenuProvider>
+                  <RemoteConfigProvider>
+                    <Navigation />
+                  </RemoteConfigProvider>
+                </MenuProvider>
+              </DisplaySettingsStoreProvider>
+            </PodcastPlayerProvider>
+            <SystemBarBackdrop />
+          </ThemeStoreProvider>
+        </AppStateStoreProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>
   );
 }

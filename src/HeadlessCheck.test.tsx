@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { sessionStore } from './core/session/sessionStore';
+import { appServices } from '@/app/appServices';
 import { HeadlessCheck } from './HeadlessCheck';
 
 describe('HeadlessCheck', () => {
@@ -12,12 +12,12 @@ describe('HeadlessCheck', () => {
     const headless = render(<HeadlessCheck isHeadless />);
     expect(headless.toJSON()).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(5000));
-    expect(sessionStore.isMade).toBe(false);
+    expect(appServices.session.isMade).toBe(false);
     headless.unmount();
 
     render(<HeadlessCheck />);
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(sessionStore.isMade).toBe(true);
+    expect(appServices.session.isMade).toBe(true);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(screen.getByTestId('loading-screen')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { appState as platformAppState, type AppForegroundState, type AppStateService } from '../platform/appState/appState';
+import type { AppForegroundState, AppStateService } from '@/platform/appState/appState';
 import { createStoreProvider } from './storeProvider';
 
 export class AppStateStore {
@@ -12,7 +12,7 @@ export class AppStateStore {
   private readonly subscription: { remove(): void };
 
   constructor(
-    service: AppStateService = platformAppState,
+    service: AppStateService,
     private readonly now: () => Date = () => new Date(),
   ) {
     this.appState = service.current();
@@ -41,7 +41,7 @@ export class AppStateStore {
 
 const appStateProvider = createStoreProvider(
   'AppStateStoreProvider',
-  () => new AppStateStore(),
+  (_props, services) => new AppStateStore(services.appState),
   'useAppStateStore must be used within a AppStateStoreProvider',
 );
 export const AppStateStoreProvider = appStateProvider.Provider;

@@ -65,7 +65,7 @@ describe('ForceSignInScreen', () => {
     const { recorder, services } = openForced(new ForceLoginScreenParams({ email: 'a@orvik.example', otp: '1', log_id: 1 }), []);
     recorder.restore();
     let answer!: (result: unknown) => void;
-    services.requests.login = () => new Promise((resolve) => (answer = resolve as never));
+    services.signInRequests.login = () => new Promise((resolve) => (answer = resolve as never));
     fireEvent.press(screen.getByText('CONTINUE'));
     expect(screen.queryByText('CONTINUE')).toBeNull();
     expect(screen.queryByText('Back to Login')).toBeNull();
@@ -87,7 +87,7 @@ describe('ForceSignInScreen', () => {
   it('a time-out is a failure without a reply', async () => {
     const { shown, recorder, services } = openForced(new ForceLoginScreenParams({ email: 'a@orvik.example', otp: '1', log_id: 1 }), []);
     recorder.restore();
-    services.requests.login = async () => {
+    services.signInRequests.login = async () => {
       throw new AxiosError('timeout', 'ECONNABORTED');
     };
     await pressContinue();

@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useServices } from '@/core/AppServices';
 import { OVERRIDE_DUPLICATE_LOGIN } from '../core/analytics/analyticsNames';
 import { FreeSubscriberError, NewUser, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
@@ -16,21 +17,20 @@ import { FontStyles, IPadFontStyles, Spacings } from '../ui/theme/typography';
 import { ForceLoginScreenParams, ForcePasswordLoginScreenParams, SocialForceLoginScreenParams } from './forceLoginParams';
 import { resetToMainAction } from './signInCompletion';
 import { messageOf, type SignInFlowNavigation, type SignInFlowRoute } from './signInNavigation';
-import type { SignInResult } from './signInRequests';
-import { useSignInServices, type SignInScreenServices } from './signInServices';
+import type { SignInRequests, SignInResult } from './signInRequests';
 
 const FORCE = 'true';
 
 /** Repeats the refused sign-in, chosen by the kind of record, with force set. */
-export function repeatWithForce(data: unknown, requests: SignInScreenServices['requests']): Promise<SignInResult> {
+export function repeatWithForce(data: unknown, requests: Pick<SignInRequests, 'login' | 'loginViaPassword' | 'socialLogin'>): Promise<SignInResult> {
   if (data instanceof ForceLoginScreenParams) return requests.login({ email: data.email, otp: data.otp, log_id: data.log_id, force: FORCE });
   if (data instanceof ForcePasswordLoginScreenParams) return requests.loginViaPassword({ email: data.email, password: data.password, force: FORCE });
   if (data instanceof SocialForceLoginScreenParams) return requests.socialLogin({ token: data.token, platform: data.platform, force: FORCE });
   return Promise.reject(new Error('Unknown case detected during force sign in!'));
 }
 
-export const ForceSignInScreen = observer(function ForceSignInScreen({ services: overrides }: { services?: Partial<SignInScreenServices> }) {
-  const services = useSignInServices(overrides);
+export const ForceSignInScreen = observer(function ForceSignInScreen() {
+  const services = useServices();
   const navigation = useNavigation<SignInFlowNavigation>();
   const { params } = useRoute<SignInFlowRoute<'ForceLogin'>>();
   const { data, message, isOnboarding } = params;
@@ -50,7 +50,7 @@ export const ForceSignInScreen = observer(function ForceSignInScreen({ services:
 
   const handleLoginResponse = async (result: SignInResult) => {
     if (result instanceof UserTokens) {
-      const session = services.session();
+      const session = services.session.value;
       await session.setTokens(result);
       // On the sign-in stack the screen switch takes over once the tokens are stored.
       if (isOnboarding) return;
@@ -68,10 +68,10 @@ export const ForceSignInScreen = observer(function ForceSignInScreen({ services:
   };
 
   const onContinuePress = async () => {
-    services.logEvent(OVERRIDE_DUPLICATE_LOGIN);
+    services.analytics.logEvent(OVERRIDE_DUPLICATE_LOGIN);
     setBusy(true);
     try {
-      await handleLoginResponse(await repeatWithForce(data, services.requests));
+      await handleLoginResponse(await repeatWithForce(data, services.signInRequests));
     } catch {
       show(strings['login.login_failed']);
     } finally {

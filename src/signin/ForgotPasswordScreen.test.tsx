@@ -8,7 +8,7 @@ const ADDRESS = 'Mixed.Case@Orvik.example';
 
 function openResetScreen(replies: FakeReply[]) {
   const fakes = createNameAndResetFakes(replies);
-  const flow = renderAccountFlow([{ name: 'Login', params: { isOnboarding: true } }, { name: 'PasswordFill' }, { name: 'ForgotPassword' }], { forgot: fakes.forgot });
+  const flow = renderAccountFlow([{ name: 'Login', params: { isOnboarding: true } }, { name: 'PasswordFill' }, { name: 'ForgotPassword' }], fakes.services);
   const urls = () => fakes.auth.requests.map((request) => `${request.method} ${request.url}`);
   return { ...fakes, ...flow, urls };
 }
@@ -61,8 +61,8 @@ describe('RESET', () => {
     const fakes = createNameAndResetFakes([{ body: { code: 200 } }]);
     let answer: () => void = () => undefined;
     const reset = fakes.requests.reset;
-    const forgot = { ...fakes.forgot, requests: { reset: (args: { email: string }) => new Promise<Awaited<ReturnType<typeof reset>>>((resolve) => (answer = () => resolve(reset(args)))) } };
-    renderAccountFlow([{ name: 'ForgotPassword' }], { forgot });
+    const held = { reset: (args: { email: string }) => new Promise<Awaited<ReturnType<typeof reset>>>((resolve) => (answer = () => resolve(reset(args)))) };
+    renderAccountFlow([{ name: 'ForgotPassword' }], { ...fakes.services, nameAndResetRequests: { ...fakes.requests, ...held } });
     await requestReset(ADDRESS);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'RESET' })).toBeNull();

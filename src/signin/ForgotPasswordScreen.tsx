@@ -5,8 +5,8 @@ import React, { useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useServices } from '@/core/AppServices';
 import { validateEmail } from '../core/helpers/shapeHelpers';
-import { showMessage as showAppMessage, type MessageOptions } from '../core/messages/messageBar';
 import type { AuthStackParamList } from '../core/navigation/routes';
 import { formatString } from '../core/strings/formatString';
 import { strings } from '../core/strings/strings';
@@ -14,20 +14,13 @@ import { device } from '../platform/device/device';
 import { BrandActivityIndicator, BrandBackground, BrandLogo, PrimaryButton, PrimaryTextField, SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { FontStyles } from '../ui/theme/typography';
-import { nameAndResetRequests, ResetPasswordSuccess, type NameAndResetRequests } from './nameAndResetRequests';
+import { ResetPasswordSuccess } from './nameAndResetRequests';
 import { messageOf } from './signInNavigation';
-
-export interface ForgotPasswordScreenServices {
-  requests: Pick<NameAndResetRequests, 'reset'>;
-  showMessage: (options: MessageOptions) => void;
-}
-
-const defaultServices = (): ForgotPasswordScreenServices => ({ requests: nameAndResetRequests, showMessage: showAppMessage });
 
 type ForgotPasswordNavigation = NativeStackNavigationProp<AuthStackParamList, 'ForgotPassword'>;
 
-export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ services: overrides }: { services?: Partial<ForgotPasswordScreenServices> }) {
-  const [services] = useState(() => ({ ...defaultServices(), ...overrides }));
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
+  const services = useServices();
   const navigation = useNavigation<ForgotPasswordNavigation>();
   const { theme } = useThemeStore();
   const tablet = device.isTablet;
@@ -45,7 +38,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ ser
     }
     setLoading(true);
     try {
-      const result = await services.requests.reset({ email });
+      const result = await services.nameAndResetRequests.reset({ email });
       if (result instanceof ResetPasswordSuccess) setSent(true);
       else show(messageOf(result));
     } catch {

@@ -118,8 +118,10 @@ describe('the code field and verify', () => {
     expect(routeNames()).toEqual(['Login']);
   });
 
-  it('keeps digits only, six at most; touching a cell clears it and every cell after it', () => {
+  it('keeps digits only, six at most; touching a cell clears it and every cell after it', async () => {
     openCodeScreen([]);
+    // The sign-in screen below hears back from its sign-in services.
+    await tick(0);
     fireEvent(screen.getByLabelText('One-time code'), 'focus');
     typeCode('12a3');
     expect(cellTexts()).toEqual(['1', '2', '3', '|', '', '']);
@@ -130,8 +132,9 @@ describe('the code field and verify', () => {
     expect(cellTexts().slice(3)).toEqual(['', '', '']);
   });
 
-  it('five digits are refused before any request', () => {
+  it('five digits are refused before any request', async () => {
     const { urls, shown } = openCodeScreen([]);
+    await tick(0);
     typeCode('12345');
     fireEvent.press(screen.getByText('Verify OTP'));
     expect(shown()).toEqual(['Please enter a valid OTP']);

@@ -5,9 +5,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useServices } from '@/core/AppServices';
 import { FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
+import { log } from '../platform/log/log';
 import { Images } from '../ui/images/Images';
 import { BrandActivityIndicator, PrimaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
@@ -18,15 +20,15 @@ import { countdownText, resendWaitSeconds } from './resendCountdown';
 import { completeSignIn, resetToMainAction } from './signInCompletion';
 import { isCode200, messageOf, type SignInFlowNavigation, type SignInFlowRoute } from './signInNavigation';
 import type { SignInResult } from './signInRequests';
-import { SOMETHING_WENT_WRONG, useScreenSignInStore, useSignInServices, type SignInScreenServices } from './signInServices';
+import { SOMETHING_WENT_WRONG, useScreenSignInStore } from './signInServices';
 
 /** After this many answered resends the help block replaces the resend row for good. */
 export const MAX_RESENDS = 3;
 const STEP_MS = 1000;
 
-export const OTPVerificationScreen = observer(function OTPVerificationScreen({ services: overrides }: { services?: Partial<SignInScreenServices> }) {
-  const services = useSignInServices(overrides);
-  const store = useScreenSignInStore(services);
+export const OTPVerificationScreen = observer(function OTPVerificationScreen() {
+  const services = useServices();
+  const store = useScreenSignInStore();
   const navigation = useNavigation<SignInFlowNavigation>();
   const { params } = useRoute<SignInFlowRoute<'OTPVerification'>>();
   const { theme, isDarkMode } = useThemeStore();
@@ -105,14 +107,14 @@ export const OTPVerificationScreen = observer(function OTPVerificationScreen({ s
   const onSignInResponseReceived = async (result: SignInResult) => {
     try {
       if (result instanceof UserTokens) {
-        await completeSignIn(result, { isOnboarding, contentUrl }, { session: services.session(), resetToMain: () => navigation.reset(resetToMainAction) });
+        await completeSignIn(result, { isOnboarding, contentUrl }, { session: services.session.value, resetToMain: () => navigation.reset(resetToMainAction) });
       } else if (result instanceof NewUser) {
         navigation.push('SignUp', { email: userEmail, accessToken: result.accessToken, refreshToken: result.refreshToken, contentUrl, isOnboarding });
       } else if (result instanceof FreeSubscriberError) {
         show(result.description);
       } else if (result instanceof SessionActiveOnOtherDevice) {
         // Stored now: the forced sign-in screen leaves the link alone.
-        if (!isOnboarding && contentUrl) services.session().setIsOpenStory(true, contentUrl);
+        if (!isOnboarding && contentUrl) services.session.value.setIsOpenStory(true, contentUrl);
         navigation.push('ForceLogin', {
           data: new ForceLoginScreenParams({ email: userEmail, otp: code, log_id: logId }),
           message: result.message,
@@ -139,7 +141,7 @@ export const OTPVerificationScreen = observer(function OTPVerificationScreen({ s
             </Text>
             <Text style={[type.h4.main2, muted, styles.sentTo]}>We’ve sent a 6-digit code to</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Edit email" onPress={() => navigation.goBack()} style={styles.emailRow}>
-              <Text style={[type.h4.mainBold, primaryText]}>{userEmail.toLowerCase()}</Text>
+              <Text style={[type.h4.mainBold, primaryText, styles.email]}>{userEmail.toLowerCase()}</Text>
               <Image
                 source={isDarkMode ? Images.icEditEnteredTextLight : Images.icEditEnteredText}
                 style={styles.editIcon}
@@ -169,10 +171,14 @@ export const OTPVerificationScreen = observer(function OTPVerificationScreen({ s
                   Write to us at{' '}
                   <Text
                     accessibilityRole="link"
-                    onPress={() => void services.browser.openSystem(`mailto:${services.supportEmail}`).catch(() => undefined)}
+                    onPress={() =>
+                      void services.browser
+                        .openSystem(`mailto:${services.settings.supportEmail}`)
+                        .catch((error) => log.warn('OTPVerificationScreen', 'The mail app did not open', error))
+                    }
                     style={[styles.underline, { color: theme.primary }]}
                   >
-                    {`${services.supportEmail}.`}
+                    {`${services.settings.supportEmail}.`}
                   </Text>
                 </Text>
                 <Text style={[type.h5.main2, primaryText, styles.centred]}>We&apos;ll check and revert.</Text>
@@ -192,7 +198,9 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   tabletColumn: { alignSelf: 'center', width: '100%', maxWidth: 400 },
   sentTo: { marginTop: Spacings.s },
-  emailRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: Spacings.xxs, alignSelf: 'flex-start' },
+  emailRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: Spacings.xxs, alignSelf: 'flex-start', maxWidth: '100%' },
+  // However long the address, it wraps within the column and the edit icon stays beside it.
+  email: { flexShrink: 1, minWidth: 0 },
   editIcon: { width: 16, height: 16 },
   resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.m },
   underline: { textDecorationLine: 'underline' },

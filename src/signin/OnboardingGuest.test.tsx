@@ -8,7 +8,8 @@ import { FakeNetwork } from '../test/fakes/FakeNetwork';
 import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';
 import { OnboardingGuest } from './OnboardingGuest';
 import { guestRegistration, openedLoginParams, renderWithLoginRoute, setDevice } from '../test/signInHarness';
-import type { SignInStore } from './SignInStore';
+import type { AppServices } from '../core/AppServices';
+import { createTestServices } from '../test/testServices';
 
 jest.mock('../platform/device/device', () => ({ device: { isTablet: false } }));
 jest.mock('../ui/kit/isLandScape', () => ({ __esModule: true, isLandScape: false }));
@@ -17,11 +18,11 @@ const analytics = installAnalyticsRecorder();
 const trackedNames = () => analytics.current.entries.flatMap((entry) => (entry.kind === 'track' ? [[entry.name, entry.properties]] : []));
 const connected = { isConnected: true, isInternetReachable: true };
 
-function renderTab({ store, online = true }: { store?: SignInStore; online?: boolean } = {}) {
+function renderTab({ services = createTestServices(), online = true }: { services?: AppServices; online?: boolean } = {}) {
   const network = new FakeNetwork();
   const networkState = new NetworkStateStore(network);
   if (online) network.emit(connected);
-  renderWithLoginRoute(() => <OnboardingGuest network={networkState} signInStore={store} />);
+  renderWithLoginRoute(() => <OnboardingGuest />, { services: { ...services, network: networkState } });
   return network;
 }
 
@@ -76,10 +77,10 @@ describe('OnboardingGuest controls', () => {
 
   it('"Not Now" on a tablet in landscape registers once more, keeps the guest pair and the screen, and tracks nothing', async () => {
     setDevice(true, true);
-    const { store, recorder, session } = guestRegistration([{ body: { code: 200 } }]);
+    const { services, recorder, session } = guestRegistration([{ body: { code: 200 } }]);
     await session.setTokens(new UserTokens('guest', 'guest'));
     const generation = session.generation;
-    renderTab({ store });
+    renderTab({ services });
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     await act(async () => undefined);
     expect(recorder.requests).toHaveLength(1);
@@ -91,8 +92,8 @@ describe('OnboardingGuest controls', () => {
 
   it('shows the failure text when the registration is refused, and stays as it was', async () => {
     setDevice(true, true);
-    const { store, shown } = guestRegistration([{ body: { code: 400, message: 'No device' } }]);
-    renderTab({ store });
+    const { services, shown } = guestRegistration([{ body: { code: 400, message: 'No device' } }]);
+    renderTab({ services });
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     await act(async () => undefined);
     expect(shown()).toEqual([strings['register_device.failed']]);

@@ -1,36 +1,30 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useServices } from '@/core/AppServices';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { networkStateStore } from '../core/network/NetworkStateStore';
 import { OfflineView } from '../library/OfflineView';
 import { device } from '../platform/device/device';
-import { productAnalytics } from '../platform/analytics/analytics';
 import { SecondaryButton, fontWeight, isLandScape } from '@/ui/kit';
 import { normalize } from '../ui/theme/normalize';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { Spacings } from '../ui/theme/typography';
 import { MutedLink } from './MutedLink';
 import { headingStyle, ONBOARDING_HEADING, ONBOARDING_UNIT, onboardingBackground, onboardingStyles } from './onboardingLook';
-import { SignInStore } from './SignInStore';
-
-export interface OnboardingGuestProps {
-  /** Tests hand in their own network state and a store with fake services. */
-  network?: { readonly isConnected: boolean };
-  signInStore?: SignInStore;
-}
+import { useScreenSignInStore } from './signInServices';
 
 // Nothing to reload here: the tab comes back by itself with the connection.
 const logOffline = () => console.log('offline');
 
 /** A guest's Account tab: an invitation to make an account or to sign in. */
-export const OnboardingGuest = observer(function OnboardingGuest({ network = networkStateStore, signInStore }: OnboardingGuestProps) {
+export const OnboardingGuest = observer(function OnboardingGuest() {
+  const { network, productAnalytics } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [store] = useState(() => signInStore ?? new SignInStore());
+  const store = useScreenSignInStore();
 
   if (!network.isConnected) return <OfflineView isRefreshing={false} onRefresh={logOffline} />;
 

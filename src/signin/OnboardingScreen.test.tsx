@@ -9,7 +9,7 @@ import type { FakeReply } from '../test/recordingAdapter';
 import { darkTheme } from '../ui/theme/colors';
 import { OnboardingScreen } from './OnboardingScreen';
 import { GUEST_DEVICE, guestRegistration, openedLoginParams, REGISTER_URL, renderWithLoginRoute, setDevice } from '../test/signInHarness';
-import type { SignInStore } from './SignInStore';
+import type { AppServices } from '../core/AppServices';
 
 jest.mock('../platform/device/device', () => ({ device: { isTablet: false } }));
 jest.mock('../ui/kit/isLandScape', () => ({ __esModule: true, isLandScape: false }));
@@ -18,8 +18,8 @@ const analytics = installAnalyticsRecorder();
 const tracked = () => analytics.current.entries.filter((entry) => entry.kind === 'track');
 const NOT_NOW_CLICK = { service: 'product', kind: 'track', name: 'Not Now Click', properties: { Unit: 'Onboarding' } };
 
-function renderOnboarding(store?: SignInStore, dark = false) {
-  return renderWithLoginRoute(() => <OnboardingScreen signInStore={store} />, { dark });
+function renderOnboarding(services?: AppServices, dark = false) {
+  return renderWithLoginRoute(() => <OnboardingScreen />, { dark, services });
 }
 
 const settle = () => act(async () => undefined);
@@ -34,8 +34,8 @@ describe('OnboardingScreen "Not Now"', () => {
     ['an HTTP error with its reply', { status: 503, body: { code: 503, message: 'Unavailable' } }, false],
     ['no usable reply', { status: 502, body: '<html></html>' }, false],
   ])('with %s, stores the guest pair only on a 200', async (_, reply, stored) => {
-    const { store, session, recorder, shown } = guestRegistration([reply]);
-    renderOnboarding(store);
+    const { services, session, recorder, shown } = guestRegistration([reply]);
+    renderOnboarding(services);
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     await settle();
     expect(recorder.requests.map(({ method, url, form }) => ({ method, url, form }))).toEqual([
@@ -49,8 +49,8 @@ describe('OnboardingScreen "Not Now"', () => {
   });
 
   it('sends one registration per press, also while the first is under way', async () => {
-    const { store, recorder, session } = guestRegistration([{ body: { code: 500, message: 'Busy' } }, { body: { code: 200 } }]);
-    renderOnboarding(store);
+    const { services, recorder, session } = guestRegistration([{ body: { code: 500, message: 'Busy' } }, { body: { code: 200 } }]);
+    renderOnboarding(services);
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     await settle();
@@ -84,8 +84,8 @@ describe('OnboardingScreen layouts and sign-in', () => {
 
   it('logs no event for "Not Now" on a tablet started in landscape, but still registers the device', async () => {
     setDevice(true, true);
-    const { store, recorder } = guestRegistration([{ body: { code: 200 } }]);
-    renderOnboarding(store);
+    const { services, recorder } = guestRegistration([{ body: { code: 200 } }]);
+    renderOnboarding(services);
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     await settle();
     expect(recorder.requests).toHaveLength(1);

@@ -1,29 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useServices } from '@/core/AppServices';
 import type { AuthStackParamList } from '../core/navigation/routes';
 import { device } from '../platform/device/device';
-import { productAnalytics } from '../platform/analytics/analytics';
 import { SecondaryButton, isLandScape } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { MutedLink } from './MutedLink';
 import { headingStyle, ONBOARDING_HEADING, ONBOARDING_UNIT, onboardingBackground, onboardingStyles } from './onboardingLook';
-import { SignInStore } from './SignInStore';
-
-export interface OnboardingScreenProps {
-  /** Tests hand in a store with fake services. */
-  signInStore?: SignInStore;
-}
+import { useScreenSignInStore } from './signInServices';
 
 /** The three ways on from the tour: a new account, a sign-in, or a guest session. */
-export const OnboardingScreen = observer(function OnboardingScreen({ signInStore }: OnboardingScreenProps) {
+export const OnboardingScreen = observer(function OnboardingScreen() {
+  const { productAnalytics } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Onboarding'>>();
-  const [store] = useState(() => signInStore ?? new SignInStore());
+  const store = useScreenSignInStore();
   const tablet = device.isTablet;
   // A tablet keeps the arrangement it started in, however it is turned later.
   const linksOnTop = tablet && isLandScape;

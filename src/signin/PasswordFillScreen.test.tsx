@@ -5,7 +5,6 @@ import { device } from '../platform/device/device';
 import type { FakeReply } from '../test/recordingAdapter';
 import { API, createSignInFakes, DEVICE, renderAccountFlow } from '../test/signInHarness';
 import { ForcePasswordLoginScreenParams } from './forceLoginParams';
-import { SignInStore } from './SignInStore';
 
 jest.mock('../platform/device/device', () => ({ device: { isTablet: false } }));
 const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
@@ -20,7 +19,7 @@ type Params = { user_email?: string; log_id?: string; content_text?: string };
 
 function openPasswordScreen(replies: FakeReply[], params: Params = { user_email: EMAIL, log_id: 'log-1' }) {
   const fakes = createSignInFakes(replies);
-  const flow = renderAccountFlow([{ name: 'Login', params: { isOnboarding: true } }, { name: 'PasswordFill', params }], { password: fakes.services });
+  const flow = renderAccountFlow([{ name: 'Login', params: { isOnboarding: true } }, { name: 'PasswordFill', params }], fakes.services);
   return { ...fakes, ...flow };
 }
 
@@ -87,9 +86,8 @@ describe('PROCEED', () => {
     setTablet(isTablet);
     const fakes = createSignInFakes();
     let answer: () => void = () => undefined;
-    const requests = { ...fakes.services.requests, loginViaPassword: () => new Promise<never>((_, reject) => (answer = () => reject(new Error('offline')))) };
-    const services = { ...fakes.services, createStore: () => new SignInStore({ requests: requests as never, showMessage: fakes.services.showMessage }) };
-    renderAccountFlow([{ name: 'PasswordFill', params: { user_email: EMAIL } }], { password: services });
+    const signInRequests = { ...fakes.services.signInRequests, loginViaPassword: () => new Promise<never>((_, reject) => (answer = () => reject(new Error('offline')))) };
+    renderAccountFlow([{ name: 'PasswordFill', params: { user_email: EMAIL } }], { ...fakes.services, signInRequests });
     await signIn();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     if (disabled) expect(proceed()).toBeDisabled();

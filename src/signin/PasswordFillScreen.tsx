@@ -6,6 +6,7 @@ import React, { useRef, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useServices } from '@/core/AppServices';
 import type { AuthStackParamList } from '../core/navigation/routes';
 import { FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserNotFound, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
@@ -28,7 +29,7 @@ import { ForcePasswordLoginScreenParams } from './forceLoginParams';
 import { messageOf } from './signInNavigation';
 import type { SignInResult } from './signInRequests';
 import { SIGN_IN_ACCESSORY_ID } from './SignInScreen';
-import { SOMETHING_WENT_WRONG, useScreenSignInStore, useSignInServices, type SignInScreenServices } from './signInServices';
+import { SOMETHING_WENT_WRONG, useScreenSignInStore } from './signInServices';
 import { useFloatingKeyboard } from './SignUpScreen';
 
 const WINDOW_HEIGHT_AT_LOAD = Dimensions.get('window').height;
@@ -36,9 +37,9 @@ const TABLET_COLUMN = 500;
 
 type PasswordFillNavigation = NativeStackNavigationProp<AuthStackParamList, 'PasswordFill'>;
 
-export const PasswordFillScreen = observer(function PasswordFillScreen({ services: overrides }: { services?: Partial<SignInScreenServices> }) {
-  const services = useSignInServices(overrides);
-  const store = useScreenSignInStore(services);
+export const PasswordFillScreen = observer(function PasswordFillScreen() {
+  const services = useServices();
+  const store = useScreenSignInStore();
   const navigation = useNavigation<PasswordFillNavigation>();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'PasswordFill'>>();
   const userEmail = params?.user_email ?? '';
@@ -58,7 +59,7 @@ export const PasswordFillScreen = observer(function PasswordFillScreen({ service
       if (result instanceof UserTokens) {
         // This route stands only in the sign-in stack, which the screen switch replaces once tokens
         // are stored: the completion steps end there, with no navigation of their own.
-        const session = services.session();
+        const session = services.session.value;
         await session.setTokens(result);
         session.doAutologinIfNeccessary();
       } else if (result instanceof NewUser) {
@@ -112,7 +113,7 @@ export const PasswordFillScreen = observer(function PasswordFillScreen({ service
                 <View style={styles.forRow}>
                   <Text style={[FontStyles.h4.main2, primaryText]}>{'For  '}</Text>
                   <Pressable accessibilityRole="button" accessibilityLabel="Change email" onPress={onChangeAddress} style={styles.address}>
-                    <Text style={[FontStyles.h4.mainBold, primaryText, { fontWeight: fontWeight('500') }]}>{userEmail}</Text>
+                    <Text style={[FontStyles.h4.mainBold, primaryText, styles.email, { fontWeight: fontWeight('500') }]}>{userEmail}</Text>
                     <Image source={isDarkMode ? Images.icEditEnteredTextLight : Images.icEditEnteredText} style={styles.editIcon} contentFit="contain" />
                   </Pressable>
                 </View>
@@ -153,7 +154,9 @@ const styles = StyleSheet.create({
   tabletBody: { paddingHorizontal: 50 },
   header: { alignItems: 'center', gap: 10 },
   forRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
-  address: { flexDirection: 'row', alignItems: 'center' },
+  address: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  // However long the address, it wraps within the row and the edit icon stays beside it.
+  email: { flexShrink: 1, minWidth: 0 },
   editIcon: { width: 23, height: 23, marginLeft: 5 },
   body: { gap: 15 },
   centred: { textAlign: 'center' },

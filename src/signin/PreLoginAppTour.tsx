@@ -10,6 +10,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  type PressableProps,
   StyleSheet,
   Text,
   View,
@@ -46,6 +47,14 @@ function currentFrame(): TourFrame {
 function overlayBottom(): number {
   if (device.isTablet) return 250;
   return Platform.OS === 'android' ? 120 : 150;
+}
+
+// The tour's taps act at touch-down. The web's Pressable holds a press-in back 50 ms unless its
+// `delayPressIn` (a prop React Native's own types do not name) says otherwise, and a click or tap
+// quicker than that, on an area with no onPress, never reaches onPressIn at all.
+const WebPressable = Pressable as React.ComponentType<PressableProps & { delayPressIn?: number }>;
+function TouchDownArea(props: PressableProps) {
+  return <WebPressable {...props} delayPressIn={0} />;
 }
 
 /** The first screen without a session: the logo settles, the welcome texts rise, "Continue" leads on. */
@@ -99,14 +108,14 @@ export const PreLoginAppTour = observer(function PreLoginAppTour() {
           tablet ? styles.centred : null,
         ]}
       >
-        <Pressable onPressIn={scrollToEndOnceShown} style={styles.logoArea}>
+        <TouchDownArea onPressIn={scrollToEndOnceShown} style={styles.logoArea}>
           <Animated.View
             testID="tour-logo"
             style={{ transform: [{ scale: values.scaleDownValue }, { translateX: Animated.multiply(values.leftValue, -1) }] }}
           >
             <Image source={Images.orvikLogoRed} contentFit="contain" style={tablet ? styles.tabletLogo : styles.phoneLogo} />
           </Animated.View>
-        </Pressable>
+        </TouchDownArea>
         <Animated.View
           testID="tour-content"
           style={[
@@ -114,10 +123,10 @@ export const PreLoginAppTour = observer(function PreLoginAppTour() {
             tablet ? [styles.tabletContent, { maxWidth: landscape ? 720 : 600 }] : null,
           ]}
         >
-          <Pressable onPressIn={scrollToEndOnceShown} style={styles.texts}>
+          <TouchDownArea onPressIn={scrollToEndOnceShown} style={styles.texts}>
             <Text style={[styles.contentText, textColor]}>{strings['on_boarding.first_text']}</Text>
             <Text style={[styles.contentText, textColor]}>{strings['on_boarding.second_text']}</Text>
-          </Pressable>
+          </TouchDownArea>
           <View style={[styles.button, tablet ? null : styles.phoneButtonGap]}>
             <PrimaryButton title="Continue" width={100} backgroundColor={theme.primary} border onPress={() => navigation.push('Onboarding')} />
           </View>
@@ -126,9 +135,9 @@ export const PreLoginAppTour = observer(function PreLoginAppTour() {
           testID="tour-fade"
           style={[styles.overlay, { bottom: overlayBottom(), opacity: values.gradientContainerOpacity }]}
         >
-          <Pressable onPressIn={scrollToEnd} style={styles.page}>
+          <TouchDownArea onPressIn={scrollToEnd} style={[styles.page, tablet ? styles.fadeAtFoot : null]}>
             <LinearGradient colors={isDarkMode ? DARK_FADE : LIGHT_FADE} style={tablet ? styles.tabletFade : styles.phoneFade} />
-          </Pressable>
+          </TouchDownArea>
         </Animated.View>
       </ScrollView>
     </View>
@@ -155,4 +164,8 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, width: OVERLAY_WIDTH, height: device.isTablet ? 540 : 350 },
   phoneFade: { height: 390 },
   tabletFade: { height: 500 },
+  // The tablet's gradient is shorter than its overlay. Hung from the top it would leave a clear band
+  // at the overlay's foot, through which the last line of the texts shows; its clear top end hides
+  // nothing either way.
+  fadeAtFoot: { justifyContent: 'flex-end' },
 });

@@ -1,7 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
 import { toBase64 } from '../core/api/base64';
 import type { SignInParams } from '../core/navigation/routes';
+import { appleSignIn as webAppleSignIn } from '../platform/appleSignIn/appleSignIn.web';
+// The device module and its web twin are two files, which the lint's resolver takes for one.
+// eslint-disable-next-line import/no-duplicates
+import { createGoogleSignIn } from '../platform/googleSignIn/googleSignIn';
+// eslint-disable-next-line import/no-duplicates
+import { googleSignIn as webGoogleSignIn } from '../platform/googleSignIn/googleSignIn.web';
+import type { AppleSignIn } from '../platform/appleSignIn/types';
+import type { GoogleSignIn } from '../platform/googleSignIn/types';
 import { API, createSignInFakes, DEVICE, ORIGIN, renderSignInFlow } from '../test/signInHarness';
 
 const EMAIL = 'Reader@orvik.example';
@@ -19,8 +29,9 @@ function openSignIn(replies: Parameters<typeof createSignInFakes>[0], params?: S
 }
 
 const settle = () => act(async () => undefined);
+// The sign-in buttons appear once their services have said they are there.
 const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
+  fireEvent.press(await screen.findByText(text));
   await settle();
 };
 const typeEmail = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Enter Your Email Address'), text);
@@ -169,5 +180,35 @@ describe('SignInScreen layout', () => {
     await act(async () => finish());
     for (const button of buttons()) expect(button).toBeEnabled();
     expect(recorder.requests).toEqual([]);
+  });
+});
+
+describe('SignInScreen where a sign-in service is missing', () => {
+  const noPlayServices = { ...GoogleSignin, configure: jest.fn(), hasPlayServices: jest.fn(async () => Promise.reject(new Error('no Play services'))) } as unknown as typeof GoogleSignin;
+  const fakeApple = (available: boolean): AppleSignIn => ({ isAvailable: async () => available, signIn: async () => ({ type: 'cancelled' }) });
+
+  /** The sign-in screen over the given platform services, with the web client id a build gives. */
+  function openWith(googleSignIn: GoogleSignIn, appleSignIn: AppleSignIn, googleWebClientId: string) {
+    const fakes = createSignInFakes([]);
+    const services = { ...fakes.services, googleSignIn, appleSignIn, settings: { ...fakes.services.settings, googleWebClientId } };
+    renderSignInFlow([{ name: 'main' }, { name: 'Login' }], services);
+    return fakes;
+  }
+
+  it.each`
+    platform                                          | google                              | apple                        | clientId         | drawn
+    ${'the web'}                                      | ${webGoogleSignIn}                  | ${webAppleSignIn}            | ${'web-client'}  | ${[]}
+    ${'a device, in a build without a web client id'} | ${createGoogleSignIn()}             | ${fakeApple(false)}          | ${''}            | ${[]}
+    ${'a device without Play services'}               | ${createGoogleSignIn(noPlayServices)} | ${fakeApple(false)}        | ${'web-client'}  | ${[]}
+    ${'a device with Google sign-in'}                 | ${createGoogleSignIn()}             | ${fakeApple(false)}          | ${'web-client'}  | ${['Login with Google']}
+    ${'a device with both'}                           | ${createGoogleSignIn()}             | ${fakeApple(true)}           | ${'web-client'}  | ${['Login with Apple', 'Login with Google']}
+  `('on $platform draws $drawn and keeps the e-mail way', async ({ google, apple, clientId, drawn }) => {
+    const { shown } = openWith(google, apple, clientId);
+    await settle();
+    const social = ['Login with Apple', 'Login with Google'].filter((title) => screen.queryByRole('button', { name: title }));
+    expect(social).toEqual(drawn);
+    expect(screen.getByPlaceholderText('Enter Your Email Address')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+    expect(shown()).toEqual([]);
   });
 });

@@ -5,10 +5,12 @@ import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useServices } from '@/core/AppServices';
 import type { ApiReply } from '../core/api/apiConfig';
 import { FreeSubscriberError, NewUser, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
+import { log } from '../platform/log/log';
 import { Images } from '../ui/images/Images';
 import { BrandActivityIndicator, KeyboardAccessoryView, PrimaryButton, PrimaryTextField, SeparatorLine, SmallIcon } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
@@ -18,15 +20,15 @@ import type { SocialForceLoginScreenParams } from './forceLoginParams';
 import { completeSignIn, resetToMainAction } from './signInCompletion';
 import { isCode200, type SignInFlowNavigation, type SignInFlowRoute } from './signInNavigation';
 import type { OtpSendInfo, SignInResult } from './signInRequests';
-import { SOMETHING_WENT_WRONG, useScreenSignInStore, useSignInServices, type SignInScreenServices } from './signInServices';
+import { SOMETHING_WENT_WRONG, useScreenSignInStore } from './signInServices';
 
 export const SIGN_IN_ACCESSORY_ID = 'sign_in_text_field_accessory_view';
 const TERMS_PATH = '/terms-and-conditions/';
 const PRIVACY_PATH = '/privacy-policy/';
 
-export const SignInScreen = observer(function SignInScreen({ services: overrides }: { services?: Partial<SignInScreenServices> }) {
-  const services = useSignInServices(overrides);
-  const store = useScreenSignInStore(services);
+export const SignInScreen = observer(function SignInScreen() {
+  const services = useServices();
+  const store = useScreenSignInStore();
   const navigation = useNavigation<SignInFlowNavigation>();
   const { params } = useRoute<SignInFlowRoute<'Login'>>();
   const { isSignup, isOnboarding, contentUrl } = params ?? {};
@@ -35,7 +37,10 @@ export const SignInScreen = observer(function SignInScreen({ services: overrides
   const type = tablet ? IPadFontStyles : FontStyles;
 
   const [email, setEmail] = useState('');
+  // A sign-in button is drawn once the platform says its service is there, and never where it is not
+  // (the web has neither): pressed, it could only fail.
   const [appleAvailable, setAppleAvailable] = useState(false);
+  const [googleAvailable, setGoogleAvailable] = useState(false);
   // Held for the Apple sign-in; nothing on this screen opens it.
   const [appleHintVisible, setAppleHintVisible] = useState(false);
 
@@ -44,15 +49,19 @@ export const SignInScreen = observer(function SignInScreen({ services: overrides
     services.appleSignIn
       .isAvailable()
       .then((available) => current && setAppleAvailable(available))
-      .catch(() => undefined);
+      .catch((error) => log.warn('SignInScreen', 'Apple sign-in did not say whether it is available', error));
+    store
+      .isGoogleSignInAvailable()
+      .then((available) => current && setGoogleAvailable(available))
+      .catch((error) => log.warn('SignInScreen', 'Google sign-in did not say whether it is available', error));
     return () => {
       current = false;
     };
-  }, [services]);
+  }, [services, store]);
 
   const show = (message: string) => services.showMessage({ message });
   const complete = (tokens: { accessToken: string; refreshToken: string }) =>
-    completeSignIn(tokens, { isOnboarding, contentUrl }, { session: services.session(), resetToMain: () => navigation.reset(resetToMainAction) });
+    completeSignIn(tokens, { isOnboarding, contentUrl }, { session: services.session.value, resetToMain: () => navigation.reset(resetToMainAction) });
   const openSignUp = (result: NewUser) =>
     navigation.push('SignUp', { email, accessToken: result.accessToken, refreshToken: result.refreshToken, contentUrl, isOnboarding });
 
@@ -78,7 +87,7 @@ export const SignInScreen = observer(function SignInScreen({ services: overrides
   const forcedRepeat = async (extraData: SocialForceLoginScreenParams | undefined) => {
     if (!extraData) return;
     try {
-      const result = await services.requests.socialLogin({ token: extraData.token, platform: extraData.platform, force: 'true' });
+      const result = await services.signInRequests.socialLogin({ token: extraData.token, platform: extraData.platform, force: 'true' });
       if (result instanceof UserTokens) await complete(result);
       else if (result instanceof NewUser) openSignUp(result);
     } catch {
@@ -98,7 +107,8 @@ export const SignInScreen = observer(function SignInScreen({ services: overrides
   };
 
   const onContinue = async () => submitHandler(await store.sendOTP(email));
-  const openSitePage = (path: string) => void services.browser.openSystem(`${services.siteOrigin}${path}`).catch(() => undefined);
+  const openSitePage = (path: string) =>
+    void services.browser.openSystem(`${services.settings.siteOrigin}${path}`).catch((error) => log.warn('SignInScreen', 'A site page did not open', error));
 
   const primaryText = { color: theme.primaryText };
   const iconSize = tablet ? styles.tabletIcon : styles.phoneIcon;
@@ -132,16 +142,18 @@ export const SignInScreen = observer(function SignInScreen({ services: overrides
                 />
               </View>
             ) : null}
-            <View style={styles.social}>
-              <PrimaryButton
-                title={isSignup ? strings['login.google_signup'] : strings['login.google_login']}
-                width={100}
-                disabled={store.isLoading}
-                backgroundColor="#4285f4"
-                prefix={<SmallIcon name={Images.socialGoogle} />}
-                onPress={() => void store.loginViaGoogle()}
-              />
-            </View>
+            {googleAvailable ? (
+              <View style={styles.social}>
+                <PrimaryButton
+                  title={isSignup ? strings['login.google_signup'] : strings['login.google_login']}
+                  width={100}
+                  disabled={store.isLoading}
+                  backgroundColor="#4285f4"
+                  prefix={<SmallIcon name={Images.socialGoogle} />}
+                  onPress={() => void store.loginViaGoogle()}
+                />
+              </View>
+            ) : null}
             <View style={styles.orRow}>
               <SeparatorLine />
               <Text style={[type.h5.main2, primaryText, styles.or]}>OR</Text>

@@ -34,7 +34,14 @@ function setUp(replies: FakeReply[] = [{ body: signedIn }], overrides: Partial<S
   const google = new FakeGoogleSignIn();
   const apple = new FakeAppleSignIn();
   const requests = { ...createSignInRequests({ send: createSender({ clients, context }), showMessage }), ...overrides };
-  const store = new SignInStore({ requests, session: () => session, googleSignIn: google, appleSignIn: apple, googleWebClientId: 'web-client-id', showMessage });
+  const store = new SignInStore({
+    signInRequests: requests,
+    session: { value: session },
+    googleSignIn: google,
+    appleSignIn: apple,
+    settings: { googleWebClientId: 'web-client-id' },
+    showMessage,
+  });
   const handler = jest.fn();
   store.onSignInResponseReceived = handler;
   const shown = () => showMessage.mock.calls.map(([options]) => options.message);

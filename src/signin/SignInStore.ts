@@ -1,26 +1,26 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { buildSettings } from '../core/appConfig';
-import type { ApiReply } from '../core/api/apiConfig';
-import { validateEmail } from '../core/helpers/shapeHelpers';
-import { showMessage as showAppMessage, type MessageOptions } from '../core/messages/messageBar';
-import { sessionStore } from '../core/session/sessionStore';
-import { guestTokens, UserTokens } from '../core/session/signInResults';
-import type { UserSessionStore } from '../core/session/UserSessionStore';
-import { strings, type StringKey } from '../core/strings/strings';
-import { appleSignIn as platformAppleSignIn, type AppleSignIn } from '../platform/appleSignIn/appleSignIn';
-import { googleSignIn as platformGoogleSignIn, type GoogleSignIn } from '../platform/googleSignIn/googleSignIn';
+import type { ApiReply } from '@/core/api/apiConfig';
+import type { BuildSettings } from '@/core/appConfig';
+import { validateEmail } from '@/core/helpers/shapeHelpers';
+import type { MessageOptions } from '@/core/messages/messageBar';
+import { guestTokens, UserTokens } from '@/core/session/signInResults';
+import type { UserSessionStore } from '@/core/session/UserSessionStore';
+import { strings, type StringKey } from '@/core/strings/strings';
+import type { AppleSignIn } from '@/platform/appleSignIn/appleSignIn';
+import type { GoogleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import { SocialForceLoginScreenParams, type LogId, type SocialPlatform } from './forceLoginParams';
-import { signInRequests, type OtpSendInfo, type SignInRequests, type SignInResult } from './signInRequests';
+import type { OtpSendInfo, SignInRequests, SignInResult } from './signInRequests';
 
 export type SignInResponseHandler = (result: SignInResult, extraData?: SocialForceLoginScreenParams) => unknown;
 
-export interface SignInStoreDeps {
-  requests: SignInRequests;
-  session: () => Pick<UserSessionStore, 'setTokens'>;
+/** What the store reads of the app's services. */
+export interface SignInStoreServices {
+  signInRequests: SignInRequests;
+  session: { readonly value: Pick<UserSessionStore, 'setTokens'> };
   googleSignIn: GoogleSignIn;
   appleSignIn: AppleSignIn;
-  googleWebClientId: string;
+  settings: Pick<BuildSettings, 'googleWebClientId'>;
   showMessage: (options: MessageOptions) => void;
 }
 
@@ -31,18 +31,7 @@ export class SignInStore {
   /** Assigned by the owning screen each time it draws. */
   onSignInResponseReceived: SignInResponseHandler = () => undefined;
 
-  private readonly deps: SignInStoreDeps;
-
-  constructor(deps: Partial<SignInStoreDeps> = {}) {
-    this.deps = {
-      requests: signInRequests,
-      session: () => sessionStore.value,
-      googleSignIn: platformGoogleSignIn,
-      appleSignIn: platformAppleSignIn,
-      googleWebClientId: buildSettings.googleWebClientId,
-      showMessage: showAppMessage,
-      ...deps,
-    };
+  constructor(private readonly services: SignInStoreServices) {
     makeObservable<SignInStore, 'setLoading'>(this, {
       isLoading: observable,
       setLoading: action,
@@ -52,17 +41,17 @@ export class SignInStore {
   async sendOTP(email: string | undefined): Promise<ApiReply<OtpSendInfo> | undefined> {
     if (!email) return this.fail('login.no_email');
     if (!validateEmail(email)) return this.fail('login.invalid_inputs');
-    return this.sendCode(() => this.deps.requests.sendOtp({ email }));
+    return this.sendCode(() => this.services.signInRequests.sendOtp({ email }));
   }
 
   async resendOtp(email: string | undefined): Promise<ApiReply<OtpSendInfo> | undefined> {
     if (!validateEmail(email ?? '')) return this.fail('login.invalid_inputs');
-    return this.sendCode(() => this.deps.requests.resendOtp({ email: email ?? '' }));
+    return this.sendCode(() => this.services.signInRequests.resendOtp({ email: email ?? '' }));
   }
 
   async login(email: string, otp: string, log_id: LogId): Promise<void> {
     this.setLoading(true);
-    const response = await this.attempt(() => this.deps.requests.login({ email, otp, log_id }));
+    const response = await this.attempt(() => this.services.signInRequests.login({ email, otp, log_id }));
     if (response) this.processServerResponse({ response });
   }
 
@@ -70,16 +59,22 @@ export class SignInStore {
     if (!validateEmail(email ?? '')) return this.fail('login.invalid_inputs');
     if (!password) return this.fail('login.password_fill');
     this.setLoading(true);
-    const response = await this.attempt(() => this.deps.requests.loginViaPassword({ email: email ?? '', password }));
+    const response = await this.attempt(() => this.services.signInRequests.loginViaPassword({ email: email ?? '', password }));
     if (response) this.processServerResponse({ response });
   }
 
+  /** Whether Google sign-in can start here: a web client id in the build, and the platform's service. */
+  async isGoogleSignInAvailable(): Promise<boolean> {
+    const google = this.services.googleSignIn;
+    google.configure({ offlineAccess: true, webClientId: this.services.settings.googleWebClientId });
+    return google.isAvailable();
+  }
+
   async loginViaGoogle(): Promise<void> {
-    const google = this.deps.googleSignIn;
+    const google = this.services.googleSignIn;
     this.setLoading(true);
     try {
-      google.configure({ offlineAccess: true, webClientId: this.deps.googleWebClientId });
-      if (!(await google.isAvailable())) {
+      if (!(await this.isGoogleSignInAvailable())) {
         this.show('login.login_failed');
         return;
       }
@@ -91,7 +86,8 @@ export class SignInStore {
       this.show('login.login_failed');
     } finally {
       this.setLoading(false);
-      // Signed out every time, so the next press offers the account choice again.
+      // Signed out every time, so the next press offers the account choice again; a sign-out that
+      // fails costs no more than that choice.
       await google.signOut().catch(() => undefined);
     }
   }
@@ -99,7 +95,7 @@ export class SignInStore {
   async loginViaAppleSignIn(): Promise<void> {
     this.setLoading(true);
     try {
-      const outcome = await this.deps.appleSignIn.signIn();
+      const outcome = await this.services.appleSignIn.signIn();
       if (outcome.type === 'cancelled') return;
       if (!outcome.identityToken) {
         this.show('login.login_failed');
@@ -126,8 +122,8 @@ export class SignInStore {
   async registerGuestDevice(): Promise<void> {
     this.setLoading(true);
     try {
-      const reply = await this.deps.requests.registerDevice();
-      if (String(reply.code) === '200') await this.deps.session().setTokens(guestTokens());
+      const reply = await this.services.signInRequests.registerDevice();
+      if (String(reply.code) === '200') await this.services.session.value.setTokens(guestTokens());
       else this.show('register_device.failed');
     } catch {
       this.show('register_device.failed');
@@ -137,7 +133,7 @@ export class SignInStore {
   }
 
   private async socialSignIn(token: string, platform: SocialPlatform) {
-    const response = await this.deps.requests.socialLogin({ token, platform });
+    const response = await this.services.signInRequests.socialLogin({ token, platform });
     const extraData = new SocialForceLoginScreenParams({ token, platform });
     this.processServerResponse({ response, extraData });
   }
@@ -166,7 +162,7 @@ export class SignInStore {
   }
 
   private show(key: StringKey) {
-    this.deps.showMessage({ message: strings[key] });
+    this.services.showMessage({ message: strings[key] });
   }
 
   private setLoading(isLoading: boolean) {

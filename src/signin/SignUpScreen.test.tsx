@@ -11,7 +11,7 @@ function openNameScreen(replies: FakeReply[], params: { isOnboarding?: boolean; 
   const fakes = createNameAndResetFakes(replies);
   const flow = renderAccountFlow(
     [{ name: 'main' }, { name: 'SignUp', params: { email: 'new@orvik.example', accessToken: 'acc', refreshToken: 'ref', ...params } }],
-    { signUp: fakes.signUp },
+    fakes.services,
   );
   return { ...fakes, ...flow };
 }
@@ -104,7 +104,7 @@ describe('Continue', () => {
     let answer: () => void = () => undefined;
     const updateName = fakes.requests.updateName;
     fakes.requests.updateName = (args) => new Promise((resolve) => (answer = () => resolve(updateName(args))));
-    renderAccountFlow([{ name: 'SignUp', params: { accessToken: 'acc', refreshToken: 'ref', isOnboarding: true } }], { signUp: fakes.signUp });
+    renderAccountFlow([{ name: 'SignUp', params: { accessToken: 'acc', refreshToken: 'ref', isOnboarding: true } }], fakes.services);
     typeNames('Noor', 'Vance');
     await pressContinue();
     expect(screen.getByRole('progressbar')).toBeTruthy();

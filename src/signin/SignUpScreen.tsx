@@ -4,8 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showMessage as showAppMessage, type MessageOptions } from '../core/messages/messageBar';
-import { sessionStore } from '../core/session/sessionStore';
+import { useServices } from '@/core/AppServices';
 import { strings } from '../core/strings/strings';
 import { device } from '../platform/device/device';
 import { Images, type ImageSource } from '../ui/images/Images';
@@ -24,23 +23,11 @@ import { useThemeStore } from '../ui/theme/ThemeStore';
 import { completeSignIn, resetToMainAction } from './signInCompletion';
 import { isCode200, messageOf, type SignInFlowNavigation, type SignInFlowRoute } from './signInNavigation';
 import { SIGN_IN_ACCESSORY_ID } from './SignInScreen';
-import { SOMETHING_WENT_WRONG, type SignInSession } from './signInServices';
+import { SOMETHING_WENT_WRONG } from './signInServices';
 import { SignupStore } from './SignupStore';
 
 const LIGHT_PAGE = '#EEE7E7';
 const FORM_WIDTH = 600;
-
-export interface SignUpScreenServices {
-  session: () => SignInSession;
-  createStore: () => SignupStore;
-  showMessage: (options: MessageOptions) => void;
-}
-
-const defaultServices = (): SignUpScreenServices => ({
-  session: () => sessionStore.value,
-  createStore: () => new SignupStore(),
-  showMessage: showAppMessage,
-});
 
 /**
  * Whether the keyboard floats (or is split) on a tablet. Such a keyboard covers nothing in particular,
@@ -57,9 +44,9 @@ export function useFloatingKeyboard(): boolean {
   return floating;
 }
 
-export const SignUpScreen = observer(function SignUpScreen({ services: overrides }: { services?: Partial<SignUpScreenServices> }) {
-  const [services] = useState(() => ({ ...defaultServices(), ...overrides }));
-  const [store] = useState(() => services.createStore());
+export const SignUpScreen = observer(function SignUpScreen() {
+  const services = useServices();
+  const [store] = useState(() => new SignupStore(services));
   const navigation = useNavigation<SignInFlowNavigation>();
   const { params } = useRoute<SignInFlowRoute<'SignUp'>>();
   const { accessToken, refreshToken, contentUrl, isOnboarding } = params;
@@ -91,7 +78,7 @@ export const SignUpScreen = observer(function SignUpScreen({ services: overrides
       await completeSignIn(
         { accessToken, refreshToken },
         { isOnboarding, contentUrl },
-        { session: services.session(), resetToMain: () => navigation.reset(resetToMainAction) },
+        { session: services.session.value, resetToMain: () => navigation.reset(resetToMainAction) },
       );
     } catch {
       show(SOMETHING_WENT_WRONG);

@@ -3,7 +3,7 @@ import { SignupStore } from './SignupStore';
 
 function storeWith(updateName: () => Promise<unknown>) {
   const showMessage = jest.fn();
-  const store = new SignupStore({ requests: { updateName: jest.fn(updateName) as never }, showMessage });
+  const store = new SignupStore({ nameAndResetRequests: { updateName: jest.fn(updateName) as never }, showMessage });
   return { store, showMessage };
 }
 

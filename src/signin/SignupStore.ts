@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { ApiReply } from '../core/api/apiConfig';
-import { showMessage as showAppMessage, type MessageOptions } from '../core/messages/messageBar';
-import { strings } from '../core/strings/strings';
-import { nameAndResetRequests, type NameAndResetRequests } from './nameAndResetRequests';
+import type { ApiReply } from '@/core/api/apiConfig';
+import type { MessageOptions } from '@/core/messages/messageBar';
+import { strings } from '@/core/strings/strings';
+import type { NameAndResetRequests } from './nameAndResetRequests';
 
-export interface SignupStoreDeps {
-  requests: Pick<NameAndResetRequests, 'updateName'>;
+/** What the store reads of the app's services. */
+export interface SignupStoreServices {
+  nameAndResetRequests: Pick<NameAndResetRequests, 'updateName'>;
   showMessage: (options: MessageOptions) => void;
 }
 
@@ -14,10 +15,7 @@ export interface SignupStoreDeps {
 export class SignupStore {
   isLoading = false;
 
-  private readonly deps: SignupStoreDeps;
-
-  constructor(deps: Partial<SignupStoreDeps> = {}) {
-    this.deps = { requests: nameAndResetRequests, showMessage: showAppMessage, ...deps };
+  constructor(private readonly services: SignupStoreServices) {
     makeObservable<SignupStore, 'setLoading'>(this, {
       isLoading: observable,
       setLoading: action,
@@ -28,9 +26,9 @@ export class SignupStore {
   async updateName(access_token: string, first_name: string, last_name: string): Promise<ApiReply | undefined> {
     this.setLoading(true);
     try {
-      return await this.deps.requests.updateName({ access_token, first_name, last_name });
+      return await this.services.nameAndResetRequests.updateName({ access_token, first_name, last_name });
     } catch {
-      this.deps.showMessage({ message: strings['signup.signup_failed'] });
+      this.services.showMessage({ message: strings['signup.signup_failed'] });
       return undefined;
     } finally {
       this.setLoading(false);

@@ -39,5 +39,3 @@ export function createNameAndResetRequests({ send = appSend }: NameAndResetReque
 }
 
 export type NameAndResetRequests = ReturnType<typeof createNameAndResetRequests>;
-
-export const nameAndResetRequests: NameAndResetRequests = createNameAndResetRequests();

@@ -5,12 +5,12 @@ import { getBase64EncodedDeviceID } from '../core/api/deviceId';
 import { authClient, createApiClients } from '../core/api/httpClients';
 import { createSender } from '../core/api/request';
 import type { RequestContext } from '../core/api/requestPath';
-import { sessionStore } from '../core/session/sessionStore';
+import { appServices } from '@/app/appServices';
 import { FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserNotFound, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
 import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';
 import { recordRequests, type FakeReply } from '../test/recordingAdapter';
-import { createSignInRequests, SignInRequestError, signInRequests } from './signInRequests';
+import { createSignInRequests, SignInRequestError } from './signInRequests';
 
 const ORIGIN = 'https://www.orvik.example';
 const ROOT = `${ORIGIN}/wp-json/the-orvik-api/v7/`;
@@ -68,8 +68,8 @@ describe('sign-in request paths', () => {
     jest.useFakeTimers();
     const recorder = recordRequests(authClient);
     try {
-      await sessionStore.value.setTokens({ accessToken: 'member-token', refreshToken: 'r' });
-      await signInRequests.sendOtp({ email: 'a@b.co' });
+      await appServices.session.value.setTokens({ accessToken: 'member-token', refreshToken: 'r' });
+      await appServices.signInRequests.sendOtp({ email: 'a@b.co' });
       const url = recorder.requests[0].url.replace(authClient.axios.defaults.baseURL!, '');
       expect(url).toBe(`/wp-json/the-orvik-api/v7/otp/send/user_email=${toBase64('a@b.co')}&device_id=${await getBase64EncodedDeviceID()}`);
     } finally {

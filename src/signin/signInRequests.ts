@@ -2,7 +2,7 @@ import type { ApiReply } from '../core/api/apiConfig';
 import { toBase64 } from '../core/api/base64';
 import { RequestError, send as appSend, type ApiRequest, type Send } from '../core/api/request';
 import type { PathPair } from '../core/api/requestPath';
-import { showMessage as showAppMessage, type MessageOptions } from '../core/messages/messageBar';
+import type { MessageOptions } from '../core/messages/messageBar';
 import {
   addNewUser,
   addUser,
@@ -220,6 +220,3 @@ export function createSignInRequests(deps: SignInRequestDeps) {
 
 export type SignInRequests = ReturnType<typeof createSignInRequests>;
 
-export const signInRequests: SignInRequests = createSignInRequests({ showMessage: showAppMessage });
-
-export const { sendOtp, resendOtp, login, loginViaPassword, socialLogin, registerDevice } = signInRequests;

@@ -1,6 +1,6 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
-import { sessionStore } from '@/core/session/sessionStore';
+import { appServices } from '@/app/appServices';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { getStoryDetailsById, getStoryTileById, mapStoryDetailsToStoryTileType, mapToStoryDetails } from './storyRecords';
 
@@ -22,9 +22,9 @@ describe('story by id', () => {
 
   it('asks without an edition prefix, through the guest twin for a guest', async () => {
     const device = await getBase64EncodedDeviceID();
-    await sessionStore.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
+    await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
     const reply = await getStoryDetailsById(4821);
-    await sessionStore.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
+    await appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
     await getStoryDetailsById(4821);
 
     expect(reply.data?.info).toEqual(INFO);
@@ -43,7 +43,7 @@ describe('story tile by id', () => {
   ]);
 
   it('maps a 200 reply to a tile, and fails on a failure reply and on a failed request', async () => {
-    await sessionStore.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
+    await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
     await expect(getStoryTileById(4821)).resolves.toEqual(mapStoryDetailsToStoryTileType(mapToStoryDetails(INFO)));
     await expect(getStoryTileById(4821)).rejects.toThrow('The story could not be loaded');
     await expect(getStoryTileById(4821)).rejects.toThrow();

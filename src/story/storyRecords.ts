@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { ApiReply } from '@/core/api/apiConfig';
 import { send as appSend, type Send } from '@/core/api/request';
-import { userEditionStore } from '@/core/editions/UserEditionStore';
+import { editionNameOfStoryCodes } from '@/core/editions/UserEditionStore';
 import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
 
 /** The story's own fields in a story reply, as far as a shared story needs them. */
@@ -69,7 +69,7 @@ export function mapToStoryDetails(info: ArticleViewInfo | undefined): StoryDetai
     image: storyImage(details.post_image),
     date: dayjs(details.post_date).format('ddd, D MMM YYYY'),
     lastReadProgress: details.last_reading_progress ?? '0',
-    editionName: userEditionStore.getEditionNameFromShortStoryEditionData(details.story_edition),
+    editionName: editionNameOfStoryCodes(details.story_edition),
     link: details.permalink,
     is_free: details.is_free,
   };

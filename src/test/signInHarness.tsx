@@ -10,30 +10,29 @@ import { toBase64 } from '../core/api/base64';
 import { createApiClients } from '../core/api/httpClients';
 import { createSender } from '../core/api/request';
 import type { RequestContext } from '../core/api/requestPath';
+import type { AppServices } from '../core/AppServices';
+import { buildSettings } from '../core/appConfig';
 import type { AuthStackParamList, RootStackParamList } from '../core/navigation/routes';
 import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
-import { createTokenStorage } from '../core/session/tokenStorage';
-import { createSessionStoreHolder, credentialsOf } from '../core/session/UserSessionStore';
+import { credentialsOf, type UserSessionStore } from '../core/session/UserSessionStore';
+import { appAnalytics } from '../platform/analytics/analytics';
 import { device } from '../platform/device/device';
 import { ForceSignInScreen } from '../signin/ForceSignInScreen';
-import { ForgotPasswordScreen, type ForgotPasswordScreenServices } from '../signin/ForgotPasswordScreen';
+import { ForgotPasswordScreen } from '../signin/ForgotPasswordScreen';
 import { createNameAndResetRequests } from '../signin/nameAndResetRequests';
 import { OTPVerificationScreen } from '../signin/OTPVerificationScreen';
 import { PasswordFillScreen } from '../signin/PasswordFillScreen';
 import type { SignInFlowParamList } from '../signin/signInNavigation';
 import { createSignInRequests } from '../signin/signInRequests';
-import type { SignInScreenServices } from '../signin/signInServices';
 import { SignInScreen } from '../signin/SignInScreen';
-import { SignInStore } from '../signin/SignInStore';
-import { SignupStore } from '../signin/SignupStore';
-import { SignUpScreen, type SignUpScreenServices } from '../signin/SignUpScreen';
+import { SignUpScreen } from '../signin/SignUpScreen';
 import * as landscape from '../ui/kit/isLandScape';
 import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
 import { FakeBrowser } from './fakes/FakeBrowser';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
-import { FakeSecureStorage } from './fakes/FakeSecureStorage';
 import { recordRequests, type FakeReply } from './recordingAdapter';
 import { renderWithProviders } from './renderWithProviders';
+import { createTestServices, testSessionHolder } from './testServices';
 
 export const ORIGIN = 'https://www.orvik.example';
 export const DEVICE = 'ZGV2aWNlLTE=';
@@ -52,7 +51,9 @@ function recordingSession(tokenText: (tokens: Tokens) => string) {
     doAutologinIfNeccessary: jest.fn(() => void calls.push('doAutologinIfNeccessary')),
     setIsOpenStory: jest.fn((open: boolean, url: string) => void calls.push(`setIsOpenStory ${open} ${url}`)),
   };
-  return { session, calls };
+  // The sign-in screens use these three calls of the session alone.
+  const holder = { value: session as unknown as UserSessionStore, isMade: true };
+  return { session, holder, calls };
 }
 
 /** The texts of the messages shown through `showMessage`, in order. */
@@ -67,23 +68,22 @@ export function createSignInFakes(replies: FakeReply[] = []) {
   const context = async (): Promise<RequestContext> => ({ accessToken: undefined, deviceId: DEVICE, isTablet: false, env: 'PROD' });
   const showMessage = jest.fn();
   const requests = createSignInRequests({ send: createSender({ clients, context }), showMessage });
-  const { session, calls } = recordingSession((tokens) => tokens.accessToken);
+  const { session, holder, calls } = recordingSession((tokens) => tokens.accessToken);
   const google = new FakeGoogleSignIn();
   const apple = new FakeAppleSignIn();
   apple.available = false;
   const browser = new FakeBrowser();
   const logEvent = jest.fn();
-  const services: SignInScreenServices = {
-    session: () => session,
-    requests,
-    createStore: () => new SignInStore({ requests, session: () => session, googleSignIn: google, appleSignIn: apple, googleWebClientId: 'web-client', showMessage }),
+  const services = createTestServices({
+    session: holder,
+    signInRequests: requests,
+    googleSignIn: google,
     appleSignIn: apple,
     browser,
     showMessage,
-    logEvent,
-    siteOrigin: ORIGIN,
-    supportEmail: SUPPORT,
-  };
+    analytics: { ...appAnalytics, logEvent },
+    settings: { ...buildSettings, siteOrigin: ORIGIN, supportEmail: SUPPORT, googleWebClientId: 'web-client' },
+  });
   const urls = () => recorder.requests.map((request) => request.url);
   return { services, recorder, session, calls, google, apple, browser, logEvent, shown: shownMessages(showMessage), urls };
 }
@@ -99,10 +99,9 @@ export function createNameAndResetFakes(replies: FakeReply[] = [], { isTablet = 
   const context = async (): Promise<RequestContext> => ({ accessToken: 'stored-token', deviceId: DEVICE, isTablet, env: 'PROD' });
   const requests = createNameAndResetRequests({ send: createSender({ clients, credentials, context }) });
   const showMessage = jest.fn();
-  const { session, calls } = recordingSession((tokens) => `${tokens.accessToken} ${tokens.refreshToken}`);
-  const signUp: SignUpScreenServices = { session: () => session, createStore: () => new SignupStore({ requests, showMessage }), showMessage };
-  const forgot: ForgotPasswordScreenServices = { requests, showMessage };
-  return { requests, main, auth, session, calls, showMessage, shown: shownMessages(showMessage), signUp, forgot, clearSession };
+  const { session, holder, calls } = recordingSession((tokens) => `${tokens.accessToken} ${tokens.refreshToken}`);
+  const services = createTestServices({ session: holder, nameAndResetRequests: requests, showMessage });
+  return { requests, main, auth, session, calls, showMessage, shown: shownMessages(showMessage), services, clearSession };
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -116,8 +115,8 @@ type Route<P extends ParamListBase> = { [K in keyof P]: { name: K; params?: P[K]
 /** What each route of the stack draws, in the order the stack declares them; `null` is the placeholder. */
 type Screens<P extends ParamListBase> = { [K in keyof P]?: (() => React.ReactElement) | null };
 
-/** Opens a stack on `routes` (the last on top); every state change lands in `states`. */
-function renderStack<P extends ParamListBase>(routes: Route<P>[], screens: Screens<P>, options: { dark?: boolean }) {
+/** Opens a stack on `routes` (the last on top) with the app's services `services`; every state change lands in `states`. */
+function renderStack<P extends ParamListBase>(routes: Route<P>[], screens: Screens<P>, services: AppServices, options: { dark?: boolean }) {
   const states: NavigationState[] = [];
   const initialState = { index: routes.length - 1, routes: routes.map((route, index) => ({ ...route, name: String(route.name), key: `${String(route.name)}-${index}` })) };
   const rendered = renderWithProviders(
@@ -134,7 +133,7 @@ function renderStack<P extends ParamListBase>(routes: Route<P>[], screens: Scree
         )}
       </Stack.Navigator>
     </NavigationContainer>,
-    options,
+    { ...options, services },
   );
   const routeNames = () => states.at(-1)?.routes.map((route) => route.name) ?? routes.map((route) => String(route.name));
   const topRoute = () => states.at(-1)?.routes.at(-1);
@@ -142,40 +141,36 @@ function renderStack<P extends ParamListBase>(routes: Route<P>[], screens: Scree
 }
 
 /** The sign-in, code and forced sign-in screens, with the routes they open. */
-export function renderSignInFlow(routes: Route<SignInFlowParamList>[], services: SignInScreenServices, options: { dark?: boolean } = {}) {
+export function renderSignInFlow(routes: Route<SignInFlowParamList>[], services: AppServices, options: { dark?: boolean } = {}) {
   return renderStack<SignInFlowParamList>(
     routes,
     {
       main: null,
-      Login: () => <SignInScreen services={services} />,
-      OTPVerification: () => <OTPVerificationScreen services={services} />,
-      ForceLogin: () => <ForceSignInScreen services={services} />,
+      Login: () => <SignInScreen />,
+      OTPVerification: () => <OTPVerificationScreen />,
+      ForceLogin: () => <ForceSignInScreen />,
       SignUp: null,
     },
+    services,
     options,
   );
 }
 
 type AccountFlowParamList = AuthStackParamList & Pick<RootStackParamList, 'main'>;
 
-export interface AccountFlowServices {
-  signUp?: SignUpScreenServices;
-  password?: SignInScreenServices;
-  forgot?: ForgotPasswordScreenServices;
-}
-
 /** The name, password and forgot-password screens, with the routes they open. */
-export function renderAccountFlow(routes: Route<AccountFlowParamList>[], services: AccountFlowServices, options: { dark?: boolean } = {}) {
+export function renderAccountFlow(routes: Route<AccountFlowParamList>[], services: AppServices, options: { dark?: boolean } = {}) {
   return renderStack<AccountFlowParamList>(
     routes,
     {
       main: null,
       Login: null,
       ForceLogin: null,
-      PasswordFill: () => <PasswordFillScreen services={services.password} />,
-      ForgotPassword: () => <ForgotPasswordScreen services={services.forgot} />,
-      SignUp: () => <SignUpScreen services={services.signUp} />,
+      PasswordFill: () => <PasswordFillScreen />,
+      ForgotPassword: () => <ForgotPasswordScreen />,
+      SignUp: () => <SignUpScreen />,
     },
+    services,
     options,
   );
 }
@@ -192,28 +187,24 @@ export function setDevice(isTablet: boolean, isLandScape: boolean) {
   (landscape as { isLandScape: boolean }).isLandScape = isLandScape;
 }
 
-/** A sign-in store over a real session store and a recorded transport. */
+/** The app's services with a real session store and the sign-in requests on a recorded transport. */
 export function guestRegistration(replies: FakeReply[]) {
-  const session = createSessionStoreHolder(() => ({
-    tokenStorage: createTokenStorage(new FakeSecureStorage()),
-    deleteUserCache: async () => undefined,
-    persistModifiedDates: async () => undefined,
-    setTimeout: () => undefined,
-  })).value;
+  const holder = testSessionHolder();
+  const session = holder.value;
   const credentials = credentialsOf(() => session);
   const clients = createApiClients({ baseURL: ORIGIN, credentials });
   const recorder = recordRequests(clients.authClient, replies);
   const context = async (): Promise<RequestContext> => ({ accessToken: undefined, deviceId: GUEST_DEVICE, isTablet: false, env: 'PROD' });
   const showMessage = jest.fn();
   const requests = createSignInRequests({ send: createSender({ clients, credentials, context }), showMessage });
-  const store = new SignInStore({ requests, session: () => session, showMessage });
-  return { store, session, recorder, shown: shownMessages(showMessage) };
+  const services = createTestServices({ session: holder, signInRequests: requests, showMessage });
+  return { services, session, recorder, shown: shownMessages(showMessage) };
 }
 
 const LoginStack = createNativeStackNavigator();
 
 /** Draws `screen` as the first route of a stack whose "Login" route shows the parameters it was given. */
-export function renderWithLoginRoute(Screen: React.ComponentType, options: { dark?: boolean } = {}) {
+export function renderWithLoginRoute(Screen: React.ComponentType, options: { dark?: boolean; services?: AppServices } = {}) {
   return renderWithProviders(
     <NavigationContainer>
       <LoginStack.Navigator screenOptions={{ headerShown: false }}>

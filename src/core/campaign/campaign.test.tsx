@@ -31,7 +31,7 @@ function remoteConfigWith(active: Record<string, string> = {}, edition: string =
   // The store fetches and activates at once: what it fetches is what stays in force.
   const remoteConfig = new FakeRemoteConfig(active);
   remoteConfig.remote = active;
-  const store = new RemoteConfigStore({ remoteConfig, editions, storage: new FakeKeyValueStorage() });
+  const store = new RemoteConfigStore({ remoteConfigService: remoteConfig, editions, homeCache: { clearCachedHomeData: async () => undefined } });
   return { store, editions };
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { appAnalytics } from '@/platform/analytics/analytics';
+import { useServices } from '../AppServices';
 import { useNotificationAndLinksManager } from '../links/NotificationsAndLinksManager';
 import { useRemoteConfigStore } from '../remoteConfig/RemoteConfigStore';
 import { useUserDetailsStore } from '../user/UserDetailsStore';
@@ -12,12 +12,13 @@ export function useMissionPress(section: 'banner' | 'footer'): () => void {
   const links = useNotificationAndLinksManager();
   const userDetails = useUserDetailsStore();
   const navigation = useNavigation();
+  const { analytics } = useServices();
   return () =>
     openMission(section, {
       value: (key) => remoteConfig.getValueBasedOnEdition(key),
       openMissionPage: () => navigation.navigate('missionPage', {}),
       handleOpenURL: (url) => links.handleOpenURL(url),
-      logEvent: (name, params) => appAnalytics.logEvent(name, params),
+      logEvent: (name, params) => analytics.logEvent(name, params),
       userId: userDetails.details?.ID,
     });
 }

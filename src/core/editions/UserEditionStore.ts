@@ -1,6 +1,6 @@
 import { action, autorun, computed, type IReactionDisposer, makeObservable, observable } from 'mobx';
 
-import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 
 export const EditionValues = { AVONEL: 'avonel_data', TESMAR: 'tsm_data' } as const;
 export type EditionValue = (typeof EditionValues)[keyof typeof EditionValues];
@@ -29,6 +29,11 @@ function lookUp<V>(map: Readonly<Record<string, V>>, key: string | undefined): V
 }
 
 const slugOf = (value: string | undefined) => lookUp(editionValueToSlugMap, value);
+
+/** A story's edition codes (the first counts) to the edition's display name. */
+export function editionNameOfStoryCodes(codes: readonly string[] | null | undefined): EditionName | undefined {
+  return lookUp(editionShortNameToFullName, codes?.[0]);
+}
 
 /** The stored choice of edition, read back when the allowed editions arrive. */
 export function createEditionStorage(storage: KeyValueStorage) {
@@ -59,7 +64,7 @@ export class UserEditionStore {
   private readonly storage: ReturnType<typeof createEditionStorage>;
   private cachingReaction: IReactionDisposer | undefined;
 
-  constructor(storage: KeyValueStorage = keyValueStorage) {
+  constructor(storage: KeyValueStorage) {
     this.storage = createEditionStorage(storage);
     makeObservable<UserEditionStore, 'applyStoredEdition'>(this, {
       edition: observable,
@@ -122,7 +127,7 @@ export class UserEditionStore {
   }
 
   getEditionNameFromShortStoryEditionData(codes: readonly string[] | null | undefined): EditionName | undefined {
-    return lookUp(editionShortNameToFullName, codes?.[0]);
+    return editionNameOfStoryCodes(codes);
   }
 
   getEditionFromURL(url: string): EditionName {
@@ -146,5 +151,3 @@ export class UserEditionStore {
     this.edition = stored !== undefined && allowed.includes(stored) ? stored : allowed[0];
   }
 }
-
-export const userEditionStore = new UserEditionStore();

@@ -9,7 +9,7 @@ import { buildSettings } from '../appConfig';
 import type { MessageOptions } from '../messages/messageBar';
 import { pushBanner } from '../messages/pushBanner';
 import { LaunchRouting } from './launchRouting';
-import { NotificationsAndLinksManager, START_UP_DELAY_MS, type LinkExtraParams, type LinksManagerDeps, type SharedStoryTile } from './NotificationsAndLinksManager';
+import { NotificationsAndLinksManager, START_UP_DELAY_MS, type LinkExtraParams, type LinksManagerServices, type SharedStoryTile } from './NotificationsAndLinksManager';
 import type { RootNavigation } from './rootNavigation';
 
 const SITE = buildSettings.siteOrigin;
@@ -56,7 +56,7 @@ class FakeNavigation implements RootNavigation {
   }
 }
 
-function setUp({ initialUrl = null, initialNotification = null, postTypes = POST_TYPES, ...deps }: Partial<Omit<LinksManagerDeps, 'postTypes' | 'stories'>> & {
+function setUp({ initialUrl = null, initialNotification = null, postTypes = POST_TYPES, ...deps }: Partial<Omit<LinksManagerServices, 'remoteConfig' | 'stories'>> & {
   initialUrl?: string | null;
   initialNotification?: PushMessage | null;
   postTypes?: string;
@@ -97,14 +97,14 @@ function setUp({ initialUrl = null, initialNotification = null, postTypes = POST
   const manager = new NotificationsAndLinksManager({
     themeStore: { theme: lightTheme },
     stories,
-    launch: new LaunchRouting(),
-    session,
-    links,
+    launchRouting: new LaunchRouting(),
+    session: { value: session },
+    appLinks: links,
     push,
-    navigation,
+    rootNavigation: navigation,
     browser,
     editions,
-    postTypes: { getPostTypes: () => postTypes },
+    remoteConfig: { getPostTypes: () => postTypes },
     showMessage: (options) => void messages.push(options),
     ...deps,
   });
@@ -228,7 +228,7 @@ describe('start-up', () => {
 
   it('routes the launch notification and link once per run: a manager made after a new sign-in leaves them', async () => {
     const launch = new LaunchRouting();
-    const launchedWith = { initialUrl: `${SITE}/story/a`, initialNotification: { data: { key: 'referral' } }, launch };
+    const launchedWith = { initialUrl: `${SITE}/story/a`, initialNotification: { data: { key: 'referral' } }, launchRouting: launch };
     const first = setUp(launchedWith);
     await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
     await first.manager.started;
@@ -256,10 +256,10 @@ describe('start-up', () => {
 
   it('leaves the launch link to the next manager when the first ended before its start-up', async () => {
     const launch = new LaunchRouting();
-    const first = setUp({ initialUrl: `${SITE}/story/a`, launch });
+    const first = setUp({ initialUrl: `${SITE}/story/a`, launchRouting: launch });
     first.manager.deinit();
     await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
-    const second = setUp({ initialUrl: `${SITE}/story/a`, launch });
+    const second = setUp({ initialUrl: `${SITE}/story/a`, launchRouting: launch });
     await jest.advanceTimersByTimeAsync(START_UP_DELAY_MS);
     await second.manager.started;
     expect(first.happened).toEqual([]);

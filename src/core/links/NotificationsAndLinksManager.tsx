@@ -1,23 +1,21 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import React from 'react';
 
-import { browser as platformBrowser, type Browser } from '@/platform/browser/browser';
-import { appLinks as platformAppLinks, type AppLinks } from '@/platform/links/appLinks';
-import { push as platformPush, type PushMessage, type PushService } from '@/platform/push/push';
+import type { Browser } from '@/platform/browser/browser';
+import type { AppLinks } from '@/platform/links/appLinks';
+import type { PushMessage, PushService } from '@/platform/push/push';
 import { useThemeStore, type ThemeStore } from '@/ui/theme/ThemeStore';
-import { userEditionStore, type UserEditionStore } from '../editions/UserEditionStore';
-import { showMessage as showMessageBar, type MessageOptions } from '../messages/messageBar';
+import type { UserEditionStore } from '../editions/UserEditionStore';
+import type { MessageOptions } from '../messages/messageBar';
 import { pushBanner } from '../messages/pushBanner';
 import type { RouteSource } from '../navigation/routes';
-import { remoteConfigStore } from '../remoteConfig/RemoteConfigStore';
-import { sessionStore } from '../session/sessionStore';
 import type { UserSessionStore } from '../session/UserSessionStore';
 import { createStoreProvider } from '../storeProvider';
-import { launchRouting as defaultLaunchRouting, type LaunchRouting } from './launchRouting';
+import type { LaunchRouting } from './launchRouting';
 import { giftTarget, inAppBrowserTarget, linkTarget, type LinkExtraParams, type LinkTarget, type RouteTarget, type StoryRef } from './linkRules';
 import { notificationTarget, type PushNotificationData } from './notificationRules';
 import { extractValueFromUrlAtPathPrefix } from './pathValue';
-import { rootNavigation as defaultRootNavigation, type RootNavigation } from './rootNavigation';
+import type { RootNavigation } from './rootNavigation';
 
 export { extractValueFromUrlAtPathPrefix };
 export type { LinkExtraParams, PushNotificationData, StoryRef };
@@ -47,21 +45,22 @@ export interface LinkStories {
 
 type LinksSession = Pick<UserSessionStore, 'notificationInitializationDone' | 'setIsAppLaunchedFromNotification' | 'doAutologinIfNeccessary'>;
 
-export interface LinksManagerDeps {
+/** What the manager reads of the app's services, and the theme and story area of the tree it serves. */
+export interface LinksManagerServices {
   /** The banner of a foreground notification takes its colours from the theme in force. */
   themeStore: Pick<ThemeStore, 'theme'>;
   stories: LinkStories;
-  session?: LinksSession;
-  links?: AppLinks;
-  push?: PushService;
-  navigation?: RootNavigation;
-  browser?: Browser;
-  editions?: Pick<UserEditionStore, 'setCurrentEdition'>;
+  session: { readonly value: LinksSession };
+  appLinks: AppLinks;
+  push: PushService;
+  rootNavigation: RootNavigation;
+  browser: Browser;
+  editions: Pick<UserEditionStore, 'setCurrentEdition'>;
   /** The app-wide remote configuration: the post types that sort podcast and newsletter links. */
-  postTypes?: { getPostTypes(): string };
-  showMessage?: (options: MessageOptions) => void;
+  remoteConfig: { getPostTypes(): string };
+  showMessage: (options: MessageOptions) => void;
   /** Shared by every manager of the run, so that what launched the app is routed once. */
-  launch?: Pick<LaunchRouting, 'claim'>;
+  launchRouting: Pick<LaunchRouting, 'claim'>;
   wait?: (ms: number) => Promise<void>;
 }
 
@@ -117,28 +116,28 @@ export class NotificationsAndLinksManager {
   constructor({
     themeStore,
     stories,
-    session = sessionStore.value,
-    links = platformAppLinks,
-    push = platformPush,
-    navigation = defaultRootNavigation,
-    browser = platformBrowser,
-    editions = userEditionStore,
-    postTypes = remoteConfigStore,
-    showMessage = showMessageBar,
-    launch = defaultLaunchRouting,
+    session,
+    appLinks,
+    push,
+    rootNavigation,
+    browser,
+    editions,
+    remoteConfig,
+    showMessage,
+    launchRouting,
     wait = sleep,
-  }: LinksManagerDeps) {
+  }: LinksManagerServices) {
     this.themeStore = themeStore;
     this.stories = stories;
-    this.session = session;
-    this.links = links;
+    this.session = session.value;
+    this.links = appLinks;
     this.push = push;
-    this.navigation = navigation;
+    this.navigation = rootNavigation;
     this.browser = browser;
     this.editions = editions;
-    this.postTypes = postTypes;
+    this.postTypes = remoteConfig;
     this.showMessage = showMessage;
-    this.launch = launch;
+    this.launch = launchRouting;
     this.wait = wait;
     this.foregroundSubscription = push.onMessage((message) => this.onForegroundMessage(message));
     this.started = this.startUp();
@@ -304,7 +303,7 @@ export class NotificationsAndLinksManager {
 
 const links = createStoreProvider<NotificationsAndLinksManager, { themeStore: ThemeStore; stories: LinkStories }>(
   'NotificationsAndLinksProvider',
-  ({ themeStore, stories }) => new NotificationsAndLinksManager({ themeStore, stories }),
+  ({ themeStore, stories }, services) => new NotificationsAndLinksManager({ ...services, themeStore, stories }),
   'useNotificationsAndLinksManager must be used within a NotificationsAndLinksManagerContext',
 );
 

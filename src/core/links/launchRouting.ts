@@ -15,5 +15,3 @@ export class LaunchRouting {
     return true;
   }
 }
-
-export const launchRouting = new LaunchRouting();

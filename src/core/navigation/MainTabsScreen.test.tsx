@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { SearchStoreProvider } from '@/discovery/SearchStore';
 import { device } from '@/platform/device/device';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
+import { appAnalytics } from '@/platform/analytics/analytics';
+import { createTestServices } from '@/test/testServices';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { ApiReply } from '../api/apiConfig';
 import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';
@@ -68,37 +69,34 @@ async function renderTabs({ tokens = MEMBER, connected = true, details, dark = f
     logout: jest.fn(async () => ({ code: 200 })),
   };
   const appStateStore = new AppStateStore(new FakeAppState('active'));
+  const services = createTestServices({ session: holder, network });
   const userDetails = new UserDetailsStore({
+    ...services,
     appStateStore,
-    session,
-    network,
     editions: new UserEditionStore(new FakeKeyValueStorage()),
-    cache: { cacheUser: () => undefined, getCachedUser: async () => undefined, updateLastSyncDate: () => undefined },
-    requests,
-    analytics: { setUserId: () => undefined, setUserProperties: () => undefined },
+    userCache: { cacheUser: () => undefined, getCachedUser: async () => undefined, updateLastSyncDate: () => undefined },
+    userDetailsRequests: requests,
+    analytics: { ...appAnalytics, setUserId: () => undefined, setUserProperties: () => undefined },
     showMessage: () => undefined,
-    deleteLegacyDatabase: async () => undefined,
   });
-  const search = { onClearSearchText: jest.fn(), setFocus: jest.fn(), deinit: () => undefined };
+  const search = { onClearSearchText: jest.fn(), setFocus: jest.fn() };
   const navigationRef = createNavigationContainerRef<Stack>();
 
   function Main() {
-    return <MainTabsScreen session={holder} network={network} screens={screens} />;
+    return <MainTabsScreen screens={screens} search={search} />;
   }
   const view = renderWithProviders(
     <AppStateStoreProvider store={appStateStore}>
-      <UserDetailsStoreProvider session={session} store={userDetails}>
-        <SearchStoreProvider store={search}>
-          <NavigationContainer ref={navigationRef}>
-            <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <RootStack.Screen name="main" component={Main} />
-              <RootStack.Screen name="downlodedStories" component={Placeholder} />
-            </RootStack.Navigator>
-          </NavigationContainer>
-        </SearchStoreProvider>
+      <UserDetailsStoreProvider store={userDetails}>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <RootStack.Screen name="main" component={Main} />
+            <RootStack.Screen name="downlodedStories" component={Placeholder} />
+          </RootStack.Navigator>
+        </NavigationContainer>
       </UserDetailsStoreProvider>
     </AppStateStoreProvider>,
-    { dark },
+    { dark, services },
   );
   await act(async () => undefined);
   return { ...view, session, requests, search, setConnected, navigationRef };

@@ -6,29 +6,26 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeStore } from '@/ui/theme/ThemeStore';
-import { networkStateStore } from '../network/NetworkStateStore';
-import { sessionStore as defaultSessionStore } from '../session/sessionStore';
-import type { UserSessionStore } from '../session/UserSessionStore';
+import { useServices } from '../AppServices';
 import { LaunchOverlay } from './LaunchOverlay';
-import { accountTabFor, TAB_LABELS, type MainTabsParamList } from './mainTabs';
+import { accountTabFor, TAB_LABELS, type MainTabsParamList, type SearchFieldControls } from './mainTabs';
 import { MyTabBar } from './MyTabBar';
 import type { RootStackParamList } from './routes';
-import { tabScreens, type TabScreens } from './tabScreens';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
+/** The screen behind each tab; the app's wiring chooses them. */
+export type TabScreens = { [K in keyof MainTabsParamList]: React.ComponentType };
+
 export interface MainTabsScreenProps {
-  session?: { value: Pick<UserSessionStore, 'tokens'> };
-  network?: { readonly isConnected: boolean };
-  screens?: TabScreens;
+  screens: TabScreens;
+  /** The app-wide search, which a press on another tab clears. */
+  search: SearchFieldControls;
 }
 
 /** The root stack's "main": the three tabs, with the launch overlay playing over them as they load. */
-export const MainTabsScreen = observer(function MainTabsScreen({
-  session = defaultSessionStore,
-  network = networkStateStore,
-  screens = tabScreens,
-}: MainTabsScreenProps) {
+export const MainTabsScreen = observer(function MainTabsScreen({ screens, search }: MainTabsScreenProps) {
+  const { session, network } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // Checked once, when the screen is built: a later loss of the connection leaves the reader where they are.
@@ -49,7 +46,7 @@ export const MainTabsScreen = observer(function MainTabsScreen({
       <Tabs.Navigator
         initialRouteName="home"
         backBehavior="initialRoute"
-        tabBar={(props) => <MyTabBar {...props} />}
+        tabBar={(props) => <MyTabBar {...props} search={search} />}
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: theme.primaryBackground } }}
       >
         <Tabs.Screen name="home" component={screens.home} options={{ title: TAB_LABELS.home }} />

@@ -4,12 +4,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SearchStore } from '@/discovery/SearchStore';
-import { useSearchStore } from '@/discovery/SearchStore';
 import { device } from '@/platform/device/device';
 import { fontWeight } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
+import { useServices } from '../AppServices';
 import { useUserDetailsStore } from '../user/UserDetailsStore';
 import { handleTabPress, type SearchFieldControls } from './mainTabs';
 import { TabBarIcon } from './TabBarIcon';
@@ -17,12 +16,11 @@ import { TabBarIcon } from './TabBarIcon';
 const ITEM_HEIGHT = 46;
 
 /** The app's own tab bar: one equal item per tab, icon over label on phones and beside it on tablets. */
-export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigation, search }: BottomTabBarProps & { search: SearchFieldControls }) {
   const { theme } = useThemeStore();
   const insets = useSafeAreaInsets();
   const userDetails = useUserDetailsStore();
-  // The search store grows its clearing actions with the search screens; until then there is nothing to clear.
-  const search: SearchFieldControls = useSearchStore() as SearchStore & SearchFieldControls;
+  const { productAnalytics } = useServices();
   const isTablet = device.isTablet;
 
   return (
@@ -42,6 +40,7 @@ export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigat
             },
             userDetails,
             search,
+            analytics: productAnalytics,
           });
         };
         return (
@@ -50,7 +49,7 @@ export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigat
             accessibilityRole="button"
             aria-selected={isFocused}
             onPress={onPress}
-            style={[styles.item, isTablet && styles.tabletItem, { height: insets.bottom + ITEM_HEIGHT, paddingBottom: insets.bottom }]}
+            style={[styles.item, isTablet ? styles.tabletItem : styles.phoneItem, { height: insets.bottom + ITEM_HEIGHT, paddingBottom: insets.bottom }]}
           >
             <TabBarIcon routeName={label.toLowerCase()} focused={isFocused} />
             <Text
@@ -71,7 +70,12 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabletItem: { flexDirection: 'row' },
-  label: { fontFamily: 'Archivo-Medium', fontWeight: fontWeight('500'), textTransform: 'capitalize' },
+  // On a phone the icon, the spacing above it and the label stand a few points taller than the item.
+  // Centred, the excess would cut the label at a lower screen edge that has no inset; held to the
+  // foot, it goes into the empty spacing above the icon instead.
+  phoneItem: { justifyContent: 'flex-end' },
+  // The browser would squeeze the line to fit the item and cut its letters.
+  label: { fontFamily: 'Archivo-Medium', fontWeight: fontWeight('500'), textTransform: 'capitalize', flexShrink: 0 },
   tabletLabel: { fontSize: 12, lineHeight: 16, marginHorizontal: Spacings.xs },
   phoneLabel: { fontSize: 10, lineHeight: 14 },
 });

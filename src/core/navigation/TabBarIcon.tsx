@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { device } from '@/platform/device/device';
 import { Images, type ImageKey } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
@@ -27,9 +28,12 @@ export const TabBarIcon = observer(function TabBarIcon({ routeName, focused }: {
   const { isDarkMode } = useThemeStore();
   const key = tabIconKey(routeName, focused, isDarkMode);
   if (!key) return null;
-  return <Image testID={`tab-icon-${key}`} source={Images[key]} style={styles.icon} contentFit="contain" />;
+  return <Image testID={`tab-icon-${key}`} source={Images[key]} style={[styles.icon, device.isTablet ? null : styles.belowBorder]} contentFit="contain" />;
 });
 
 const styles = StyleSheet.create({
-  icon: { width: 22, height: 22, marginTop: Spacings.s },
+  icon: { width: 22, height: 22 },
+  // The spacing parts the icon from the bar's top border where the label stands under it. Beside the
+  // label, on a tablet, it would only push the icon below the label and against the lower edge.
+  belowBorder: { marginTop: Spacings.s },
 });

@@ -1,4 +1,4 @@
-import { productAnalytics, type ProductAnalytics } from '@/platform/analytics/analytics';
+import type { ProductAnalytics } from '@/platform/analytics/analytics';
 import { isGuest } from '../session/signInResults';
 
 /** The tabs of "main". The third is the Account tab: the guest's or the member's, never both. */
@@ -31,7 +31,7 @@ export interface TabPressContext {
   select(): void;
   userDetails: { readonly details?: { ID: number | string } | undefined; fetchProfileDetails(): Promise<void> };
   search: SearchFieldControls;
-  analytics?: Pick<ProductAnalytics, 'track'>;
+  analytics: Pick<ProductAnalytics, 'track'>;
 }
 
 /** What a tab press needs of the app-wide search store. */
@@ -41,7 +41,7 @@ export interface SearchFieldControls {
 }
 
 /** The rules of one press on a tab item, in the order they must run. */
-export function handleTabPress({ routeName, label, isFocused, select, userDetails, search, analytics = productAnalytics }: TabPressContext) {
+export function handleTabPress({ routeName, label, isFocused, select, userDetails, search, analytics }: TabPressContext) {
   if (!isFocused) select();
   // Pressing Account again is how a reader refreshes the profile shown there.
   if (label === 'Account') void userDetails.fetchProfileDetails();

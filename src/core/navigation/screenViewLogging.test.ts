@@ -1,3 +1,4 @@
+import { appAnalytics } from '@/platform/analytics/analytics';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { createScreenViewLogger } from './screenViewLogging';
 
@@ -10,7 +11,7 @@ describe('screen-view logging', () => {
     [['home', '', 'home'], ['Home', 'Home']],
     [[undefined, 'AppTour'], ['AppTour']],
   ])('routes %j log %j', (routes, logged) => {
-    const log = createScreenViewLogger();
+    const log = createScreenViewLogger(appAnalytics);
     for (const route of routes) log(route);
     expect(analytics.current.screenViews().map((view) => [view.screenName, view.screenClass])).toEqual(logged.map((name) => [name, name]));
   });

@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
-import { network as platformNetwork, type NetworkService, type NetworkStatus } from '@/platform/network/network';
+import type { NetworkService, NetworkStatus } from '@/platform/network/network';
 
 export class NetworkStateStore {
   state: NetworkStatus | undefined = undefined;
 
   private readonly unsubscribe: () => void;
 
-  constructor(service: NetworkService = platformNetwork) {
+  constructor(service: NetworkService) {
     makeObservable<NetworkStateStore, 'receive'>(this, { state: observableRef, isConnected: computed, receive: action });
     this.unsubscribe = service.subscribe((status) => this.receive(status));
   }
@@ -25,5 +25,3 @@ export class NetworkStateStore {
     this.state = status;
   }
 }
-
-export const networkStateStore = new NetworkStateStore();

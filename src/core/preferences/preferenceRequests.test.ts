@@ -2,7 +2,7 @@ import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
-import { sessionStore } from '../session/sessionStore';
+import { appServices } from '@/app/appServices';
 import {
   createDisplayPreferenceCache,
   DISPLAY_PREFERENCES_KEY,
@@ -18,7 +18,7 @@ describe('preference requests', () => {
   const recorded = recordClientInEachTest(client);
 
   it('go on client with no edition prefix, the token and the Base64 device id, forms in field order', async () => {
-    await sessionStore.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
+    await appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
     const device = await getBase64EncodedDeviceID();
     const query = `?access_token=guest&device_id=${device}`;
 

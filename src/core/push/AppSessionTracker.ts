@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { keyValueStorage as defaultStorage, type KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 
 export const APP_SESSION_COUNT_KEY = 'app_session_count';
 export const DONT_SHOW_NOTIFICATION_PROMPT_KEY = 'dont_show_notification_prompt';
@@ -13,7 +13,7 @@ export function formatPromptDate(date: Date): string {
 }
 
 export interface AppSessionTrackerServices {
-  storage?: KeyValueStorage;
+  storage: KeyValueStorage;
   now?: () => Date;
 }
 
@@ -32,7 +32,7 @@ export class AppSessionTracker {
   private readonly storage: KeyValueStorage;
   private readonly now: () => Date;
 
-  constructor({ storage = defaultStorage, now = () => new Date() }: AppSessionTrackerServices = {}) {
+  constructor({ storage, now = () => new Date() }: AppSessionTrackerServices) {
     this.storage = storage;
     this.now = now;
     this.ready = this.start();
@@ -88,6 +88,3 @@ export class AppSessionTracker {
     this.storage.setItem(key, value).catch(() => undefined);
   }
 }
-
-/** The app's one tracker: made at load, so each start is counted once. */
-export const appSessionTracker = new AppSessionTracker();

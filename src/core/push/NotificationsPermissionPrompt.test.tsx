@@ -9,9 +9,10 @@ import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';
 import { guestUserDetails } from '@/test/guestUserDetails';
 import { UserDetailsStoreProvider } from '../user/UserDetailsStore';
 import type { UserInfo } from '../user/userInfo';
-import { appSessionTracker } from './AppSessionTracker';
+import { FakePushService } from '@/test/fakes/FakePushService';
+import { createTestServices } from '@/test/testServices';
+import { AppSessionTracker } from './AppSessionTracker';
 import { NotificationsPermissionPrompt } from './NotificationsPermissionPrompt';
-import { registerIfNotificationsAllowed } from './pushRegistration';
 
 let mockTablet = false;
 jest.mock('@/platform/device/device', () => ({
@@ -27,8 +28,7 @@ jest.mock('@/platform/device/device', () => ({
 }));
 
 const mockRequestPermission = jest.fn<Promise<string>, []>(async () => 'authorized');
-jest.mock('@/platform/push/push', () => ({ push: { requestPermission: () => mockRequestPermission() } }));
-jest.mock('./pushRegistration', () => ({ registerIfNotificationsAllowed: jest.fn(async () => ({ code: 200 })) }));
+const registerIfNotificationsAllowed = jest.fn(async () => ({ code: 200 }));
 
 const analytics = installAnalyticsRecorder();
 
@@ -36,13 +36,17 @@ const userDetails = guestUserDetails;
 
 function renderPrompt({ fullScreen = false, details, dark = false }: { fullScreen?: boolean; details?: UserInfo; dark?: boolean } = {}) {
   const closeModal = jest.fn();
+  const services = createTestServices({
+    push: Object.assign(new FakePushService(), { requestPermission: () => mockRequestPermission() as never }),
+    pushRegistration: { registerIfNotificationsAllowed, registerDeviceToken: jest.fn() },
+  });
   renderWithProviders(
     <AppStateStoreProvider store={new AppStateStore(new FakeAppState())}>
       <UserDetailsStoreProvider store={userDetails(details)}>
         <NotificationsPermissionPrompt visible closeModal={closeModal} fullScreen={fullScreen} />
       </UserDetailsStoreProvider>
     </AppStateStoreProvider>,
-    { dark },
+    { dark, services },
   );
   return closeModal;
 }
@@ -53,7 +57,7 @@ describe('NotificationsPermissionPrompt', () => {
   beforeEach(() => {
     mockTablet = false;
     mockRequestPermission.mockClear();
-    jest.mocked(registerIfNotificationsAllowed).mockClear();
+    registerIfNotificationsAllowed.mockClear();
   });
 
   it.each([
@@ -104,7 +108,7 @@ describe('NotificationsPermissionPrompt', () => {
   });
 
   it('"Maybe Later" stores the refusal, logs it and closes; the backdrop only closes', () => {
-    const deny = jest.spyOn(appSessionTracker, 'denyNotificationPrompt');
+    const deny = jest.spyOn(AppSessionTracker.prototype, 'denyNotificationPrompt');
     const closeModal = renderPrompt({ details: { ID: 'u-7' } });
     fireEvent.press(screen.getByTestId('notifications-prompt-backdrop'));
     expect([closeModal.mock.calls.length, deny.mock.calls.length, promptEvents().length]).toEqual([1, 0, 0]);
@@ -114,5 +118,6 @@ describe('NotificationsPermissionPrompt', () => {
     expect(closeModal).toHaveBeenCalledTimes(2);
     expect(promptEvents()).toEqual([{ source: 'app', user_id: 'u-7', section: 'hide_system_prompt' }]);
     expect(mockRequestPermission).not.toHaveBeenCalled();
+    deny.mockRestore();
   });
 });

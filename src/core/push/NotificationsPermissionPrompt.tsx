@@ -4,20 +4,17 @@ import React, { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appAnalytics } from '@/platform/analytics/analytics';
 import { device } from '@/platform/device/device';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
-import { push } from '@/platform/push/push';
 import { Images } from '@/ui/images/Images';
 import { PrimaryButton, SecondaryButton } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
 import { SECTION, SHOWN_NEW_USER_NOTIFICATION_PROMPT, SOURCE, USER_ID } from '../analytics/analyticsNames';
+import { useServices } from '../AppServices';
 import { strings } from '../strings/strings';
 import { useUserDetailsStore } from '../user/UserDetailsStore';
-import { appSessionTracker } from './AppSessionTracker';
-import { registerIfNotificationsAllowed } from './pushRegistration';
 
 export type PromptPresentation = 'fullScreen' | 'sheet' | 'dialog';
 
@@ -50,6 +47,7 @@ export const NotificationsPromptPanel = observer(function NotificationsPromptPan
 }) {
   const { theme, isDarkMode } = useThemeStore();
   const userDetails = useUserDetailsStore();
+  const { analytics, push, appSessions, pushRegistration } = useServices();
   const insets = useSafeAreaInsets();
   const tablet = device.isTablet;
 
@@ -65,7 +63,7 @@ export const NotificationsPromptPanel = observer(function NotificationsPromptPan
   );
 
   const logChoice = (section: 'show_system_prompt' | 'hide_system_prompt') =>
-    appAnalytics.logEvent(SHOWN_NEW_USER_NOTIFICATION_PROMPT, { [SOURCE]: 'app', [USER_ID]: userDetails.details?.ID ?? '', [SECTION]: section });
+    analytics.logEvent(SHOWN_NEW_USER_NOTIFICATION_PROMPT, { [SOURCE]: 'app', [USER_ID]: userDetails.details?.ID ?? '', [SECTION]: section });
 
   const enable = async () => {
     try {
@@ -73,13 +71,13 @@ export const NotificationsPromptPanel = observer(function NotificationsPromptPan
     } catch {
       // No push here, or the system would not ask: the registration below reports what holds.
     }
-    registerIfNotificationsAllowed().catch(() => undefined);
+    pushRegistration.registerIfNotificationsAllowed().catch(() => undefined);
     logChoice('show_system_prompt');
     closeModal();
   };
 
   const maybeLater = () => {
-    appSessionTracker.denyNotificationPrompt();
+    appSessions.denyNotificationPrompt();
     logChoice('hide_system_prompt');
     closeModal();
   };

@@ -3,7 +3,7 @@ import { fakeDevice } from '@/test/fakes/FakeDevice';
 import { recordClientInEachTest, recordRequests } from '@/test/recordingAdapter';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
-import { sessionStore } from '../session/sessionStore';
+import { appServices } from '@/app/appServices';
 import type { UserTokens } from '../session/signInResults';
 import { createPushRegistration, type DeviceFacts } from './pushRegistration';
 
@@ -32,9 +32,9 @@ const iPhone: DeviceFacts = { platform: 'ios', osVersion: '18.3.1', device: fake
 
 describe('push registration', () => {
   const recorded = recordClientInEachTest(client);
-  const signIn = (tokens: UserTokens = { accessToken: 'member-token', refreshToken: 'r' }) => sessionStore.value.setTokens(tokens);
+  const signIn = (tokens: UserTokens = { accessToken: 'member-token', refreshToken: 'r' }) => appServices.session.value.setTokens(tokens);
   const setUp = (permissions = new Permissions(), facts: DeviceFacts = iPhone) =>
-    createPushRegistration({ push: permissions, facts: () => facts });
+    createPushRegistration({ push: permissions, session: appServices.session, facts: () => facts });
   const sent = () => recorded.current.requests.map((request) => ({ url: request.url.replace(client.axios.defaults.baseURL!, ''), form: Object.fromEntries(request.form ?? []) }));
 
   it('posts the form in field order to the update operation with the token, device id and platform in the query', async () => {
@@ -77,7 +77,7 @@ describe('push registration', () => {
   });
 
   it('fails with "No Active Session" before anything is sent, and the allowed flow passes that on', async () => {
-    await sessionStore.value.clearSession();
+    await appServices.session.value.clearSession();
     const registration = setUp();
     await expect(registration.registerDeviceToken('t')).rejects.toThrow('No Active Session');
     await expect(registration.registerIfNotificationsAllowed()).rejects.toThrow('No Active Session');

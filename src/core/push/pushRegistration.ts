@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
 import { device as platformDevice, type DeviceInfo } from '@/platform/device/device';
-import { push as platformPush, type PushAuthorizationStatus, type PushPermissionService } from '@/platform/push/push';
+import type { PushAuthorizationStatus, PushPermissionService } from '@/platform/push/push';
 import type { ApiReply } from '../api/apiConfig';
 import type { FormFields } from '../api/multipart';
 import { send as appSend, type Send } from '../api/request';
-import { sessionStore } from '../session/sessionStore';
 import type { UserTokens } from '../session/signInResults';
 
 export const NO_ACTIVE_SESSION = 'No Active Session';
@@ -23,9 +22,10 @@ export interface DeviceFacts {
   device: Pick<DeviceInfo, 'brand' | 'isTablet' | 'appVersion'>;
 }
 
+/** What the registration reads of the app's services; the device facts are the device's own unless given. */
 export interface PushRegistrationServices {
-  push?: PushPermissionService;
-  session?: () => { readonly tokens: UserTokens | undefined };
+  push: PushPermissionService;
+  session: { readonly value: { readonly tokens: UserTokens | undefined } };
   send?: Send;
   facts?: () => DeviceFacts;
 }
@@ -47,17 +47,12 @@ function leadingWholeNumber(version: string | number | null): string {
   return match ? String(parseInt(match[0], 10)) : '';
 }
 
-export function createPushRegistration({
-  push = platformPush,
-  session = () => sessionStore.value,
-  send = appSend,
-  facts = liveFacts,
-}: PushRegistrationServices = {}) {
+export function createPushRegistration({ push, session, send = appSend, facts = liveFacts }: PushRegistrationServices) {
   // Where push is unavailable there is no permission to read, so nothing is allowed.
   const readPermission = () => push.hasPermission().catch(() => undefined);
 
   async function registerDeviceToken(token: string): Promise<ApiReply> {
-    if (!session().tokens) throw new Error(NO_ACTIVE_SESSION);
+    if (!session.value.tokens) throw new Error(NO_ACTIVE_SESSION);
     const permission = await readPermission();
     const current = facts();
     const form: FormFields = [
@@ -87,4 +82,4 @@ export function createPushRegistration({
   return { registerDeviceToken, registerIfNotificationsAllowed };
 }
 
-export const { registerDeviceToken, registerIfNotificationsAllowed } = createPushRegistration();
+export type PushRegistration = ReturnType<typeof createPushRegistration>;

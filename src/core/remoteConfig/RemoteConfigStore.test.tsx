@@ -4,6 +4,7 @@ import path from 'node:path';
 import React from 'react';
 
 import { DocumentRemoteConfig, type RemoteConfigService, type RemoteValues } from '@/platform/remoteConfig/remoteConfig';
+import { clearCachedHomeData } from '@/home/homeCache';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { FakeRemoteConfig } from '@/test/fakes/FakeRemoteConfig';
 import { buildSettings } from '../appConfig';
@@ -23,12 +24,14 @@ function editionsOn(edition: string | undefined) {
   return editions;
 }
 
+const homeCacheIn = (storage: FakeKeyValueStorage) => ({ clearCachedHomeData: () => clearCachedHomeData(storage) });
+
 function makeStore({
   edition = 'avonel_data' as string | undefined,
   remoteConfig = new FakeRemoteConfig() as RemoteConfigService,
   storage = new FakeKeyValueStorage(),
 } = {}) {
-  const store = new RemoteConfigStore({ remoteConfig, editions: editionsOn(edition), storage });
+  const store = new RemoteConfigStore({ remoteConfigService: remoteConfig, editions: editionsOn(edition), homeCache: homeCacheIn(storage) });
   return { store, remoteConfig, storage };
 }
 
@@ -55,7 +58,7 @@ describe('RemoteConfigStore', () => {
   it('follows a change of edition at once, without fetching', () => {
     const remoteConfig = new FakeRemoteConfig();
     const editions = editionsOn('avonel_data');
-    const store = new RemoteConfigStore({ remoteConfig, editions, storage: new FakeKeyValueStorage() });
+    const store = new RemoteConfigStore({ remoteConfigService: remoteConfig, editions, homeCache: homeCacheIn(new FakeKeyValueStorage()) });
     expect(store.getValueBasedOnEdition(FOOTER_TITLE)).toBe(GIFT_LINE);
     editions.setCurrentEdition('tsm_data');
     expect(store.getValueBasedOnEdition(FOOTER_TITLE)).toBe('Standard value');

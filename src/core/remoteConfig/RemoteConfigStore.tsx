@@ -1,13 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { clearCachedHomeData } from '@/home/homeCache';
-import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
-import { type RemoteConfigService, remoteConfig } from '@/platform/remoteConfig/remoteConfig';
-import { EditionValues, type UserEditionStore, userEditionStore } from '../editions/UserEditionStore';
+import type { RemoteConfigService } from '@/platform/remoteConfig/remoteConfig';
+import { EditionValues, type UserEditionStore } from '../editions/UserEditionStore';
 import { createStoreProvider } from '../storeProvider';
 import { remoteConfigDefaults } from './remoteConfigDefaults';
 import { DYNAMIC_BANNER_FIRST, DYNAMIC_BANNER_SECOND, POST_TYPE, SHOULD_CLEAR_HOME_CACHE } from './remoteConfigKeys';
-import type { DynamicBannerConfig } from './remoteConfigTypes';
+import type { DynamicBannerConfig, HomeCache } from './remoteConfigTypes';
 
 /** A fetch within this many seconds of the last successful one is answered from the service's cache. */
 export const REMOTE_CONFIG_CACHE_EXPIRY_SECONDS = 300;
@@ -23,9 +21,9 @@ function parseBanner(text: string): DynamicBannerConfig | undefined {
 }
 
 export interface RemoteConfigStoreServices {
-  remoteConfig?: RemoteConfigService;
-  editions?: UserEditionStore;
-  storage?: KeyValueStorage;
+  remoteConfigService: RemoteConfigService;
+  editions: Pick<UserEditionStore, 'edition' | 'getRemoteConfigPrefix'>;
+  homeCache: HomeCache;
 }
 
 /** Remote keys with their built-in defaults, each read in the current edition's variant where it has one. */
@@ -37,13 +35,14 @@ export class RemoteConfigStore {
   secondBanner: DynamicBannerConfig | undefined = undefined;
 
   private readonly remoteConfig: RemoteConfigService;
-  private readonly editions: UserEditionStore;
-  private readonly storage: KeyValueStorage;
+  private readonly editions: RemoteConfigStoreServices['editions'];
+  private readonly homeCache: HomeCache;
 
-  constructor({ remoteConfig: service = remoteConfig, editions = userEditionStore, storage = keyValueStorage }: RemoteConfigStoreServices = {}) {
+  constructor(services: RemoteConfigStoreServices) {
+    const service = services.remoteConfigService;
     this.remoteConfig = service;
-    this.editions = editions;
-    this.storage = storage;
+    this.editions = services.editions;
+    this.homeCache = services.homeCache;
     makeObservable<RemoteConfigStore, 'takeActivatedValues' | 'markLoaded'>(this, {
       isLoaded: observable,
       post_types: observable,
@@ -112,7 +111,7 @@ export class RemoteConfigStore {
     } catch {
       return;
     }
-    if (this.getValueBasedOnEdition(SHOULD_CLEAR_HOME_CACHE) === 'true') await clearCachedHomeData(this.storage);
+    if (this.getValueBasedOnEdition(SHOULD_CLEAR_HOME_CACHE) === 'true') await this.homeCache.clearCachedHomeData();
     this.markLoaded();
   }
 
@@ -126,9 +125,10 @@ export class RemoteConfigStore {
   }
 }
 
-/** The app-wide instance; the link router reads the post types from it. */
-export const remoteConfigStore = new RemoteConfigStore();
-
-const remoteConfigProvider = createStoreProvider('RemoteConfigProvider', () => new RemoteConfigStore(), 'useRemoteConfig must be used within a RemoteConfigContext');
+const remoteConfigProvider = createStoreProvider(
+  'RemoteConfigProvider',
+  (_props, services) => new RemoteConfigStore(services),
+  'useRemoteConfig must be used within a RemoteConfigContext',
+);
 export const RemoteConfigProvider = remoteConfigProvider.Provider;
 export const useRemoteConfigStore = remoteConfigProvider.useStore;

@@ -18,3 +18,17 @@ export interface DynamicBannerConfig {
   edition?: string;
   [field: string]: unknown;
 }
+
+/** The app-wide remote configuration, as the parts of the app outside a signed-in tree read it. */
+export interface AppRemoteConfig {
+  /** True once this run's fetch has been activated. */
+  readonly isLoaded: boolean;
+  getPostTypes(): string;
+  getValueBasedOnEdition(key: string): string;
+}
+
+/** The home feed's cached batches, which a remote switch can tell the app to forget. */
+export interface HomeCache {
+  /** Never fails. */
+  clearCachedHomeData(): Promise<void>;
+}

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import type { SessionCredentials } from '../api/credentials';
 import type { ReadingPreference } from '../preferences/ReadingPreference';
-import { tokenStorage as defaultTokenStorage, type TokenStorage } from './tokenStorage';
+import type { TokenStorage } from './tokenStorage';
 import { UserTokens } from './signInResults';
 
 export const INIT_SESSION_DELAY_MS = 2000;
@@ -189,5 +189,3 @@ export function credentialsOf(session: () => Pick<UserSessionStore, 'tokens' | '
     endSession: () => session().clearSession(),
   };
 }
-
-export { defaultTokenStorage };

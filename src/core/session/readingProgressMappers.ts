@@ -1,4 +1,4 @@
-import type { ReadingProgressEntry } from '@/library/progress/ReadingProgressDao';
+import type { ReadingProgressEntry } from './readingProgressEntry';
 import type { ServerReadingProgress } from './autoLogin';
 
 type Lists = Required<ServerReadingProgress>;

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import type { ReadingProgressEntry } from '@/library/progress/ReadingProgressDao';
+import type { ReadingProgressEntry } from './readingProgressEntry';
 import type { LegacySessionPreferences } from '@/platform/legacyPreferences/types';
 import { log } from '@/platform/log/log';
 import type { ApiReply } from '../api/apiConfig';

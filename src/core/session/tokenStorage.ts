@@ -83,4 +83,3 @@ export function createTokenStorage(storage: SecureStorage = platformSecureStorag
 }
 
 export type TokenStorage = ReturnType<typeof createTokenStorage>;
-export const tokenStorage = createTokenStorage();

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { CacheKeys, createKeyValueCaches } from '@/library/caches/keyValueCaches';
+import { appAnalytics } from '@/platform/analytics/analytics';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { FakeNetwork } from '@/test/fakes/FakeNetwork';
@@ -12,9 +13,11 @@ import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { createTokenStorage } from '../session/tokenStorage';
 import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
 import { recordRequests, type FakeReply } from '@/test/recordingAdapter';
+import { createTestServices } from '@/test/testServices';
 import type { ApiReply } from '../api/apiConfig';
-import { client, createApiClients } from '../api/httpClients';
+import { createApiClients } from '../api/httpClients';
 import { createSender } from '../api/request';
+import { ServicesProvider } from '../AppServices';
 import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';
 import { UserEditionStore } from '../editions/UserEditionStore';
 import { NetworkStateStore } from '../network/NetworkStateStore';
@@ -76,11 +79,12 @@ function setUp(options: { connected?: boolean; token?: string; cached?: UserInfo
   const make = (storeRequests: UserDetailsRequests = requests) =>
     new UserDetailsStore({
       appStateStore: new AppStateStore(appStateService),
-      session,
+      session: { value: session },
       network,
       editions,
-      cache: createKeyValueCaches(keyValue, () => FIXED_NOW),
-      requests: storeRequests,
+      userCache: createKeyValueCaches(keyValue, () => FIXED_NOW),
+      userDetailsRequests: storeRequests,
+      analytics: appAnalytics,
       showMessage,
       deleteLegacyDatabase,
     });
@@ -103,7 +107,7 @@ function heldRequests(session: UserSessionStore) {
     unanswered[kind] = false;
     return held[kind].promise;
   });
-  const requests = createUserDetailsRequests(createSender({ clients, credentials }), () => '');
+  const requests = createUserDetailsRequests({ send: createSender({ clients, credentials }), editionPrefix: () => '' });
   return { requests, ...held };
 }
 
@@ -151,12 +155,14 @@ describe('UserDetailsStore: details', () => {
     const cacheRead = deferred<UserInfo | undefined>();
     const store = new UserDetailsStore({
       appStateStore: new AppStateStore(new FakeAppState()),
-      session: t.session,
+      session: { value: t.session },
       network: { isConnected: true },
       editions: t.editions,
-      cache: { cacheUser: () => undefined, updateLastSyncDate: () => undefined, getCachedUser: () => cacheRead.promise as never },
-      requests: t.requests,
+      userCache: { cacheUser: () => undefined, updateLastSyncDate: () => undefined, getCachedUser: () => cacheRead.promise as never },
+      userDetailsRequests: t.requests,
+      analytics: appAnalytics,
       showMessage: t.showMessage,
+      deleteLegacyDatabase: t.deleteLegacyDatabase,
     });
     await flush();
     expect(store.details).toEqual(serverUser);
@@ -426,10 +432,10 @@ describe('UserDetailsStoreProvider', () => {
     expect(() => renderHook(() => useUserDetailsStore())).toThrow('useUserDetailsStore must be used within a UserDetailsStoreProvider');
   });
 
-  it('makes one store with the foreground-state store above it and the session it is given, and deinits it when the tree goes', async () => {
+  it('makes one store with the foreground-state store above it and the services it is given, and deinits it when the tree goes', async () => {
     // A guest session: a store that read any other session would ask for the profile.
     const t = setUp({ token: 'guest' });
-    const recorder = recordRequests(client);
+    const services = createTestServices({ session: { value: t.session, isMade: true }, userDetailsRequests: t.requests });
     const appStateStore = new AppStateStore(new FakeAppState());
     const deinit = jest.spyOn(UserDetailsStore.prototype, 'deinit');
     const seen = new Set<UserDetailsStore>();
@@ -439,19 +445,20 @@ describe('UserDetailsStoreProvider', () => {
       return <Text>{store.appStateStore === appStateStore ? 'foreground state handed on' : 'another foreground state'}</Text>;
     }
     const tree = (
-      <AppStateStoreProvider store={appStateStore}>
-        <UserDetailsStoreProvider session={t.session}>
-          <Probe />
-        </UserDetailsStoreProvider>
-      </AppStateStoreProvider>
+      <ServicesProvider services={services}>
+        <AppStateStoreProvider store={appStateStore}>
+          <UserDetailsStoreProvider>
+            <Probe />
+          </UserDetailsStoreProvider>
+        </AppStateStoreProvider>
+      </ServicesProvider>
     );
     const { rerender, unmount } = render(tree);
     rerender(tree);
     expect(screen.getByText('foreground state handed on')).toBeTruthy();
     expect(seen.size).toBe(1);
     await act(flush);
-    expect(recorder.requests).toHaveLength(0);
-    recorder.restore();
+    expect([t.requests.userDetailsViaToken, t.requests.getProfileData, t.requests.logout].map((request) => request.mock.calls.length)).toEqual([0, 0, 0]);
     expect(deinit).not.toHaveBeenCalled();
     unmount();
     expect(deinit).toHaveBeenCalledTimes(1);

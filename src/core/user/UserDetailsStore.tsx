@@ -1,38 +1,30 @@
 import { action, computed, type IReactionDisposer, makeObservable, observable, reaction } from 'mobx';
 import React from 'react';
 
-import { appAnalytics, type AnalyticsRecord, type AppAnalytics } from '@/platform/analytics/analytics';
-import { deleteLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
-import { cacheUser, getCachedUser, updateLastSyncDate } from '@/library/caches/keyValueCaches';
+import type { AnalyticsRecord, AppAnalytics } from '@/platform/analytics/analytics';
 import type { ApiReply } from '../api/apiConfig';
 import { type AppStateStore, useAppStateStore } from '../AppStateStore';
-import { type UserEditionStore, userEditionStore } from '../editions/UserEditionStore';
-import { showMessage as showMessageBar, type MessageOptions } from '../messages/messageBar';
-import { networkStateStore } from '../network/NetworkStateStore';
-import { sessionStore } from '../session/sessionStore';
+import type { UserEditionStore } from '../editions/UserEditionStore';
+import type { MessageOptions } from '../messages/messageBar';
 import { GUEST_TOKEN } from '../session/signInResults';
 import type { UserSessionStore } from '../session/UserSessionStore';
 import { createStoreProvider } from '../storeProvider';
-import { type UserDetailsRequests, userDetailsRequests } from './userDetailsRequests';
+import type { UserCache } from './userCache';
+import type { UserDetailsRequests } from './userDetailsRequests';
 import type { ProfileInfo, UserInfo } from './userInfo';
 import { withoutSecrets } from './withoutSecrets';
 
-export interface UserCache {
-  cacheUser(user: unknown): void;
-  getCachedUser<User = unknown>(): Promise<User | undefined>;
-  updateLastSyncDate(): void;
-}
-
+/** What the store reads of the app's services, and the foreground state of the tree it serves. */
 export interface UserDetailsServices {
   appStateStore: Pick<AppStateStore, 'appState' | 'prevState'>;
-  session?: Pick<UserSessionStore, 'tokens' | 'generation' | 'clearSession'>;
-  network?: { readonly isConnected: boolean };
-  editions?: Pick<UserEditionStore, 'initializeEdition' | 'allowedEditions' | 'edition'>;
-  cache?: UserCache;
-  requests?: UserDetailsRequests;
-  analytics?: Pick<AppAnalytics, 'setUserId' | 'setUserProperties'>;
-  showMessage?: (options: MessageOptions) => void;
-  deleteLegacyDatabase?: () => Promise<void>;
+  session: { readonly value: Pick<UserSessionStore, 'tokens' | 'generation' | 'clearSession'> };
+  network: { readonly isConnected: boolean };
+  editions: Pick<UserEditionStore, 'initializeEdition' | 'allowedEditions' | 'edition'>;
+  userCache: UserCache;
+  userDetailsRequests: UserDetailsRequests;
+  analytics: Pick<AppAnalytics, 'setUserId' | 'setUserProperties'>;
+  showMessage: (options: MessageOptions) => void;
+  deleteLegacyDatabase: () => Promise<void>;
 }
 
 const isBackgroundState = (state: string) => state.includes('inactive') || state.includes('background');
@@ -57,14 +49,14 @@ export class UserDetailsStore {
 
   constructor(services: UserDetailsServices) {
     this.appStateStore = services.appStateStore;
-    this.session = services.session ?? sessionStore.value;
-    this.network = services.network ?? networkStateStore;
-    this.editions = services.editions ?? userEditionStore;
-    this.cache = services.cache ?? { cacheUser, getCachedUser, updateLastSyncDate };
-    this.requests = services.requests ?? userDetailsRequests;
-    this.analytics = services.analytics ?? appAnalytics;
-    this.showMessage = services.showMessage ?? showMessageBar;
-    this.deleteLegacyDatabase = services.deleteLegacyDatabase ?? deleteLegacyDatabase;
+    this.session = services.session.value;
+    this.network = services.network;
+    this.editions = services.editions;
+    this.cache = services.userCache;
+    this.requests = services.userDetailsRequests;
+    this.analytics = services.analytics;
+    this.showMessage = services.showMessage;
+    this.deleteLegacyDatabase = services.deleteLegacyDatabase;
 
     // Deep, so that the gifting screens' writes into the held record reach every screen that shows it.
     makeObservable<UserDetailsStore, 'applyCachedUser'>(this, {
@@ -236,30 +228,20 @@ function sameEntries(a: readonly unknown[] | undefined, b: readonly unknown[] | 
   return a.length === b.length && a.every((value, index) => value === b[index]);
 }
 
-type ProviderServices = Pick<UserDetailsServices, 'appStateStore' | 'session'>;
-
-const userDetails = createStoreProvider<UserDetailsStore, ProviderServices>(
+const userDetails = createStoreProvider<UserDetailsStore, Pick<UserDetailsServices, 'appStateStore'>>(
   'UserDetailsStoreProvider',
-  ({ appStateStore, session }) => new UserDetailsStore({ appStateStore, session }),
+  ({ appStateStore }, services) => new UserDetailsStore({ ...services, appStateStore }),
   'useUserDetailsStore must be used within a UserDetailsStoreProvider',
 );
 
 /**
- * Makes the signed-in tree's store with the app's foreground state and the app's session, or the
- * session the tree above was given; `store` lets a test hand its own.
+ * Makes the signed-in tree's store with the app's foreground state and the app's services; `store`
+ * lets a test hand its own.
  */
-export function UserDetailsStoreProvider({
-  children,
-  session,
-  store,
-}: {
-  children?: React.ReactNode;
-  session?: UserDetailsServices['session'];
-  store?: UserDetailsStore;
-}) {
+export function UserDetailsStoreProvider({ children, store }: { children?: React.ReactNode; store?: UserDetailsStore }) {
   const appStateStore = useAppStateStore();
   return (
-    <userDetails.Provider appStateStore={appStateStore} session={session} store={store}>
+    <userDetails.Provider appStateStore={appStateStore} store={store}>
       {children}
     </userDetails.Provider>
   );

@@ -3,7 +3,7 @@ import { toBase64 } from '../api/base64';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
 import { client } from '../api/httpClients';
 import { send } from '../api/request';
-import { sessionStore } from '../session/sessionStore';
+import { appServices } from '@/app/appServices';
 import { createUserDetailsRequests } from './userDetailsRequests';
 
 describe('user details requests', () => {
@@ -12,10 +12,10 @@ describe('user details requests', () => {
 
 
   it('go on client with their exact paths: details without an edition prefix, the profile with it, log-out without a query', async () => {
-    await sessionStore.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
+    await appServices.session.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
     const device = await getBase64EncodedDeviceID();
     let prefix = '/tsm';
-    const requests = createUserDetailsRequests(send, () => prefix);
+    const requests = createUserDetailsRequests({ send, editionPrefix: () => prefix });
 
     await requests.userDetailsViaToken();
     await requests.userDetailsViaToken('other');
@@ -34,10 +34,10 @@ describe('user details requests', () => {
   });
 
   it('send no details request for a guest or without a session; the profile goes with an empty token', async () => {
-    const requests = createUserDetailsRequests(send, () => '');
-    await sessionStore.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
+    const requests = createUserDetailsRequests({ send, editionPrefix: () => '' });
+    await appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
     expect(await requests.userDetailsViaToken()).toBeUndefined();
-    await sessionStore.value.clearSession();
+    await appServices.session.value.clearSession();
     expect(await requests.userDetailsViaToken()).toBeUndefined();
     expect(recorded.current.requests).toHaveLength(0);
 

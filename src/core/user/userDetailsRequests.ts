@@ -2,7 +2,6 @@ import { GUEST_TOKEN, type ApiReply } from '../api/apiConfig';
 import { toBase64 } from '../api/base64';
 import { sessionCredentials } from '../api/credentials';
 import { send as appSend, type Send } from '../api/request';
-import { userEditionStore } from '../editions/UserEditionStore';
 import type { ProfileInfo, UserInfo } from './userInfo';
 
 export interface UserDetailsRequests {
@@ -12,10 +11,13 @@ export interface UserDetailsRequests {
   logout(email: string): Promise<ApiReply>;
 }
 
-export function createUserDetailsRequests(
-  send: Send = appSend,
-  editionPrefix: () => string = () => userEditionStore.getCurrentEditionSubUrl(),
-): UserDetailsRequests {
+export interface UserDetailsRequestDeps {
+  send?: Send;
+  /** The current edition's path prefix, which the profile request carries. */
+  editionPrefix: () => string;
+}
+
+export function createUserDetailsRequests({ send = appSend, editionPrefix }: UserDetailsRequestDeps): UserDetailsRequests {
   return {
     async userDetailsViaToken(token) {
       const accessToken = token ?? sessionCredentials.accessToken();
@@ -32,5 +34,3 @@ export function createUserDetailsRequests(
     },
   };
 }
-
-export const userDetailsRequests = createUserDetailsRequests();

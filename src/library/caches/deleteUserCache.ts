@@ -1,10 +1,10 @@
-import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { log } from '@/platform/log/log';
-import { type UserEditionStore, userEditionStore } from '@/core/editions/UserEditionStore';
-import { type SecureStorage, secureStorage } from '@/platform/secureStorage/secureStorage';
-import { createTokenStorage, type TokenStorage, tokenStorage } from '@/core/session/tokenStorage';
-import { type AppDatabase, appDatabase } from '../database/AppDatabase';
-import { createPendingWipe, type PendingWipe, pendingWipe as appPendingWipe } from '../database/pendingWipe';
+import type { UserEditionStore } from '@/core/editions/UserEditionStore';
+import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
+import { createTokenStorage, type TokenStorage } from '@/core/session/tokenStorage';
+import type { AppDatabase } from '../database/AppDatabase';
+import { createPendingWipe, type PendingWipe } from '../database/pendingWipe';
 import { type TableName, TableNames } from '../database/schema';
 
 /** Keys under these prefixes belong to the signed-in reader and go at sign-out; "app/" keys stay. */
@@ -78,12 +78,3 @@ export function createDeleteUserCache(services: UserCacheWipeServices): () => Pr
     await tokensCleared;
   };
 }
-
-export const deleteUserCache = createDeleteUserCache({
-  keyValue: keyValueStorage,
-  secure: secureStorage,
-  tokens: tokenStorage,
-  database: appDatabase,
-  pendingWipe: appPendingWipe,
-  editions: userEditionStore,
-});

@@ -66,17 +66,3 @@ export function createKeyValueCaches(storage: KeyValueStorage = keyValueStorage,
     hasOldAppSessionRestored: () => readFlag(CacheKeys.HAS_OLD_APP_SESSION_RESTORED),
   };
 }
-
-export const {
-  cacheUser,
-  getCachedUser,
-  getLastSyncDate,
-  updateLastSyncDate,
-  persistModifiedDates,
-  setPreLoginTourWasShown,
-  setPostLoginTourWasShown,
-  setOldAppSessionRestored,
-  wasPreLoginTourShown,
-  wasPostLoginTourShown,
-  hasOldAppSessionRestored,
-} = createKeyValueCaches();

@@ -1,8 +1,8 @@
 import { log } from '@/platform/log/log';
-import { openSqliteDriver, type SqlDriver, type SqlValue } from '@/platform/sqlite/sqlite';
+import type { SqlDriver, SqlValue } from '@/platform/sqlite/sqlite';
 
 import { type Migration, migrations as appMigrations } from './migrations';
-import { type PendingWipe, pendingWipe as appPendingWipe } from './pendingWipe';
+import type { PendingWipe } from './pendingWipe';
 import { appSchema, type ColumnName, ROW_ID, SCHEMA_VERSION, type TableName, tableSchema } from './schema';
 import {
   type ColumnValues,
@@ -318,4 +318,3 @@ function liveQuery<T>(start: (next: (value: T) => void, error: (reason: unknown)
 }
 
 /** The app's database, shared by every part of the app that stores rows. */
-export const appDatabase = new AppDatabase(() => openSqliteDriver('orvik.db'), { pendingWipe: appPendingWipe });

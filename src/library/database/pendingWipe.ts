@@ -1,4 +1,4 @@
-import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 
 /**
  * A sign-out's wipe that could not reach the database: in the web build another tab of the app may
@@ -13,12 +13,10 @@ export interface PendingWipe {
   clear(): Promise<void>;
 }
 
-export function createPendingWipe(storage: KeyValueStorage = keyValueStorage): PendingWipe {
+export function createPendingWipe(storage: KeyValueStorage): PendingWipe {
   return {
     record: () => storage.setItem(PENDING_WIPE_KEY, 'true'),
     isRecorded: async () => (await storage.getItem(PENDING_WIPE_KEY)) !== null,
     clear: () => storage.removeItem(PENDING_WIPE_KEY),
   };
 }
-
-export const pendingWipe = createPendingWipe();

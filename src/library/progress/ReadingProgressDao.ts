@@ -1,17 +1,10 @@
-import { type AppDatabase, appDatabase, type Collection, type LiveQuery, type PreparedCreate, type Writer } from '../database/AppDatabase';
+import type { ReadingProgressEntry } from '@/core/session/readingProgressEntry';
+import { type AppDatabase, type Collection, type LiveQuery, type PreparedCreate, type Writer } from '../database/AppDatabase';
 import { type ReadingProgressCacheModel, toReadingProgress } from '../database/models';
 import { StoryColumnNames, TableNames } from '../database/schema';
 import { type ColumnValues, type Condition, type RawRow } from '../database/sql';
 
-/** The record the reader pages and the session hand in for one post. */
-export interface ReadingProgressEntry {
-  postId: number;
-  /** Percent read, a whole number. */
-  progress: number;
-  productName: string;
-  edition: string;
-  isSynced: boolean;
-}
+export type { ReadingProgressEntry };
 
 export interface ObserveProgressOptions {
   /** Deliver again when the progress of a matching row changes, not only when rows come and go. */
@@ -38,7 +31,7 @@ export class ReadingProgressDao {
   readonly tableName = TableNames.PROGRESS_HISTORY;
   readonly readingProgressCollection: Collection;
 
-  constructor(private readonly database: AppDatabase = appDatabase) {
+  constructor(private readonly database: AppDatabase) {
     this.readingProgressCollection = database.collection(this.tableName);
   }
 
@@ -115,4 +108,3 @@ export class ReadingProgressDao {
   }
 }
 
-export const readingProgressDao = new ReadingProgressDao();

@@ -1,4 +1,3 @@
-import { buildSettings } from '@/core/appConfig';
 import { type KeyValueStorage, keyValueStorage } from '../keyValue/keyValueStorage';
 
 /** Remote values are plain texts by key; callers parse the ones that hold JSON. */
@@ -159,4 +158,3 @@ export class DocumentRemoteConfig implements RemoteConfigService {
   }
 }
 
-export const remoteConfig: RemoteConfigService = new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl });

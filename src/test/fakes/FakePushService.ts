@@ -1,7 +1,15 @@
-import type { PushListener, PushMessage, PushService } from '@/platform/push/types';
+import type { PushAuthorizationStatus, PushListener, PushMessage, PushPermissionService, PushService } from '@/platform/push/types';
 
-/** Push messaging that a test drives: it sets the launch notification and delivers messages and taps. */
-export class FakePushService implements PushService {
+/**
+ * Push messaging that a test drives: it sets the launch notification and delivers messages and taps,
+ * and sets the permission the reader gives when asked and the device's token.
+ */
+export class FakePushService implements PushService, PushPermissionService {
+  permission: PushAuthorizationStatus = 'not_determined';
+  /** What the reader answers when asked. */
+  answer: PushAuthorizationStatus = 'authorized';
+  token = 'push-token';
+  permissionRequests = 0;
   private readonly foreground = new Set<PushListener>();
   private readonly taps = new Set<PushListener>();
 
@@ -23,6 +31,24 @@ export class FakePushService implements PushService {
   onNotificationOpenedApp(listener: PushListener) {
     this.taps.add(listener);
     return () => void this.taps.delete(listener);
+  }
+
+  async hasPermission() {
+    return this.permission;
+  }
+
+  async requestPermission() {
+    this.permissionRequests += 1;
+    this.permission = this.answer;
+    return this.permission;
+  }
+
+  async getToken() {
+    return this.token;
+  }
+
+  onTokenRefresh() {
+    return () => undefined;
   }
 
   /** A message arriving while the app is in front. */

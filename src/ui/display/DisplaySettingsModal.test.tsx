@@ -5,10 +5,11 @@ import Slider from '@react-native-community/slider';
 import { Platform, Switch } from 'react-native';
 
 import type { ReadingPreference } from '@/core/preferences/ReadingPreference';
-import { AppStateStoreProvider } from '@/core/AppStateStore';
+import { AppStateStore, AppStateStoreProvider } from '@/core/AppStateStore';
 import { UserTokens } from '@/core/session/signInResults';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { brightness as platformBrightness } from '@/platform/brightness/brightness';
+import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { FakeColorScheme } from '@/test/fakes/FakeColorScheme';
 import { FakeSystemBars } from '@/test/fakes/FakeSystemBars';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
@@ -37,7 +38,7 @@ function renderSheet({ scheme = 'light' as 'light' | 'dark', os = 'ios' as 'ios'
   });
   const onDismissRequested = jest.fn();
   render(
-    <AppStateStoreProvider>
+    <AppStateStoreProvider store={new AppStateStore(new FakeAppState())}>
     <ThemeStoreProvider store={themeStore}>
       <DisplaySettingsStoreProvider store={store}>
         <UserDetailsStoreProvider store={{ details: { ID: 42 }, deinit() {} } as never}>

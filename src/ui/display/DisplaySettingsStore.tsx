@@ -10,7 +10,6 @@ import {
 } from '@/core/preferences/preferenceRequests';
 import type { ReadingPreference } from '@/core/preferences/ReadingPreference';
 import { GUEST_TOKEN } from '@/core/session/signInResults';
-import { sessionStore } from '@/core/session/sessionStore';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { brightness as platformBrightness, type BrightnessService } from '@/platform/brightness/brightness';
@@ -59,7 +58,7 @@ export interface DisplayPreferenceStorage {
 export interface DisplaySettingsDeps {
   themeStore: ThemeStore;
   appStateStore: Pick<AppStateStore, 'appState' | 'prevState'>;
-  session?: { value: Pick<UserSessionStore, 'tokens' | 'readingPreferences'> };
+  session: { readonly value: Pick<UserSessionStore, 'tokens' | 'readingPreferences'> };
   preferences?: DisplayPreferenceStorage;
   brightness?: BrightnessService;
   os?: typeof Platform.OS;
@@ -89,7 +88,7 @@ export class DisplaySettingsStore {
   constructor({
     themeStore,
     appStateStore,
-    session = sessionStore,
+    session,
     preferences = { cacheUserPreferences, getUserPreferencesFromLocal, updateUserPreferences },
     brightness = platformBrightness,
     os = Platform.OS,
@@ -257,7 +256,7 @@ export class DisplaySettingsStore {
 
 const displaySettings = createStoreProvider(
   'DisplaySettingsStoreProvider',
-  (deps: DisplaySettingsDeps) => new DisplaySettingsStore(deps),
+  (deps: Omit<DisplaySettingsDeps, 'session'>, services) => new DisplaySettingsStore({ ...deps, session: services.session }),
   'useDisplaySettingsStore must be used within a DisplaySettingsStoreProvider',
 );
 

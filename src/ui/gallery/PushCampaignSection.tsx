@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type AppServices, useServices } from '@/core/AppServices';
 import { AppStateStoreProvider } from '@/core/AppStateStore';
 import { AnniversaryBannerView, type BannerViewContent } from '@/core/campaign/AnniversaryBanner';
 import { AnniversaryFooterView } from '@/core/campaign/AnniversaryFooter';
 import { bannerContent, footerContent } from '@/core/campaign/campaignContent';
 import { NotificationsPromptPanel, type PromptPresentation } from '@/core/push/NotificationsPermissionPrompt';
-import { remoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { UserDetailsStore, UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import type { UserInfo } from '@/core/user/userInfo';
@@ -22,12 +22,13 @@ const galleryReader: UserInfo = { ID: 1001, f_name: 'Gallery', anniversary_missi
 const noBars: SystemBars = { setStyle: () => undefined, setColors: () => undefined };
 const nothing = () => undefined;
 
-function makeUserDetails() {
+function makeUserDetails(services: AppServices) {
   const store = new UserDetailsStore({
+    ...services,
     appStateStore: { appState: 'active', prevState: 'active' },
-    session: { tokens: { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN }, generation: 0, clearSession: async () => undefined },
+    session: { value: { tokens: { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN }, generation: 0, clearSession: async () => undefined } },
     editions: { initializeEdition: async () => undefined, allowedEditions: [], edition: undefined },
-    cache: { cacheUser: nothing, getCachedUser: async () => undefined, updateLastSyncDate: nothing },
+    userCache: { cacheUser: nothing, getCachedUser: async () => undefined, updateLastSyncDate: nothing },
     analytics: { setUserId: nothing, setUserProperties: nothing },
   });
   store.handleResponse({ code: 200, data: { info: galleryReader } });
@@ -41,8 +42,9 @@ const presentations: readonly PromptPresentation[] = ['fullScreen', 'sheet', 'di
 // image stands in for them.
 const CampaignUnits = observer(function CampaignUnits({ dark }: { dark: boolean }) {
   // Read so that the units are drawn again once the fetched configuration is in.
-  void remoteConfigStore.isLoaded;
-  const value = (key: string) => remoteConfigStore.getValueBasedOnEdition(key);
+  const { remoteConfig } = useServices();
+  void remoteConfig.isLoaded;
+  const value = (key: string) => remoteConfig.getValueBasedOnEdition(key);
   const banner: BannerViewContent = { ...bannerContent(value, dark), image: dark ? Images.icGiftBoxDark : Images.icGiftBoxLight };
   return (
     <View style={styles.units}>
@@ -82,7 +84,8 @@ function ThemedSection({ dark }: { dark: boolean }) {
 
 /** The push-permission prompt in its three presentations and the campaign's banner and footer. */
 export function PushCampaignSection() {
-  const [userDetails] = useState(makeUserDetails);
+  const services = useServices();
+  const [userDetails] = useState(() => makeUserDetails(services));
   return (
     <AppStateStoreProvider>
       <UserDetailsStoreProvider store={userDetails}>

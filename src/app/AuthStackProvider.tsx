@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { authStackOptions } from './navigatorOptions';
-import { authRouteNames, type AuthStackParamList } from './routes';
+import { authStackOptions } from '@/core/navigation/navigatorOptions';
+import { authRouteNames, type AuthStackParamList } from '@/core/navigation/routes';
 import { authScreens } from './screens';
 
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();

@@ -7,12 +7,12 @@ import { StoriesManagerProvider } from '@/library/StoriesManager';
 import { StorySavedSuccessAlert } from '@/library/StorySavedSuccessAlert';
 import { NarrativesManagerProvider } from '@/narratives/NarrativesManager';
 import { NewslettersManagerProvider } from '@/newsletters/catalogue/NewslettersManager';
+import { NotificationsAndLinksListener, type LinkStories } from '@/core/links/NotificationsAndLinksManager';
+import { rootStackOptions } from '@/core/navigation/navigatorOptions';
+import { rootRouteNames, type RootStackParamList } from '@/core/navigation/routes';
+import { RemoteConfigProvider } from '@/core/remoteConfig/RemoteConfigStore';
 import { shareStory } from '@/story/shareStory';
 import { getStoryTileById } from '@/story/storyRecords';
-import { NotificationsAndLinksListener, type LinkStories } from '../links/NotificationsAndLinksManager';
-import { RemoteConfigProvider } from '../remoteConfig/RemoteConfigStore';
-import { rootStackOptions } from './navigatorOptions';
-import { rootRouteNames, type RootStackParamList } from './routes';
 import { rootScreens } from './screens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();

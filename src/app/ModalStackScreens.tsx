@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { modalStackOptions } from './navigatorOptions';
-import type { ModalStackParamList } from './routes';
+import { modalStackOptions } from '@/core/navigation/navigatorOptions';
+import type { ModalStackParamList } from '@/core/navigation/routes';
 import { RootStackScreens } from './RootStackScreens';
 
 const ModalStack = createNativeStackNavigator<ModalStackParamList>();

@@ -1,0 +1,125 @@
+import { registerCredentials } from '@/core/api/credentials';
+import type { AppServices } from '@/core/AppServices';
+import { buildSettings } from '@/core/appConfig';
+import { UserEditionStore } from '@/core/editions/UserEditionStore';
+import { LaunchRouting } from '@/core/links/launchRouting';
+import { rootNavigation } from '@/core/links/rootNavigation';
+import { showMessage } from '@/core/messages/messageBar';
+import { NetworkStateStore } from '@/core/network/NetworkStateStore';
+import { AppSessionTracker } from '@/core/push/AppSessionTracker';
+import { createPushRegistration } from '@/core/push/pushRegistration';
+import { RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
+import { autoLogin } from '@/core/session/autoLogin';
+import { createSessionStartUp } from '@/core/session/sessionStartUp';
+import { createTokenStorage } from '@/core/session/tokenStorage';
+import { createSessionStoreHolder, credentialsOf } from '@/core/session/UserSessionStore';
+import { createUserDetailsRequests } from '@/core/user/userDetailsRequests';
+import { withoutSecrets } from '@/core/user/withoutSecrets';
+import { clearCachedHomeData } from '@/home/homeCache';
+import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
+import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
+import { AppDatabase } from '@/library/database/AppDatabase';
+import { createPendingWipe } from '@/library/database/pendingWipe';
+import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
+import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
+import { liveUploadContext } from '@/library/progress/uploadContext';
+import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
+import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
+import { appState } from '@/platform/appState/appState';
+import { browser } from '@/platform/browser/browser';
+import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
+import { keyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
+import { appLinks } from '@/platform/links/appLinks';
+import { network } from '@/platform/network/network';
+import { push } from '@/platform/push/push';
+import { DocumentRemoteConfig } from '@/platform/remoteConfig/remoteConfig';
+import { secureStorage } from '@/platform/secureStorage/secureStorage';
+import { deleteLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
+import { openSqliteDriver } from '@/platform/sqlite/sqlite';
+import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
+import { createSignInRequests } from '@/signin/signInRequests';
+
+type KeyValueCaches = ReturnType<typeof createKeyValueCaches>;
+
+/** What the session's making and its sign-out wipe need of the rest of the app. */
+interface SessionParts {
+  caches: KeyValueCaches;
+  editions: UserEditionStore;
+}
+
+/**
+ * The app's one session store, made on first read, with the start-up that imports the previous
+ * app's session, reads the stored pair back and signs in again, and the wipe of the reader's data at
+ * sign-out. Every request reads its token and generation from it, and a reply may end it.
+ */
+function createAppSession({ caches, editions }: SessionParts) {
+  const tokenStorage = createTokenStorage(secureStorage, keyValueStorage);
+  const pendingWipe = createPendingWipe(keyValueStorage);
+  const database = new AppDatabase(() => openSqliteDriver('orvik.db'), { pendingWipe });
+  const session = createSessionStoreHolder(() => ({
+    tokenStorage,
+    deleteUserCache: createDeleteUserCache({ keyValue: keyValueStorage, secure: secureStorage, tokens: tokenStorage, database, pendingWipe, editions }),
+    persistModifiedDates: caches.persistModifiedDates,
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    startUp: createSessionStartUp({
+      legacy: legacySessionPreferences,
+      hasOldAppSessionRestored: caches.hasOldAppSessionRestored,
+      setOldAppSessionRestored: caches.setOldAppSessionRestored,
+      getTokens: () => tokenStorage.getTokens(),
+      getLastSyncDate: caches.getLastSyncDate,
+      updateLastSyncDate: caches.updateLastSyncDate,
+      cacheUser: (info) => caches.cacheUser(withoutSecrets(info)),
+      autoLogin: (tokens, dates) => autoLogin(tokens, dates),
+      progress: new ReadingProgressDao(database),
+      uploadProgress: (entry, accessToken) => uploadReadingProgressEntry(entry, liveUploadContext(accessToken)),
+    }),
+  }));
+  registerCredentials(credentialsOf(() => session.value));
+  return session;
+}
+
+/** Every long-lived service of the app, each made once; the session store waits for its first read. */
+export function createAppServices(): AppServices {
+  const caches = createKeyValueCaches(keyValueStorage);
+  const editions = new UserEditionStore(keyValueStorage);
+  const session = createAppSession({ caches, editions });
+  const remoteConfigService = new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl, storage: keyValueStorage });
+  const homeCache = { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) };
+  return {
+    settings: buildSettings,
+
+    analytics: appAnalytics,
+    productAnalytics,
+    appState,
+    appleSignIn,
+    googleSignIn,
+    browser,
+    appLinks,
+    push,
+    keyValueStorage,
+    remoteConfigService,
+    deleteLegacyDatabase,
+
+    session,
+    editions,
+    network: new NetworkStateStore(network),
+    remoteConfig: new RemoteConfigStore({ remoteConfigService, editions, homeCache }),
+    appSessions: new AppSessionTracker({ storage: keyValueStorage }),
+
+    rootNavigation,
+    launchRouting: new LaunchRouting(),
+
+    userCache: caches,
+    homeCache,
+
+    userDetailsRequests: createUserDetailsRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
+    pushRegistration: createPushRegistration({ push, session }),
+    signInRequests: createSignInRequests({ showMessage }),
+    nameAndResetRequests: createNameAndResetRequests(),
+    showMessage,
+  };
+}
+
+/** Made when the app loads, a launch without a screen included: the app-start count counts every start. */
+export const appServices: AppServices = createAppServices();

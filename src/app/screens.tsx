@@ -1,0 +1,81 @@
+import React from 'react';
+
+import type { SearchStore } from '@/discovery/SearchStore';
+import { useSearchStore } from '@/discovery/SearchStore';
+import type { SearchFieldControls } from '@/core/navigation/mainTabs';
+import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScreen';
+import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
+import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
+import { authRouteNames, rootRouteNames } from '@/core/navigation/routes';
+import { ForceSignInScreen } from '@/signin/ForceSignInScreen';
+import { ForgotPasswordScreen } from '@/signin/ForgotPasswordScreen';
+import { OnboardingGuest } from '@/signin/OnboardingGuest';
+import { OnboardingScreen } from '@/signin/OnboardingScreen';
+import { OTPVerificationScreen } from '@/signin/OTPVerificationScreen';
+import { PasswordFillScreen } from '@/signin/PasswordFillScreen';
+import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
+import { SignInScreen } from '@/signin/SignInScreen';
+import { SignUpScreen } from '@/signin/SignUpScreen';
+
+// The screen behind each route and each tab. Every area replaces its entries as its screens land; the
+// route tables themselves never change.
+
+type ScreenMap<P> = { [K in keyof P]: React.ComponentType };
+
+function placeholders<P>(names: readonly (keyof P)[]): ScreenMap<P> {
+  return Object.fromEntries(names.map((name) => [name, PlaceholderScreen])) as unknown as ScreenMap<P>;
+}
+
+function PlaceholderScreen() {
+  return <RoutePlaceholder />;
+}
+
+// Until Home exists, its tab offers a way into a pushed route.
+function HomePlaceholder() {
+  return (
+    <RoutePlaceholder
+      links={[
+        {
+          label: 'Open a story',
+          route: 'storyDetails',
+          params: { storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel' }, source: 'app' },
+        },
+      ]}
+    />
+  );
+}
+
+export const tabScreens: TabScreens = {
+  home: HomePlaceholder,
+  explore: PlaceholderScreen,
+  guest: OnboardingGuest,
+  more: PlaceholderScreen,
+};
+
+/** The tabs with their screens, and the app-wide search that a press on another tab clears. */
+function MainTabs() {
+  // The search store grows its clearing actions with the search screens; until then there is nothing to clear.
+  const search: SearchFieldControls = useSearchStore() as SearchStore & SearchFieldControls;
+  return <MainTabsScreen screens={tabScreens} search={search} />;
+}
+
+export const rootScreens: ScreenMap<RootStackParamList> = {
+  ...placeholders<RootStackParamList>(rootRouteNames),
+  main: MainTabs,
+  Login: SignInScreen,
+  OTPVerification: OTPVerificationScreen,
+  ForceLogin: ForceSignInScreen,
+  SignUp: SignUpScreen,
+};
+
+export const authScreens: ScreenMap<AuthStackParamList> = {
+  ...placeholders<AuthStackParamList>(authRouteNames),
+  AppTour: PreLoginAppTour,
+  Onboarding: OnboardingScreen,
+  Login: SignInScreen,
+  OTPVerification: OTPVerificationScreen,
+  ForceLogin: ForceSignInScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  PasswordFill: PasswordFillScreen,
+  SignUp: SignUpScreen,
+};

@@ -1,0 +1,82 @@
+import type { AppServices } from '@/core/AppServices';
+import { buildSettings } from '@/core/appConfig';
+import { UserEditionStore } from '@/core/editions/UserEditionStore';
+import { LaunchRouting } from '@/core/links/launchRouting';
+import { NetworkStateStore } from '@/core/network/NetworkStateStore';
+import { AppSessionTracker } from '@/core/push/AppSessionTracker';
+import { RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
+import { createTokenStorage } from '@/core/session/tokenStorage';
+import { createSessionStoreHolder } from '@/core/session/UserSessionStore';
+import { clearCachedHomeData } from '@/home/homeCache';
+import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
+import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
+import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
+import { FakeAppState } from './fakes/FakeAppState';
+import { FakeBrowser } from './fakes/FakeBrowser';
+import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
+import { FakeKeyValueStorage } from './fakes/FakeKeyValueStorage';
+import { FakeNetwork } from './fakes/FakeNetwork';
+import { FakePushService } from './fakes/FakePushService';
+import { FakeRemoteConfig } from './fakes/FakeRemoteConfig';
+import { FakeSecureStorage } from './fakes/FakeSecureStorage';
+
+/**
+ * Requests a test has not scripted: every call fails, naming the request, so a test that reaches one
+ * by mistake sees it rather than a silent empty reply.
+ */
+export function unscriptedRequests<Requests extends object>(name: string): Requests {
+  return new Proxy({} as Requests, {
+    get: (_target, key) =>
+      typeof key === 'symbol' || key === 'then' ? undefined : async () => Promise.reject(new Error(`${name}.${key} has no reply in this test`)),
+  });
+}
+
+/** A session store over an in-memory keychain whose start-up a test runs itself (`initSession`). */
+export function testSessionHolder() {
+  return createSessionStoreHolder(() => ({
+    tokenStorage: createTokenStorage(new FakeSecureStorage()),
+    deleteUserCache: async () => undefined,
+    persistModifiedDates: async () => undefined,
+    setTimeout: () => undefined,
+  }));
+}
+
+/**
+ * The app's services record made of fakes, with a test's own in `overrides`. Analytics are the app's
+ * own, whose records `installAnalyticsRecorder` reads; the network is offline until a test says so.
+ */
+export function createTestServices(overrides: Partial<AppServices> = {}): AppServices {
+  const keyValueStorage = overrides.keyValueStorage ?? new FakeKeyValueStorage();
+  const editions = overrides.editions ?? new UserEditionStore(keyValueStorage);
+  const remoteConfigService = overrides.remoteConfigService ?? new FakeRemoteConfig();
+  const homeCache = overrides.homeCache ?? { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) };
+  return {
+    settings: buildSettings,
+    analytics: appAnalytics,
+    productAnalytics,
+    appState: new FakeAppState('active'),
+    appleSignIn: new FakeAppleSignIn(),
+    googleSignIn: new FakeGoogleSignIn(),
+    browser: new FakeBrowser(),
+    appLinks: { getInitialURL: async () => null, subscribe: () => ({ remove: () => undefined }) },
+    push: new FakePushService(),
+    keyValueStorage,
+    remoteConfigService,
+    deleteLegacyDatabase: async () => undefined,
+    session: testSessionHolder(),
+    editions,
+    network: new NetworkStateStore(new FakeNetwork()),
+    remoteConfig: new RemoteConfigStore({ remoteConfigService, editions, homeCache }),
+    appSessions: new AppSessionTracker({ storage: keyValueStorage }),
+    rootNavigation: { dispatch: () => undefined, addStateListener: () => () => undefined, getState: () => undefined },
+    launchRouting: new LaunchRouting(),
+    userCache: createKeyValueCaches(keyValueStorage),
+    homeCache,
+    userDetailsRequests: unscriptedRequests('userDetailsRequests'),
+    pushRegistration: unscriptedRequests('pushRegistration'),
+    signInRequests: unscriptedRequests('signInRequests'),
+    nameAndResetRequests: unscriptedRequests('nameAndResetRequests'),
+    showMessage: jest.fn(),
+    ...overrides,
+  };
+}
