@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScreens } from './app/AppScreens';
 import { appServices } from './app/appServices';
+import { ALL_FACES, FIRST_SCREEN_FACES } from './app/screenFaces';
 import { ServicesProvider, useServices } from './core/AppServices';
 import { AppStateStoreProvider } from './core/AppStateStore';
 import { MessageBarHost } from './core/messages/MessageBarHost';
@@ -16,11 +17,14 @@ import { useBackHistory } from './core/navigation/useBackHistory';
 import { PodcastPlayerProvider } from './core/PodcastPlayerStore';
 import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
 import { DisplaySettingsStoreProvider } from './ui/display/DisplaySettingsStore';
-import { useAppFonts } from './ui/fonts/useAppFonts';
+import { FacesGate } from './ui/fonts/FacesGate';
+import { fontFaces } from './ui/fonts/fontFaces';
 import { galleryRequested } from './ui/gallery/galleryRequested';
 import { SystemBarBackdrop } from '@/ui/kit';
 import { ThemeStoreProvider, useThemeStore } from './ui/theme/ThemeStore';
 
+// Dropped on purpose: the web has no launch splash screen, and one that cannot be held or hidden
+// leaves nothing for the app to do.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // The gallery is a development page: the build setting is inlined at export and the condition folded,
@@ -49,24 +53,34 @@ const Navigation = observer(function Navigation() {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onNavigationChange} onStateChange={onNavigationChange}>
       <AppScreens />
-      <MessageBarHost />
+      {/* A message may come in any face; one that comes before they are all in shows once they are. */}
+      <FacesGate faces={ALL_FACES} askForFaces={false}>
+        <MessageBarHost />
+      </FacesGate>
     </NavigationContainer>
   );
 });
 
+// The tree is built at once, so the session store and its start-up delay begin while the faces come:
+// first those a first screen draws, then the rest. Each screen waits for its own faces alone.
+function loadFaces() {
+  fontFaces.load(FIRST_SCREEN_FACES).then(() => fontFaces.load(ALL_FACES));
+}
+
 export function App() {
-  const fontsReady = useAppFonts();
   useBackHistory();
 
   useEffect(() => {
-    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsReady]);
+    SplashScreen.hideAsync().catch(() => undefined); // as above
+    loadFaces();
+  }, []);
 
-  if (!fontsReady) return null;
   if (Gallery) {
     return (
       <ServicesProvider services={appServices}>
-        <Gallery />
+        <FacesGate faces={ALL_FACES}>
+          <Gallery />
+        </FacesGate>
       </ServicesProvider>
     );
   }

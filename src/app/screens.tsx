@@ -16,22 +16,29 @@ import { PasswordFillScreen } from '@/signin/PasswordFillScreen';
 import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
+import type { FontFamily } from '@/ui/fonts/appFonts';
+import { withFaces } from '@/ui/fonts/FacesGate';
+import { ALL_FACES, MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';
+import { WaitingForFaces } from './WaitingForFaces';
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
-// route tables themselves never change.
+// route tables themselves never change. Each screen is built once the faces it draws are ready (all of
+// them unless screenFaces.ts lists its own), so none shows its text in a fallback face first.
 
 type ScreenMap<P> = { [K in keyof P]: React.ComponentType };
+
+const gated = <P extends object>(Screen: React.ComponentType<P>, faces: readonly FontFamily[] = ALL_FACES) => withFaces(Screen, faces, <WaitingForFaces />);
 
 function placeholders<P>(names: readonly (keyof P)[]): ScreenMap<P> {
   return Object.fromEntries(names.map((name) => [name, PlaceholderScreen])) as unknown as ScreenMap<P>;
 }
 
-function PlaceholderScreen() {
+const PlaceholderScreen = gated(function PlaceholderScreen() {
   return <RoutePlaceholder />;
-}
+}, ROUTE_PLACEHOLDER_FACES);
 
 // Until Home exists, its tab offers a way into a pushed route.
-function HomePlaceholder() {
+const HomePlaceholder = gated(function HomePlaceholder() {
   return (
     <RoutePlaceholder
       links={[
@@ -43,39 +50,44 @@ function HomePlaceholder() {
       ]}
     />
   );
-}
+}, ROUTE_PLACEHOLDER_FACES);
 
 export const tabScreens: TabScreens = {
   home: HomePlaceholder,
   explore: PlaceholderScreen,
-  guest: OnboardingGuest,
+  guest: gated(OnboardingGuest),
   more: PlaceholderScreen,
 };
 
 /** The tabs with their screens, and the app-wide search that a press on another tab clears. */
-function MainTabs() {
+const MainTabs = gated(function MainTabs() {
   // The search store grows its clearing actions with the search screens; until then there is nothing to clear.
   const search: SearchFieldControls = useSearchStore() as SearchStore & SearchFieldControls;
   return <MainTabsScreen screens={tabScreens} search={search} />;
-}
+}, MAIN_TABS_FACES);
+
+const Login = gated(SignInScreen);
+const OTPVerification = gated(OTPVerificationScreen);
+const ForceLogin = gated(ForceSignInScreen);
+const SignUp = gated(SignUpScreen);
 
 export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
-  Login: SignInScreen,
-  OTPVerification: OTPVerificationScreen,
-  ForceLogin: ForceSignInScreen,
-  SignUp: SignUpScreen,
+  Login,
+  OTPVerification,
+  ForceLogin,
+  SignUp,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
   ...placeholders<AuthStackParamList>(authRouteNames),
-  AppTour: PreLoginAppTour,
-  Onboarding: OnboardingScreen,
-  Login: SignInScreen,
-  OTPVerification: OTPVerificationScreen,
-  ForceLogin: ForceSignInScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  PasswordFill: PasswordFillScreen,
-  SignUp: SignUpScreen,
+  AppTour: gated(PreLoginAppTour, TOUR_FACES),
+  Onboarding: gated(OnboardingScreen),
+  Login,
+  OTPVerification,
+  ForceLogin,
+  ForgotPassword: gated(ForgotPasswordScreen),
+  PasswordFill: gated(PasswordFillScreen),
+  SignUp,
 };

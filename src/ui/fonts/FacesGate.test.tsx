@@ -44,4 +44,22 @@ describe('FacesGate', () => {
     expect(screen.queryByText('loading')).toBeNull();
     expect(faces.areReady(['Charter'])).toBe(false);
   });
+
+  it('only waits when told not to ask for its faces, and draws once something else has loaded them', async () => {
+    const { faces, pending } = heldFaces();
+    render(
+      <FacesGate faces={['Charter']} registry={faces} askForFaces={false}>
+        <Text>A message</Text>
+      </FacesGate>,
+    );
+    await settle();
+    expect(pending.size).toBe(0);
+    expect(screen.queryByText('A message')).toBeNull();
+
+    faces.load(['Charter']);
+    await settle();
+    pending.get('Charter')!.resolve();
+    await settle();
+    expect(screen.getByText('A message')).toBeTruthy();
+  });
 });

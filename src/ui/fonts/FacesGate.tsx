@@ -9,15 +9,17 @@ export interface FacesGateProps {
   faces: readonly FontFamily[];
   /** Drawn in its place until they are ready. */
   whileLoading?: React.ReactNode;
+  /** False: only waits, for faces that something else loads in its own good time. */
+  askForFaces?: boolean;
   registry?: FontFaces;
   children: React.ReactNode;
 }
 
 /** Builds its content once the faces it draws are ready, so no text of it shows in a fallback face. */
-export const FacesGate = observer(function FacesGate({ faces, whileLoading = null, registry = defaultFaces, children }: FacesGateProps) {
+export const FacesGate = observer(function FacesGate({ faces, whileLoading = null, askForFaces = true, registry = defaultFaces, children }: FacesGateProps) {
   useEffect(() => {
-    registry.load(faces);
-  }, [registry, faces]);
+    if (askForFaces) registry.load(faces);
+  }, [registry, faces, askForFaces]);
   return <>{registry.areReady(faces) ? children : whileLoading}</>;
 });
 
