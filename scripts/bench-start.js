@@ -164,7 +164,7 @@ function report(link, { app, page }) {
   const appPaint = median(app.map((load) => load.firstPaint));
   const firstScreen = app.map((load) => load.firstScreen);
   const atScreen = app.map((load) => load.traffic.atFirstScreen);
-  const row = (label, values, note = '') => console.log(`  ${label.padEnd(30)}${spread(values).padEnd(28)}${note}`);
+  const row = (label, values, note = '') => console.log(`  ${label.padEnd(30)}${spread(values).padEnd(32)}${note}`);
   console.log(`\n${link.name}, ${app.length} cold loads each, median (min–max)`);
   row('static page, first paint', page.map((load) => load.firstPaint));
   row('app, first paint', app.map((load) => load.firstPaint), `${(appPaint / staticPaint).toFixed(1)}× the static page`);

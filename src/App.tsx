@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +15,7 @@ import { createScreenViewLogger } from './core/navigation/screenViewLogging';
 import { useBackHistory } from './core/navigation/useBackHistory';
 import { PodcastPlayerProvider } from './core/PodcastPlayerStore';
 import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
+import { launchScreen } from './platform/launchScreen/launchScreen';
 import { DisplaySettingsStoreProvider } from './ui/display/DisplaySettingsStore';
 import { FacesGate } from './ui/fonts/FacesGate';
 import { fontFaces } from './ui/fonts/fontFaces';
@@ -23,9 +23,7 @@ import { galleryRequested } from './ui/gallery/galleryRequested';
 import { SystemBarBackdrop } from '@/ui/kit';
 import { ThemeStoreProvider, useThemeStore } from './ui/theme/ThemeStore';
 
-// Dropped on purpose: the web has no launch splash screen, and one that cannot be held or hidden
-// leaves nothing for the app to do.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+launchScreen.hold();
 
 // The gallery is a development page: the build setting is inlined at export and the condition folded,
 // so a build without it drops the gallery's code altogether.
@@ -70,10 +68,9 @@ function loadFaces() {
 export function App() {
   useBackHistory();
 
-  useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined); // as above
-    loadFaces();
-  }, []);
+  // Before the first frame of the app's own tree, so the two never show together.
+  useLayoutEffect(() => launchScreen.hide(), []);
+  useEffect(loadFaces, []);
 
   if (Gallery) {
     return (

@@ -3,6 +3,7 @@
 // their text is drawn in its own face from the first frame, never in a fallback face. The web build
 // serves those faces as WOFF2.
 const { test, expect } = require('../fixtures');
+const { tourRisen, untilStill } = require('../helpers');
 
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 const TOUR_TEXT = 'Welcome to The Orvik.';
@@ -49,17 +50,27 @@ function samePixels(page, a, b) {
   );
 }
 
-/**
- * Fails unless the element's text is drawn in its own face: the face is loaded, and a shot of the text
- * differs from one of the same text in the face the browser falls back to.
- */
-async function expectOwnFace(page, locator, family) {
+/** Fails unless the element is set in `family` and that face is loaded, ready to draw. */
+async function expectFaceReady(page, locator, family) {
   await expect(locator).toHaveCSS('font-family', new RegExp(`^"?${family}"?$`));
   const ready = await page.evaluate((name) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded'), family);
-  expect(ready, `${family} is loaded`).toBe(true);
-  const own = await locator.screenshot({ animations: 'disabled' });
+  expect(ready, `${family} is loaded when its text first shows`).toBe(true);
+}
+
+/**
+ * Fails unless a shot of the element's text differs from one of the same text in the face the browser
+ * falls back to. The shot takes the part of the element inside the window, as the reader sees it.
+ */
+async function expectOwnFace(page, locator, family) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  const x = Math.max(0, box.x);
+  const y = Math.max(0, box.y);
+  const clip = { x, y, width: Math.min(box.x + box.width, width) - x, height: Math.min(box.y + box.height, height) - y };
+  expect(clip.width > 0 && clip.height > 0, `${family} text is in the window`).toBe(true);
+  const own = await page.screenshot({ clip });
   await locator.evaluate((element) => (element.style.fontFamily = '"a face that is not there"'));
-  const fallback = await locator.screenshot({ animations: 'disabled' });
+  const fallback = await page.screenshot({ clip });
   await locator.evaluate((element) => (element.style.fontFamily = ''));
   expect(await samePixels(page, own, fallback), `${family} draws differently from the fallback face`).toBe(false);
 }
@@ -92,8 +103,8 @@ test('the tour waits for its own faces alone, then draws its text in them, all s
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
   });
   const tourFace = await holdFace(page, 'IvarText-SemiBold');
-  // A face the tour does not draw, held for the whole test: the tour must not wait for it.
-  await holdFace(page, 'Charter');
+  // A face the tour does not draw, held until the tour shows: the tour must not wait for it.
+  const otherFace = await holdFace(page, 'Charter');
   await page.goto(`${baseUrl}/`);
 
   await tourFace.requested;
@@ -102,9 +113,18 @@ test('the tour waits for its own faces alone, then draws its text in them, all s
 
   tourFace.release();
   const text = page.getByText(TOUR_TEXT, { exact: false });
+  const continueLabel = page.getByRole('button', { name: 'Continue' }).getByText('Continue');
   await text.waitFor();
+  await expectFaceReady(page, text, 'IvarText-SemiBold');
+  await expectFaceReady(page, continueLabel, 'Archivo-SemiBold');
+  // Let through before the shots: the browser takes none while a face is still on its way.
+  otherFace.release();
+  await tourRisen(page);
   await expectOwnFace(page, text, 'IvarText-SemiBold');
-  await expectOwnFace(page, page.getByRole('button', { name: 'Continue' }).getByText('Continue'), 'Archivo-SemiBold');
+  // Continue sits further down the tour's page.
+  await continueLabel.scrollIntoViewIfNeeded();
+  await untilStill(page);
+  await expectOwnFace(page, continueLabel, 'Archivo-SemiBold');
   await shot('start-up-tour-own-faces');
 
   expect(fonts.length).toBeGreaterThan(0);
@@ -123,8 +143,12 @@ test('a reading screen opened by a site link waits for its faces, then draws its
   await page.getByTestId('waiting-for-faces').first().waitFor();
   face.release();
   const heading = page.getByRole('heading', { name: 'storyDetails', exact: true });
+  const params = page.getByTestId('route-params').last();
   await heading.waitFor();
+  await expectFaceReady(page, heading, 'GTAmerica-Black');
+  await expectFaceReady(page, params, 'GTAmerica-Light');
+  await untilStill(page);
   await expectOwnFace(page, heading, 'GTAmerica-Black');
-  await expectOwnFace(page, page.getByTestId('route-params').last(), 'GTAmerica-Light');
+  await expectOwnFace(page, params, 'GTAmerica-Light');
   await shot('start-up-reading-screen-own-faces');
 });
