@@ -14,6 +14,8 @@ const jestGlobals = Object.fromEntries(
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'e2e/artifacts/*', 'node_modules/*'] },
+  // Scripts that run inside the story web view: plain browser scripts (jQuery among them), not app code.
+  { ignores: ['assets/js/*'] },
   {
     // Jest mock factories and the Node scripts load modules with require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'devapi/**', 'e2e/**', 'scripts/**', '*.config.js'],

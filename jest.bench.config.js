@@ -1,4 +1,4 @@
-// Timing runs for the local database, kept out of the normal test run: `jest --config jest.bench.config.js`.
+// Timing runs, kept out of the normal test run: each `bench:` script names the folder of its own.
 const base = require('./jest.config');
 
 module.exports = {

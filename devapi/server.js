@@ -48,8 +48,26 @@ const SITE_DOCUMENTS = new Map([
   ['/site/site.css', fixture('site', 'site.css')],
 ]);
 
+// The pictures that the fixture stories' bodies name, at the site's upload paths.
+const UPLOADS_PATH = '/wp-content/uploads/';
+const UPLOADS_DIR = fixture('stories', 'uploads');
+
+function uploadAt(pathname) {
+  if (!pathname.startsWith(UPLOADS_PATH)) return undefined;
+  const file = path.resolve(UPLOADS_DIR, `.${pathname.slice(UPLOADS_PATH.length - 1)}`);
+  return file.startsWith(UPLOADS_DIR + path.sep) ? file : undefined;
+}
+
 /** The site document at a path; a page is found with or without its closing slash. */
-const siteDocumentAt = (pathname) => SITE_DOCUMENTS.get(pathname) ?? SITE_DOCUMENTS.get(`${pathname}/`);
+const siteDocumentAt = (pathname) => SITE_DOCUMENTS.get(pathname) ?? SITE_DOCUMENTS.get(`${pathname}/`) ?? uploadAt(pathname);
+
+// The pictures of the invented stories, from each area's images folder: /fixture-images/home/tide.png.
+// One plain file name, so no path can leave that folder.
+const FIXTURE_IMAGE = /^\/fixture-images\/([a-z-]+)\/([A-Za-z0-9_-]+\.(?:png|jpg|gif))$/;
+const fixtureImageAt = (pathname) => {
+  const match = FIXTURE_IMAGE.exec(pathname);
+  return match ? fixture(match[1], 'images', match[2]) : undefined;
+};
 
 function sendJson(res, status, body) {
   const text = JSON.stringify(body);
@@ -130,7 +148,7 @@ async function serveStatic(distDir, compressed, req, res, url) {
   const file = path.resolve(root, `.${pathname}`);
   const inside = file === root || file.startsWith(root + path.sep);
   const siteDocument = siteDocumentAt(pathname);
-  let target = siteDocument ?? (inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : null);
+  let target = siteDocument ?? fixtureImageAt(pathname) ?? (inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : null);
   // A site path such as /story/some-slug is a launch link for the app: hand it the app's page.
   if (!target && inside && !path.extname(pathname)) target = path.join(root, 'index.html');
   if (!target || !fs.existsSync(target)) {
@@ -175,6 +193,8 @@ function startServer({ port = 0, distDir = path.join(__dirname, '..', 'dist'), q
   const compressed = createCompressedFiles();
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, `http://${HOST_NAME}`);
+    // The story frame has no origin of its own, so its font requests come as cross-origin ones.
+    if (url.pathname.startsWith('/webview/')) res.setHeader('Access-Control-Allow-Origin', '*');
     if (url.pathname === TEST_SWITCH_PATH) {
       setApiFailure(state, req, res, url);
       return;

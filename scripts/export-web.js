@@ -10,6 +10,8 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { copyWebViewFiles } = require('./webview/copyWebViewFiles');
+
 const root = path.resolve(__dirname, '..');
 
 function filesUnder(dir) {
@@ -55,6 +57,7 @@ function exportWeb({ gallery = process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1', ou
     process.stderr.write(result.stderr ?? '');
     throw new Error(`web export failed with status ${result.status ?? result.signal}${result.error ? `: ${result.error.message}` : ''}`);
   }
+  copyWebViewFiles(outputDir);
   console.log(describeExport(outputDir, ((Date.now() - began) / 1000).toFixed(1)));
   return outputDir;
 }

@@ -3,6 +3,8 @@
 const modules = [require('./preferences').register, require('./signin').register, require('./account').register];
 modules.push(require('./stories').register);
 modules.push(require('./push').register);
+modules.push(require('./home').register);
+modules.push(require('./library').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

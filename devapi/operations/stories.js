@@ -1,25 +1,126 @@
-// Stories by id, for members and through the guest twin. The fixture holds a few invented stories in
-// the reply shape of the story page ("article_details" with its "post_id " key, written with a
-// trailing blank as the server writes it).
-const { loadFixture } = require('../fixtures');
+// Stories by id and by slug, for members and through the guest twins, with the story's gift link,
+// poll votes and poll comments. The fixture holds invented stories in the reply shape of the story
+// page ("article_details" with its "post_id " key, written with a trailing blank as the server writes
+// it). A long body lives in fixtures/stories/bodies/ and is named by "post_content_file"; "{{SITE}}" in
+// a story stands for the origin the request came to, so its pictures and links point at this server.
+const fs = require('node:fs');
+const path = require('node:path');
 
+const { loadFixture } = require('../fixtures');
+const { sessionsOf } = require('../sessions');
+
+const BODIES = path.join(__dirname, '..', 'fixtures', 'stories', 'bodies');
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NOT_FOUND = { code: 400, message: 'This story is not available.' };
+const SIGN_IN_TO_GIFT = { code: 401, message: 'Please sign in to gift this story.' };
+const EMPTY_COMMENT = { code: 400, message: "Please don't leave the comment empty" };
+/** How many paragraphs of a members' story a guest reads before the sign-up prompt. */
+const OPENING_PARAGRAPHS = 2;
 
-function findById(id) {
-  const { stories } = loadFixture('stories/stories.json');
-  return stories.find((story) => story.article_details['post_id '] === id);
+const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
+const slugOf = (story) => (story.article_details.permalink ?? '').replace(/\/+$/, '').split('/').pop();
+
+function bodyOf(details) {
+  if (!details.post_content_file) return details.post_content;
+  const file = path.resolve(BODIES, details.post_content_file);
+  if (!file.startsWith(BODIES + path.sep)) throw new Error(`story body outside its folder: ${details.post_content_file}`);
+  return fs.readFileSync(file, 'utf8');
 }
 
-function register(router) {
-  const reply = (id) => {
-    const info = /^\d+$/.test(id ?? '') ? findById(id) : undefined;
-    return { body: info ? { code: 200, message: '', data: { info } } : NOT_FOUND };
-  };
+/** A story as the server sends it: its body in place and every "{{SITE}}" made this server's origin. */
+function served(story, origin) {
+  const { post_content_file: _file, ...details } = story.article_details;
+  const text = JSON.stringify({ ...story, article_details: { ...details, post_content: bodyOf(story.article_details) } });
+  return JSON.parse(text.replaceAll('{{SITE}}', origin));
+}
 
-  // The story is found by id in either edition, so the operation ignores any edition prefix.
-  router.get('article/view/id/', ({ pairs, query }) => (query.access_token ? reply(pairs.article_id) : { body: EXPIRED }));
-  router.get('guest/article/view/id/', ({ pairs }) => reply(pairs.article_id));
+/** A guest reads only the opening of a story that is not free, as the site shows it. */
+function openingOnly(story) {
+  const details = story.article_details;
+  const paragraphs = details.post_content.match(/<p>[\s\S]*?<\/p>/g) ?? [];
+  return { ...story, article_details: { ...details, post_content: paragraphs.slice(0, OPENING_PARAGRAPHS).join('\n'), full_story: 'false' } };
+}
+
+function stories() {
+  return loadFixture('stories/stories.json').stories;
+}
+
+function register(router, state) {
+  const sessions = sessionsOf(state);
+  state.pollVotes = new Map();
+  state.pollComments = [];
+
+  const readerOf = (query) => sessions.readerByAccessToken(query.access_token);
+
+  /** The reader's own last upload of their progress through the story, when there is one. */
+  function withReaderProgress(story, reader) {
+    const id = story.article_details['post_id '];
+    const upload = reader && state.progress?.get(reader.user_email.toLowerCase())?.story.get(id);
+    if (!upload) return story;
+    return { ...story, article_details: { ...story.article_details, last_reading_progress: String(upload.progress_count) } };
+  }
+
+  function reply(story, { guest, headers, query }) {
+    if (!story) return { body: NOT_FOUND };
+    let info = served(story, originOf(headers));
+    if (guest && info.article_details.is_free !== '1') info = openingOnly(info);
+    if (!guest) info = withReaderProgress(info, readerOf(query));
+    return { body: { code: 200, message: '', data: { info } } };
+  }
+
+  const byId = (id) => (/^\d+$/.test(id ?? '') ? stories().find((story) => story.article_details['post_id '] === id) : undefined);
+  const bySlug = (slug) => (slug ? stories().find((story) => slugOf(story) === slug) : undefined);
+
+  // The story is found in either edition, so the operations ignore any edition prefix.
+  router.get('article/view/id/', (request) =>
+    request.query.access_token ? reply(byId(request.pairs.article_id), { ...request, guest: false }) : { body: EXPIRED },
+  );
+  router.get('guest/article/view/id/', (request) => reply(byId(request.pairs.article_id), { ...request, guest: true }));
+  router.get('article/view/slug/', (request) =>
+    request.query.access_token ? reply(bySlug(request.pairs.article_slug), { ...request, guest: false }) : { body: EXPIRED },
+  );
+  router.get('guest/article/view/slug/', (request) => reply(bySlug(request.pairs.article_slug), { ...request, guest: true }));
+
+  router.get('campaign_story_gifting/get/', ({ pairs, query, headers }) => {
+    if (!query.access_token || query.access_token === 'guest') return { body: SIGN_IN_TO_GIFT };
+    const story = byId(pairs.article_id);
+    if (!story) return { body: NOT_FOUND };
+    const links = loadFixture('stories/gift-links.json');
+    const link = links.campaign_links[pairs.article_id] ?? links.default_link;
+    const { permalink, post_title, post_image } = served(story, originOf(headers)).article_details;
+    const info = { ...link, story_tokenized_url: `${permalink}?gift=${pairs.article_id}a7f3`, story_title: post_title, story_image: post_image };
+    return { body: { code: 200, message: '', data: { info } } };
+  });
+
+  router.post('polls/vote/', ({ query, fields }) => {
+    if (!query.access_token) return { body: EXPIRED };
+    const question = loadFixture('stories/polls.json').polls[fields.pollID]?.[fields.poll_QuestionID];
+    if (!question) return { body: { code: 400, message: 'This poll is closed.' } };
+    const key = `${fields.pollID}/${fields.poll_QuestionID}`;
+    const votes = state.pollVotes.get(key) ?? [...question.votes];
+    const chosen = question.options.indexOf(fields.selectedOption);
+    if (chosen >= 0) votes[chosen] += 1;
+    state.pollVotes.set(key, votes);
+    const total = votes.reduce((sum, count) => sum + count, 0);
+    const info = {
+      poll_id: fields.pollID,
+      question_id: fields.poll_QuestionID,
+      selected_option: chosen >= 0 ? fields.selectedOption : 'None',
+      vote_count: total,
+      polls_results_data: question.options.map((option, i) => ({
+        option,
+        pollCalculationData: total ? Math.round((votes[i] / total) * 100) : 0,
+      })),
+    };
+    return { body: { code: 200, message: '', data: { info } } };
+  });
+
+  router.post('polls_comment/add/', ({ query, fields }) => {
+    if (!query.access_token) return { body: EXPIRED };
+    if (!(fields.comment ?? '').trim()) return { body: EMPTY_COMMENT };
+    state.pollComments.push({ ...fields });
+    return { body: { code: 200, message: 'Thank you! Your comment will appear once it has been reviewed.', data: { info: {} } } };
+  });
 }
 
 module.exports = { register };

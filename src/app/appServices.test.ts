@@ -19,6 +19,17 @@ describe('the app services', () => {
     expect(recorded.current.requests[0].url).toContain('access_token=member-token');
   });
 
+  it('send poll votes under the prefix of the record’s edition store, and progress uploads with its session’s token', async () => {
+    const services = createAppServices();
+    await services.session.value.setTokens({ accessToken: 'member-token', refreshToken: 'r' });
+    services.editions.setCurrentEdition('tsm_data');
+    const vote = { storyId: 1, storyTitle: 't', pollId: 2, option: 'o', questionId: 3, question: 'q', storyType: 'story' };
+    await services.pollRequests.votePoll(vote);
+    await services.storyRequests.updateReadingProgress({ storyID: 1, editionSlug: '', progress: 40 });
+    expect(profilePaths()).toEqual(['/tsm/wp-json/the-orvik-api/v7/polls/vote/', '/wp-json/the-orvik-api/v7/reading_progress/update']);
+    expect(recorded.current.requests[1].url).toContain('access_token=member-token');
+  });
+
   it('forget the edition of the record’s store when its session signs out', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const services = createAppServices();

@@ -1,4 +1,5 @@
 import { registerCredentials } from '@/core/api/credentials';
+import { send } from '@/core/api/request';
 import type { AppServices } from '@/core/AppServices';
 import { buildSettings } from '@/core/appConfig';
 import { UserEditionStore } from '@/core/editions/UserEditionStore';
@@ -15,7 +16,8 @@ import { createTokenStorage } from '@/core/session/tokenStorage';
 import { createSessionStoreHolder, credentialsOf } from '@/core/session/UserSessionStore';
 import { createUserDetailsRequests } from '@/core/user/userDetailsRequests';
 import { withoutSecrets } from '@/core/user/withoutSecrets';
-import { clearCachedHomeData } from '@/home/homeCache';
+import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
+import { createHomeRequests } from '@/home/homeRequests';
 import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
 import { AppDatabase } from '@/library/database/AppDatabase';
@@ -23,11 +25,14 @@ import { createPendingWipe } from '@/library/database/pendingWipe';
 import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
 import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { liveUploadContext } from '@/library/progress/uploadContext';
+import { createLibraryRequests } from '@/library/stories/libraryRequests';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
+import { fileStorage } from '@/platform/fileStorage/fileStorage';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
+import { inAppUpdates } from '@/platform/inAppUpdates/inAppUpdates';
 import { keyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
 import { appLinks } from '@/platform/links/appLinks';
@@ -35,10 +40,13 @@ import { network } from '@/platform/network/network';
 import { push } from '@/platform/push/push';
 import { DocumentRemoteConfig } from '@/platform/remoteConfig/remoteConfig';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
-import { deleteLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
+import { deleteLegacyDatabase, openLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
 import { openSqliteDriver } from '@/platform/sqlite/sqlite';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
+import { createMagicLinkRequests } from '@/story/MagicLinkStore';
+import { createPollRequests } from '@/story/pollRequests';
+import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
 
 type KeyValueCaches = ReturnType<typeof createKeyValueCaches>;
 
@@ -51,12 +59,15 @@ interface SessionParts {
 /**
  * The app's one session store, made on first read, with the start-up that imports the previous
  * app's session, reads the stored pair back and signs in again, and the wipe of the reader's data at
- * sign-out. Every request reads its token and generation from it, and a reply may end it.
+ * sign-out. Every request reads its token and generation from it, and a reply may end it. The one
+ * database the session wipes and fills is handed back for the library, so that nothing opens a second,
+ * and the reading-progress gateway the start-up uploads from is the one the story pages write to.
  */
 function createAppSession({ caches, editions }: SessionParts) {
   const tokenStorage = createTokenStorage(secureStorage, keyValueStorage);
   const pendingWipe = createPendingWipe(keyValueStorage);
   const database = new AppDatabase(() => openSqliteDriver('orvik.db'), { pendingWipe });
+  const readingProgress = new ReadingProgressDao(database);
   const session = createSessionStoreHolder(() => ({
     tokenStorage,
     deleteUserCache: createDeleteUserCache({ keyValue: keyValueStorage, secure: secureStorage, tokens: tokenStorage, database, pendingWipe, editions }),
@@ -71,19 +82,19 @@ function createAppSession({ caches, editions }: SessionParts) {
       updateLastSyncDate: caches.updateLastSyncDate,
       cacheUser: (info) => caches.cacheUser(withoutSecrets(info)),
       autoLogin: (tokens, dates) => autoLogin(tokens, dates),
-      progress: new ReadingProgressDao(database),
+      progress: readingProgress,
       uploadProgress: (entry, accessToken) => uploadReadingProgressEntry(entry, liveUploadContext(accessToken)),
     }),
   }));
   registerCredentials(credentialsOf(() => session.value));
-  return session;
+  return { session, database, readingProgress };
 }
 
 /** Every long-lived service of the app, each made once; the session store waits for its first read. */
 export function createAppServices(): AppServices {
   const caches = createKeyValueCaches(keyValueStorage);
   const editions = new UserEditionStore(keyValueStorage);
-  const session = createAppSession({ caches, editions });
+  const { session, database, readingProgress } = createAppSession({ caches, editions });
   const remoteConfigService = new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl, storage: keyValueStorage });
   const homeCache = { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) };
   return {
@@ -117,6 +128,18 @@ export function createAppServices(): AppServices {
     pushRegistration: createPushRegistration({ push, session }),
     signInRequests: createSignInRequests({ showMessage }),
     nameAndResetRequests: createNameAndResetRequests(),
+    storyRequests: createStoryRequests(),
+    magicLinkRequests: createMagicLinkRequests(),
+    pollRequests: createPollRequests({ editions }),
+    homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
+    homeFeedCache: createHomeCache(keyValueStorage),
+    inAppUpdates,
+    database,
+    readingProgress,
+    fileStorage,
+    libraryRequests: createLibraryRequests(send),
+    getStoryDetailsById: (id) => getStoryDetailsById(id),
+    openLegacyDatabase,
     showMessage,
   };
 }

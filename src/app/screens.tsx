@@ -7,6 +7,8 @@ import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScree
 import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { authRouteNames, rootRouteNames } from '@/core/navigation/routes';
+import { DownloadedStories } from '@/library/DownloadedStories';
+import { SavedStories } from '@/library/SavedStories';
 import { ForceSignInScreen } from '@/signin/ForceSignInScreen';
 import { ForgotPasswordScreen } from '@/signin/ForgotPasswordScreen';
 import { OnboardingGuest } from '@/signin/OnboardingGuest';
@@ -74,6 +76,8 @@ const SignUp = gated(SignUpScreen);
 export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
+  savedStories: gated(SavedStories),
+  downlodedStories: gated(DownloadedStories),
   Login,
   OTPVerification,
   ForceLogin,

@@ -1,5 +1,5 @@
 import { FakeKeyValueStorage } from '../test/fakes/FakeKeyValueStorage';
-import { clearCachedHomeData } from './homeCache';
+import { clearCachedHomeData, createHomeCache } from './homeCache';
 
 describe('clearCachedHomeData', () => {
   it('removes both cached batches and nothing else', async () => {
@@ -25,5 +25,39 @@ describe('clearCachedHomeData', () => {
     await expect(clearCachedHomeData(storage)).resolves.toBeUndefined();
     expect(removed).toEqual(['user/CACHED_HOME_DATA', 'user/CACHED_HOME_DATA_ON_SCROLL']);
     expect([...storage.values.keys()]).toEqual(['user/CACHED_HOME_DATA']);
+  });
+});
+
+describe('the home cache', () => {
+  it('keeps each batch as received under its own key and reads it back', async () => {
+    const storage = new FakeKeyValueStorage();
+    const cache = createHomeCache(storage);
+    cache.cacheHomeData({ top_unit_data: { unit_1: { title: 'a &amp; b' } } });
+    cache.cacheHomeDataOnScroll({ everything_else: [] });
+    await Promise.resolve();
+    expect(storage.values.get('user/CACHED_HOME_DATA')).toBe('{"top_unit_data":{"unit_1":{"title":"a &amp; b"}}}');
+    await expect(cache.getCachedHomeData()).resolves.toEqual({ top_unit_data: { unit_1: { title: 'a &amp; b' } } });
+    await expect(cache.getCachedHomeDataOnScroll()).resolves.toEqual({ everything_else: [] });
+  });
+
+  it.each([
+    ['an absent', undefined],
+    ['an empty', ''],
+    ['a malformed', '{"top_unit'],
+  ])('reads %s copy as none', async (_label, text) => {
+    const storage = new FakeKeyValueStorage(text === undefined ? {} : { 'user/CACHED_HOME_DATA': text });
+    await expect(createHomeCache(storage).getCachedHomeData()).resolves.toBeUndefined();
+  });
+
+  it('reads a failed read as none and never fails on a write that cannot be made', async () => {
+    const storage = new FakeKeyValueStorage();
+    storage.getItem = () => Promise.reject(new Error('locked'));
+    storage.setItem = () => Promise.reject(new Error('full'));
+    const cache = createHomeCache(storage);
+    await expect(cache.getCachedHomeDataOnScroll()).resolves.toBeUndefined();
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    expect(() => cache.cacheHomeData(circular)).not.toThrow();
+    expect(() => cache.cacheHomeDataOnScroll({})).not.toThrow();
   });
 });

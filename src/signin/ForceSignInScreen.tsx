@@ -18,6 +18,7 @@ import { ForceLoginScreenParams, ForcePasswordLoginScreenParams, SocialForceLogi
 import { resetToMainAction } from './signInCompletion';
 import { messageOf, type SignInFlowNavigation, type SignInFlowRoute } from './signInNavigation';
 import type { SignInRequests, SignInResult } from './signInRequests';
+import { log } from '../platform/log/log';
 
 const FORCE = 'true';
 
@@ -72,7 +73,8 @@ export const ForceSignInScreen = observer(function ForceSignInScreen() {
     setBusy(true);
     try {
       await handleLoginResponse(await repeatWithForce(data, services.signInRequests));
-    } catch {
+    } catch (error) {
+      log.warn('ForceSignInScreen', 'The forced sign-in failed', error);
       show(strings['login.login_failed']);
     } finally {
       if (shown.current) setBusy(false);

@@ -123,7 +123,8 @@ export const OTPVerificationScreen = observer(function OTPVerificationScreen() {
       } else {
         show(messageOf(result));
       }
-    } catch {
+    } catch (error) {
+      log.warn('OTPVerificationScreen', 'The sign-in could not be completed', error);
       show(SOMETHING_WENT_WRONG);
     }
   };

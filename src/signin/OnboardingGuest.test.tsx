@@ -6,6 +6,9 @@ import { UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
 import { FakeNetwork } from '../test/fakes/FakeNetwork';
 import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';
+import { captureLog } from '../test/capturedLog';
+import { ProvideStoriesManager } from '../library/StoriesManager';
+import { createTestStoriesManager } from '../library/stories/testStoriesManager';
 import { OnboardingGuest } from './OnboardingGuest';
 import { guestRegistration, openedLoginParams, renderWithLoginRoute, setDevice } from '../test/signInHarness';
 import type { AppServices } from '../core/AppServices';
@@ -22,7 +25,16 @@ function renderTab({ services = createTestServices(), online = true }: { service
   const network = new FakeNetwork();
   const networkState = new NetworkStateStore(network);
   if (online) network.emit(connected);
-  renderWithLoginRoute(() => <OnboardingGuest />, { services: { ...services, network: networkState } });
+  // The offline page lists the downloads of the signed-in tree's stories manager.
+  const { manager } = createTestStoriesManager();
+  renderWithLoginRoute(
+    () => (
+      <ProvideStoriesManager store={manager}>
+        <OnboardingGuest />
+      </ProvideStoriesManager>
+    ),
+    { services: { ...services, network: networkState } },
+  );
   return network;
 }
 
@@ -33,12 +45,12 @@ beforeEach(() => setDevice(false, false));
 
 describe('OnboardingGuest while offline', () => {
   it('shows the offline page until the first network event says connected, and again when the connection goes', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     const network = renderTab({ online: false });
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
     expect(screen.queryByRole('header', HEADING)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
-    expect(log).toHaveBeenCalledWith('offline');
+    expect(log.lines).toEqual(['info [OnboardingGuest] offline']);
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
 
     act(() => network.emit({ isConnected: false, isInternetReachable: false }));
@@ -48,7 +60,7 @@ describe('OnboardingGuest while offline', () => {
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
     act(() => network.emit({ isConnected: false, isInternetReachable: false }));
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
-    log.mockRestore();
+    log.restore();
   });
 });
 

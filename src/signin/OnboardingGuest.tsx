@@ -15,9 +15,10 @@ import { Spacings } from '../ui/theme/typography';
 import { MutedLink } from './MutedLink';
 import { headingStyle, ONBOARDING_HEADING, ONBOARDING_UNIT, onboardingBackground, onboardingStyles } from './onboardingLook';
 import { useScreenSignInStore } from './signInServices';
+import { log } from '../platform/log/log';
 
 // Nothing to reload here: the tab comes back by itself with the connection.
-const logOffline = () => console.log('offline');
+const logOffline = () => log.info('OnboardingGuest', 'offline');
 
 /** A guest's Account tab: an invitation to make an account or to sign in. */
 export const OnboardingGuest = observer(function OnboardingGuest() {

@@ -31,6 +31,7 @@ import type { SignInResult } from './signInRequests';
 import { SIGN_IN_ACCESSORY_ID } from './SignInScreen';
 import { SOMETHING_WENT_WRONG, useScreenSignInStore } from './signInServices';
 import { useFloatingKeyboard } from './SignUpScreen';
+import { log } from '../platform/log/log';
 
 const WINDOW_HEIGHT_AT_LOAD = Dimensions.get('window').height;
 const TABLET_COLUMN = 500;
@@ -76,7 +77,8 @@ export const PasswordFillScreen = observer(function PasswordFillScreen() {
       } else {
         show(messageOf(result));
       }
-    } catch {
+    } catch (error) {
+      log.warn('PasswordFillScreen', 'The sign-in could not be completed', error);
       show(SOMETHING_WENT_WRONG);
     }
   };

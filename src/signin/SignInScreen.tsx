@@ -78,7 +78,8 @@ export const SignInScreen = observer(function SignInScreen() {
         return;
       }
       navigation.push('OTPVerification', { ...info, isOnboarding, contentUrl });
-    } catch {
+    } catch (error) {
+      log.warn('SignInScreen', 'The sign-in could not be completed', error);
       show(SOMETHING_WENT_WRONG);
     }
   };
@@ -90,8 +91,9 @@ export const SignInScreen = observer(function SignInScreen() {
       const result = await services.signInRequests.socialLogin({ token: extraData.token, platform: extraData.platform, force: 'true' });
       if (result instanceof UserTokens) await complete(result);
       else if (result instanceof NewUser) openSignUp(result);
-    } catch {
+    } catch (error) {
       // A repeat that fails leaves the reader here without a word, as a refused one does.
+      log.warn('SignInScreen', 'The forced social sign-in failed', error);
     }
   };
 
@@ -101,7 +103,8 @@ export const SignInScreen = observer(function SignInScreen() {
       else if (result instanceof NewUser) openSignUp(result);
       else if (result instanceof FreeSubscriberError) show(result.description);
       else await forcedRepeat(extraData);
-    } catch {
+    } catch (error) {
+      log.warn('SignInScreen', 'The sign-in could not be completed', error);
       show(SOMETHING_WENT_WRONG);
     }
   };

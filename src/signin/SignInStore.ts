@@ -11,6 +11,7 @@ import type { AppleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import type { GoogleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import { SocialForceLoginScreenParams, type LogId, type SocialPlatform } from './forceLoginParams';
 import type { OtpSendInfo, SignInRequests, SignInResult } from './signInRequests';
+import { log } from '../platform/log/log';
 
 export type SignInResponseHandler = (result: SignInResult, extraData?: SocialForceLoginScreenParams) => unknown;
 
@@ -82,7 +83,8 @@ export class SignInStore {
       // A cancel, or a sign-in already under way, is the reader's doing: nothing to report.
       if (outcome.type !== 'success') return;
       await this.socialSignIn(outcome.idToken ?? '', 'gp');
-    } catch {
+    } catch (error) {
+      log.warn('signIn', 'The Google sign-in failed', error);
       this.show('login.login_failed');
     } finally {
       this.setLoading(false);
@@ -102,7 +104,8 @@ export class SignInStore {
         return;
       }
       await this.socialSignIn(outcome.identityToken, 'apple');
-    } catch {
+    } catch (error) {
+      log.warn('signIn', 'The Apple sign-in failed', error);
       this.show('login.login_failed');
     } finally {
       this.setLoading(false);
@@ -125,7 +128,8 @@ export class SignInStore {
       const reply = await this.services.signInRequests.registerDevice();
       if (String(reply.code) === '200') await this.services.session.value.setTokens(guestTokens());
       else this.show('register_device.failed');
-    } catch {
+    } catch (error) {
+      log.warn('signIn', 'The guest registration failed', error);
       this.show('register_device.failed');
     } finally {
       this.setLoading(false);

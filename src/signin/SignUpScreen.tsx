@@ -25,6 +25,7 @@ import { isCode200, messageOf, type SignInFlowNavigation, type SignInFlowRoute }
 import { SIGN_IN_ACCESSORY_ID } from './SignInScreen';
 import { SOMETHING_WENT_WRONG } from './signInServices';
 import { SignupStore } from './SignupStore';
+import { log } from '../platform/log/log';
 
 const LIGHT_PAGE = '#EEE7E7';
 const FORM_WIDTH = 600;
@@ -80,7 +81,8 @@ export const SignUpScreen = observer(function SignUpScreen() {
         { isOnboarding, contentUrl },
         { session: services.session.value, resetToMain: () => navigation.reset(resetToMainAction) },
       );
-    } catch {
+    } catch (error) {
+      log.warn('SignUpScreen', 'The sign-up could not be completed', error);
       show(SOMETHING_WENT_WRONG);
     }
   };

@@ -4,6 +4,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { strings } from '@/core/strings/strings';
 import type { NameAndResetRequests } from './nameAndResetRequests';
+import { log } from '../platform/log/log';
 
 /** What the store reads of the app's services. */
 export interface SignupStoreServices {
@@ -27,7 +28,8 @@ export class SignupStore {
     this.setLoading(true);
     try {
       return await this.services.nameAndResetRequests.updateName({ access_token, first_name, last_name });
-    } catch {
+    } catch (error) {
+      log.warn('signUp', 'The name was not sent', error);
       this.services.showMessage({ message: strings['signup.signup_failed'] });
       return undefined;
     } finally {

@@ -2,6 +2,10 @@
 // Mocks every suite needs: the native modules that jest-expo leaves unmocked, or mocks too loosely
 // for our tests to notice mistakes.
 
+// `__DEV__` is true in Jest, so the log would print every line it is given; a suite that wants the
+// lines captures them (src/test/capturedLog.ts).
+require('@/platform/log/log').setLogSink(() => undefined);
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('@react-native-async-storage/async-storage', () =>

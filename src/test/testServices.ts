@@ -7,18 +7,23 @@ import { AppSessionTracker } from '@/core/push/AppSessionTracker';
 import { RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { createTokenStorage } from '@/core/session/tokenStorage';
 import { createSessionStoreHolder } from '@/core/session/UserSessionStore';
-import { clearCachedHomeData } from '@/home/homeCache';
+import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
+import { AppDatabase } from '@/library/database/AppDatabase';
+import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
 import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
+import { FakeFileStorage } from './fakes/FakeFileStorage';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
+import { FakeInAppUpdates } from './fakes/FakeInAppUpdates';
 import { FakeKeyValueStorage } from './fakes/FakeKeyValueStorage';
 import { FakeNetwork } from './fakes/FakeNetwork';
 import { FakePushService } from './fakes/FakePushService';
 import { FakeRemoteConfig } from './fakes/FakeRemoteConfig';
 import { FakeSecureStorage } from './fakes/FakeSecureStorage';
+import { createMemorySqliteDriver } from './memorySqliteDriver';
 
 /**
  * Requests a test has not scripted: every call fails, naming the request, so a test that reaches one
@@ -50,6 +55,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
   const editions = overrides.editions ?? new UserEditionStore(keyValueStorage);
   const remoteConfigService = overrides.remoteConfigService ?? new FakeRemoteConfig();
   const homeCache = overrides.homeCache ?? { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) };
+  // In-memory SQLite, opened only when a test reaches the database.
+  const database = overrides.database ?? new AppDatabase(async () => createMemorySqliteDriver());
   return {
     settings: buildSettings,
     analytics: appAnalytics,
@@ -76,6 +83,18 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     pushRegistration: unscriptedRequests('pushRegistration'),
     signInRequests: unscriptedRequests('signInRequests'),
     nameAndResetRequests: unscriptedRequests('nameAndResetRequests'),
+    storyRequests: unscriptedRequests('storyRequests'),
+    magicLinkRequests: unscriptedRequests('magicLinkRequests'),
+    pollRequests: unscriptedRequests('pollRequests'),
+    homeRequests: unscriptedRequests('homeRequests'),
+    homeFeedCache: createHomeCache(keyValueStorage),
+    inAppUpdates: new FakeInAppUpdates(),
+    database,
+    readingProgress: new ReadingProgressDao(database),
+    fileStorage: new FakeFileStorage(),
+    libraryRequests: unscriptedRequests('libraryRequests'),
+    getStoryDetailsById: async () => Promise.reject(new Error('getStoryDetailsById has no reply in this test')),
+    openLegacyDatabase: async () => undefined,
     showMessage: jest.fn(),
     ...overrides,
   };

@@ -24,6 +24,9 @@ const GUEST_TWINS = new Set([
   'infographics/list/',
 ]);
 
+/** Guest twins whose query the server has always been sent as "?&device_id=". */
+const GUEST_AMPERSAND_QUERY = new Set(['article/view/id/']);
+
 /** Operations that keep their path for a guest but drop the token and the edition prefix. */
 const GUEST_WITHOUT_TOKEN = new Set(['comment/list/', 'infographics/story/']);
 
@@ -94,7 +97,10 @@ export function composePath(request: OperationRequest, context: RequestContext):
   const extra = request.query?.length ? `&${joinPairs(request.query)}` : '';
   const deviceQuery = `?device_id=${context.deviceId}${extra}`;
 
-  if (guestTwin) return `${API_ROOT}${version}/guest/${tail}${deviceQuery}`;
+  if (guestTwin) {
+    const twinQuery = GUEST_AMPERSAND_QUERY.has(operation) ? `?&${deviceQuery.slice(1)}` : deviceQuery;
+    return `${API_ROOT}${version}/guest/${tail}${twinQuery}`;
+  }
   if (isGuest && GUEST_WITHOUT_TOKEN.has(operation)) return `${API_ROOT}${version}/${tail}${deviceQuery}`;
   const path = `${prefix}${API_ROOT}${version}/${tail}`;
   if (NO_QUERY.has(operation)) return path;

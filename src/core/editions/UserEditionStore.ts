@@ -1,6 +1,7 @@
 import { action, autorun, computed, type IReactionDisposer, makeObservable, observable } from 'mobx';
 
 import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import { log } from '@/platform/log/log';
 
 export const EditionValues = { AVONEL: 'avonel_data', TESMAR: 'tsm_data' } as const;
 export type EditionValue = (typeof EditionValues)[keyof typeof EditionValues];
@@ -41,17 +42,18 @@ export function createEditionStorage(storage: KeyValueStorage) {
     cacheUserPreferredEdition(value: string | undefined) {
       if (!value) return;
       // Nobody waits for this write; a lost choice only means the next start picks again.
-      storage.setItem(SELECTED_EDITION_KEY, value).catch(() => undefined);
+      storage.setItem(SELECTED_EDITION_KEY, value).catch((error: unknown) => log.warn('editions', 'Could not store the chosen edition', error));
     },
     async getCurrentEdition(): Promise<string | undefined> {
       try {
         return (await storage.getItem(SELECTED_EDITION_KEY)) ?? undefined;
       } catch {
+        // An unreadable choice counts as none: the first allowed edition serves.
         return undefined;
       }
     },
     clearEdition() {
-      storage.removeItem(SELECTED_EDITION_KEY).catch(() => undefined);
+      storage.removeItem(SELECTED_EDITION_KEY).catch((error: unknown) => log.warn('editions', 'Could not forget the chosen edition', error));
     },
   };
 }

@@ -16,6 +16,7 @@ import { giftTarget, inAppBrowserTarget, linkTarget, type LinkExtraParams, type 
 import { notificationTarget, type PushNotificationData } from './notificationRules';
 import { extractValueFromUrlAtPathPrefix } from './pathValue';
 import type { RootNavigation } from './rootNavigation';
+import { log } from '@/platform/log/log';
 
 export { extractValueFromUrlAtPathPrefix };
 export type { LinkExtraParams, PushNotificationData, StoryRef };
@@ -149,8 +150,9 @@ export class NotificationsAndLinksManager {
   async handleOpenURL(url: string, extraParams: LinkExtraParams = {}, source?: RouteSource): Promise<void> {
     try {
       await this.perform(linkTarget(url, this.postTypes.getPostTypes(), extraParams, source));
-    } catch {
+    } catch (error) {
       // Nothing opens and nothing is shown: the reader stays where they are.
+      log.warn('links', 'A link could not be opened', error);
     }
   }
 
@@ -229,6 +231,7 @@ export class NotificationsAndLinksManager {
 
   async handleAppLaunchByLink(): Promise<void> {
     if (!this.launch.claim('link')) return;
+    // A launch link that cannot be read is as none.
     const url = await this.links.getInitialURL().catch(() => null);
     if (!url) return;
     try {
@@ -253,8 +256,9 @@ export class NotificationsAndLinksManager {
       const target = notificationTarget(data);
       await this.perform(target);
       openedScreen = target.kind === 'route';
-    } catch {
+    } catch (error) {
       // Dropped without a message, as the links are.
+      log.warn('links', 'A notification could not be opened', error);
     }
     if (this.ended) return;
     // With no screen opened over "main" there is nothing to come back from. Otherwise the deferral ends

@@ -2,6 +2,7 @@ import { keyValueStorage as defaultStorage, type KeyValueStorage } from '@/platf
 import type { ApiReply } from '../api/apiConfig';
 import { send } from '../api/request';
 import type { ReadingPreference } from './ReadingPreference';
+import { log } from '@/platform/log/log';
 
 export const DISPLAY_PREFERENCES_KEY = 'user/DISPLAY_PREFERENCES';
 
@@ -58,7 +59,9 @@ export function createDisplayPreferenceCache(storage: KeyValueStorage = defaultS
   return {
     cacheUserPreferences(preference: ReadingPreference): Promise<void> {
       // Only a copy: the server keeps the preference, and the next auto-login brings it back.
-      return storage.setItem(DISPLAY_PREFERENCES_KEY, JSON.stringify(preference)).catch(() => undefined);
+      return storage
+        .setItem(DISPLAY_PREFERENCES_KEY, JSON.stringify(preference))
+        .catch((error: unknown) => log.warn('preferences', 'Could not keep a copy of the display preferences', error));
     },
     async getUserPreferencesFromLocal(): Promise<ReadingPreference | undefined> {
       try {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import { log } from '@/platform/log/log';
 
 export const APP_SESSION_COUNT_KEY = 'app_session_count';
 export const DONT_SHOW_NOTIFICATION_PROMPT_KEY = 'dont_show_notification_prompt';
@@ -85,6 +86,6 @@ export class AppSessionTracker {
 
   // Writes are not waited for, and a failed one is simply not remembered.
   private write(key: string, value: string): void {
-    this.storage.setItem(key, value).catch(() => undefined);
+    this.storage.setItem(key, value).catch((error: unknown) => log.warn('appSessions', `Could not store ${key}`, error));
   }
 }

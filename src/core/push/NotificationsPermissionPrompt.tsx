@@ -15,6 +15,7 @@ import { SECTION, SHOWN_NEW_USER_NOTIFICATION_PROMPT, SOURCE, USER_ID } from '..
 import { useServices } from '../AppServices';
 import { strings } from '../strings/strings';
 import { useUserDetailsStore } from '../user/UserDetailsStore';
+import { log } from '@/platform/log/log';
 
 export type PromptPresentation = 'fullScreen' | 'sheet' | 'dialog';
 
@@ -71,7 +72,7 @@ export const NotificationsPromptPanel = observer(function NotificationsPromptPan
     } catch {
       // No push here, or the system would not ask: the registration below reports what holds.
     }
-    pushRegistration.registerIfNotificationsAllowed().catch(() => undefined);
+    pushRegistration.registerIfNotificationsAllowed().catch((error) => log.warn('push', 'The push registration failed', error));
     logChoice('show_system_prompt');
     closeModal();
   };

@@ -16,6 +16,7 @@ function parseBanner(text: string): DynamicBannerConfig | undefined {
     const value: unknown = JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as DynamicBannerConfig) : undefined;
   } catch {
+    // A banner text that does not parse shows no banner.
     return undefined;
   }
 }

@@ -5,6 +5,7 @@ import { TableNames } from '@/library/database/schema';
 import { createMemorySqliteDriver } from '@/test/memorySqliteDriver';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
+import { captureLog } from '@/test/capturedLog';
 import { UserTokens } from './signInResults';
 import { createTokenStorage } from './tokenStorage';
 import { createSessionStoreHolder, INIT_SESSION_DELAY_MS, type SessionDeps } from './UserSessionStore';
@@ -118,10 +119,11 @@ describe('clearSession', () => {
     });
   });
 
-  it('ends the session in memory even when the wipe fails', async () => {
+  it('ends the session in memory even when the wipe fails, and says so in the log without the address', async () => {
     const deleteUserCache = jest.fn(async () => {
-      throw new Error('storage unavailable');
+      throw new Error('storage unavailable for reader@example.org');
     });
+    const log = captureLog();
     const { deps } = makeDeps({ setTimeout: () => undefined, deleteUserCache });
     const store = createSessionStoreHolder(() => deps).value;
     await store.setTokens({ accessToken: 'a', refreshToken: 'r' });
@@ -130,6 +132,8 @@ describe('clearSession', () => {
     expect(deleteUserCache).toHaveBeenCalled();
     expect(store.tokens).toBeUndefined();
     expect(store.readingPreferences).toBeUndefined();
+    log.restore();
+    expect(log.lines).toEqual(["warn [session] Could not wipe the reader's data at sign-out (Error: storage unavailable for [redacted])"]);
   });
 });
 

@@ -4,6 +4,7 @@ import type { SessionCredentials } from '../api/credentials';
 import type { ReadingPreference } from '../preferences/ReadingPreference';
 import type { TokenStorage } from './tokenStorage';
 import { UserTokens } from './signInResults';
+import { log } from '@/platform/log/log';
 
 export const INIT_SESSION_DELAY_MS = 2000;
 
@@ -84,8 +85,9 @@ export class UserSessionStore {
     let tokens: UserTokens | undefined;
     try {
       tokens = await this.deps.tokenStorage.getTokens();
-    } catch {
+    } catch (error) {
       // Tokens that cannot be read count as no session.
+      log.warn('session', 'Could not read the stored tokens', error);
       tokens = undefined;
     }
     this.finishInitializing(tokens);
@@ -110,8 +112,9 @@ export class UserSessionStore {
     this.isAutologinCompleted = false;
     try {
       await this.deps.deleteUserCache();
-    } catch {
+    } catch (error) {
       // Signing out must never fail: the session has already ended in memory.
+      log.warn('session', "Could not wipe the reader's data at sign-out", error);
     }
   }
 

@@ -32,8 +32,6 @@ export interface StartUpDeps {
   uploadProgress(entry: UnsyncedRow, accessToken: string): Promise<ApiReply | undefined>;
 }
 
-const ignore = () => undefined;
-
 // A device long offline may hold hundreds of unsynced rows: sent all at once they would queue ahead
 // of the requests of the screen the reader is looking at.
 const UPLOADS_AT_A_TIME = 4;
@@ -66,8 +64,9 @@ export function createSessionStartUp(deps: StartUpDeps) {
       const { accessToken, refreshToken } = await deps.legacy.readTokens();
       await deps.legacy.removeTokens();
       if (accessToken && accessToken !== GUEST_TOKEN) await store.setTokens(new UserTokens(accessToken, refreshToken ?? ''));
-    } catch {
+    } catch (error) {
       // The previous version's data is a courtesy: without it the reader signs in again.
+      log.warn('session', "Could not carry over the previous version's session", error);
     }
   }
 
@@ -81,7 +80,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
         .then(() => deps.uploadProgress(row, tokens.accessToken))
         .then((reply) => (reply?.code === 200 ? deps.progress.markAsSynced(row.postId) : undefined))
         // A row whose upload failed stays unsynced and goes again at the next auto-login.
-        .catch(ignore);
+        .catch((error) => log.warn('session', 'A reading progress upload failed', error));
     deps.progress
       .getNonSyncRecords()
       .then((rows) => runFewAtATime(rows, UPLOADS_AT_A_TIME, uploadRow))
@@ -147,7 +146,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
     reaction(
       () => [store.isNotificationInitialized, store.isFromNotification],
       // A run that fails part-way keeps what it did; the next flag change tries again.
-      () => void runAutoLogin(store).catch(ignore),
+      () => void runAutoLogin(store).catch((error) => log.warn('session', 'The auto-login stopped part-way', error)),
       { fireImmediately: true },
     );
   }
@@ -157,8 +156,9 @@ export function createSessionStartUp(deps: StartUpDeps) {
     let tokens: UserTokens | undefined;
     try {
       tokens = await deps.getTokens();
-    } catch {
+    } catch (error) {
       // Tokens that cannot be read count as no session.
+      log.warn('session', 'Could not read the stored tokens', error);
       tokens = undefined;
     }
     if (tokens && !isGuest(tokens)) startAutoLogin(store, tokens);

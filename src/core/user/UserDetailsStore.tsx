@@ -73,6 +73,7 @@ export class UserDetailsStore {
 
     this.cache.getCachedUser<UserInfo>().then(
       (cached) => this.applyCachedUser(cached),
+      // No cached user: the server's details come instead.
       () => undefined,
     );
 

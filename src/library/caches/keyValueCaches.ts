@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { toBase64 } from '@/core/api/base64';
 import { type KeyValueStorage, keyValueStorage } from '@/platform/keyValue/keyValueStorage';
+import { log } from '@/platform/log/log';
 
 export const CacheKeys = {
   CACHED_USER: 'user/CACHED_USER',
@@ -21,12 +22,13 @@ const TRUE = 'true';
 export function createKeyValueCaches(storage: KeyValueStorage = keyValueStorage, now: () => Date = () => new Date()) {
   // Writers nobody waits for: a lost value is read back as its default next time.
   const storeLater = (key: string, value: string) => {
-    storage.setItem(key, value).catch(() => undefined);
+    storage.setItem(key, value).catch((error: unknown) => log.warn('caches', `Could not store ${key}`, error));
   };
   const readFlag = async (key: string) => {
     try {
       return (await storage.getItem(key)) === TRUE;
     } catch {
+      // A flag that cannot be read counts as never set.
       return false;
     }
   };
@@ -41,6 +43,7 @@ export function createKeyValueCaches(storage: KeyValueStorage = keyValueStorage,
         const text = await storage.getItem(CacheKeys.CACHED_USER);
         return text ? (JSON.parse(text) as User) : undefined;
       } catch {
+        // An unreadable copy counts as none: the server's details replace it.
         return undefined;
       }
     },

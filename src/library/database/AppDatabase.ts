@@ -241,6 +241,7 @@ export class AppDatabase {
 
   private enqueue<T>(task: (driver: SqlDriver) => Promise<T>): Promise<T> {
     const run = this.tail.then(() => this.driver()).then(task);
+    // The caller of this task sees its failure; the queue only keeps the next one waiting its turn.
     this.tail = run.catch(() => undefined);
     return run;
   }

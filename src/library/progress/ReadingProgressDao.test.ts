@@ -1,3 +1,4 @@
+import { captureLog } from '@/test/capturedLog';
 import { createTestDatabase } from '@/test/testDatabase';
 import { TableNames } from '../database/schema';
 
@@ -25,11 +26,9 @@ function setUp() {
   return { database, dao: new ReadingProgressDao(database) };
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => (log = captureLog()));
+afterEach(() => log.restore());
 
 describe('updateOrCreateRow', () => {
   it("creates a post's row, then updates only its progress and always leaves it unsynced", async () => {
@@ -57,7 +56,7 @@ describe('updateOrCreateRow', () => {
     const { dao } = setUp();
     await expect(dao.updateOrCreateRow(entry({ progress: Number.NaN }))).resolves.toBeUndefined();
     expect(await dao.fetchRecord(42)).toEqual([]);
-    expect(log).toHaveBeenCalled();
+    expect(log.lines).toEqual([expect.stringMatching(/^warn \[readingProgress\] Could not store the reading progress \(/)]);
 
     const { database } = createTestDatabase({ migrations: [], prepare: (bare) => bare.raw.exec('PRAGMA user_version = 1') });
     await expect(new ReadingProgressDao(database).updateOrCreateRow(entry())).rejects.toThrow(/no such table/);
@@ -91,7 +90,7 @@ describe('several rows per post', () => {
     await expect(dao.insertMany([entry(), entry({ postId: 8, progress: Number('n/a') })])).resolves.toBeUndefined();
 
     expect(await dao.fetchRecord(42)).toEqual([]);
-    expect(log).toHaveBeenCalled();
+    expect(log.lines).toEqual([expect.stringMatching(/^warn \[readingProgress\] Could not store the reading progress list \(/)]);
   });
 
   it('leaves an empty table alone', async () => {

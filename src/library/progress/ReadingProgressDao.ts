@@ -1,4 +1,5 @@
 import type { ReadingProgressEntry } from '@/core/session/readingProgressEntry';
+import { log } from '@/platform/log/log';
 import { type AppDatabase, type Collection, type LiveQuery, type PreparedCreate, type Writer } from '../database/AppDatabase';
 import { type ReadingProgressCacheModel, toReadingProgress } from '../database/models';
 import { StoryColumnNames, TableNames } from '../database/schema';
@@ -43,7 +44,7 @@ export class ReadingProgressDao {
         if (rows.length > 0) await this.updateRow(writer, rows, entry.progress);
         else await this.createRow(writer, entry);
       } catch (error) {
-        console.log('Could not store the reading progress', error);
+        log.warn('readingProgress', 'Could not store the reading progress', error);
       }
     });
   }
@@ -65,7 +66,7 @@ export class ReadingProgressDao {
     try {
       await this.database.write((writer) => writer.batch(this.getRecords(entries)));
     } catch (error) {
-      console.log('Could not store the reading progress list', error);
+      log.warn('readingProgress', 'Could not store the reading progress list', error);
     }
   }
 
@@ -81,7 +82,7 @@ export class ReadingProgressDao {
         if (rows.length > 0) await writer.update(this.tableName, rows[0], { [StoryColumnNames.IsSynced]: true });
       });
     } catch (error) {
-      console.log('Could not mark the reading progress as synced', error);
+      log.warn('readingProgress', 'Could not mark the reading progress as synced', error);
     }
   }
 

@@ -1,6 +1,8 @@
 // The two analytics services have no SDK here: events go to a sink that the debug build prints and
 // tests read. Swapping the sink is the one place a real back end would plug in.
 
+import { log } from '../log/log';
+
 export type AnalyticsValue = string | number | boolean | null | undefined;
 export type AnalyticsRecord = Record<string, AnalyticsValue>;
 
@@ -38,7 +40,8 @@ export interface ProductAnalytics {
 
 const debugSink: AnalyticsSink = {
   record(entry) {
-    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('[analytics]', JSON.stringify(entry));
+    // Tests read the records through a sink of their own.
+    if (__DEV__ && process.env.NODE_ENV !== 'test') log.info('analytics', JSON.stringify(entry));
   },
 };
 

@@ -11,6 +11,7 @@ function isCancel(error: unknown): boolean {
 }
 
 export const appleSignIn: AppleSignIn = {
+  // A device that cannot say has no Apple sign-in.
   isAvailable: () => AppleAuthentication.isAvailableAsync().catch(() => false),
 
   async signIn() {

@@ -22,6 +22,7 @@ async function platformId(): Promise<string | null> {
 let uniqueId: Promise<string> | undefined;
 
 async function readUniqueId(): Promise<string> {
+  // Without the platform's id the stored or a new one serves.
   const id = await platformId().catch(() => null);
   if (id) return id;
   const stored = await secureStorage.getItem(FALLBACK_ID_KEY);

@@ -20,6 +20,7 @@ export function createGoogleSignIn(library: typeof GoogleSignin = GoogleSignin):
       try {
         return await library.hasPlayServices({ showPlayServicesUpdateDialog: true });
       } catch {
+        // No usable Play services: no Google sign-in on this device.
         return false;
       }
     },

@@ -1,13 +1,14 @@
 import { describeError, redact } from './redact';
 
-export type LogLevel = 'warn' | 'error';
+export type LogLevel = 'info' | 'warn' | 'error';
 
 /** Where redacted lines go: the console in development builds, nowhere in release builds. */
 export type LogSink = (level: LogLevel, line: string) => void;
 
 const consoleSink: LogSink = (level, line) => {
   if (level === 'error') console.error(line);
-  else console.warn(line);
+  else if (level === 'warn') console.warn(line);
+  else console.log(line);
 };
 
 const quiet: LogSink = () => undefined;
@@ -24,6 +25,8 @@ function write(level: LogLevel, scope: string, message: string, error?: unknown)
  * a raw request error holds the URL, and with it the reader's token, address or code.
  */
 export const log = {
+  /** What a developer may want to follow, not a failure. */
+  info: (scope: string, message: string, error?: unknown) => write('info', scope, message, error),
   warn: (scope: string, message: string, error?: unknown) => write('warn', scope, message, error),
   error: (scope: string, message: string, error?: unknown) => write('error', scope, message, error),
 };

@@ -29,6 +29,7 @@ export function describeError(error: unknown): string {
   try {
     return JSON.stringify(error) ?? String(error);
   } catch {
+    // A value that will not serialise (a cycle) is named as it stands.
     return String(error);
   }
 }

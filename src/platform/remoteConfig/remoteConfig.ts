@@ -1,4 +1,5 @@
 import { type KeyValueStorage, keyValueStorage } from '../keyValue/keyValueStorage';
+import { log } from '../log/log';
 
 /** Remote values are plain texts by key; callers parse the ones that hold JSON. */
 export type RemoteValues = Readonly<Record<string, string>>;
@@ -154,7 +155,9 @@ export class DocumentRemoteConfig implements RemoteConfigService {
     if (!values) throw new Error('The remote configuration is not an object of texts');
     this.state = { ...this.state, pending: values, fetchedAt: this.now() };
     // Keeping the fetch for the next start is a saving, not a need: a failed write is not a failed fetch.
-    await this.storage.setItem(REMOTE_CONFIG_STORAGE_KEY, JSON.stringify(this.state)).catch(() => undefined);
+    await this.storage
+      .setItem(REMOTE_CONFIG_STORAGE_KEY, JSON.stringify(this.state))
+      .catch((error: unknown) => log.warn('remoteConfig', 'Could not keep the fetched values for the next start', error));
   }
 }
 

@@ -1,4 +1,7 @@
-import { deleteDatabaseAsync } from 'expo-sqlite';
+import { File } from 'expo-file-system';
+import { defaultDatabaseDirectory, deleteDatabaseAsync } from 'expo-sqlite';
+
+import { openSqliteDriver, type SqlDriver } from './sqlite';
 
 /** The previous app version's database, in the default database location. */
 export const LEGACY_DATABASE_NAME = 'personlist';
@@ -13,4 +16,15 @@ export async function deleteLegacyDatabase(): Promise<void> {
   } catch {
     // Nothing to delete, or nothing we could do about it.
   }
+}
+
+/**
+ * The previous app version's database when the device has it. Opening a name that is not there
+ * would create an empty file, so the file is looked for first.
+ */
+export async function openLegacyDatabase(): Promise<SqlDriver | undefined> {
+  const folder = String(defaultDatabaseDirectory);
+  const file = new File(folder.startsWith('file://') ? folder : `file://${folder}`, LEGACY_DATABASE_NAME);
+  if (!file.exists) return undefined;
+  return openSqliteDriver(LEGACY_DATABASE_NAME);
 }

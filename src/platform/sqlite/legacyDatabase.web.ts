@@ -2,3 +2,7 @@
 export const LEGACY_DATABASE_NAME = 'personlist';
 
 export async function deleteLegacyDatabase(): Promise<void> {}
+
+export async function openLegacyDatabase(): Promise<undefined> {
+  return undefined;
+}

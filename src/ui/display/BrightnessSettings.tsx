@@ -17,6 +17,7 @@ export const BrightnessSettings = observer(function BrightnessSettings() {
   const { theme, isDarkMode } = useThemeStore();
 
   const toggleSystemBrightness = (on: boolean) => {
+    // The window keeps its brightness: nothing to tell the reader.
     if (on) resetAppBrightnessToSystem().catch(() => undefined);
     void store.onSystemBrightnessToggle(on);
   };

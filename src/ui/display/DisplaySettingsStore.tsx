@@ -14,6 +14,7 @@ import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { brightness as platformBrightness, type BrightnessService } from '@/platform/brightness/brightness';
 import { useThemeStore, type ThemeStore } from '../theme/ThemeStore';
+import { log } from '@/platform/log/log';
 
 export const UPDATE_SETTINGS_DELAY_MS = 1000;
 
@@ -65,8 +66,7 @@ export interface DisplaySettingsDeps {
   timers?: { setTimeout: (run: () => void, ms: number) => unknown; clearTimeout: (handle: unknown) => void };
 }
 
-// Display settings lose nothing that matters when a platform or storage call fails: the start keeps
-// its defaults, the next change stores and uploads again, and the window keeps its brightness.
+// A failed platform call loses nothing: the start keeps its defaults and the window its brightness.
 const ignore = () => undefined;
 
 export class DisplaySettingsStore {
@@ -221,8 +221,9 @@ export class DisplaySettingsStore {
     try {
       await this.applySettings(preference);
       await this.preferences.cacheUserPreferences(preference);
-    } catch {
+    } catch (error) {
       // A record that cannot be applied is not cached.
+      log.warn('displaySettings', 'Could not apply the reading preferences', error);
     }
   }
 
@@ -235,7 +236,8 @@ export class DisplaySettingsStore {
       this.preferences
         .cacheUserPreferences(settings)
         .then(() => this.preferences.updateUserPreferences(settings))
-        .catch(ignore);
+        // The next change stores and uploads the whole record again.
+        .catch((error: unknown) => log.warn('displaySettings', 'Could not store or upload the display settings', error));
     }, UPDATE_SETTINGS_DELAY_MS);
   }
 

@@ -1,0 +1,29 @@
+// The two batches of the home feed, for members and through the guest twins. The fixtures write
+// "{origin}" where an address belongs to the stand-in itself (pictures and site links), and each
+// reply puts in the origin the request came to, so the app loads the pictures from this server.
+const { loadFixture } = require('../fixtures');
+
+const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
+const ORIGIN = /\{origin\}/g;
+const HOST = /^[A-Za-z0-9.-]+(:\d+)?$/;
+
+function feed(name, headers) {
+  const origin = `http://${HOST.test(headers.host ?? '') ? headers.host : '127.0.0.1'}`;
+  return JSON.parse(JSON.stringify(loadFixture(`home/${name}`)).replace(ORIGIN, origin));
+}
+
+function register(router) {
+  const reply = (name, headers) => ({ body: { code: 200, message: '', data: { info: feed(name, headers) } } });
+  // Any token will do, as for the stories: the first load goes out with the stored pair while the
+  // auto-login beside it rotates that pair, and a refusal here would sign the reader out.
+  const member = (name) => ({ query, headers }) => (query.access_token ? reply(name, headers) : { body: EXPIRED });
+  const guest = (name) => ({ headers }) => reply(name, headers);
+
+  router.get('home_page_data_3_0', member('first-batch.json'));
+  router.get('guest/home_page_data_3_0', guest('first-batch.json'));
+  // One feed serves both editions: the app asks for the rest of the feed with the edition's prefix.
+  router.get('home_page_data_onScroll_3_0', member('on-scroll.json'));
+  router.get('guest/home_page_data_onScroll_3_0', guest('on-scroll.json'));
+}
+
+module.exports = { register };

@@ -1,0 +1,59 @@
+// Saving stories: a signed-in reader's bookmarks, kept in memory per reader for the life of the
+// process, and the saved-stories list built from the story fixtures in the reply shape the Bookmarks
+// screen reads (ID, title, author block, image, permalink, type).
+const { loadFixture } = require('../fixtures');
+const { sessionsOf } = require('../sessions');
+
+const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
+const NOT_FOUND = { code: 400, message: 'This story is not available.' };
+
+function storyById(id) {
+  const { stories } = loadFixture('stories/stories.json');
+  return stories.find((story) => story.article_details['post_id '] === id);
+}
+
+function savedItem(story) {
+  const details = story.article_details;
+  const [firstName, ...rest] = String(details.post_author_name ?? '').split(' ');
+  return {
+    ID: Number(details['post_id ']),
+    title: details.post_title,
+    author: { author_details: details.post_author_name ? [{ full_name: details.post_author_name, first_name: firstName, last_name: rest.join(' ') }] : [] },
+    image: details.post_image,
+    permalink: details.permalink,
+    type: 'story',
+  };
+}
+
+function register(router, state) {
+  const sessions = sessionsOf(state);
+  state.savedStories ??= new Map();
+  const savedOf = (reader) => {
+    if (!state.savedStories.has(reader.user_email)) state.savedStories.set(reader.user_email, []);
+    return state.savedStories.get(reader.user_email);
+  };
+  const change = (shouldSave) => ({ pairs, query }) => {
+    const reader = sessions.readerByAccessToken(query.access_token);
+    if (!reader) return { body: EXPIRED };
+    const id = pairs.article_id;
+    if (!/^\d+$/.test(id ?? '') || !storyById(id)) return { body: NOT_FOUND };
+    const saved = savedOf(reader);
+    const at = saved.indexOf(id);
+    if (shouldSave && at < 0) saved.push(id);
+    if (!shouldSave && at >= 0) saved.splice(at, 1);
+    return { body: { code: 200, message: shouldSave ? 'Story saved.' : 'Story removed.' } };
+  };
+
+  router.get('save/article/add/', change(true));
+  router.get('save/article/delete/', change(false));
+  // The newest bookmark first, as the site lists them; 202 says the list is empty.
+  router.get('save/article/view/', ({ query }) => {
+    const reader = sessions.readerByAccessToken(query.access_token);
+    if (!reader) return { body: EXPIRED };
+    const saved = savedOf(reader);
+    if (saved.length === 0) return { body: { code: 202, message: 'No saved stories yet.' } };
+    return { body: { code: 200, message: '', data: { info: [...saved].reverse().map((id) => savedItem(storyById(id))) } } };
+  });
+}
+
+module.exports = { register };

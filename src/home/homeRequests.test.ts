@@ -1,0 +1,40 @@
+import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { client } from '@/core/api/httpClients';
+import { send } from '@/core/api/request';
+import { appServices } from '@/app/appServices';
+import { recordClientInEachTest } from '@/test/recordingAdapter';
+import { createHomeRequests } from './homeRequests';
+
+describe('home feed requests', () => {
+  const recorded = recordClientInEachTest(client);
+  const sent = () => recorded.current.requests.map((r) => [r.method, r.url.replace(client.axios.defaults.baseURL!, '')]);
+
+  it.each([
+    ['a member, first edition', 'tok+/=', '', (d: string) => [
+      `/wp-json/the-orvik-api/v7/home_page_data_3_0?access_token=tok+/=&device_id=${d}`,
+      `/wp-json/the-orvik-api/v7/home_page_data_onScroll_3_0?access_token=tok+/=&device_id=${d}`,
+    ]],
+    ['a member, second edition: only the on-scroll batch is prefixed', 'tok', '/tsm', (d: string) => [
+      `/wp-json/the-orvik-api/v7/home_page_data_3_0?access_token=tok&device_id=${d}`,
+      `/tsm/wp-json/the-orvik-api/v7/home_page_data_onScroll_3_0?access_token=tok&device_id=${d}`,
+    ]],
+    ['a guest: the guest twins, no prefix, no token', 'guest', '/tsm', (d: string) => [
+      `/wp-json/the-orvik-api/v7/guest/home_page_data_3_0?device_id=${d}`,
+      `/wp-json/the-orvik-api/v7/guest/home_page_data_onScroll_3_0?device_id=${d}`,
+    ]],
+  ])('go as GET on client with their exact paths for %s', async (_label, token, prefix, paths) => {
+    await appServices.session.value.setTokens({ accessToken: token, refreshToken: 'ref' });
+    const device = await getBase64EncodedDeviceID();
+    const requests = createHomeRequests({ send, editionPrefix: () => prefix });
+    await requests.getHomePageData();
+    await requests.getHomePageDataOnScroll();
+    expect(sent()).toEqual(paths(device).map((path) => ['GET', path]));
+    expect(recorded.current.requests.every((r) => r.body === undefined && r.form === undefined)).toBe(true);
+  });
+
+  it('go with an empty token when there is no session', async () => {
+    await appServices.session.value.clearSession();
+    await createHomeRequests({ send, editionPrefix: () => '' }).getHomePageData();
+    expect(sent()[0][1]).toMatch(/^\/wp-json\/the-orvik-api\/v7\/home_page_data_3_0\?access_token=&device_id=/);
+  });
+});

@@ -1,0 +1,26 @@
+import type { ApiReply } from '@/core/api/apiConfig';
+import { send as appSend, type Send } from '@/core/api/request';
+import type { HomePageData, HomePageDataOnScroll } from './homeRecords';
+
+export interface HomeRequests {
+  getHomePageData(): Promise<ApiReply<HomePageData>>;
+  getHomePageDataOnScroll(): Promise<ApiReply<HomePageDataOnScroll>>;
+}
+
+/**
+ * The two batches of the home feed. The first batch is the same for both editions, so it carries no
+ * edition prefix; the rest of the feed is the current edition's. A guest asks the guest twins, which
+ * carry only the device id.
+ */
+export interface HomeRequestDeps {
+  send?: Send;
+  /** The current edition's path prefix, which the on-scroll batch carries. */
+  editionPrefix: () => string;
+}
+
+export function createHomeRequests({ send = appSend, editionPrefix }: HomeRequestDeps): HomeRequests {
+  return {
+    getHomePageData: () => send<HomePageData>({ operation: 'home_page_data_3_0' }),
+    getHomePageDataOnScroll: () => send<HomePageDataOnScroll>({ operation: 'home_page_data_onScroll_3_0', prefix: editionPrefix() }),
+  };
+}

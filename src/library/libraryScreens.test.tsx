@@ -1,0 +1,205 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { when } from 'mobx';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { AppServices } from '@/core/AppServices';
+import { AppStateStoreProvider } from '@/core/AppStateStore';
+import { NetworkStateStore } from '@/core/network/NetworkStateStore';
+import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
+import { captureLog } from '@/test/capturedLog';
+import { FakeNetwork } from '@/test/fakes/FakeNetwork';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestServices, unscriptedRequests } from '@/test/testServices';
+import { AlertMessageStore } from './AlertMessageStore';
+import { DownloadedStories } from './DownloadedStories';
+import { OfflineView } from './OfflineView';
+import { SavedStories } from './SavedStories';
+import { createTestStoriesManager, storyInfo } from './stories/testStoriesManager';
+import { ProvideStoriesManager, type StoriesManager } from './StoriesManager';
+import { StorySavedSuccessAlert } from './StorySavedSuccessAlert';
+import { SaveStoryButton, StoryDownloadedIcon } from './StoryWidgets';
+import type { LibraryRequests } from './stories/libraryRequests';
+
+const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
+jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
+
+const Stack = createNativeStackNavigator();
+
+function Empty() {
+  return null;
+}
+
+function OpenedStory({ route }: { route: { params?: { storyParams?: { id?: number; edition_name?: string }; source?: string } } }) {
+  const { storyParams, source } = route.params ?? {};
+  return <Text>{`story page ${storyParams?.id} ${storyParams?.edition_name} ${source}`}</Text>;
+}
+
+// The tiles and the bookmark read the session only to tell a guest from a member.
+async function memberServices(accessToken = 'member-token', overrides: Partial<AppServices> = {}) {
+  const services = createTestServices(overrides);
+  await services.session.value.setTokens({ accessToken, refreshToken: 'r' });
+  return services;
+}
+
+let member: AppServices;
+beforeEach(async () => {
+  member = await memberServices();
+});
+
+function renderScreen(manager: StoriesManager, Screen: React.ComponentType, services: AppServices = member) {
+  const userDetails = { details: { ID: 31 }, deinit: () => undefined } as never;
+  return renderWithProviders(
+    <AppStateStoreProvider store={{ deinit: () => undefined } as never}>
+    <UserDetailsStoreProvider store={userDetails}>
+      <ProvideStoriesManager store={manager}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="under test" component={Screen} />
+            <Stack.Screen name="main" component={Empty} />
+            <Stack.Screen name="storyDetails" component={OpenedStory} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ProvideStoriesManager>
+    </UserDetailsStoreProvider>
+    </AppStateStoreProvider>,
+    { services },
+  );
+}
+
+async function storeStories(manager: StoriesManager, ids: number[]) {
+  for (const id of ids) await manager.insertOrUpdateStoryDetailsInCache(storyInfo(id, { author: `Writer ${id}` }));
+  await act(() => when(() => manager.downloadedStoryIDs.length === ids.length));
+}
+
+let logged: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  logged = captureLog();
+  mockLinks.handleOpenURL.mockClear();
+});
+afterEach(() => logged.restore());
+
+describe('the downloads screen', () => {
+  it('selects stories to remove and deletes them; outside selection mode an offline tap opens the stored copy', async () => {
+    const { manager } = createTestStoriesManager();
+    await storeStories(manager, [1, 2]);
+    renderScreen(manager, DownloadedStories);
+
+    fireEvent.press(await screen.findByLabelText('Select stories to remove'));
+    expect(screen.getByText('Select Stories To Remove')).toBeTruthy();
+    expect(screen.getByText('No Stories Selected')).toBeTruthy();
+    expect(screen.queryByLabelText('Delete the selected stories')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('story-tile-1'));
+    fireEvent.press(screen.getByTestId('story-tile-2'));
+    expect(screen.getByText('Delete 2 Stories')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('story-tile-2'));
+    expect(screen.getByText('Delete 1 Story')).toBeTruthy();
+    expect(mockLinks.handleOpenURL).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Delete the selected stories')));
+    await act(() => when(() => manager.downloadedStoryIDs.length === 1));
+    expect(screen.queryByTestId('story-tile-1')).toBeNull();
+    expect(screen.queryByText('Select Stories To Remove')).toBeNull();
+
+    // No network event has said connected: a downloaded story opens by its id, from the stored copy.
+    await act(async () => fireEvent.press(screen.getByTestId('story-tile-2')));
+    expect(await screen.findByText('story page 2 Avonel app')).toBeTruthy();
+    expect(mockLinks.handleOpenURL).not.toHaveBeenCalled();
+  });
+
+  it('shows the placeholder and no delete icon without downloads, and goes to it once the last one is deleted', async () => {
+    const { manager } = createTestStoriesManager();
+    await storeStories(manager, [3]);
+    renderScreen(manager, DownloadedStories);
+    expect(await screen.findByTestId('story-tile-3')).toBeTruthy();
+    await act(() => manager.deleteCachedStories([3]));
+    expect(await screen.findByText('You currently have no bookmarks.')).toBeTruthy();
+    expect(screen.queryByLabelText('Select stories to remove')).toBeNull();
+    expect(screen.getByText('Explore Home Page')).toBeTruthy();
+  });
+});
+
+describe('the offline page', () => {
+  it('counts the downloads as the live list changes and hands Reload to its screen', async () => {
+    const { manager } = createTestStoriesManager();
+    const onRefresh = jest.fn();
+    renderScreen(manager, () => <OfflineView isRefreshing={false} onRefresh={onRefresh} />);
+    expect(await screen.findByText('You’re offline')).toBeTruthy();
+    expect(screen.queryByText(/ready to read offline/)).toBeNull();
+
+    await storeStories(manager, [5]);
+    expect(await screen.findByText('1 Bookmark, ready to read offline')).toBeTruthy();
+    await storeStories(manager, [5, 6]);
+    expect(await screen.findByText('2 Bookmarks, ready to read offline')).toBeTruthy();
+    expect(screen.getByText('Writer 6')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Reload'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the Bookmarks screen', () => {
+  it('counts the saved stories in its title and opens a row by its link alone', async () => {
+    const { manager } = createTestStoriesManager();
+    const getSavedStories = jest.fn(async () => ({
+      code: 200,
+      data: { info: [{ ID: 4101, title: 'River &amp; freight', permalink: 'https://www.orvik.example/story/river', author: { author_details: [{ full_name: 'Mira Tallis' }, { full_name: 'Jonas Eberly' }] } }] },
+    }));
+    const network = new FakeNetwork();
+    const services = await memberServices('member-token', {
+      libraryRequests: { ...unscriptedRequests<LibraryRequests>('libraryRequests'), getSavedStories },
+      network: new NetworkStateStore(network),
+    });
+    network.emit({ isConnected: true, isInternetReachable: true });
+    renderScreen(manager, SavedStories, services);
+    expect(await screen.findByText('1 Bookmarks')).toBeTruthy();
+    expect(screen.getByText('River & freight')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('saved-story-4101'));
+    expect(mockLinks.handleOpenURL).toHaveBeenCalledWith('https://www.orvik.example/story/river');
+  });
+});
+
+describe('the save button and the download marker', () => {
+  it('shows the saved state at once and the marker once the download is stored', async () => {
+    const { manager } = createTestStoriesManager();
+    renderScreen(manager, () => (
+      <>
+        <SaveStoryButton id={8} />
+        <StoryDownloadedIcon storyId={8} />
+      </>
+    ));
+    const button = await screen.findByLabelText('Bookmark');
+    expect(screen.queryByTestId('downloaded-8')).toBeNull();
+    await act(async () => fireEvent.press(button));
+    expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
+    await act(() => when(() => manager.downloadedStoryIDs.includes(8)));
+    expect(screen.getByTestId('downloaded-8')).toBeTruthy();
+  });
+
+  it('draws no bookmark for a guest', async () => {
+    const { manager } = createTestStoriesManager();
+    const guest = await memberServices('guest');
+    renderScreen(manager, () => <SaveStoryButton id={8} />, guest);
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Bookmark')).toBeNull();
+  });
+});
+
+describe('the saved-and-downloaded alert', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows while the store names it and hides by itself', () => {
+    const store = new AlertMessageStore();
+    renderWithProviders(<StorySavedSuccessAlert store={store} />);
+    expect(screen.queryByText('Saved and downloaded')).toBeNull();
+    act(() => store.showAlert('StorySavedSuccessAlert'));
+    expect(screen.getByText('Story is available for reading offline')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('Saved and downloaded')).toBeNull();
+  });
+});

@@ -1,0 +1,13 @@
+import type { MagicLinkRequests } from './MagicLinkStore';
+import type { PollRequests } from './pollRequests';
+import type { StoryRequests } from './storyRecords';
+
+// The story area's requests join the app's services record; the app makes them with the rest. The
+// reading-progress gateway the story pages write to is the library's.
+declare module '@/core/AppServices' {
+  interface AppServices {
+    storyRequests: StoryRequests;
+    magicLinkRequests: MagicLinkRequests;
+    pollRequests: PollRequests;
+  }
+}

@@ -1,0 +1,27 @@
+// The one web view the reader pages use, on devices and on the web, with one set of props.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { NavigationRequest } from './linkPolicy';
+
+export interface ReaderWebViewHandle {
+  /** Runs the text in the page's global scope; fire-and-forget. */
+  injectJavaScript(script: string): void;
+  /** Stops the page's loading. */
+  stopLoading(): void;
+}
+
+export interface ReaderWebViewProps {
+  /** The whole document. */
+  html: string;
+  /** The document's base address (iOS); none elsewhere. */
+  baseUrl?: string;
+  /** The texts the page posts through `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (text: string) => void;
+  onLoadStart?: () => void;
+  onLoadProgress?: (progress: number) => void;
+  onLoadEnd?: () => void;
+  /** Asked before each navigation of the page; false refuses it. */
+  onShouldStartLoadWithRequest?: (request: NavigationRequest) => boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

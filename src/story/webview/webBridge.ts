@@ -1,0 +1,76 @@
+// The web build's stand-in for a device's web view: the document runs in a sandboxed frame with an
+// opaque origin (scripts only, never the app's origin), and the two sides talk through postMessage.
+// The page gets the same `window.ReactNativeWebView.postMessage` it has on a device; the app's
+// injected text travels to a small script in the page, which runs it in the page's global scope; a
+// tapped link is held back and asked about, as a device asks before it loads an address.
+
+const CHANNEL = 'orvik-webview';
+
+/** The page's half, placed first in the head so it is there before any of the page's own scripts. */
+export const BRIDGE_SCRIPT =
+  '(function(){' +
+  `var CHANNEL=${JSON.stringify(CHANNEL)};var host=window.parent;` +
+  'var send=function(message){message.channel=CHANNEL;host.postMessage(message,"*");};' +
+  'window.ReactNativeWebView={postMessage:function(text){send({kind:"message",text:String(text)});}};' +
+  'window.addEventListener("message",function(event){' +
+  'if(event.source!==host){return;}var data=event.data;if(!data||data.channel!==CHANNEL){return;}' +
+  'if(data.kind==="inject"){(0,eval)(String(data.code));}' +
+  'else if(data.kind==="go"){window.location.href=String(data.url);}' +
+  '});' +
+  'window.addEventListener("click",function(event){' +
+  'if(event.defaultPrevented){return;}' +
+  'var link=event.target&&event.target.closest?event.target.closest("a[href]"):null;if(!link){return;}' +
+  'event.preventDefault();' +
+  'var href=link.getAttribute("href")||"";' +
+  // An in-page anchor scrolls here: followed, it would load the app's own address into the frame.
+  'if(href.charAt(0)==="#"){var target=document.getElementById(href.slice(1));if(target){target.scrollIntoView();}return;}' +
+  'send({kind:"navigate",url:link.href});' +
+  '});' +
+  '})();';
+
+/** The document with the bridge first in its head (or first of all, for a fragment without one). */
+export function withBridge(html: string): string {
+  const script = `<script type="text/javascript">${BRIDGE_SCRIPT}</script>`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return script + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + script + html.slice(at);
+}
+
+export interface FrameBridgeHandlers {
+  onMessage?: (text: string) => void;
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
+}
+
+export interface FrameBridge {
+  inject(code: string): void;
+  dispose(): void;
+}
+
+interface BridgeData {
+  channel?: unknown;
+  kind?: unknown;
+  text?: unknown;
+  url?: unknown;
+}
+
+/** The app's half: messages only from this frame's own window are taken. */
+export function createFrameBridge(frame: HTMLIFrameElement, handlers: () => FrameBridgeHandlers, host: Window = window): FrameBridge {
+  const post = (data: object) => frame.contentWindow?.postMessage({ channel: CHANNEL, ...data }, '*');
+  const listener = (event: MessageEvent) => {
+    if (!frame.contentWindow || event.source !== frame.contentWindow) return;
+    const data = event.data as BridgeData | null;
+    if (!data || data.channel !== CHANNEL) return;
+    const { onMessage, onShouldStartLoadWithRequest } = handlers();
+    if (data.kind === 'message' && typeof data.text === 'string') onMessage?.(data.text);
+    if (data.kind === 'navigate' && typeof data.url === 'string') {
+      const allowed = onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: data.url, isTopFrame: true }) : true;
+      if (allowed) post({ kind: 'go', url: data.url });
+    }
+  };
+  host.addEventListener('message', listener);
+  return {
+    inject: (code) => post({ kind: 'inject', code }),
+    dispose: () => host.removeEventListener('message', listener),
+  };
+}
