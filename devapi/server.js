@@ -118,6 +118,12 @@ async function handleApi(router, state, req, res, url, api) {
     headers: req.headers,
     state,
   });
+  // A picture the stand-in keeps goes back as its bytes.
+  if (reply.raw) {
+    res.writeHead(200, { 'Content-Type': reply.type, 'Content-Length': reply.raw.length });
+    res.end(reply.raw);
+    return;
+  }
   sendJson(res, reply.status ?? 200, reply.body);
 }
 

@@ -27,7 +27,7 @@ function userInfo(reader) {
     email: reader.user_email,
     f_name: reader.first_name,
     l_name: reader.last_name,
-    profile_img_url: '',
+    profile_img_url: reader.profile?.profile_img_url ?? '',
     allowed_edition: reader.allowed_edition ?? ['avonel_data', 'tsm_data'],
     avonel_data: credits(3, 5, 1),
     tsm_data: credits(2, 5, 0),
@@ -52,6 +52,8 @@ function profileInfo(reader) {
     booked_marked_count: 0,
     comments_count: 0,
     percentage: 40,
+    // What the reader saved in the profile editor.
+    ...reader.profile,
   };
 }
 

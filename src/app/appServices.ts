@@ -1,3 +1,4 @@
+import { createProfileRequests } from '@/account/profile/profileRequests';
 import { registerCredentials } from '@/core/api/credentials';
 import { send } from '@/core/api/request';
 import type { AppServices } from '@/core/AppServices';
@@ -32,6 +33,7 @@ import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
 import { fileStorage } from '@/platform/fileStorage/fileStorage';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
+import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { inAppUpdates } from '@/platform/inAppUpdates/inAppUpdates';
 import { keyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
@@ -134,6 +136,8 @@ export function createAppServices(): AppServices {
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates,
+    profileRequests: createProfileRequests(),
+    imagePicker,
     database,
     readingProgress,
     fileStorage,

@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { EditProfile } from '@/account/profile/EditProfileScreen';
+import { ViewProfile } from '@/account/profile/ViewProfileScreen';
 import type { SearchStore } from '@/discovery/SearchStore';
 import { useSearchStore } from '@/discovery/SearchStore';
 import type { SearchFieldControls } from '@/core/navigation/mainTabs';
@@ -49,6 +51,8 @@ const HomePlaceholder = gated(function HomePlaceholder() {
           route: 'storyDetails',
           params: { storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel' }, source: 'app' },
         },
+        // No control opens the reader's own profile page; this is its way in while Home is a placeholder.
+        { label: 'Open my profile', route: 'userProfile' },
       ]}
     />
   );
@@ -82,6 +86,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   OTPVerification,
   ForceLogin,
   SignUp,
+  editUserProfile: gated(EditProfile),
+  userProfile: gated(ViewProfile),
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

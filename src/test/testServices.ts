@@ -17,6 +17,7 @@ import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
 import { FakeFileStorage } from './fakes/FakeFileStorage';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
+import { FakeImagePicker } from './fakes/FakeImagePicker';
 import { FakeInAppUpdates } from './fakes/FakeInAppUpdates';
 import { FakeKeyValueStorage } from './fakes/FakeKeyValueStorage';
 import { FakeNetwork } from './fakes/FakeNetwork';
@@ -89,6 +90,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     homeRequests: unscriptedRequests('homeRequests'),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates: new FakeInAppUpdates(),
+    profileRequests: unscriptedRequests('profileRequests'),
+    imagePicker: new FakeImagePicker(),
     database,
     readingProgress: new ReadingProgressDao(database),
     fileStorage: new FakeFileStorage(),
