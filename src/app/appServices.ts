@@ -28,6 +28,7 @@ import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { liveUploadContext } from '@/library/progress/uploadContext';
 import { createLibraryRequests } from '@/library/stories/libraryRequests';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
+import { systemAlert } from '@/platform/alert/alert';
 import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
@@ -38,6 +39,7 @@ import { inAppUpdates } from '@/platform/inAppUpdates/inAppUpdates';
 import { keyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
 import { appLinks } from '@/platform/links/appLinks';
+import { appSettings } from '@/platform/links/appSettings';
 import { network } from '@/platform/network/network';
 import { push } from '@/platform/push/push';
 import { DocumentRemoteConfig } from '@/platform/remoteConfig/remoteConfig';
@@ -109,6 +111,8 @@ export function createAppServices(): AppServices {
     googleSignIn,
     browser,
     appLinks,
+    appSettings,
+    systemAlert,
     push,
     keyValueStorage,
     remoteConfigService,

@@ -1,5 +1,8 @@
 import React from 'react';
 
+import { More } from '@/account/More';
+import { SettingsScreen } from '@/account/SettingsScreen';
+import { UserDetailScreen } from '@/account/UserDetailScreen';
 import { EditProfile } from '@/account/profile/EditProfileScreen';
 import { ViewProfile } from '@/account/profile/ViewProfileScreen';
 import type { SearchStore } from '@/discovery/SearchStore';
@@ -26,23 +29,20 @@ import { ALL_FACES, MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from 
 import { WaitingForFaces } from './WaitingForFaces';
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
-// route tables themselves never change. Each screen is built once the faces it draws are ready (all of
-// them unless screenFaces.ts lists its own), so none shows its text in a fallback face first.
+// route tables themselves never change.
 
 type ScreenMap<P> = { [K in keyof P]: React.ComponentType };
-
-const gated = <P extends object>(Screen: React.ComponentType<P>, faces: readonly FontFamily[] = ALL_FACES) => withFaces(Screen, faces, <WaitingForFaces />);
 
 function placeholders<P>(names: readonly (keyof P)[]): ScreenMap<P> {
   return Object.fromEntries(names.map((name) => [name, PlaceholderScreen])) as unknown as ScreenMap<P>;
 }
 
-const PlaceholderScreen = gated(function PlaceholderScreen() {
+function PlaceholderScreen() {
   return <RoutePlaceholder />;
-}, ROUTE_PLACEHOLDER_FACES);
+}
 
 // Until Home exists, its tab offers a way into a pushed route.
-const HomePlaceholder = gated(function HomePlaceholder() {
+function HomePlaceholder() {
   return (
     <RoutePlaceholder
       links={[
@@ -56,48 +56,67 @@ const HomePlaceholder = gated(function HomePlaceholder() {
       ]}
     />
   );
-}, ROUTE_PLACEHOLDER_FACES);
+}
 
 export const tabScreens: TabScreens = {
   home: HomePlaceholder,
   explore: PlaceholderScreen,
-  guest: gated(OnboardingGuest),
-  more: PlaceholderScreen,
+  guest: OnboardingGuest,
+  more: More,
 };
 
 /** The tabs with their screens, and the app-wide search that a press on another tab clears. */
-const MainTabs = gated(function MainTabs() {
+function MainTabs() {
   // The search store grows its clearing actions with the search screens; until then there is nothing to clear.
   const search: SearchFieldControls = useSearchStore() as SearchStore & SearchFieldControls;
   return <MainTabsScreen screens={tabScreens} search={search} />;
-}, MAIN_TABS_FACES);
-
-const Login = gated(SignInScreen);
-const OTPVerification = gated(OTPVerificationScreen);
-const ForceLogin = gated(ForceSignInScreen);
-const SignUp = gated(SignUpScreen);
+}
 
 export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
-  savedStories: gated(SavedStories),
-  downlodedStories: gated(DownloadedStories),
-  Login,
-  OTPVerification,
-  ForceLogin,
-  SignUp,
-  editUserProfile: gated(EditProfile),
-  userProfile: gated(ViewProfile),
+  savedStories: SavedStories,
+  downlodedStories: DownloadedStories,
+  Login: SignInScreen,
+  OTPVerification: OTPVerificationScreen,
+  ForceLogin: ForceSignInScreen,
+  SignUp: SignUpScreen,
+  settings: SettingsScreen,
+  UserDetails: UserDetailScreen,
+  editUserProfile: EditProfile,
+  userProfile: ViewProfile,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
   ...placeholders<AuthStackParamList>(authRouteNames),
-  AppTour: gated(PreLoginAppTour, TOUR_FACES),
-  Onboarding: gated(OnboardingScreen),
-  Login,
-  OTPVerification,
-  ForceLogin,
-  ForgotPassword: gated(ForgotPasswordScreen),
-  PasswordFill: gated(PasswordFillScreen),
-  SignUp,
+  AppTour: PreLoginAppTour,
+  Onboarding: OnboardingScreen,
+  Login: SignInScreen,
+  OTPVerification: OTPVerificationScreen,
+  ForceLogin: ForceSignInScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  PasswordFill: PasswordFillScreen,
+  SignUp: SignUpScreen,
 };
+
+// Every screen above is built once the faces it draws are ready, so none shows its text in a fallback
+// face first: these wait for their own (screenFaces.ts), every other one for all faces, which load
+// right after those of the first screens.
+const OWN_FACES = new Map<React.ComponentType, readonly FontFamily[]>([
+  [PreLoginAppTour, TOUR_FACES],
+  [MainTabs, MAIN_TABS_FACES],
+  [HomePlaceholder, ROUTE_PLACEHOLDER_FACES],
+  [PlaceholderScreen, ROUTE_PLACEHOLDER_FACES],
+]);
+const gated = new Map<React.ComponentType, React.ComponentType>();
+
+function gateEach(screens: Record<string, React.ComponentType>) {
+  for (const [name, Screen] of Object.entries(screens)) {
+    if (!gated.has(Screen)) gated.set(Screen, withFaces(Screen, OWN_FACES.get(Screen) ?? ALL_FACES, <WaitingForFaces />));
+    screens[name] = gated.get(Screen)!;
+  }
+}
+
+gateEach(tabScreens);
+gateEach(rootScreens);
+gateEach(authScreens);

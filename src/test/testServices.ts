@@ -13,6 +13,7 @@ import { AppDatabase } from '@/library/database/AppDatabase';
 import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
+import { FakeAppSettings } from './fakes/FakeAppSettings';
 import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
 import { FakeFileStorage } from './fakes/FakeFileStorage';
@@ -24,6 +25,7 @@ import { FakeNetwork } from './fakes/FakeNetwork';
 import { FakePushService } from './fakes/FakePushService';
 import { FakeRemoteConfig } from './fakes/FakeRemoteConfig';
 import { FakeSecureStorage } from './fakes/FakeSecureStorage';
+import { FakeSystemAlert } from './fakes/FakeSystemAlert';
 import { createMemorySqliteDriver } from './memorySqliteDriver';
 
 /**
@@ -67,6 +69,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     googleSignIn: new FakeGoogleSignIn(),
     browser: new FakeBrowser(),
     appLinks: { getInitialURL: async () => null, subscribe: () => ({ remove: () => undefined }) },
+    appSettings: new FakeAppSettings(),
+    systemAlert: new FakeSystemAlert(),
     push: new FakePushService(),
     keyValueStorage,
     remoteConfigService,
