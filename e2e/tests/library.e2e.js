@@ -1,0 +1,150 @@
+// The offline library in the web build: a member saves a story from its toolbar, finds it in Bookmarks
+// and in the downloads with its picture kept in the browser's own store, still finds it there with the
+// network off (where Bookmarks turns into the offline page that counts it), and removes it again.
+const { test, expect } = require('../fixtures');
+const { ACCESS_KEY, REFRESH_KEY, TABLET, visible, untilStill } = require('../helpers');
+const { sessionsOf } = require('../../devapi/sessions');
+
+const TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
+
+/** Signs `address` in on a device of its own through the worker's API and opens the app. */
+async function openAppAs(page, api, address) {
+  await page.goto('/');
+  const deviceId = `e2e-library-${address}`;
+  const sessions = sessionsOf(api.state);
+  const pair = sessions.issueTokens(sessions.findReader(address), Buffer.from(deviceId).toString('base64'));
+  await page.evaluate(
+    ([keys, values]) => keys.forEach((key, index) => localStorage.setItem(key, values[index])),
+    [
+      ['orvik.deviceId', ACCESS_KEY, REFRESH_KEY],
+      [deviceId, pair.access_token, pair.refresh_token],
+    ],
+  );
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
+}
+
+const tab = (page, name) => page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+const bookmarksRow = (page) => visible(page.getByRole('button', { name: /Bookmarks?$/ })).first();
+
+/** The downloaded pictures the browser keeps in the app's IndexedDB stores that decode as images. */
+const storedBlobs = (page) =>
+  page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((db) => db.name);
+    let count = 0;
+    for (const name of names) {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of db.objectStoreNames) {
+        const values = await new Promise((resolve, reject) => {
+          const request = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        for (const value of values) {
+          if (!(value instanceof Blob)) continue;
+          // A stored error page or an empty file would not decode.
+          const address = URL.createObjectURL(value);
+          const image = new Image();
+          image.src = address;
+          const decoded = await image.decode().then(() => image.naturalWidth > 0, () => false);
+          URL.revokeObjectURL(address);
+          if (decoded) count += 1;
+        }
+      }
+      db.close();
+    }
+    return count;
+  });
+
+async function saveFindOfflineAndDelete({ page, api, context, shot }, label, address) {
+  test.setTimeout(120_000);
+  await openAppAs(page, api, address);
+  await page.getByText('Open a story', { exact: true }).click();
+  const bookmark = page.getByTestId('toolbar-bookmark');
+  await expect(bookmark).toBeVisible({ timeout: 15_000 });
+  await expect(bookmark).toHaveAttribute('aria-label', 'Save');
+  await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-label', 'Saved');
+  await untilStill(page);
+  await shot(`${label}-library-saved-toolbar`);
+
+  // The story's pictures land in the browser's store as real images.
+  await expect.poll(() => storedBlobs(page), { message: 'the downloaded pictures are kept in IndexedDB', timeout: 15_000 }).toBeGreaterThan(0);
+
+  await page.getByTestId('story-back').click();
+  await tab(page, 'Account').click();
+  await visible(page.getByTestId('membership-card')).waitFor();
+  await bookmarksRow(page).click();
+  const saved = visible(page.getByTestId('saved-stories'));
+  await expect(saved.getByText(TITLE)).toBeVisible();
+  await untilStill(page);
+  await shot(`${label}-library-bookmarks`);
+
+  // A list already shown stays on screen offline; the offline page is for a Bookmarks that has nothing
+  // to show yet. So the site's saved-stories link is opened while its list is held back, and the network
+  // drops before it arrives.
+  let held;
+  const listAsked = new Promise((resolve) => {
+    held = resolve;
+  });
+  const holding = [];
+  await page.route('**/save/article/view/**', (route) => {
+    holding.push(route);
+    held();
+  });
+  await page.goto('/saved/');
+  await listAsked;
+  await context.setOffline(true);
+  const offline = visible(page.getByTestId('offline-view'));
+  await expect(offline.getByText('1 Bookmark, ready to read offline')).toBeVisible({ timeout: 15_000 });
+  await expect(offline.getByText(TITLE)).toBeVisible();
+  await untilStill(page);
+  await shot(`${label}-library-offline-page`);
+  await Promise.all(holding.map((route) => route.abort('internetdisconnected')));
+  await page.unroute('**/save/article/view/**');
+  // The offline page has no header of its own: the browser's Back leaves it.
+  await page.goBack();
+  await page.getByTestId('tab-bar').waitFor();
+  await tab(page, 'Account').click();
+  await visible(page.getByTestId('membership-card')).waitFor();
+
+  // Offline, Bookmarks opens the downloads, and the pictures are still in the browser's store.
+  await bookmarksRow(page).click();
+  const downloads = visible(page.getByTestId('downloaded-stories'));
+  const tile = downloads.locator('[data-testid^="story-tile-"]').filter({ hasText: TITLE });
+  await expect(tile).toBeVisible();
+  expect(await storedBlobs(page)).toBeGreaterThan(0);
+  await untilStill(page);
+  await shot(`${label}-library-downloads-offline`);
+
+  // Selecting the story and deleting it empties the downloads.
+  await visible(page.getByRole('button', { name: 'Select stories to remove', exact: true })).first().click();
+  const deleteSelected = visible(page.getByRole('button', { name: 'Delete the selected stories', exact: true })).first();
+  // The delete button is offered only once a story is selected.
+  await expect(visible(page.getByTestId('delete-footer'))).toBeVisible();
+  await expect(deleteSelected).toHaveCount(0);
+  await tile.click();
+  await expect(deleteSelected).toBeVisible();
+  await untilStill(page);
+  await shot(`${label}-library-selected`);
+  await deleteSelected.click();
+  await expect(downloads.getByText(TITLE)).toHaveCount(0);
+  await expect(downloads.locator('[data-testid^="story-tile-"]')).toHaveCount(0);
+  await untilStill(page);
+  await shot(`${label}-library-deleted`);
+  await context.setOffline(false);
+}
+
+test('a member saves a story, finds it in Bookmarks and the downloads, offline too, and deletes it', ({ page, api, context, shot }) =>
+  saveFindOfflineAndDelete({ page, api, context, shot }, 'phone', 'reader@orvik.example'));
+
+test.describe(() => {
+  test.use({ viewport: TABLET });
+  // A member of its own, so the phone run's bookmarks in the same worker's API never meet this one.
+  test('on a tablet the same road runs through the wide downloads and offline page', ({ page, api, context, shot }) =>
+    saveFindOfflineAndDelete({ page, api, context, shot }, 'tablet', 'password.reader@orvik.example'));
+});
