@@ -132,7 +132,8 @@ test('tabs built offline open the downloaded stories over them', async ({ page, 
   // server stays reachable, so the app itself still loads.
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await openAsGuest(page, baseUrl);
-  await page.getByRole('heading', { name: 'downlodedStories', exact: true }).waitFor({ timeout: 8000 });
+  await page.getByTestId('downloaded-stories').waitFor({ timeout: 8000 });
+  await page.getByText('You currently have no bookmarks.').waitFor();
   if ((await page.getByTestId('launch-overlay').count()) !== 1) throw new Error('the launch overlay is not playing under the downloads');
   await shot('tabs-offline-downloads');
   await page.getByRole('button', { name: 'Back' }).last().click();
