@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -41,7 +41,7 @@ export const PreviewModal = observer(function PreviewModal({ visible, content, c
   const tablet = device.isTablet;
 
   // The card zooms in when shown and out before the modal goes.
-  const scale = useRef(new Animated.Value(visible ? 1 : 0.6)).current;
+  const [scale] = useState(() => new Animated.Value(visible ? 1 : 0.6));
   const [mounted, setMounted] = useState(visible);
   useEffect(() => {
     if (visible) {
