@@ -7,7 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { device } from '@/platform/device/device';
-import { SeparatorLine, Touchable } from '@/ui/kit';
+import { Images } from '@/ui/images/Images';
+import { SeparatorLine, SmallIcon, Touchable } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import type { WriterSectionItem } from '../homeRecords';
@@ -54,7 +55,27 @@ export const OurWritersTile = observer(function OurWritersTile({ writers }: { wr
   );
 });
 
+const ALL_WRITERS = 'All Writers';
+
+/** The link under the writers to the list of every writer. */
+export const AllWritersLink = observer(function AllWritersLink() {
+  const { theme } = useThemeStore();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <View style={styles.allWriters}>
+      <Touchable onPress={() => navigation.push('OurWriters')} underlayColor="transparent">
+        <View style={styles.allWritersRow}>
+          <Text style={[styles.name, { color: theme.primary }]}>{ALL_WRITERS}</Text>
+          <SmallIcon name={Images.icCaretRightRed} width={20} height={20} />
+        </View>
+      </Touchable>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  allWriters: { flexDirection: 'row' },
+  allWritersRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   column: { gap: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   phoneCell: { gap: 16 },

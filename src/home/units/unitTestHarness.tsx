@@ -21,6 +21,7 @@ function paramsPage(name: string) {
 }
 const AuthorPage = paramsPage('authorDetails');
 const StoryPage = paramsPage('storyDetails');
+const WritersPage = paramsPage('OurWriters');
 
 export function renderUnit(
   ui: React.ReactElement,
@@ -38,6 +39,7 @@ export function renderUnit(
           <Stack.Screen name="under test" component={UnderTest} />
           <Stack.Screen name="authorDetails" component={AuthorPage} />
           <Stack.Screen name="storyDetails" component={StoryPage} />
+          <Stack.Screen name="OurWriters" component={WritersPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </UserDetailsStoreProvider>

@@ -8,7 +8,7 @@ import { createTestServices } from '@/test/testServices';
 import type { DynamicNewsletter, WriterSectionItem } from '../homeRecords';
 import { AllNewslettersTile, FloatingCardNewsletter, TitleCardNewsletter } from './NewsletterCards';
 import { countdownText, ENDED_COUNTDOWN, Orvik24Tile } from './Orvik24Tile';
-import { OurWritersTile } from './OurWritersTile';
+import { AllWritersLink, OurWritersTile } from './OurWritersTile';
 import { SectionHeader } from './SectionHeader';
 import { renderUnit, unitStory } from './unitTestHarness';
 
@@ -63,6 +63,12 @@ describe('OurWritersTile', () => {
     renderUnit(<OurWritersTile writers={[writer(7, { f_name: 'ada', l_name: 'de la cruz', image: '' })]} />);
     fireEvent.press(screen.getByText('Ada De La Cruz'));
     expect(await screen.findByText('authorDetails {"id":7,"index":0,"edition":"Avonel","zel":true}')).toBeTruthy();
+  });
+
+  it('"All Writers" opens the list of writers without parameters', async () => {
+    renderUnit(<AllWritersLink />);
+    fireEvent.press(screen.getByText('All Writers'));
+    expect(await screen.findByText('OurWriters null')).toBeTruthy();
   });
 
   it.each([
