@@ -13,6 +13,7 @@ import { Images } from '@/ui/images/Images';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import type { Announcement, CommunityComment, CommunityUnitTile } from '../homeRecords';
+import { capitalizeWords } from './OurWritersTile';
 import { RedLineSeparator } from './SectionHeader';
 
 const INTERESTING_COMMENTS = 'Interesting Comments';
@@ -20,8 +21,6 @@ const VIEW_IN_STORY = 'View in Story';
 const PHONE_TURN_MS = 10_000;
 const TABLET_TURN_MS = 5_000;
 const WHITE_PANEL_TEXT = 'rgba(255, 255, 255, 0.72)';
-
-const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_match, blank: string, letter: string) => blank + letter.toUpperCase());
 
 /** The comment's by-line: the name, and the role only when there is one. */
 export function commentByline(comment: Pick<CommunityComment, 'author_name' | 'author_designation'>): string {

@@ -113,7 +113,7 @@ export const Orvik24Tile = observer(function Orvik24Tile({ details, sectionName 
 });
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', marginTop: 30 },
+  tile: { alignItems: 'center', marginTop: 40, top: -10 },
   pictureBox: { marginBottom: 10 },
   picture: { width: '100%', aspectRatio: 1.8 },
   text: { gap: 5, alignItems: 'center' },
