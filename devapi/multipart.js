@@ -1,5 +1,5 @@
 // A small multipart/form-data reader: the app sends its forms as multipart, text fields and at most a
-// picture, so this reads fields into { name: value } and files into { name: { filename, type, size } }.
+// picture, so this reads fields into { name: value } and files into { name: { filename, type, size, data } }.
 
 function parseMultipart(buffer, contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType || '');
@@ -22,7 +22,7 @@ function parseMultipart(buffer, contentType) {
       const name = /name="([^"]*)"/i.exec(headers)?.[1];
       const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1];
-      if (name !== undefined && filename !== undefined) files[name] = { filename, type: type || '', size: body.length };
+      if (name !== undefined && filename !== undefined) files[name] = { filename, type: type || '', size: body.length, data: body };
       else if (name !== undefined) fields[name] = body.toString('utf8');
     }
     start = next;

@@ -117,6 +117,12 @@ async function handleApi(router, state, req, res, url, api) {
     headers: req.headers,
     state,
   });
+  // A picture the stand-in keeps goes back as its bytes.
+  if (reply.raw) {
+    res.writeHead(200, { 'Content-Type': reply.type, 'Content-Length': reply.raw.length });
+    res.end(reply.raw);
+    return;
+  }
   sendJson(res, reply.status ?? 200, reply.body);
 }
 
@@ -154,6 +160,13 @@ function serveStatic(distDir, req, res, url) {
 // served), as when the device has no connection.
 const TEST_SWITCH_PATH = '/__devapi/fail-api';
 
+// An empty page of this server, which the story frame's browser tests write their host page into: a
+// page that came from this machine, as the app's own page does. Chromium places a sandboxed srcdoc
+// frame in its parent's address space, so a host page made up by the test runner (which comes from no
+// address) would make every request of the frame to this server a request into the local network.
+const BLANK_PAGE_PATH = '/__devapi/blank.html';
+const BLANK_PAGE = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';
+
 function setApiFailure(state, req, res, url) {
   if (req.method !== 'POST') {
     res.writeHead(405).end();
@@ -174,6 +187,10 @@ function startServer({ port = 0, distDir = path.join(__dirname, '..', 'dist'), q
     if (url.pathname.startsWith('/webview/')) res.setHeader('Access-Control-Allow-Origin', '*');
     if (url.pathname === TEST_SWITCH_PATH) {
       setApiFailure(state, req, res, url);
+      return;
+    }
+    if (url.pathname === BLANK_PAGE_PATH) {
+      res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'], 'Cache-Control': 'no-store' }).end(BLANK_PAGE);
       return;
     }
     const api = parseApiPath(url.pathname);

@@ -17,6 +17,7 @@ import { PodcastPlayerProvider } from './core/PodcastPlayerStore';
 import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
 import { DisplaySettingsStoreProvider } from './ui/display/DisplaySettingsStore';
 import { useAppFonts } from './ui/fonts/useAppFonts';
+import { storyGalleryRequested } from './home/gallery/storyGalleryRequested';
 import { galleryRequested } from './ui/gallery/galleryRequested';
 import { SystemBarBackdrop } from '@/ui/kit';
 import { ThemeStoreProvider, useThemeStore } from './ui/theme/ThemeStore';
@@ -30,7 +31,10 @@ const Gallery: React.ComponentType | null =
   process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1' && galleryRequested()
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it in every build
       require('./ui/gallery/Gallery').Gallery
-    : null;
+    : process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1' && storyGalleryRequested()
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above: development builds only
+        require('./home/gallery/StoryGallery').StoryGallery
+      : null;
 
 // No `linking` configuration: the address a web page opens with is a launch link for the links
 // manager, and later navigation must never write route names or parameters (codes, tokens) into it.

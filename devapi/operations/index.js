@@ -4,6 +4,7 @@ const modules = [require('./preferences').register, require('./signin').register
 modules.push(require('./stories').register);
 modules.push(require('./push').register);
 modules.push(require('./home').register);
+modules.push(require('./profile').register);
 modules.push(require('./library').register);
 
 function registerOperations(router, state) {

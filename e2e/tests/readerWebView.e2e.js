@@ -1,13 +1,10 @@
 // The story document in the web build's frame, in chromium: the app's own template, page scripts and
 // poll scripts on an invented story, talking to the app through the same bridge the web build uses.
 const { test, expect } = require('../fixtures');
-const { openStory, messages, inject, pollScripts, template } = require('../webview/harness');
+const { openHarness, openStory, messages, inject, pollScripts, storyDocument, template } = require('../webview/harness');
 const { STORY, PICTURE } = require('../webview/storyBodies');
 const { FONT_STEPS } = require('../webview/fontSteps');
 
-// The frame has an opaque origin, and chromium counts its requests to this machine's own server as
-// reaching into the local network, which needs the reader's permission (a public host needs none).
-test.use({ permissions: ['local-network-access'] });
 
 // A page-long screenshot of a frame comes out patchy; a window as tall as the frame shoots it whole.
 async function shootWhole(page, shot, name) {
@@ -64,6 +61,33 @@ test.describe('the story body', () => {
     expect(results).toEqual(files.map(() => 'loaded'));
   });
 
+  test("a picture from the local API loads, with no permission granted, also in the app's own page", async ({ page, baseUrl }) => {
+    const picture = `${baseUrl}/wp-content/uploads/2024/04/toll-booths.svg`;
+    const story = { ...STORY, content: `${STORY.content}<p><img id="api-picture" src="${picture}" alt=""></p>` };
+    const loaded = (frame) => frame.waitForFunction(() => document.getElementById('api-picture').complete).then(() => frame.evaluate(() => document.getElementById('api-picture').naturalWidth));
+    const { frame } = await openStory(page, baseUrl, story);
+    expect(await loaded(frame)).toBeGreaterThan(0);
+
+    // The app's page, as the server sends it, holds the frame the way the story view does.
+    await page.goto(`${baseUrl}/`);
+    const { html } = storyDocument(story, { assetsURI: `${baseUrl}/webview` });
+    await page.evaluate((doc) => {
+      const element = document.createElement('iframe');
+      element.id = 'app-story';
+      element.setAttribute('sandbox', 'allow-scripts');
+      element.srcdoc = doc;
+      document.body.appendChild(element);
+    }, html);
+    const inApp = page.frames().find((candidate) => candidate.parentFrame() === page.mainFrame());
+    await inApp.waitForFunction(() => document.readyState === 'complete');
+    expect(await loaded(inApp)).toBeGreaterThan(0);
+    const styled = await inApp.evaluate(async () => {
+      await document.fonts.ready;
+      return { background: getComputedStyle(document.body).backgroundColor, jquery: typeof window.jQuery, font: document.fonts.check('16px Ivar') };
+    });
+    expect(styled).toEqual({ background: 'rgb(247, 242, 242)', jquery: 'function', font: true });
+  });
+
   test('dark dividers take their patterns; light ones stay plain', async ({ page, baseUrl }) => {
     const read = (frame) =>
       frame.evaluate(() => ['divider-a', 'divider-b', 'divider-c'].map((id) => document.getElementById(id).style.backgroundImage));
@@ -97,18 +121,42 @@ test.describe('messages and links', () => {
     expect(await page.evaluate(() => window.loads)).toBe(1);
   });
 
-  test('injected text runs in the page, and the page cannot reach the app window', async ({ page, baseUrl }) => {
-    const { frame } = await openStory(page, baseUrl, STORY);
+  test("injected text runs in the page, and the page cannot reach the app window nor the app's storage", async ({ page, baseUrl }) => {
+    await openHarness(page, baseUrl);
+    await page.evaluate(() => {
+      document.cookie = 'orvik-probe=app';
+      localStorage.setItem('orvik-probe', 'app');
+    });
+    const { frame } = await openStory(page, baseUrl, STORY, { keepPage: true });
     await inject(page, 'window.injectedMark = document.title === "" ? "ran" : "ran";');
     await expect.poll(() => frame.evaluate(() => window.injectedMark)).toBe('ran');
     const reach = await frame.evaluate(() => {
-      try {
-        return String(window.parent.document.title);
-      } catch {
-        return 'blocked';
-      }
+      const attempt = (read) => {
+        try {
+          return `read: ${String(read())}`;
+        } catch (error) {
+          return error.name;
+        }
+      };
+      return {
+        parentDocument: attempt(() => window.parent.document.title),
+        parentStorage: attempt(() => window.parent.localStorage.getItem('orvik-probe')),
+        cookie: attempt(() => document.cookie),
+        localStorage: attempt(() => window.localStorage.getItem('orvik-probe')),
+        sessionStorage: attempt(() => window.sessionStorage.length),
+        origin: window.origin,
+      };
     });
-    expect(reach).toBe('blocked');
+    expect(reach).toEqual({
+      parentDocument: 'SecurityError',
+      parentStorage: 'SecurityError',
+      cookie: 'SecurityError',
+      localStorage: 'SecurityError',
+      sessionStorage: 'SecurityError',
+      origin: 'null',
+    });
+    // The probe values are there for the app's own page: they were refused, not missing.
+    expect(await page.evaluate(() => [document.cookie.includes('orvik-probe=app'), localStorage.getItem('orvik-probe')])).toEqual([true, 'app']);
   });
 });
 

@@ -1,7 +1,9 @@
 // A page of the app's origin that holds the story document in the web build's frame: sandboxed to
 // scripts, fed by srcdoc, with the app's own bridge (src/story/webview/webBridge.ts). It applies each
 // posted height to the frame, as the story view does, records every message and link request, and runs
-// the load-end scripts it is given at each load end.
+// the load-end scripts it is given at each load end. It is written into a blank page that the local
+// server itself sends, so the frame sits where the app's page puts it: in this machine's address space,
+// where its requests to the server need no permission.
 const { browserScript, loadWebViewModule } = require('../../scripts/webview/loadWebViewModules');
 
 const template = loadWebViewModule('storyTemplate');
@@ -10,7 +12,7 @@ const storyScripts = loadWebViewModule('storyScripts');
 const pollScripts = loadWebViewModule('pollScripts');
 const { FONT_STEPS } = require('./fontSteps');
 
-const HARNESS_PATH = '/webview/__story-harness.html';
+const BLANK_PAGE_PATH = '/__devapi/blank.html';
 const CARD = { light: '#FFFFFF', dark: '#1A1010' };
 
 const HARNESS = `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
@@ -43,10 +45,18 @@ function storyDocument(story, { dark = false, step = 'medium', tablet = false, a
   return { html, loadEnd: pageScripts.imageClickScript + pollScripts.storyPollScript + everyLoad };
 }
 
-/** Opens the harness and loads the story in its frame; resolves once the page has posted its height. */
-async function openStory(page, baseUrl, story, options = {}) {
-  await page.route(`${baseUrl}${HARNESS_PATH}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: HARNESS }));
-  await page.goto(`${baseUrl}${HARNESS_PATH}`);
+/** Opens the harness page, with its empty frame, on the server's own blank page. */
+async function openHarness(page, baseUrl) {
+  await page.goto(`${baseUrl}${BLANK_PAGE_PATH}`);
+  await page.setContent(HARNESS);
+}
+
+/**
+ * Opens the harness (or uses the one open, with `keepPage`) and loads the story in its frame; resolves
+ * once the page has posted its height.
+ */
+async function openStory(page, baseUrl, story, { keepPage = false, ...options } = {}) {
+  if (!keepPage) await openHarness(page, baseUrl);
   const { html, loadEnd } = storyDocument(story, { ...options, assetsURI: `${baseUrl}/webview` });
   await page.evaluate(([doc, script]) => window.show(doc, script), [html, loadEnd]);
   await page.waitForFunction(() => window.messages.some((m) => m.type === 'content-height'));
@@ -57,4 +67,4 @@ async function openStory(page, baseUrl, story, options = {}) {
 const messages = (page) => page.evaluate(() => window.messages);
 const inject = (page, script) => page.evaluate((text) => window.bridge.inject(text), script);
 
-module.exports = { openStory, storyDocument, messages, inject, template, pageScripts, storyScripts, pollScripts, HARNESS, HARNESS_PATH };
+module.exports = { openHarness, openStory, storyDocument, messages, inject, template, pageScripts, storyScripts, pollScripts };

@@ -11,7 +11,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startServer } = require('../../devapi/server');
-const { HARNESS, HARNESS_PATH, storyDocument } = require('../../e2e/webview/harness');
+const { openHarness, storyDocument } = require('../../e2e/webview/harness');
 const { longStory } = require('../../e2e/webview/storyBodies');
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
@@ -45,11 +45,9 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    // The frame has no origin of its own; chromium asks before it reaches this machine's server.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['local-network-access'] });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.route(`${server.url}${HARNESS_PATH}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: HARNESS }));
-    await page.goto(`${server.url}${HARNESS_PATH}`);
+    await openHarness(page, server.url);
     const story = longStory();
     const { html, loadEnd } = storyDocument(story, { assetsURI: `${server.url}/webview` });
     const bare = bareDocument(story.content);

@@ -1,3 +1,4 @@
+import { createProfileRequests } from '@/account/profile/profileRequests';
 import { registerCredentials } from '@/core/api/credentials';
 import { send } from '@/core/api/request';
 import type { AppServices } from '@/core/AppServices';
@@ -27,15 +28,18 @@ import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { liveUploadContext } from '@/library/progress/uploadContext';
 import { createLibraryRequests } from '@/library/stories/libraryRequests';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
+import { systemAlert } from '@/platform/alert/alert';
 import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
 import { fileStorage } from '@/platform/fileStorage/fileStorage';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
+import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { inAppUpdates } from '@/platform/inAppUpdates/inAppUpdates';
 import { keyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
 import { appLinks } from '@/platform/links/appLinks';
+import { appSettings } from '@/platform/links/appSettings';
 import { network } from '@/platform/network/network';
 import { push } from '@/platform/push/push';
 import { DocumentRemoteConfig } from '@/platform/remoteConfig/remoteConfig';
@@ -107,6 +111,8 @@ export function createAppServices(): AppServices {
     googleSignIn,
     browser,
     appLinks,
+    appSettings,
+    systemAlert,
     push,
     keyValueStorage,
     remoteConfigService,
@@ -134,6 +140,8 @@ export function createAppServices(): AppServices {
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates,
+    profileRequests: createProfileRequests(),
+    imagePicker,
     database,
     readingProgress,
     fileStorage,

@@ -1,5 +1,10 @@
 import React from 'react';
 
+import { More } from '@/account/More';
+import { SettingsScreen } from '@/account/SettingsScreen';
+import { UserDetailScreen } from '@/account/UserDetailScreen';
+import { EditProfile } from '@/account/profile/EditProfileScreen';
+import { ViewProfile } from '@/account/profile/ViewProfileScreen';
 import type { SearchStore } from '@/discovery/SearchStore';
 import { useSearchStore } from '@/discovery/SearchStore';
 import type { SearchFieldControls } from '@/core/navigation/mainTabs';
@@ -42,6 +47,8 @@ function HomePlaceholder() {
           route: 'storyDetails',
           params: { storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel' }, source: 'app' },
         },
+        // No control opens the reader's own profile page; this is its way in while Home is a placeholder.
+        { label: 'Open my profile', route: 'userProfile' },
       ]}
     />
   );
@@ -51,7 +58,7 @@ export const tabScreens: TabScreens = {
   home: HomePlaceholder,
   explore: PlaceholderScreen,
   guest: OnboardingGuest,
-  more: PlaceholderScreen,
+  more: More,
 };
 
 /** The tabs with their screens, and the app-wide search that a press on another tab clears. */
@@ -70,6 +77,10 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   OTPVerification: OTPVerificationScreen,
   ForceLogin: ForceSignInScreen,
   SignUp: SignUpScreen,
+  settings: SettingsScreen,
+  UserDetails: UserDetailScreen,
+  editUserProfile: EditProfile,
+  userProfile: ViewProfile,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

@@ -9,7 +9,9 @@ import { createTestServices } from '@/test/testServices';
 import { lastWebView, resetWebViews, webViews } from '@/test/fakes/FakeReaderWebView';
 import { Content } from './Content';
 import { drawScripts, everyLoadScript, firstLoadScript, fontChangeScript } from './webview/contentScripts';
-import { StoryContentStoreContext, type ContentStore, type ContentStoryDetails } from './webview/contentStore';
+import type { StoryDetailsStore } from './StoryDetailsStore';
+import { StoryDetailsStoreProvider } from './StoryDetailsStoreProvider';
+import type { StoryDetails } from './storyRecords';
 import { pollResultsScript } from './webview/pollScripts';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -43,7 +45,13 @@ jest.mock('@/ui/display/DisplaySettingsStore', () => ({
 // The web view's files sit under "." on iOS, where Jest runs.
 const ROOT = '.';
 
-function story(overrides: Partial<ContentStoryDetails> = {}): ContentStoryDetails {
+/** The fields of a story that the content view reads. */
+type ContentStory = Pick<
+  StoryDetails,
+  'id' | 'title' | 'content' | 'gradient' | 'editionName' | 'preHeadline' | 'image' | 'author_details' | 'authorName' | 'subHeadline' | 'summary' | 'date' | 'time_to_read'
+>;
+
+function story(overrides: Partial<ContentStory> = {}): ContentStory {
   return {
     id: 31,
     title: 'A deeper harbour',
@@ -62,16 +70,18 @@ function story(overrides: Partial<ContentStoryDetails> = {}): ContentStoryDetail
   };
 }
 
-type StoreFields = Pick<ContentStore, 'data' | 'params' | 'webviewLoaded' | 'isPollLoading' | 'pollData' | 'savingPollComments' | 'savingPollCommentsSuccess' | 'processingPollId'>;
+type StoreFields = Pick<StoryDetailsStore, 'params' | 'webviewLoaded' | 'isPollLoading' | 'pollData' | 'savingPollComments' | 'savingPollCommentsSuccess' | 'processingPollId'> & {
+  data: ContentStory | undefined;
+};
 
 function makeStore(initial: Partial<StoreFields> = {}) {
   const store = makeAutoObservable(
     {
-      data: undefined as ContentStoryDetails | undefined,
+      data: undefined as ContentStory | undefined,
       params: {},
       webviewLoaded: false,
       isPollLoading: false,
-      pollData: undefined as ContentStore['pollData'],
+      pollData: undefined as StoryDetailsStore['pollData'],
       savingPollComments: false,
       savingPollCommentsSuccess: false,
       processingPollId: 0 as number | string,
@@ -79,19 +89,21 @@ function makeStore(initial: Partial<StoreFields> = {}) {
       onWebViewLoad: jest.fn(),
       votePoll: jest.fn(),
       submitPollComment: jest.fn(),
+      deinit: jest.fn(),
       ...initial,
     },
-    { data: observableRef, pollData: observableRef, onContentHeightChange: false, onWebViewLoad: false, votePoll: false, submitPollComment: false },
+    { data: observableRef, pollData: observableRef, onContentHeightChange: false, onWebViewLoad: false, votePoll: false, submitPollComment: false, deinit: false },
   );
   return store;
 }
 
-function renderContent(store: ContentStore, dark = false) {
+// The page's provider hands the view a ready store: a stand-in holding the fields the view reads.
+function renderContent(store: ReturnType<typeof makeStore>, dark = false) {
   const themeStore = createTestThemeStore({ dark });
   const view = renderWithProviders(
-    <StoryContentStoreContext.Provider value={store}>
+    <StoryDetailsStoreProvider params={store.params} store={store as unknown as StoryDetailsStore}>
       <Content />
-    </StoryContentStoreContext.Provider>,
+    </StoryDetailsStoreProvider>,
     { themeStore, services: createTestServices({ session: mockSession as unknown as AppServices['session'] }) },
   );
   return { ...view, themeStore };
@@ -206,7 +218,7 @@ describe('Content injections', () => {
     const webView = lastWebView();
     webView.clear();
     change(() => {
-      store.pollData = { data: result };
+      store.pollData = { data: result, poll_id: '7' };
       store.isPollLoading = true;
     });
     expect(webView.injected).toEqual(settledDraw({ isPollLoading: true, pollData: { data: result } }));
@@ -244,9 +256,11 @@ describe('Content messages and links', () => {
     expect(store.votePoll).toHaveBeenCalledWith({ storyId: 31, storyTitle: 'A deeper harbour', pollId: '7', option: 'Yes', questionId: '11', question: 'Will it pay?', editionName: 'Avonel' });
     webView.post({ pollId: '7', role: 'Analyst', company: 'Harbour Co', pollComment: 'Too late', type: 'poll-comments' });
     webView.post({ pollId: '8', pollComment: 'Only a comment', type: 'poll-comments' });
+    webView.post({ pollId: '9', role: 'Planner', type: 'poll-comments' });
     expect(store.submitPollComment.mock.calls).toEqual([
       [7, 0, 'Too late', 'Analyst', 'Harbour Co', 'Avonel'],
       [8, 0, 'Only a comment', undefined, undefined, 'Avonel'],
+      [9, 0, undefined, 'Planner', undefined, 'Avonel'],
     ]);
     webView.post('not json {');
     webView.post({ type: 'open-author-profile', data: '5' });

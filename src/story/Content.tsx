@@ -18,9 +18,10 @@ import { AccordionItem, DottedThinSeparator, SeparatorLine, Touchable, ZoomableI
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
+import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
+import type { StoryAuthor, StoryDetails } from './storyRecords';
 import { webViewAssets } from './webview/assetsRoot';
 import { drawScripts, everyLoadScript, firstLoadScript, fontChangeScript } from './webview/contentScripts';
-import { useStoryContentStore, type ContentAuthor, type ContentStoryDetails } from './webview/contentStore';
 import { decideNavigation, type NavigationRequest } from './webview/linkPolicy';
 import { parseWebViewMessage } from './webview/messages';
 import { ReaderWebView, type ReaderWebViewHandle } from './webview/ReaderWebView';
@@ -76,14 +77,14 @@ export const SummaryList = observer(function SummaryList({ summary }: { summary:
   );
 });
 
-function subHeadlineOf(story: ContentStoryDetails | undefined, excerpt: string | undefined): string {
+function subHeadlineOf(story: StoryDetails | undefined, excerpt: string | undefined): string {
   const own = story?.subHeadline?.trim();
   if (own) return own;
   if (excerpt && excerpt.trim()) return decode(excerpt);
   return '';
 }
 
-const Authors = observer(function Authors({ story, onAuthor }: { story: ContentStoryDetails; onAuthor: (author: ContentAuthor) => void }) {
+const Authors = observer(function Authors({ story, onAuthor }: { story: StoryDetails; onAuthor: (author: StoryAuthor) => void }) {
   const { theme } = useThemeStore();
   const by = <Text style={[headerText.by(), { color: theme.secondaryText }]}>{BY} </Text>;
   if (story.author_details.length > 0) {
@@ -118,7 +119,7 @@ const Authors = observer(function Authors({ story, onAuthor }: { story: ContentS
  * which it drives with injected scripts and whose messages and links it handles.
  */
 export const Content = observer(function Content() {
-  const store = useStoryContentStore();
+  const store = useStoryDetailsStore();
   const display = useDisplaySettingsStore();
   const themeStore = useThemeStore();
   const { session } = useServices();
@@ -238,7 +239,7 @@ export const Content = observer(function Content() {
     store.onContentHeightChange(value);
   };
 
-  const openAuthor = (author: ContentAuthor) =>
+  const openAuthor = (author: StoryAuthor) =>
     (navigation as unknown as { push(route: string, params: object): void }).push('authorDetails', {
       id: author.author_id,
       index: 0,

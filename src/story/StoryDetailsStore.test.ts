@@ -9,6 +9,7 @@ import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { appAnalytics } from '@/platform/analytics/analytics';
 import { deferred } from '@/test/deferred';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
+import { FakeFileStorage } from '@/test/fakes/FakeFileStorage';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { type FakeReply, type RecordedRequest, recordRequests, type ScriptedReply } from '@/test/recordingAdapter';
 import { createTestDatabase } from '@/test/testDatabase';
@@ -55,11 +56,6 @@ class FakeStoryLibrary implements StoryLibrary {
   setProgress(entry: { id: number; progress: number }) {
     this.progress.push(entry);
   }
-
-  async localPictureSource(webAddress: string) {
-    const path = new URL(webAddress).pathname;
-    return path.startsWith('/wp-content/') ? `file:///caches${path}` : undefined;
-  }
 }
 
 type Route = (request: RecordedRequest) => ScriptedReply | undefined;
@@ -102,6 +98,9 @@ async function setUp({ params = { id: 4101, edition_name: 'Avonel' }, guest = fa
   const editions = new UserEditionStore(new FakeKeyValueStorage());
   editions.setCurrentEdition(edition);
   const library = new FakeStoryLibrary();
+  // The pictures of the downloaded copy that the library stored; any other was never downloaded.
+  const files = new FakeFileStorage();
+  for (const name of ['barge.jpg', 'lock.jpg']) files.files.set(`caches/wp-content/uploads/2024/03/${name}`, 'picture');
   const network = { isConnected: connected };
   const showMessage = jest.fn();
   const storage = new FakeKeyValueStorage();
@@ -117,6 +116,7 @@ async function setUp({ params = { id: 4101, edition_name: 'Avonel' }, guest = fa
     analytics: appAnalytics,
     showMessage,
     keyValueStorage: storage,
+    fileStorage: files,
   };
   const make = () => new StoryDetailsStore(params, library, user, { getValueBasedOnEdition: (key: string) => remote[key] ?? '' }, services, { isTablet });
   const paths = () => recorded.requests.map((r) => `${r.method} ${r.url.replace(client.axios.defaults.baseURL!, '').replaceAll(device, 'D')}`);
@@ -225,24 +225,26 @@ describe('the downloaded copy', () => {
     if (used) {
       expect(paths()).toEqual([]);
       expect(store.data?.content).toBe(
-        '<p>Barges again.</p><img src="file:///caches/wp-content/uploads/2024/03/barge.jpg"><p>More.</p><img src="file:///caches/wp-content/uploads/2024/03/lock.jpg" alt="A lock">',
+        '<p>Barges again.</p><img src="memory://caches/wp-content/uploads/2024/03/barge.jpg"><p>More.</p><img src="memory://caches/wp-content/uploads/2024/03/lock.jpg" alt="A lock">',
       );
       // No stored position is read for the copy, so none is restored.
       expect(store.cachedStoryReadingProgress).toBe(0);
       expect(analytics.current.entries).toContainEqual(expect.objectContaining({ kind: 'trace', name: 'story_screen', attributes: { userId: 'ana@orvik.example', storyId: '4101', source: 'cache' } }));
     } else {
       expect(paths()).toHaveLength(1);
-      expect(store.data?.content ?? '').not.toContain('file://');
+      expect(store.data?.content ?? '').not.toContain('memory://');
     }
   });
 
-  it('keeps a picture the library does not store as it was', async () => {
+  it('keeps a picture the library does not hold as it was: not downloaded, not a web address, or a path out of its folder', async () => {
     const { make, library } = await setUp({ connected: false });
     library.downloadedStoryIDs = [4101];
-    library.copies.set(4101, storyInfo({ post_content: '<p>x</p><img src="https://elsewhere.example/a.png">' }));
+    const kept =
+      '<p>x</p><img src="https://elsewhere.example/a.png"><img src="data:image/gif;base64,R0lGOD"><img src="https://elsewhere.example/wp-content/../../../barge.jpg">';
+    library.copies.set(4101, storyInfo({ post_content: `${kept}<img src="${SITE}/wp-content/uploads/2024/03/lock.jpg">` }));
     const store = make();
     await settle();
-    expect(store.data?.content).toBe('<p>x</p><img src="https://elsewhere.example/a.png">');
+    expect(store.data?.content).toBe(`${kept}<img src="memory://caches/wp-content/uploads/2024/03/lock.jpg">`);
   });
 });
 
@@ -321,6 +323,16 @@ describe('polls', () => {
     await store.submitPollComment(78, 0, 'Again');
     expect([store.savingPollComments, store.savingPollCommentsSuccess, store.processingPollId]).toEqual([false, false, 78]);
     expect(showMessage.mock.calls).toEqual([[{ message: 'Thanks for your comment' }], [{ message: 'Please try again' }]]);
+
+    // A form without a comment field: the request carries an empty comment.
+    answer = { body: { code: 200 } };
+    await store.submitPollComment(80, 0, undefined, 'Planner');
+    expect(recorded.requests.at(-1)?.form).toEqual([
+      ['poll_id', '80'],
+      ['comment_parent_id', '0'],
+      ['comment', ''],
+      ['role', 'Planner'],
+    ]);
 
     answer = { status: 500 };
     await store.submitPollComment(79, 0, 'Lost');

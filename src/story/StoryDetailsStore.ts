@@ -14,27 +14,18 @@ import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { strings } from '@/core/strings/strings';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { ReadingProgressDao, ReadingProgressEntry } from '@/library/progress/ReadingProgressDao';
+import type { StoriesManager } from '@/library/StoriesManager';
 import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
+import type { FileStorage } from '@/platform/fileStorage/types';
 import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { log } from '@/platform/log/log';
+import { localPictureSource } from './localPictureSource';
 import { MagicLinkStore, type MagicLinkStoreServices } from './MagicLinkStore';
 import type { PollData, PollRequests, PollVoteRequest } from './pollRequests';
 import { type ArticleViewInfo, mapToStoryDetails, type StoryDetails, type StoryReply, type StoryRequests } from './storyRecords';
 
-/** What the story page needs of the offline library of the signed-in tree. */
-export interface StoryLibrary {
-  /** The numeric ids of the downloaded stories. */
-  readonly downloadedStoryIDs: readonly number[];
-  getCachedStory(id: number): Promise<ArticleViewInfo | undefined>;
-  insertOrUpdateStoryDetailsInCache(info: ArticleViewInfo): Promise<void>;
-  /** The reading progress the story tiles show, as a fraction. */
-  setProgress(entry: { id: number; progress: number }): void;
-  /**
-   * The address this device shows a downloaded picture of a story body from, found by the library's
-   * own path rule (never outside its caches folder); none for an address the library never stores.
-   */
-  localPictureSource(webAddress: string): Promise<string | undefined>;
-}
+/** What the story page reads of the signed-in tree's offline library. */
+export type StoryLibrary = Pick<StoriesManager, 'downloadedStoryIDs' | 'getCachedStory' | 'insertOrUpdateStoryDetailsInCache' | 'setProgress'>;
 
 export type StorySection =
   | 'story_details'
@@ -58,6 +49,8 @@ export interface StoryDetailsServices extends MagicLinkStoreServices {
   analytics: Pick<AppAnalytics, 'logEvent' | 'startTrace'>;
   showMessage: (options: MessageOptions) => void;
   keyValueStorage: Pick<KeyValueStorage, 'getItem' | 'setItem'>;
+  /** Where the library keeps the pictures of downloaded stories. */
+  fileStorage: Pick<FileStorage, 'cachedFileUri'>;
 }
 
 /** What the store reads of the device it is drawn on. */
@@ -183,7 +176,8 @@ export class StoryDetailsStore extends MagicLinkStore {
     if (this.services.network.isConnected || typeof id !== 'number' || this.isGuestSession) return false;
     if (!this.storiesManager.downloadedStoryIDs.includes(id)) return false;
     this.startTrace({ userId: this.userEmail, storyId: String(id), source: 'cache' });
-    const copy = await this.storiesManager.getCachedStory(id);
+    // The library stores a story reply's record as it came.
+    const copy = (await this.storiesManager.getCachedStory(id)) as ArticleViewInfo | undefined;
     if (!copy) return false;
     await this.setStoryDetails(copy, true);
     return true;
@@ -263,7 +257,7 @@ export class StoryDetailsStore extends MagicLinkStore {
       const document = parse(content);
       for (const image of document.querySelectorAll('img')) {
         const source = image.getAttribute('src');
-        const local = source ? await this.storiesManager.localPictureSource(source) : undefined;
+        const local = source ? await localPictureSource(this.services.fileStorage, source) : undefined;
         if (local) image.setAttribute('src', local);
       }
       return document.toString();
@@ -323,10 +317,11 @@ export class StoryDetailsStore extends MagicLinkStore {
     });
   }
 
+  /** A form without a comment field sends no comment text: the request then carries an empty one. */
   async submitPollComment(
     pollId: number | string,
     commentParentId: number | string,
-    comment: string,
+    comment: string | undefined,
     role?: string,
     company?: string,
     editionName?: string,
@@ -335,7 +330,7 @@ export class StoryDetailsStore extends MagicLinkStore {
     this.processingPollId = pollId;
     let reply: ApiReply;
     try {
-      reply = await this.services.pollRequests.submitPollComment(pollId, commentParentId, comment, role, company, editionName);
+      reply = await this.services.pollRequests.submitPollComment(pollId, commentParentId, comment ?? '', role, company, editionName);
     } catch {
       // No reply: the poll's comment buttons stay in their saving state until a later comment ends.
       return;

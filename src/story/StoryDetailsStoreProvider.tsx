@@ -4,6 +4,7 @@ import type { StoryParams } from '@/core/navigation/routes';
 import { type RemoteConfigStore, useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
+import { useStoriesManager } from '@/library/StoriesManager';
 import { device } from '@/platform/device/device';
 import { StoryDetailsStore, type StoryLibrary } from './StoryDetailsStore';
 
@@ -21,30 +22,33 @@ const storyDetails = createStoreProvider<StoryDetailsStore, StoryPageParts>(
   'useStoryDetailsStore must be used within a StoryDetailsStoreContext',
 );
 
-/**
- * Makes the page's one store when the page is first drawn, from the route's parameters, the tree's
- * downloaded stories, user details and remote configuration, and the app's services; later draws
- * keep it. The store starts loading the story at once. `store` hands a ready one in.
- */
-export function StoryDetailsStoreProvider({
-  params,
-  storiesManager,
-  store,
-  children,
-}: {
-  params: StoryParams;
-  storiesManager: StoryLibrary;
-  store?: StoryDetailsStore;
-  children?: React.ReactNode;
-}) {
-  const userDetailsStore = useUserDetailsStore();
-  const remoteConfiguration = useRemoteConfigStore();
+function NewStoryDetailsStore({ params, children }: { params: StoryParams; children?: React.ReactNode }) {
   return (
     <storyDetails.Provider
       params={params}
-      storiesManager={storiesManager}
-      userDetailsStore={userDetailsStore}
-      remoteConfiguration={remoteConfiguration}
+      storiesManager={useStoriesManager()}
+      userDetailsStore={useUserDetailsStore()}
+      remoteConfiguration={useRemoteConfigStore()}
+    >
+      {children}
+    </storyDetails.Provider>
+  );
+}
+
+/**
+ * Makes the page's one store when the page is first drawn, from the route's parameters, the tree's
+ * offline library, user details and remote configuration, and the app's services; later draws keep
+ * it. The store starts loading the story at once. `store` hands a ready one in, which needs nothing
+ * more of the tree.
+ */
+export function StoryDetailsStoreProvider({ params, store, children }: { params: StoryParams; store?: StoryDetailsStore; children?: React.ReactNode }) {
+  if (!store) return <NewStoryDetailsStore params={params}>{children}</NewStoryDetailsStore>;
+  return (
+    <storyDetails.Provider
+      params={params}
+      storiesManager={store.storiesManager}
+      userDetailsStore={store.userDetailsStore}
+      remoteConfiguration={store.remoteConfiguration}
       store={store}
     >
       {children}

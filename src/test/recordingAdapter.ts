@@ -23,8 +23,10 @@ export type ScriptedReply = FakeReply | Promise<FakeReply>;
 
 function formFields(data: unknown): [string, unknown][] | undefined {
   if (typeof FormData === 'undefined' || !(data instanceof FormData)) return undefined;
-  const parts = (data as unknown as { getParts?: () => { fieldName: string; string?: string }[] }).getParts?.();
-  if (parts) return parts.map((part) => [part.fieldName, part.string]);
+  type Part = { fieldName: string; string?: string; uri?: string; type?: string; name?: string };
+  const parts = (data as unknown as { getParts?: () => Part[] }).getParts?.();
+  // A file part shows as the record the client was handed: its address, type and file name.
+  if (parts) return parts.map((part) => [part.fieldName, part.string ?? { uri: part.uri, type: part.type, name: part.name }]);
   return [...(data as unknown as Iterable<[string, unknown]>)];
 }
 

@@ -13,16 +13,19 @@ import { AppDatabase } from '@/library/database/AppDatabase';
 import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
+import { FakeAppSettings } from './fakes/FakeAppSettings';
 import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
 import { FakeFileStorage } from './fakes/FakeFileStorage';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
+import { FakeImagePicker } from './fakes/FakeImagePicker';
 import { FakeInAppUpdates } from './fakes/FakeInAppUpdates';
 import { FakeKeyValueStorage } from './fakes/FakeKeyValueStorage';
 import { FakeNetwork } from './fakes/FakeNetwork';
 import { FakePushService } from './fakes/FakePushService';
 import { FakeRemoteConfig } from './fakes/FakeRemoteConfig';
 import { FakeSecureStorage } from './fakes/FakeSecureStorage';
+import { FakeSystemAlert } from './fakes/FakeSystemAlert';
 import { createMemorySqliteDriver } from './memorySqliteDriver';
 
 /**
@@ -66,6 +69,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     googleSignIn: new FakeGoogleSignIn(),
     browser: new FakeBrowser(),
     appLinks: { getInitialURL: async () => null, subscribe: () => ({ remove: () => undefined }) },
+    appSettings: new FakeAppSettings(),
+    systemAlert: new FakeSystemAlert(),
     push: new FakePushService(),
     keyValueStorage,
     remoteConfigService,
@@ -89,6 +94,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     homeRequests: unscriptedRequests('homeRequests'),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates: new FakeInAppUpdates(),
+    profileRequests: unscriptedRequests('profileRequests'),
+    imagePicker: new FakeImagePicker(),
     database,
     readingProgress: new ReadingProgressDao(database),
     fileStorage: new FakeFileStorage(),

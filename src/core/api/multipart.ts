@@ -1,5 +1,11 @@
-/** A form's text fields, in the order they are sent. */
-export type FormFields = readonly (readonly [name: string, value: string])[];
+/**
+ * A file part. On a device the HTTP client reads the bytes from `uri`; a browser's FormData knows no
+ * such record, so there the picture travels as the Blob itself.
+ */
+export type FormFile = { readonly uri: string; readonly type: string; readonly name: string } | { readonly blob: Blob; readonly name: string };
+
+/** A form's parts, in the order they are sent: text, or at most a picture. */
+export type FormFields = readonly (readonly [name: string, value: string | FormFile])[];
 
 export const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' } as const;
 
@@ -13,6 +19,11 @@ export interface MultipartRequest {
 
 export function toFormData(fields: FormFields): FormData {
   const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
+  for (const [name, value] of fields) {
+    if (typeof value === 'string') form.append(name, value);
+    else if ('blob' in value) form.append(name, value.blob, value.name);
+    // React Native's FormData takes the {uri, type, name} record as a file part.
+    else form.append(name, value as unknown as Blob);
+  }
   return form;
 }

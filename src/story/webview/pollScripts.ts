@@ -5,20 +5,10 @@
 import { pageScript } from './pageScripts';
 import { jsLiteral } from './scriptValues';
 import { storyContentHeightScript } from './storyScripts';
+// The vote reply's result, as the store holds it.
+import type { PollVoteResult } from '../pollRequests';
 
-export interface PollResultEntry {
-  pollCalculationData?: number | string;
-  [field: string]: unknown;
-}
-
-/** The vote reply's result, as the store holds it. */
-export interface PollVoteResult {
-  poll_id: string | number;
-  question_id: string | number;
-  selected_option: string;
-  vote_count?: number | string;
-  polls_results_data?: PollResultEntry[];
-}
+export type { PollVoteResult };
 
 // Shared by the poll scripts: the question block of a poll and question, and the navigator counters.
 const HELPERS =

@@ -43,7 +43,8 @@ export function isDismissSwipe(dy: number): boolean {
   return dy > SWIPE_DISMISS_DISTANCE;
 }
 
-const ThemeCards = observer(function ThemeCards() {
+/** The light and dark theme cards; the marked one is the theme in force. */
+export const ThemeCards = observer(function ThemeCards() {
   const store = useDisplaySettingsStore();
   const { theme, isDarkMode } = useThemeStore();
   return (
