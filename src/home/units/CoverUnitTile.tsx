@@ -12,18 +12,17 @@ import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { useHomeStore } from '../HomeStore';
 import type { HomeUnitTile } from '../homeRecords';
-import { UnitBylineRow } from './UnitByline';
+import { ArticleVariationUnit } from '../tiles/ArticleVariationUnit';
+import { BylineRow } from '../tiles/BylineRow';
 import { tapUnit, useUnitTapContext } from './unitTap';
 
 export interface CoverUnitTileProps {
   story: HomeUnitTile;
   sectionName?: string;
-  /** The excerpt variant drawn under the title. */
-  excerpt?: React.ReactNode;
 }
 
 /** The cover story at the top of the feed; a signed-in reader's long press opens its preview. */
-export const CoverUnitTile = observer(function CoverUnitTile({ story, sectionName, excerpt }: CoverUnitTileProps) {
+export const CoverUnitTile = observer(function CoverUnitTile({ story, sectionName }: CoverUnitTileProps) {
   const { theme } = useThemeStore();
   const { session } = useServices();
   const userDetails = useUserDetailsStore();
@@ -56,9 +55,9 @@ export const CoverUnitTile = observer(function CoverUnitTile({ story, sectionNam
       <View testID="cover-unit" style={{ backgroundColor: theme.card }}>
         <Image testID="cover-picture" source={{ uri: story.image }} style={{ width: '100%', aspectRatio: tablet ? 235 / 133 : 1 }} contentFit="cover" />
         <View style={[styles.text, tablet ? styles.tabletText : styles.phoneText]}>
-          <UnitBylineRow authorData={story.author_data} />
+          <BylineRow authorData={story.author_data} />
           <Text style={[tablet ? styles.tabletTitle : styles.phoneTitle, { color: theme.primaryText }]}>{story.title}</Text>
-          {excerpt}
+          <ArticleVariationUnit data={story} isCoverStory />
         </View>
       </View>
     </Touchable>

@@ -14,7 +14,7 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
 import type { DynamicNewsletter, HomeUnitTile } from '../homeRecords';
 import { SectionHeader } from './SectionHeader';
-import { UnitBylineRow } from './UnitByline';
+import { BylineRow } from '../tiles/BylineRow';
 import { tapUnit, useUnitTapContext } from './unitTap';
 
 const LIGHT_RULE = 'rgba(50, 31, 31, 0.08)';
@@ -74,7 +74,7 @@ export const FloatingCardNewsletter = observer(function FloatingCardNewsletter({
       <View onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
         <Image testID="floating-card-picture" source={{ uri: picture }} style={{ width: '100%', aspectRatio: ratio }} contentFit="cover" />
         <View testID="floating-card-panel" style={panel}>
-          <UnitBylineRow authorData={newsletter.author_data} centered={!tablet && boxed} />
+          <BylineRow authorData={newsletter.author_data} centered={!tablet && boxed} />
           <Text
             numberOfLines={tablet ? 5 : undefined}
             style={[styles.title, { color: theme.primaryText, textAlign: !tablet && boxed ? 'center' : 'left' }]}

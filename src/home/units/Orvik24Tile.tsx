@@ -13,7 +13,7 @@ import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import type { HomeUnitTile } from '../homeRecords';
 import { RedLineSeparator } from './SectionHeader';
-import { UnitBylineRow } from './UnitByline';
+import { BylineRow } from '../tiles/BylineRow';
 import { tapUnit, useUnitTapContext } from './unitTap';
 
 const TICK_MS = 1000;
@@ -93,7 +93,7 @@ export const Orvik24Tile = observer(function Orvik24Tile({ details, sectionName 
           <Image source={{ uri: details.image }} style={styles.picture} contentFit={tablet ? 'contain' : 'cover'} />
         </Touchable>
       </View>
-      <UnitBylineRow authorData={details.author_data} centered />
+      <BylineRow authorData={details.author_data} centered />
       <Touchable onPress={onTap} underlayColor="transparent">
         <View style={styles.text}>
           <Text numberOfLines={3} style={[styles.title, { color: theme.primaryText }]}>

@@ -92,6 +92,11 @@ describe('CoverUnitTile', () => {
     ]);
   });
 
+  it('shows the excerpt variant under the title', () => {
+    renderHome(<CoverUnitTile story={unitStory(14, { variation_type: 'quote', quoteText: 'Rivers remember', quoteAuthor: 'Ada' })} />);
+    expect(screen.getByText(/Rivers remember/)).toBeTruthy();
+  });
+
   it('shows every author with commas between them', () => {
     renderHome(<CoverUnitTile story={threeAuthors} sectionName="cover_unit" />);
     expect(screen.getByText('Ann Lee')).toBeTruthy();
