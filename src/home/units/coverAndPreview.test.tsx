@@ -93,7 +93,7 @@ describe('CoverUnitTile', () => {
   });
 
   it('shows the excerpt variant under the title', () => {
-    renderHome(<CoverUnitTile story={unitStory(14, { variation_type: 'quote', quoteText: 'Rivers remember', quoteAuthor: 'Ada' })} />);
+    renderHome(<CoverUnitTile story={unitStory(14, { variation_type: 'quotes', quoteText: 'Rivers remember', quoteAuthor: 'Ada' })} />);
     expect(screen.getByText(/Rivers remember/)).toBeTruthy();
   });
 
