@@ -36,7 +36,8 @@ async function openGallery(page, baseUrl, width) {
 function textPastItsSection(sectionId) {
   const section = document.querySelector(`[data-testid="${sectionId}"]`);
   const right = section.getBoundingClientRect().right + 0.5;
-  const scrollers = [...section.querySelectorAll('[data-testid="horizontal-stories-list"]')];
+  // Rows that scroll sideways hold their later items past the edge on purpose.
+  const scrollers = [...section.querySelectorAll('[data-testid="horizontal-stories-list"], [data-testid="comment-carousel"], [data-testid="infographics-strip"]')];
   return [...section.querySelectorAll('div[dir="auto"]')]
     .filter((node) => !scrollers.some((scroller) => scroller.contains(node)))
     .filter((node) => node.getBoundingClientRect().right > right)

@@ -206,7 +206,7 @@ export const CommunityActivityCourousal = observer(function CommunityActivityCou
         <View
           key={`${comment.id}-${index}`}
           testID={index === current ? 'page-dot-current' : 'page-dot'}
-          style={[styles.dot, index === current ? { backgroundColor: theme.primary, width: tablet ? 30 : 5 } : { backgroundColor: theme.paginationInactiveDot }]}
+          style={[styles.dot, index === current ? { backgroundColor: theme.primary, width: tablet ? 30 : 5 } : { backgroundColor: theme.paginationInactiveDot, width: 5 }]}
         />
       ))}
     </View>

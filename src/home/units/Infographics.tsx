@@ -72,7 +72,7 @@ export const InfographicsComponent = observer(function InfographicsComponent({ d
           </Text>
         </View>
       </View>
-      <View style={{ height: tablet ? 100 : 120 }}>
+      <View testID="infographics-strip" style={{ height: tablet ? 100 : 120 }}>
         <FlashList
           horizontal
           data={strip as InfographicEntry[]}

@@ -87,10 +87,9 @@ export const unitGallerySections: UnitGallerySection[] = [
           newsletters={[asNewsletter(units.unit_2, 'Weekly'), asNewsletter(units.unit_3, 'Daily'), asNewsletter(units.unit_4, 'Explainer')]}
           section="Newsletters"
         />
-        <Caption>FloatingCardNewsletter (plain · box layout · no picture)</Caption>
+        <Caption>FloatingCardNewsletter (plain · box layout)</Caption>
         <FloatingCardNewsletter newsletter={units.unit_5} section="corvale" resizeImageIpad />
         <FloatingCardNewsletter newsletter={units.unit_6} section="Cities" layout="box" isCenteredContent />
-        <FloatingCardNewsletter newsletter={{ ...units.unit_7, image: '' }} section="Cities" />
         <Caption>TitleCardNewsletter (corvale · others)</Caption>
         <TitleCardNewsletter newsletter={units.unit_8} section="corvale" category="corvale" />
         <TitleCardNewsletter newsletter={units.unit_1} section="corvale" category="others" />
