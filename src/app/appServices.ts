@@ -32,6 +32,7 @@ import { systemAlert } from '@/platform/alert/alert';
 import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
+import { clipboard } from '@/platform/clipboard/clipboard';
 import { fileStorage } from '@/platform/fileStorage/fileStorage';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
@@ -44,6 +45,7 @@ import { network } from '@/platform/network/network';
 import { push } from '@/platform/push/push';
 import { DocumentRemoteConfig } from '@/platform/remoteConfig/remoteConfig';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
+import { systemShare } from '@/platform/share/share';
 import { deleteLegacyDatabase, openLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
 import { openSqliteDriver } from '@/platform/sqlite/sqlite';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
@@ -137,6 +139,8 @@ export function createAppServices(): AppServices {
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),
     pollRequests: createPollRequests({ editions }),
+    clipboard,
+    systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates,

@@ -16,6 +16,7 @@ import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
 import { FakeAppSettings } from './fakes/FakeAppSettings';
 import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
+import { FakeClipboard } from './fakes/FakeClipboard';
 import { FakeFileStorage } from './fakes/FakeFileStorage';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
 import { FakeImagePicker } from './fakes/FakeImagePicker';
@@ -26,6 +27,7 @@ import { FakePushService } from './fakes/FakePushService';
 import { FakeRemoteConfig } from './fakes/FakeRemoteConfig';
 import { FakeSecureStorage } from './fakes/FakeSecureStorage';
 import { FakeSystemAlert } from './fakes/FakeSystemAlert';
+import { FakeSystemShare } from './fakes/FakeSystemShare';
 import { createMemorySqliteDriver } from './memorySqliteDriver';
 
 /**
@@ -91,6 +93,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     storyRequests: unscriptedRequests('storyRequests'),
     magicLinkRequests: unscriptedRequests('magicLinkRequests'),
     pollRequests: unscriptedRequests('pollRequests'),
+    clipboard: new FakeClipboard(),
+    systemShare: new FakeSystemShare(),
     homeRequests: unscriptedRequests('homeRequests'),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates: new FakeInAppUpdates(),
