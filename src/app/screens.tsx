@@ -1,7 +1,9 @@
 import React from 'react';
 
+import { Notifications } from '@/account/notifications/NotificationPage';
 import { EditProfile } from '@/account/profile/EditProfileScreen';
 import { ViewProfile } from '@/account/profile/ViewProfileScreen';
+import { MissionPageScreen, WebPageScreen } from '@/account/webPages/SitePages';
 import type { SearchStore } from '@/discovery/SearchStore';
 import { useSearchStore } from '@/discovery/SearchStore';
 import type { SearchFieldControls } from '@/core/navigation/mainTabs';
@@ -76,6 +78,9 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   SignUp: SignUpScreen,
   editUserProfile: EditProfile,
   userProfile: ViewProfile,
+  notifications: Notifications,
+  missionPage: MissionPageScreen,
+  webPage: WebPageScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
