@@ -48,6 +48,9 @@ function HomePlaceholder() {
         },
         // No control opens the reader's own profile page; this is its way in while Home is a placeholder.
         { label: 'Open my profile', route: 'userProfile' },
+        // Until the Settings page lands, the e-mail preferences' way in; and the web page a push opens.
+        { label: 'Open e-mail preferences', route: 'notifications' },
+        { label: 'Open a pushed web page', route: 'webPage', params: { url: 'https://pages.elsewhere.example/notice/?', source: 'notification' } },
       ]}
     />
   );
