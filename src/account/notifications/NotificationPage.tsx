@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
   sectionTitle: { fontFamily: 'GTAmerica-Black', fontSize: sizeFor(20, 18), marginBottom: Spacings.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.s },
   texts: { flex: 1, gap: Spacings.xxs, alignItems: 'flex-start' },
-  name: { fontFamily: 'GTAmerica-Medium', fontWeight: fontWeight('600'), fontSize: sizeFor(16, 14) },
+  name: { fontFamily: 'Archivo-SemiBold', fontWeight: fontWeight('600'), fontSize: sizeFor(16, 14) },
   description: { fontFamily: 'GTAmerica-Light', fontSize: sizeFor(14, 12), lineHeight: sizeFor(20, 18) },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6, paddingVertical: 2, marginTop: 2 },
-  badgeText: { fontFamily: 'GTAmerica-Medium', fontSize: 9, letterSpacing: 0.5 },
+  badgeText: { fontFamily: 'Archivo-Medium', fontSize: 9, letterSpacing: 0.5 },
 });

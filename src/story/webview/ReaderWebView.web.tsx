@@ -7,6 +7,7 @@ import { createFrameBridge, withBridge, type FrameBridge } from './webBridge';
 export type { ReaderWebViewHandle, ReaderWebViewProps };
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+const PAGE_FRAME_STYLE = { ...FRAME_STYLE, background: '#FFFFFF' } as const;
 
 /** The app's web view in the web build: a document the app writes, or a web page from its address. */
 export const ReaderWebView = forwardRef<ReaderWebViewHandle, ReaderWebViewProps>(function ReaderWebView(props, ref) {
@@ -111,9 +112,11 @@ const PageFrame = forwardRef<ReaderWebViewHandle, PageWebViewProps>(function Pag
     handlers.current.onLoadEnd?.();
   };
   const sandbox = shown && !isAppOrigin(shown) ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
+  // A frame is see-through where a device web view is white: a page that sets no background of its own
+  // would show its text on the app's dark page.
   return (
     <View style={style} testID={testID}>
-      {shown ? <iframe key={shown} title="page" src={shown} sandbox={sandbox} onLoad={loaded} style={FRAME_STYLE} /> : null}
+      {shown ? <iframe key={shown} title="page" src={shown} sandbox={sandbox} onLoad={loaded} style={PAGE_FRAME_STYLE} /> : null}
     </View>
   );
 });
