@@ -49,6 +49,27 @@ describe('account operations', () => {
     expect((await request('GET', `${root}/account/view/${query}`)).code).toBe(401);
   });
 
+  it('gives each reader a membership, counts, a completion and gift credits of their own, per edition', async () => {
+    const tokensOf = (address) => sessionsOf(server.state).issueTokens(sessionsOf(server.state).findReader(address), device);
+    const query = (pair) => `?access_token=${pair.access_token}&device_id=${device}`;
+    const ada = tokensOf('reader@orvik.example');
+    const mireille = tokensOf('password.reader@orvik.example');
+    const profile = async (pair, prefix = '') => (await request('GET', `${server.loopbackUrl}${prefix}/wp-json/the-orvik-api/v7/account/view/${query(pair)}`)).data.info;
+    const details = async (pair) => (await request('GET', `${root}/user_data_via_access_token${query(pair)}`)).data.info;
+
+    const pick = ({ register_date, booked_marked_count, comments_count, percentage, referral_subscription_credits, total_referral_subscription_credits }) => [
+      register_date, booked_marked_count, comments_count, percentage, referral_subscription_credits, total_referral_subscription_credits,
+    ];
+    expect(pick(await profile(ada))).toEqual(['2021-03-05', 12, 3, 99.9, 2, 3]);
+    expect(pick(await profile(ada, '/tsm'))).toEqual(['2021-03-05', 12, 3, 99.9, 0, 2]);
+    expect(pick(await profile(mireille))).toEqual(['2023-11-16', 0, '0', 100, 0, 3]);
+    expect((await profile(mireille)).job_title).toBe('');
+
+    const adaDetails = await details(ada);
+    expect([adaDetails.avonel_data.membership_name, adaDetails.avonel_data.referral_subscription_credits, adaDetails.tsm_data.total_referral_subscription_credits]).toEqual(['Avonel Annual', 2, 2]);
+    expect((await details(mireille)).avonel_data.membership_name).toBe('Avonel Monthly');
+  });
+
   it('drops API requests without a reply while the test switch is on, and still serves files', async () => {
     await request('POST', `${server.loopbackUrl}/__devapi/fail-api?on=1`);
     await expect(request('GET', `${root}/account/view/?access_token=x&device_id=y`)).rejects.toThrow();

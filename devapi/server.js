@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
+const { createCompressedFiles, isCompressible, pickEncoding } = require('./compression');
 const { parseMultipart } = require('./multipart');
 const { registerOperations } = require('./operations');
 const { Router, parseApiPath } = require('./router');
@@ -126,7 +127,18 @@ async function handleApi(router, state, req, res, url, api) {
   sendJson(res, reply.status ?? 200, reply.body);
 }
 
-function serveStatic(distDir, req, res, url, state) {
+// Metro names every bundle and asset after a hash of its content, so a new build never reuses a name:
+// those files may be kept for a year. Anything else (the page itself above all) is asked for again.
+const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+const CACHE_HASHED = 'public, max-age=31536000, immutable';
+const CACHE_OTHER = 'public, max-age=3600';
+
+function cacheControl(target, siteDocument) {
+  if (siteDocument || target.endsWith('index.html')) return 'no-cache';
+  return HASHED_NAME.test(path.basename(target)) ? CACHE_HASHED : CACHE_OTHER;
+}
+
+async function serveStatic(distDir, compressed, req, res, url, state) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
     return;
@@ -157,11 +169,21 @@ function serveStatic(distDir, req, res, url, state) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
   }
-  const type = CONTENT_TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream';
-  const headers = { 'Content-Type': type, 'Cache-Control': siteDocument || target.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600' };
+  const extension = path.extname(target).toLowerCase();
+  const headers = { 'Content-Type': CONTENT_TYPES[extension] || 'application/octet-stream', 'Cache-Control': cacheControl(target, siteDocument) };
+  if (!isCompressible(extension)) {
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(target).pipe(res);
+    return;
+  }
+  headers.Vary = 'Accept-Encoding';
+  const encoding = pickEncoding(req.headers['accept-encoding']);
+  const body = encoding ? await compressed.get(target, encoding, fs.statSync(target)) : fs.readFileSync(target);
+  if (encoding) headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
-  if (req.method === 'HEAD') res.end();
-  else fs.createReadStream(target).pipe(res);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 // A switch for tests: while it is on, every API request is dropped without a reply (files are still
@@ -189,6 +211,7 @@ function startServer({ port = 0, distDir = path.join(__dirname, '..', 'dist'), q
   const router = new Router();
   const state = {};
   registerOperations(router, state);
+  const compressed = createCompressedFiles();
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, `http://${HOST_NAME}`);
     // The story frame has no origin of its own, so its font requests come as cross-origin ones.
@@ -207,7 +230,7 @@ function startServer({ port = 0, distDir = path.join(__dirname, '..', 'dist'), q
       req.socket.destroy();
       return;
     }
-    const work = api ? handleApi(router, state, req, res, url, api) : Promise.resolve(serveStatic(distDir, req, res, url, state));
+    const work = api ? handleApi(router, state, req, res, url, api) : serveStatic(distDir, compressed, req, res, url, state);
     work.catch((error) => {
       if (!quiet) console.error(`devapi: ${req.method} ${url.pathname.split('=')[0]} failed: ${error.message}`);
       if (!res.headersSent) sendJson(res, error.status || 500, { code: error.status || 500, message: 'The local API failed' });

@@ -2,14 +2,34 @@
  * @jest-environment node
  */
 const fs = require('node:fs');
+const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const { Router } = require('./router');
 const { startServer } = require('./server');
 const { send, sendJson } = require('./testClient');
 
 const get = (url) => send(url).then((reply) => ({ ...reply, type: reply.headers['content-type'] }));
+
+/** A GET with the given request headers; resolves with the status, headers and the body as sent. */
+function getRaw(url, headers) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+const DECODERS = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+
+const BUNDLE = 'index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = 'console.log("the app");\n'.repeat(200);
 
 describe('local API', () => {
   let server;
@@ -20,6 +40,11 @@ describe('local API', () => {
     fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
     fs.mkdirSync(path.join(dist, 'fonts'));
     fs.writeFileSync(path.join(dist, 'fonts', 'A.ttf'), 'ttf');
+    fs.mkdirSync(path.join(dist, 'js'));
+    fs.writeFileSync(path.join(dist, 'js', BUNDLE), BUNDLE_TEXT);
+    fs.writeFileSync(path.join(dist, 'js', 'plain.js'), 'let plain;');
+    fs.writeFileSync(path.join(dist, 'logo.0123456789abcdef0123456789abcdef@2x.png'), 'png');
+    fs.writeFileSync(path.join(dist, 'B.woff2'), 'woff2');
     fs.writeFileSync(path.join(os.tmpdir(), 'orvik-secret.txt'), 'secret');
     server = await startServer({ distDir: dist });
   });
@@ -51,6 +76,54 @@ describe('local API', () => {
     expect(reply.status).toBe(status);
     expect(reply.type).toBe(type);
     expect(reply.text).toBe(text);
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['*', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('answers a script asked for with Accept-Encoding %p in %p', async (accept, encoding) => {
+    const reply = await getRaw(`${server.loopbackUrl}/js/${BUNDLE}`, accept ? { 'Accept-Encoding': accept } : {});
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    const text = (encoding ? DECODERS[encoding](reply.body) : reply.body).toString('utf8');
+    expect(text).toBe(BUNDLE_TEXT);
+    if (encoding) expect(reply.body.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+  });
+
+  it.each(['/logo.0123456789abcdef0123456789abcdef@2x.png', '/B.woff2'])('sends %s as it is: it is compressed already', async (url) => {
+    const reply = await getRaw(server.loopbackUrl + url, { 'Accept-Encoding': 'gzip, br' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('compresses a file again once it has changed on disk', async () => {
+    const file = path.join(dist, 'js', 'plain.js');
+    const first = await getRaw(`${server.loopbackUrl}/js/plain.js`, { 'Accept-Encoding': 'gzip' });
+    expect(zlib.gunzipSync(first.body).toString()).toBe('let plain;');
+    fs.writeFileSync(file, 'let plain = "rebuilt";');
+    fs.utimesSync(file, new Date(), new Date(Date.now() + 5_000));
+    const second = await getRaw(`${server.loopbackUrl}/js/plain.js`, { 'Accept-Encoding': 'gzip' });
+    expect(zlib.gunzipSync(second.body).toString()).toBe('let plain = "rebuilt";');
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/story/some-slug', 'no-cache'],
+    ['/app-config/remote-config.json', 'no-cache'],
+    [`/js/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    ['/logo.0123456789abcdef0123456789abcdef@2x.png', 'public, max-age=31536000, immutable'],
+    ['/js/plain.js', 'public, max-age=3600'],
+    ['/fonts/A.ttf', 'public, max-age=3600'],
+  ])('lets the browser keep %s for as long as its name allows', async (url, cacheControl) => {
+    const reply = await getRaw(server.loopbackUrl + url, {});
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
   it.each([

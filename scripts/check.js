@@ -19,6 +19,7 @@ const steps = [
   { name: 'jest', command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestReport}`] },
   // The release form of the export: no development gallery.
   { name: 'web export', command: ['node', 'scripts/export-web.js'], env: { EXPO_PUBLIC_ORVIK_GALLERY: '0' } },
+  { name: 'bundle budget', command: ['node', 'scripts/check-bundle.js'] },
   { name: 'browser tests', command: ['node', 'e2e/run.js'] },
 ];
 

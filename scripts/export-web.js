@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Exports the web build into dist/. A local build points every site origin at the page's own origin
 // ("self"), where the API stand-in serves both the app and the API. Metro caches transforms without
-// regard to the inlined EXPO_PUBLIC_ settings, so every export starts from a clear cache.
+// regard to the inlined EXPO_PUBLIC_ settings, so every export starts from a clear cache. The web
+// build's WOFF2 faces are made from the packaged TTFs first.
 //
 // Expo lists every exported file (some 870 of them); a run prints one summary line instead, and the
 // whole of Expo's output only when the export fails.
@@ -43,6 +44,8 @@ function exportWeb({ gallery = process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1', ou
     EXPO_PUBLIC_ORVIK_GALLERY: gallery ? '1' : '0',
   };
   const began = Date.now();
+  const fonts = spawnSync(process.execPath, [path.join(__dirname, 'fonts', 'web-fonts.js')], { cwd: root, stdio: 'inherit' });
+  if (fonts.status !== 0) throw new Error(`making the web fonts failed with status ${fonts.status}`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,
     env,

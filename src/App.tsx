@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScreens } from './app/AppScreens';
 import { appServices } from './app/appServices';
+import { ALL_FACES, FIRST_SCREEN_FACES } from './app/screenFaces';
 import { ServicesProvider, useServices } from './core/AppServices';
 import { AppStateStoreProvider } from './core/AppStateStore';
 import { MessageBarHost } from './core/messages/MessageBarHost';
@@ -15,14 +15,16 @@ import { createScreenViewLogger } from './core/navigation/screenViewLogging';
 import { useBackHistory } from './core/navigation/useBackHistory';
 import { PodcastPlayerProvider } from './core/PodcastPlayerStore';
 import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
+import { launchScreen } from './platform/launchScreen/launchScreen';
 import { DisplaySettingsStoreProvider } from './ui/display/DisplaySettingsStore';
-import { useAppFonts } from './ui/fonts/useAppFonts';
+import { storyGalleryRequested } from './home/gallery/storyGalleryRequested';
+import { FacesGate } from './ui/fonts/FacesGate';
+import { fontFaces } from './ui/fonts/fontFaces';
 import { galleryRequested } from './ui/gallery/galleryRequested';
 import { SystemBarBackdrop } from '@/ui/kit';
 import { ThemeStoreProvider, useThemeStore } from './ui/theme/ThemeStore';
 
-// Nothing to hold: the app shows as soon as it is drawn.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+launchScreen.hold();
 
 // The gallery is a development page: the build setting is inlined at export and the condition folded,
 // so a build without it drops the gallery's code altogether.
@@ -30,7 +32,10 @@ const Gallery: React.ComponentType | null =
   process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1' && galleryRequested()
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it in every build
       require('./ui/gallery/Gallery').Gallery
-    : null;
+    : process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1' && storyGalleryRequested()
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above: development builds only
+        require('./home/gallery/StoryGallery').StoryGallery
+      : null;
 
 // No `linking` configuration: the address a web page opens with is a launch link for the links
 // manager, and later navigation must never write route names or parameters (codes, tokens) into it.
@@ -50,25 +55,33 @@ const Navigation = observer(function Navigation() {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onNavigationChange} onStateChange={onNavigationChange}>
       <AppScreens />
-      <MessageBarHost />
+      {/* A message may come in any face; one that comes before they are all in shows once they are. */}
+      <FacesGate faces={ALL_FACES} askForFaces={false}>
+        <MessageBarHost />
+      </FacesGate>
     </NavigationContainer>
   );
 });
 
+// The tree is built at once, so the session store and its start-up delay begin while the faces come:
+// first those a first screen draws, then the rest. Each screen waits for its own faces alone.
+function loadFaces() {
+  fontFaces.load(FIRST_SCREEN_FACES).then(() => fontFaces.load(ALL_FACES));
+}
+
 export function App() {
-  const fontsReady = useAppFonts();
   useBackHistory();
 
-  useEffect(() => {
-    // The splash screen is already hidden, or there is none.
-    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsReady]);
+  // Before the first frame of the app's own tree, so the two never show together.
+  useLayoutEffect(() => launchScreen.hide(), []);
+  useEffect(loadFaces, []);
 
-  if (!fontsReady) return null;
   if (Gallery) {
     return (
       <ServicesProvider services={appServices}>
-        <Gallery />
+        <FacesGate faces={ALL_FACES}>
+          <Gallery />
+        </FacesGate>
       </ServicesProvider>
     );
   }

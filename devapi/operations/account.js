@@ -20,6 +20,20 @@ function credits(left, total, referral) {
   return { left_article_gift_credits: left, total_article_gift_credits: total, referral_subscription_credits: referral, total_referral_subscription_credits: referral };
 }
 
+// A reader's thirty-day gift credits in an edition, left and granted this month; readers without
+// their own (new accounts) keep the stand-in's first defaults.
+const DEFAULT_REFERRAL = { avonel_data: { left: 1, total: 1 }, tsm_data: { left: 0, total: 0 } };
+const referralOf = (reader, edition) => reader.referral_credits?.[edition] ?? DEFAULT_REFERRAL[edition];
+
+function editionBlock(reader, edition, left, total) {
+  const referral = referralOf(reader, edition);
+  return {
+    ...credits(left, total, referral.left),
+    total_referral_subscription_credits: referral.total,
+    membership_name: reader.membership_name ?? (edition === 'tsm_data' ? 'Tesmar Monthly' : 'Avonel Monthly'),
+  };
+}
+
 /** The details record of a reader, as "user_data_via_access_token" and auto-login send it. */
 function userInfo(reader) {
   return {
@@ -29,14 +43,16 @@ function userInfo(reader) {
     l_name: reader.last_name,
     profile_img_url: reader.profile?.profile_img_url ?? '',
     allowed_edition: reader.allowed_edition ?? ['avonel_data', 'tsm_data'],
-    avonel_data: credits(3, 5, 1),
-    tsm_data: credits(2, 5, 0),
+    avonel_data: editionBlock(reader, 'avonel_data', 3, 5),
+    tsm_data: editionBlock(reader, 'tsm_data', 2, 5),
     narrative_supported_editions: ['avonel_data'],
     anniversary_mission_data: [{ total_referred_count: '2' }],
   };
 }
 
-function profileInfo(reader) {
+/** The profile of a reader in an edition ("tsm" or the first), as "account/view/" sends it. */
+function profileInfo(reader, edition) {
+  const referral = referralOf(reader, edition === 'tsm' ? 'tsm_data' : 'avonel_data');
   return {
     user_first_name: reader.first_name,
     user_last_name: reader.last_name,
@@ -48,10 +64,12 @@ function profileInfo(reader) {
     profile_img_url: '',
     user_linkedin_id: '',
     user_twitter_id: '',
-    register_date: '2024-03-14',
-    booked_marked_count: 0,
-    comments_count: 0,
-    percentage: 40,
+    register_date: reader.register_date ?? '2024-03-14',
+    booked_marked_count: reader.bookmarked_count ?? 0,
+    comments_count: reader.comments_count ?? 0,
+    referral_subscription_credits: referral.left,
+    total_referral_subscription_credits: referral.total,
+    percentage: reader.profile_percentage ?? 40,
     // What the reader saved in the profile editor.
     ...reader.profile,
   };
@@ -100,9 +118,9 @@ function register(router, state) {
     return { body: reader ? { code: 200, message: '', data: { info: userInfo(reader) } } : EXPIRED };
   });
 
-  router.get('account/view/', ({ query }) => {
+  router.get('account/view/', ({ query, edition }) => {
     const reader = readerOf(query);
-    return { body: reader ? { code: 200, message: '', data: { info: profileInfo(reader) } } : EXPIRED };
+    return { body: reader ? { code: 200, message: '', data: { info: profileInfo(reader, edition) } } : EXPIRED };
   });
 
   router.get('unset_user/', ({ pairs }) => {

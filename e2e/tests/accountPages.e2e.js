@@ -25,9 +25,16 @@ async function signIn(page, baseUrl, path = '/') {
 const setApiFailure = (page, on) => page.evaluate((value) => fetch(`/__devapi/fail-api?on=${value}`, { method: 'POST' }), on ? 1 : 0);
 const toggle = (page, name) => visible(page.getByRole('switch', { name, exact: true }));
 
+const row = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
+
+/** Settings → Email Preferences, from Settings when it is open, from the Account tab otherwise. */
 async function openPreferences(page) {
-  // The Settings page is not built yet: the placeholder Home offers the way in.
-  await button(page, 'Open e-mail preferences').click();
+  if ((await visible(page.getByRole('heading', { name: 'Settings' })).count()) === 0) {
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Account', exact: true }).click();
+    await row(page, 'Settings').click();
+    await visible(page.getByRole('heading', { name: 'Settings' })).waitFor();
+  }
+  await row(page, 'Email Preferences').click();
   await visible(page.getByText('Subscriber only reads', { exact: true })).waitFor();
 }
 
@@ -59,6 +66,23 @@ test('e-mail preferences: both sections with their badges, a confirmed flip that
   await expect(visible(page.getByText('Something went wrong, sorry. Try again?'))).toBeVisible();
   await expect(toggle(page, 'Zel')).toBeChecked();
   await setApiFailure(page, false);
+});
+
+test.describe(() => {
+  test.use({ viewport: TABLET });
+
+  test('on a tablet the e-mail preferences stand in a centred column 600 wide', async ({ page, baseUrl, shot }) => {
+    await signIn(page, baseUrl);
+    await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
+    await openPreferences(page);
+    const title = await visible(page.getByText('Free Reads', { exact: true })).boundingBox();
+    const zel = await toggle(page, 'Zel').boundingBox();
+    // The column's left edge sits at (1024 - 600) / 2; the switches end at its right edge.
+    expect(Math.round(title.x)).toBe(212);
+    expect(Math.round(zel.x + zel.width)).toBeLessThanOrEqual(812);
+    expect(Math.round(zel.x + zel.width)).toBeGreaterThan(780);
+    await shootBothThemes(page, shot, 'email-preferences-tablet');
+  });
 });
 
 test('a "/fennick-tide" site link opens the mission page with the built address and the token on the app\'s origin', async ({ page, baseUrl, shot }) => {

@@ -26,24 +26,20 @@ function expectEqual(actual, expected, what) {
 
 const storedEdition = (page) => page.evaluate(() => localStorage.getItem('user/SELECTED_EDITION'));
 
+// The story page shows the route's story once it has loaded it by the link's slug.
+async function storyShown(page, title) {
+  await page.getByTestId('story-sections').getByText(title).first().waitFor({ timeout: 8000 });
+}
+
 test('a site story path opens the story page in the first edition', async ({ page, baseUrl, shot }) => {
   await openAsGuest(page, baseUrl, '/story/the-quiet-rise-of-river-freight?utm_source=mail');
-  const params = await routeParams(page, 'storyDetails');
-  expectEqual(
-    params,
-    {
-      storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel', story_url: `${baseUrl}/story/the-quiet-rise-of-river-freight?utm_source=mail` },
-      source: 'deep_link',
-    },
-    'story route',
-  );
+  await storyShown(page, 'The quiet rise of river freight');
   await shot('link-story');
 });
 
 test('a second-edition story path opens the story page in the second edition', async ({ page, baseUrl }) => {
   await openAsGuest(page, baseUrl, '/tsm/story/tolls-and-tides');
-  const params = await routeParams(page, 'storyDetails');
-  expectEqual(params, { storyParams: { slug: 'tolls-and-tides', edition_name: 'Tesmar', story_url: `${baseUrl}/tsm/story/tolls-and-tides` }, source: 'deep_link' }, 'story route');
+  await storyShown(page, 'Tolls & tides: who pays for the new bridge');
 });
 
 test('the Corvale landing path opens the Corvale landing page', async ({ page, baseUrl, shot }) => {
@@ -73,7 +69,7 @@ test('a story path with something between the host and /story/ opens the in-app 
   // The popup is the same site and would run the app again: close it at once.
   await opened.close();
   await page.getByTestId('tab-bar').waitFor();
-  if ((await page.getByRole('heading', { name: 'storyDetails' }).count()) > 0) throw new Error('a story page opened for a link without a slug');
+  if ((await page.getByTestId('story-sections').count()) > 0) throw new Error('a story page opened for a link without a slug');
 });
 
 test('the bare root address routes nothing', async ({ page, context, baseUrl }) => {

@@ -10,7 +10,7 @@ async function expectMemberTabs(page) {
   const [access] = await storedPair(page);
   if (!access || access === 'guest') throw new Error(`the stored access token is ${access}`);
   await visible(page.getByRole('button', { name: 'Account' })).click();
-  await visible(page.getByRole('heading', { name: 'more' })).waitFor();
+  await visible(page.getByTestId('membership-card')).waitFor();
   if ((await visible(page.getByText('Start with a free account')).count()) > 0) throw new Error('the guest tab shows for a member');
   if ((await page.getByText('Enter OTP', { exact: true }).count()) > 0) throw new Error('a sign-in screen is left on the stack');
   return access;

@@ -38,12 +38,12 @@ for (const [size, viewport] of SIZES) {
       await page.addInitScript(recordHistoryWrites);
       const link = `${baseUrl}${STORY_LINK}`;
       await page.goto(link);
-      await heading(page, 'storyDetails').waitFor({ timeout: 8000 });
+      await page.getByTestId('story-sections').waitFor({ timeout: 8000 });
       await untilStill(page);
       await shot(`back-${size}-story`);
 
       await page.goBack();
-      await heading(page, 'storyDetails').waitFor({ state: 'detached' });
+      await page.getByTestId('story-sections').waitFor({ state: 'detached' });
       await page.getByTestId('tab-bar').waitFor();
       expectAddress(page, link);
 

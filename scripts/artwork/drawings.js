@@ -318,6 +318,24 @@ function pimbryCard() {
   };
 }
 
+// The membership card's paper: a warm sand sheet with a large faint brand "O" bleeding off the top
+// right and fine guilloche-like arcs at the foot, pale enough for the card's dark brown type.
+function membershipCard() {
+  const w = 300;
+  const h = 400;
+  const arcs = Array.from({ length: 9 }, (_, i) => `<circle cx="${w / 2}" cy="${h + 150}" r="${200 + i * 9}" fill="none" stroke="${C.deepRed}" stroke-width="0.8" opacity=".12"/>`).join('');
+  return {
+    w,
+    h,
+    body:
+      `<defs><linearGradient id="paper" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FBEDE2"/><stop offset=".55" stop-color="${C.sand}"/><stop offset="1" stop-color="#F2C9B6"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#paper)"/>` +
+      `<g opacity=".09">${mark(250, 70, 120, C.deepRed)}</g>` +
+      arcs +
+      `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="6" fill="none" stroke="${C.ink}" stroke-width="0.6" opacity=".18"/>`,
+  };
+}
+
 function podcastArt() {
   return {
     w: 300,
@@ -408,6 +426,7 @@ module.exports = {
   giftSubscriptionBanner,
   lumbraBanner,
   pimbryCard,
+  membershipCard,
   podcastArt,
   podcastBanner,
   podcastMiniBanner,

@@ -97,7 +97,7 @@ function filesOf(entries) {
 }
 
 function registrySource(entries) {
-  const lines = entries.map(({ key, file }) => `  ${key}: require('../../assets/images/${file}'),`);
+  const lines = entries.map(({ key, file }) => `  ${key}: require('@/assets/images/${file}'),`);
   return [
     '// Written by `npm run artwork` from scripts/artwork/manifest.js: change the manifest and run it again.',
     '',

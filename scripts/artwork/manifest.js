@@ -315,6 +315,7 @@ const ENTRIES = [
   png('shareBtnWithBackground', 'share_btn_with_background.png', D.roundButton(40, C.red, 'share', C.white)),
   png('lumbraBanner', 'lumbra_banner.png', D.lumbraBanner()),
   png('pimbryCard', 'pimbry_card.png', D.pimbryCard()),
+  png('membershipCardBackground', 'membership_card_background.png', D.membershipCard()),
   ic('icPodcastPlatform', 'ic_podcast_platform.png', 'headphones', C.ink),
   ic('icPodcastPlatformDark', 'ic_podcast_platform_dark.png', 'headphones', C.pale),
   { key: 'podcastArt', file: 'podcast_art.jpg', format: 'jpg', ...D.podcastArt() },

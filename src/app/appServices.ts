@@ -28,9 +28,11 @@ import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { liveUploadContext } from '@/library/progress/uploadContext';
 import { createLibraryRequests } from '@/library/stories/libraryRequests';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
+import { systemAlert } from '@/platform/alert/alert';
 import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
+import { clipboard } from '@/platform/clipboard/clipboard';
 import { fileStorage } from '@/platform/fileStorage/fileStorage';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
@@ -38,10 +40,12 @@ import { inAppUpdates } from '@/platform/inAppUpdates/inAppUpdates';
 import { keyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
 import { appLinks } from '@/platform/links/appLinks';
+import { appSettings } from '@/platform/links/appSettings';
 import { network } from '@/platform/network/network';
 import { push } from '@/platform/push/push';
 import { DocumentRemoteConfig } from '@/platform/remoteConfig/remoteConfig';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
+import { systemShare } from '@/platform/share/share';
 import { deleteLegacyDatabase, openLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
 import { openSqliteDriver } from '@/platform/sqlite/sqlite';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
@@ -109,6 +113,8 @@ export function createAppServices(): AppServices {
     googleSignIn,
     browser,
     appLinks,
+    appSettings,
+    systemAlert,
     push,
     keyValueStorage,
     remoteConfigService,
@@ -133,6 +139,8 @@ export function createAppServices(): AppServices {
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),
     pollRequests: createPollRequests({ editions }),
+    clipboard,
+    systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates,

@@ -1,6 +1,9 @@
 import React from 'react';
 
+import { More } from '@/account/More';
 import { Notifications } from '@/account/notifications/NotificationPage';
+import { SettingsScreen } from '@/account/SettingsScreen';
+import { UserDetailScreen } from '@/account/UserDetailScreen';
 import { EditProfile } from '@/account/profile/EditProfileScreen';
 import { ViewProfile } from '@/account/profile/ViewProfileScreen';
 import { MissionPageScreen, WebPageScreen } from '@/account/webPages/SitePages';
@@ -22,6 +25,11 @@ import { PasswordFillScreen } from '@/signin/PasswordFillScreen';
 import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
+import { StoryDetailsScreen } from '@/story/StoryDetailsScreen';
+import type { FontFamily } from '@/ui/fonts/appFonts';
+import { withFaces } from '@/ui/fonts/FacesGate';
+import { ALL_FACES, MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';
+import { WaitingForFaces } from './WaitingForFaces';
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -44,12 +52,11 @@ function HomePlaceholder() {
         {
           label: 'Open a story',
           route: 'storyDetails',
-          params: { storyParams: { slug: 'the-quiet-rise-of-river-freight', edition_name: 'Avonel' }, source: 'app' },
+          params: { storyParams: { slug: 'the-queue-outside-keldmouth-has-gone', edition_name: 'Avonel' }, source: 'app' },
         },
         // No control opens the reader's own profile page; this is its way in while Home is a placeholder.
         { label: 'Open my profile', route: 'userProfile' },
-        // Until the Settings page lands, the e-mail preferences' way in; and the web page a push opens.
-        { label: 'Open e-mail preferences', route: 'notifications' },
+        // Only a push opens the web page; this is its way in while Home is a placeholder.
         { label: 'Open a pushed web page', route: 'webPage', params: { url: 'https://pages.elsewhere.example/notice/?', source: 'notification' } },
       ]}
     />
@@ -60,7 +67,7 @@ export const tabScreens: TabScreens = {
   home: HomePlaceholder,
   explore: PlaceholderScreen,
   guest: OnboardingGuest,
-  more: PlaceholderScreen,
+  more: More,
 };
 
 /** The tabs with their screens, and the app-wide search that a press on another tab clears. */
@@ -73,12 +80,15 @@ function MainTabs() {
 export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
+  storyDetails: StoryDetailsScreen,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,
   OTPVerification: OTPVerificationScreen,
   ForceLogin: ForceSignInScreen,
   SignUp: SignUpScreen,
+  settings: SettingsScreen,
+  UserDetails: UserDetailScreen,
   editUserProfile: EditProfile,
   userProfile: ViewProfile,
   notifications: Notifications,
@@ -97,3 +107,25 @@ export const authScreens: ScreenMap<AuthStackParamList> = {
   PasswordFill: PasswordFillScreen,
   SignUp: SignUpScreen,
 };
+
+// Every screen above is built once the faces it draws are ready, so none shows its text in a fallback
+// face first: these wait for their own (screenFaces.ts), every other one for all faces, which load
+// right after those of the first screens.
+const OWN_FACES = new Map<React.ComponentType, readonly FontFamily[]>([
+  [PreLoginAppTour, TOUR_FACES],
+  [MainTabs, MAIN_TABS_FACES],
+  [HomePlaceholder, ROUTE_PLACEHOLDER_FACES],
+  [PlaceholderScreen, ROUTE_PLACEHOLDER_FACES],
+]);
+const gated = new Map<React.ComponentType, React.ComponentType>();
+
+function gateEach(screens: Record<string, React.ComponentType>) {
+  for (const [name, Screen] of Object.entries(screens)) {
+    if (!gated.has(Screen)) gated.set(Screen, withFaces(Screen, OWN_FACES.get(Screen) ?? ALL_FACES, <WaitingForFaces />));
+    screens[name] = gated.get(Screen)!;
+  }
+}
+
+gateEach(tabScreens);
+gateEach(rootScreens);
+gateEach(authScreens);

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { decode } from 'html-entities';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View, type LayoutChangeE
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/AppServices';
+import { decodeHTMLString } from '@/core/helpers/textHelpers';
 import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
 import { isGuest } from '@/core/session/signInResults';
 import { browser } from '@/platform/browser/browser';
@@ -80,7 +80,7 @@ export const SummaryList = observer(function SummaryList({ summary }: { summary:
 function subHeadlineOf(story: StoryDetails | undefined, excerpt: string | undefined): string {
   const own = story?.subHeadline?.trim();
   if (own) return own;
-  if (excerpt && excerpt.trim()) return decode(excerpt);
+  if (excerpt && excerpt.trim()) return decodeHTMLString(excerpt);
   return '';
 }
 

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { systemShare, type SystemShare } from '@/platform/share/share';
 
 export interface StoryShare {
   title: string;
@@ -14,10 +14,10 @@ export function storyShareMessage({ title, author, link }: StoryShare): string {
 }
 
 /** Opens the system share sheet with the story's message; a dismissed or failed sheet is no error. */
-export async function shareStory(story: StoryShare): Promise<void> {
+export async function shareStory(story: StoryShare, sheet: Pick<SystemShare, 'share'> = systemShare): Promise<void> {
   try {
-    await Share.share({ message: storyShareMessage(story) });
+    await sheet.share(storyShareMessage(story));
   } catch {
-    // Nothing to tell the reader: the sheet simply did not open.
+    // Nothing to tell the reader: the sheet was dismissed, or there is none here.
   }
 }

@@ -13,8 +13,10 @@ import { AppDatabase } from '@/library/database/AppDatabase';
 import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { FakeAppleSignIn } from './fakes/FakeAppleSignIn';
+import { FakeAppSettings } from './fakes/FakeAppSettings';
 import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
+import { FakeClipboard } from './fakes/FakeClipboard';
 import { FakeFileStorage } from './fakes/FakeFileStorage';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
 import { FakeImagePicker } from './fakes/FakeImagePicker';
@@ -24,6 +26,8 @@ import { FakeNetwork } from './fakes/FakeNetwork';
 import { FakePushService } from './fakes/FakePushService';
 import { FakeRemoteConfig } from './fakes/FakeRemoteConfig';
 import { FakeSecureStorage } from './fakes/FakeSecureStorage';
+import { FakeSystemAlert } from './fakes/FakeSystemAlert';
+import { FakeSystemShare } from './fakes/FakeSystemShare';
 import { createMemorySqliteDriver } from './memorySqliteDriver';
 
 /**
@@ -67,6 +71,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     googleSignIn: new FakeGoogleSignIn(),
     browser: new FakeBrowser(),
     appLinks: { getInitialURL: async () => null, subscribe: () => ({ remove: () => undefined }) },
+    appSettings: new FakeAppSettings(),
+    systemAlert: new FakeSystemAlert(),
     push: new FakePushService(),
     keyValueStorage,
     remoteConfigService,
@@ -87,6 +93,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     storyRequests: unscriptedRequests('storyRequests'),
     magicLinkRequests: unscriptedRequests('magicLinkRequests'),
     pollRequests: unscriptedRequests('pollRequests'),
+    clipboard: new FakeClipboard(),
+    systemShare: new FakeSystemShare(),
     homeRequests: unscriptedRequests('homeRequests'),
     homeFeedCache: createHomeCache(keyValueStorage),
     inAppUpdates: new FakeInAppUpdates(),

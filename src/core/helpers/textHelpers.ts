@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { TextNode } from 'node-html-parser';
 
 import { strings } from '../strings/strings';
 
@@ -6,9 +6,13 @@ export function isNotEmpty(text: string | null | undefined): boolean {
   return text != null && text.trim().length > 0;
 }
 
-/** Named and numeric character references (as "&rsquo;", "&#8217;", "&#x2019;") become their characters. */
+/**
+ * Named and numeric character references (as "&rsquo;", "&#8217;", "&#x2019;") become their characters,
+ * as in the text of an HTML body. The story pages' HTML parser carries the entity table, so the app
+ * ships one table rather than two.
+ */
 export function decodeHTMLString(text: string): string {
-  return decode(text);
+  return new TextNode(text).text;
 }
 
 export function capitalize(text: string): string {

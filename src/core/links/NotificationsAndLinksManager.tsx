@@ -322,3 +322,6 @@ export function NotificationsAndLinksListener({ stories, children }: { stories: 
 }
 
 export const useNotificationAndLinksManager = links.useStore;
+
+/** Hands a subtree a manager made elsewhere (a development page's stand-in). */
+export const NotificationsAndLinksProvider = links.Provider;

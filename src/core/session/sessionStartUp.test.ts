@@ -343,3 +343,39 @@ describe('server progress mappers', () => {
     expect(mapPodcastReadingProgress([{ podcast_id: '4', progress_count: '50' }])).toEqual([{ postId: 4, progress: 50, productName: 'podcast', edition: 'avonel', isSynced: true }]);
   });
 });
+
+describe('many unsynced rows at start-up', () => {
+  it('go a few at a time, in the table order, each marked synced on a 200 and a failure stopping none', async () => {
+    const t = await setUp({ stored: ['a1', 'r1'], restored: true });
+    const rows = Array.from({ length: 10 }, (_, index) => ({ postId: index + 1, progress: 50, productName: 'story', edition: 'avonel' }));
+    t.deps.progress.getNonSyncRecords = jest.fn(async () => rows);
+    const held = new Map<number, ReturnType<typeof deferred<ApiReply | undefined>>>();
+    const started: number[] = [];
+    t.deps.uploadProgress = jest.fn((entry) => {
+      started.push(entry.postId);
+      const upload = deferred<ApiReply | undefined>();
+      held.set(entry.postId, upload);
+      return upload.promise;
+    });
+    await t.store.initSession();
+    t.store.notificationInitializationDone();
+    t.fail();
+    await flush();
+
+    expect(started).toEqual([1, 2, 3, 4]);
+    // Each answer lets the next row go: a 200, a refusal and a failed request alike.
+    const answers = [
+      (id: number) => held.get(id)!.resolve({ code: id % 3 === 0 ? 500 : 200 }),
+      (id: number) => held.get(id)!.reject(new Error('offline')),
+    ];
+    for (let answered = 0; answered < rows.length; answered += 1) {
+      const postId = started[answered];
+      answers[postId === 5 ? 1 : 0](postId);
+      held.delete(postId);
+      await flush();
+      expect(started).toHaveLength(Math.min(answered + 5, rows.length));
+    }
+    expect(started).toEqual(rows.map((row) => row.postId));
+    expect((t.deps.progress.markAsSynced as jest.Mock).mock.calls.map(([postId]) => postId)).toEqual([1, 2, 4, 7, 8, 10]);
+  });
+});

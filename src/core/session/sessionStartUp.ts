@@ -10,6 +10,8 @@ import { mapNewsletterReadingProgress, mapPodcastReadingProgress, mapStoryReadin
 import { GUEST_TOKEN, isGuest, UserTokens } from './signInResults';
 import type { UserSessionStore } from './UserSessionStore';
 
+type UnsyncedRow = Pick<ReadingProgressEntry, 'postId' | 'progress' | 'productName' | 'edition'>;
+
 export interface StartUpDeps {
   legacy: LegacySessionPreferences;
   hasOldAppSessionRestored(): Promise<boolean>;
@@ -22,12 +24,25 @@ export interface StartUpDeps {
   /** Fails without a reply, and with a `LateReplyError` for a reply that came after a sign-out or sign-in. */
   autoLogin(tokens: UserTokens, dates: LastReadDates): Promise<ApiReply<AutoLoginInfo>>;
   progress: {
-    getNonSyncRecords(): Promise<readonly Pick<ReadingProgressEntry, 'postId' | 'progress' | 'productName' | 'edition'>[]>;
+    getNonSyncRecords(): Promise<readonly UnsyncedRow[]>;
     markAsSynced(postId: number): Promise<void>;
     insertMany(rows: readonly ReadingProgressEntry[]): Promise<void>;
   };
   /** Uploads a row with the given access token. */
-  uploadProgress(entry: Pick<ReadingProgressEntry, 'postId' | 'progress' | 'productName' | 'edition'>, accessToken: string): Promise<ApiReply | undefined>;
+  uploadProgress(entry: UnsyncedRow, accessToken: string): Promise<ApiReply | undefined>;
+}
+
+// A device long offline may hold hundreds of unsynced rows: sent all at once they would queue ahead
+// of the requests of the screen the reader is looking at.
+const UPLOADS_AT_A_TIME = 4;
+
+/** Runs `task` over the items in order with at most `limit` of them under way; `task` never fails. */
+function runFewAtATime<T>(items: readonly T[], limit: number, task: (item: T) => Promise<unknown>): void {
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) await task(items[next++]);
+  };
+  for (let started = 0; started < Math.min(limit, items.length); started += 1) void lane();
 }
 
 /** The pair an auto-login reply renews the session with; none unless both tokens are there and not empty. */
@@ -55,19 +70,20 @@ export function createSessionStartUp(deps: StartUpDeps) {
     }
   }
 
-  /** Starts the uploads of every unsynced row; a row is marked synced only when the server took it. */
+  /**
+   * Starts the uploads of every unsynced row, in the table's order, a few at a time; a row is marked
+   * synced only when the server took it. Nothing waits for them.
+   */
   function syncReadingProgressCache(tokens: UserTokens): void {
+    const uploadRow = (row: UnsyncedRow) =>
+      Promise.resolve()
+        .then(() => deps.uploadProgress(row, tokens.accessToken))
+        .then((reply) => (reply?.code === 200 ? deps.progress.markAsSynced(row.postId) : undefined))
+        // A row whose upload failed stays unsynced and goes again at the next auto-login.
+        .catch((error) => log.warn('session', 'A reading progress upload failed', error));
     deps.progress
       .getNonSyncRecords()
-      .then((rows) => {
-        for (const row of rows) {
-          deps
-            .uploadProgress(row, tokens.accessToken)
-            .then((reply) => (reply?.code === 200 ? deps.progress.markAsSynced(row.postId) : undefined))
-            // A row whose upload failed stays unsynced and goes again at the next auto-login.
-            .catch((error) => log.warn('session', 'A reading progress upload failed', error));
-        }
-      })
+      .then((rows) => runFewAtATime(rows, UPLOADS_AT_A_TIME, uploadRow))
       .catch((error) => log.warn('session', 'The unsynced reading progress could not be read', error));
   }
 

@@ -4,8 +4,8 @@ import { createTestDatabase } from '@/test/testDatabase';
 
 import { AppDatabase, type LiveQuery } from './AppDatabase';
 import { toReadingProgress, toStory } from './models';
-import { StoryColumnNames as C, TableNames } from './schema';
-import { type RawRow } from './sql';
+import { progressHistoryTable, StoryColumnNames as C, TableNames } from './schema';
+import { type RawRow, selectSql } from './sql';
 
 // The schema an earlier release left behind: downloaded stories only.
 function versionOneWithStories(driver: MemorySqliteDriver) {
@@ -20,6 +20,13 @@ function versionOneWithStories(driver: MemorySqliteDriver) {
 function tableNames(driver: MemorySqliteDriver) {
   return driver.raw
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+    .all()
+    .map((row) => (row as { name: string }).name);
+}
+
+function indexNames(driver: MemorySqliteDriver) {
+  return driver.raw
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'index' ORDER BY name")
     .all()
     .map((row) => (row as { name: string }).name);
 }
@@ -97,6 +104,31 @@ describe('opening the database', () => {
     expect(tableNames(driver)).toEqual(['progress_history', 'stories']);
   });
 
+  it('gives a version-2 file made before the unsynced-row index that index, with its rows and version as they were', async () => {
+    const { database, driver } = createTestDatabase({
+      prepare: (bare) => {
+        versionOneWithStories(bare);
+        bare.raw.exec(`
+          CREATE TABLE "progress_history" ("id" INTEGER PRIMARY KEY, "post_id" INTEGER NOT NULL DEFAULT 0,
+            "progress" INTEGER NOT NULL DEFAULT 0, "product_name" TEXT NOT NULL DEFAULT '',
+            "edition" TEXT NOT NULL DEFAULT '', "is_synced" INTEGER NOT NULL DEFAULT 0);
+          CREATE INDEX "progress_history_post_id" ON "progress_history" ("post_id");
+          INSERT INTO "progress_history" ("post_id", "progress", "is_synced") VALUES (11, 40, 1), (12, 60, 0);
+          PRAGMA user_version = 2;
+        `);
+      },
+    });
+
+    const unsynced = selectSql(progressHistoryTable, { column: C.IsSynced, equals: false });
+    expect((await database.query(TableNames.PROGRESS_HISTORY, { column: C.IsSynced, equals: false })).map((row) => row[C.PostId])).toEqual([12]);
+    expect(await database.schemaVersion()).toBe(2);
+    expect(indexNames(driver)).toEqual(['progress_history_is_synced', 'progress_history_post_id']);
+    // The start-up's list of unsynced rows reads the index, not the whole table.
+    const plan = driver.raw.prepare(`EXPLAIN QUERY PLAN ${unsynced.sql}`).all(...unsynced.params) as { detail: string }[];
+    expect(plan.map((row) => row.detail)).toContainEqual(expect.stringMatching(/^SEARCH progress_history USING INDEX progress_history_is_synced \(is_synced=\?\)/));
+    expect(plan.filter((row) => /^SCAN progress_history/.test(row.detail))).toEqual([]);
+  });
+
   it('tries a failed open again at the next use, and logs what failed', async () => {
     const driver = createMemorySqliteDriver();
     const open = jest
@@ -146,6 +178,7 @@ describe('opening the database', () => {
     expect((await database.query(TableNames.STORIES)).map((row) => row[C.ID])).toEqual([5]);
     expect(await database.schemaVersion()).toBe(3);
     expect(tableNames(driver)).toContain('later_table');
+    expect(indexNames(driver)).toEqual([]);
   });
 });
 

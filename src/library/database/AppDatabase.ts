@@ -8,6 +8,7 @@ import {
   type ColumnValues,
   completeRowValues,
   type Condition,
+  createIndexSql,
   createTableSql,
   deleteSql,
   insertSql,
@@ -215,6 +216,13 @@ export class AppDatabase {
         for (const step of migration.steps) await driver.exec(step);
         await setVersion(driver, migration.toVersion);
       });
+    }
+    // An index changes no row and no reader's view of one, so a new one comes without a new version:
+    // a file made before it gets it here. A later release's file may have other columns; it is left alone.
+    if (version <= SCHEMA_VERSION) {
+      for (const table of appSchema.tables) {
+        for (const statement of createIndexSql(table)) await driver.exec(statement);
+      }
     }
   }
 

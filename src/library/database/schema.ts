@@ -58,7 +58,8 @@ export const progressHistoryTable: TableSchema = {
     { name: StoryColumnNames.Progress, type: 'number' },
     { name: StoryColumnNames.ProductName, type: 'string' },
     { name: StoryColumnNames.Edition, type: 'string' },
-    { name: StoryColumnNames.IsSynced, type: 'boolean' },
+    // The start-up lists the few unsynced rows among many synced ones.
+    { name: StoryColumnNames.IsSynced, type: 'boolean', isIndexed: true },
   ],
 };
 

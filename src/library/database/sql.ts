@@ -39,11 +39,14 @@ export function createTableSql(table: TableSchema): string[] {
   const columns = table.columns.map(
     (column) => `${name(column.name)} ${sqlTypes[column.type]} NOT NULL DEFAULT ${defaultLiteral(column)}`,
   );
-  const statements = [`CREATE TABLE IF NOT EXISTS ${name(table.name)} (${name(ROW_ID)} INTEGER PRIMARY KEY, ${columns.join(', ')})`];
-  for (const column of table.columns.filter((candidate) => candidate.isIndexed)) {
-    statements.push(`CREATE INDEX IF NOT EXISTS ${name(indexName(table, column))} ON ${name(table.name)} (${name(column.name)})`);
-  }
-  return statements;
+  return [`CREATE TABLE IF NOT EXISTS ${name(table.name)} (${name(ROW_ID)} INTEGER PRIMARY KEY, ${columns.join(', ')})`, ...createIndexSql(table)];
+}
+
+/** The table's indexes, each made only where it is missing. */
+export function createIndexSql(table: TableSchema): string[] {
+  return table.columns
+    .filter((candidate) => candidate.isIndexed)
+    .map((column) => `CREATE INDEX IF NOT EXISTS ${name(indexName(table, column))} ON ${name(table.name)} (${name(column.name)})`);
 }
 
 export function toSqlValue(column: ColumnSchema, value: SqlValue | boolean | undefined): SqlValue {

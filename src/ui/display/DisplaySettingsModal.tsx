@@ -43,7 +43,8 @@ export function isDismissSwipe(dy: number): boolean {
   return dy > SWIPE_DISMISS_DISTANCE;
 }
 
-const ThemeCards = observer(function ThemeCards() {
+/** The light and dark theme cards; the marked one is the theme in force. */
+export const ThemeCards = observer(function ThemeCards() {
   const store = useDisplaySettingsStore();
   const { theme, isDarkMode } = useThemeStore();
   return (
@@ -69,49 +70,54 @@ const ThemeCards = observer(function ThemeCards() {
   );
 });
 
-/** The "Customize display" sheet: every control acts at once; "Done" only closes it. */
-export const DisplaySettingsModal = observer(function DisplaySettingsModal({
-  isVisible,
-  onDismissRequested,
-}: {
+type FrameStyle = { margin?: number; marginHorizontal?: number; marginBottom?: number; borderRadius: number };
+
+interface DisplaySheetProps {
   isVisible: boolean;
-  onDismissRequested: () => void;
-}) {
+  onClose: () => void;
+  /** Where the sheet floats on a tablet; on a phone it rests on the bottom edge. */
+  tabletFrame: (width: number) => FrameStyle;
+  backdropTestID: string;
+}
+
+/**
+ * The "Customize display" sheet, which the reading pages and the settings page both open: every control
+ * acts at once; "Done", the backdrop, a swipe down and Back only close it.
+ */
+export const DisplaySheet = observer(function DisplaySheet({ isVisible, onClose, tabletFrame, backdropTestID }: DisplaySheetProps) {
   const { theme } = useThemeStore();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const tablet = device.isTablet;
-  useCloseOnBack(isVisible, onDismissRequested);
+  useCloseOnBack(isVisible, onClose);
   const swipe = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderRelease: (_, gesture) => {
-          if (isDismissSwipe(gesture.dy)) onDismissRequested();
+          if (isDismissSwipe(gesture.dy)) onClose();
         },
       }),
-    [onDismissRequested],
+    [onClose],
   );
-  const frame = tablet
-    ? { marginHorizontal: width * 0.2, marginBottom: width * 0.25, borderRadius: 10 }
-    : { borderTopLeftRadius: 10, borderTopRightRadius: 10 };
+  const frame = tablet ? tabletFrame(width) : { borderTopLeftRadius: 10, borderTopRightRadius: 10 };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onDismissRequested}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
-        <Pressable testID="display-settings-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={onDismissRequested} />
+        <Pressable testID={backdropTestID} accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
         <View {...swipe.panHandlers} style={[styles.sheet, frame, { backgroundColor: theme.card }]}>
           <View style={[styles.header, { height: tablet ? 56 : 50 }]}>
             <View style={styles.headerEnd} />
             <Text accessibilityRole="header" style={[displaySheetText.title, styles.title, { color: theme.primaryText }]}>
               Customize display
             </Text>
-            <Pressable accessibilityRole="button" onPress={onDismissRequested} style={[styles.headerEnd, styles.done]}>
+            <Pressable accessibilityRole="button" onPress={onClose} style={[styles.headerEnd, styles.done]}>
               <Text style={[displaySheetText.done, { color: theme.primary }]}>Done</Text>
             </Pressable>
           </View>
           <SeparatorLine />
-          <View style={{ padding: tablet ? 40 : 16 }}>
+          <View style={{ padding: tablet ? 40 : Spacings.xs }}>
             <View style={styles.scaleRow}>
               <Text style={[displaySheetText.scaleSmall, { color: theme.primaryText }]}>Aa</Text>
               <Text style={[displaySheetText.scaleLarge, { color: theme.primaryText }]}>Aa</Text>
@@ -128,6 +134,13 @@ export const DisplaySettingsModal = observer(function DisplaySettingsModal({
     </Modal>
   );
 });
+
+const readerSheetFrame = (width: number): FrameStyle => ({ marginHorizontal: width * 0.2, marginBottom: width * 0.25, borderRadius: 10 });
+
+/** The reading pages' display sheet. */
+export function DisplaySettingsModal({ isVisible, onDismissRequested }: { isVisible: boolean; onDismissRequested: () => void }) {
+  return <DisplaySheet isVisible={isVisible} onClose={onDismissRequested} tabletFrame={readerSheetFrame} backdropTestID="display-settings-backdrop" />;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },

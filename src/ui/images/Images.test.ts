@@ -269,6 +269,7 @@ const EXPECTED_FILES: Record<string, string> = {
   shareBtnWithBackground: 'share_btn_with_background.png',
   lumbraBanner: 'lumbra_banner.png',
   pimbryCard: 'pimbry_card.png',
+  membershipCardBackground: 'membership_card_background.png',
   icPodcastPlatform: 'ic_podcast_platform.png',
   icPodcastPlatformDark: 'ic_podcast_platform_dark.png',
   podcastArt: 'podcast_art.jpg',

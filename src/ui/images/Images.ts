@@ -269,6 +269,7 @@ const images = {
   shareBtnWithBackground: require('@/assets/images/share_btn_with_background.png'),
   lumbraBanner: require('@/assets/images/lumbra_banner.png'),
   pimbryCard: require('@/assets/images/pimbry_card.png'),
+  membershipCardBackground: require('@/assets/images/membership_card_background.png'),
   icPodcastPlatform: require('@/assets/images/ic_podcast_platform.png'),
   icPodcastPlatformDark: require('@/assets/images/ic_podcast_platform_dark.png'),
   podcastArt: require('@/assets/images/podcast_art.jpg'),

@@ -1,0 +1,127 @@
+// The reading road in the web build: the Home tab's way into a story, the story page with its body in
+// the reader frame, the toolbar following the reading progress, the position kept for the next
+// opening, the share sheet's copy, and the sign-up prompt at the end of a cut-short free story.
+const { test, expect } = require('../fixtures');
+const { ACCESS_KEY, REFRESH_KEY, TABLET, untilStill } = require('../helpers');
+const { sessionsOf } = require('../../devapi/sessions');
+
+// The copy target writes to the clipboard, which the test reads back.
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+const LONG_STORY_TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
+
+/** Stores a signed-in pair for the fixture reader (or the guest pair) and opens the app at `path`. */
+async function openApp(page, baseUrl, api, path, { guest = false } = {}) {
+  const pair = guest
+    ? { access_token: 'guest', refresh_token: 'guest' }
+    : sessionsOf(api.state).issueTokens(sessionsOf(api.state).findReader('reader@orvik.example'), 'e2e-story-page');
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate(
+    ([keys, values]) => {
+      localStorage.setItem(keys[0], values[0]);
+      localStorage.setItem(keys[1], values[1]);
+    },
+    [
+      [ACCESS_KEY, REFRESH_KEY],
+      [pair.access_token, pair.refresh_token],
+    ],
+  );
+  await page.goto(`${baseUrl}${path}`);
+}
+
+const sections = (page) => page.getByTestId('story-sections');
+const frameText = (page) => page.frameLocator('iframe').first().locator('body');
+const toolbar = (page) => page.getByTestId('story-toolbar');
+
+/** The list's scroll: set its offset as a fraction of how far it can scroll, and let the page see it. */
+async function scrollTo(page, fraction) {
+  await sections(page).evaluate((element, f) => {
+    const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div');
+    scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * f;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, fraction);
+}
+
+const scrollTop = (page) => sections(page).evaluate((element) => element.scrollTop);
+
+async function openFromHome(page) {
+  await page.getByText('Open a story', { exact: true }).click();
+  await expect(page.getByText(LONG_STORY_TITLE).first()).toBeVisible();
+}
+
+test('a reader opens a story from Home, reads on, comes back to the same place and reaches the end', async ({ page, baseUrl, api, shot }) => {
+  test.setTimeout(90_000);
+  await openApp(page, baseUrl, api, '/');
+  await openFromHome(page);
+  await expect(frameText(page)).toContainText('Keldmouth', { timeout: 15_000 });
+  // The sections and the toolbar come once the body has loaded.
+  await expect(toolbar(page)).toBeVisible();
+  await expect(page.getByTestId('story-credits')).toBeVisible();
+  await expect(page.getByTestId('toolbar-progress')).toContainText('0%');
+  await untilStill(page);
+  await shot('story-page-top');
+
+  await scrollTo(page, 0.5);
+  await expect(page.getByTestId('toolbar-progress')).not.toContainText(/^0%/);
+  // Reading down slid the top bar away; a little scroll back up brings it back.
+  await expect(page.getByTestId('story-top-bar')).toHaveCSS('opacity', '0');
+  await scrollTo(page, 0.45);
+  await expect(page.getByTestId('story-top-bar')).toHaveCSS('opacity', '1');
+  await page.getByTestId('story-back').click();
+  await expect(page.getByText('Open a story', { exact: true })).toBeVisible();
+  await openFromHome(page);
+  await expect(toolbar(page)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => scrollTop(page), { message: 'the page scrolls back to where the reader was' }).toBeGreaterThan(0);
+  // Back in the middle of the story, not at its top.
+  await expect(page.getByTestId('toolbar-progress')).toContainText(/^[1-9]\d?%/);
+
+  await scrollTo(page, 1);
+  await expect(toolbar(page)).toHaveCount(0);
+  await untilStill(page);
+  await shot('story-page-end');
+});
+
+test('share, then copy, copies the story link and says so', async ({ page, baseUrl, api, shot }) => {
+  await openApp(page, baseUrl, api, '/');
+  await openFromHome(page);
+  await page.getByTestId('toolbar-share').click();
+  await page.getByRole('tab', { name: /share/i }).click();
+  await untilStill(page);
+  await shot('story-share-sheet');
+  await page.getByTestId('share-target-copy').click();
+  await expect(page.getByText('Link Copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseUrl}/story/the-queue-outside-keldmouth-has-gone`);
+});
+
+test('a guest on a free story reads its opening and meets the sign-up prompt at the end', async ({ page, baseUrl, api, shot }) => {
+  await openApp(page, baseUrl, api, '/story/lantern-nights-on-the-osk-quay/', { guest: true });
+  await expect(page.getByText('Lantern nights on the Osk quay').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Sign up to read this story.')).toBeVisible({ timeout: 15_000 });
+  await expect(toolbar(page)).toHaveCount(0);
+  await scrollTo(page, 1);
+  await untilStill(page);
+  await shot('story-page-paywall');
+  await page.getByText('Sign up for free').click();
+  await expect(page.getByPlaceholder('Enter Your Email Address').filter({ visible: true })).toBeVisible();
+});
+
+for (const colorScheme of ['light', 'dark']) {
+  for (const [device, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', TABLET],
+  ]) {
+    test.describe(() => {
+      test.use({ viewport, colorScheme });
+      test(`the story page on a ${device} in the ${colorScheme} theme`, async ({ page, baseUrl, api, shot }) => {
+        await openApp(page, baseUrl, api, '/');
+        await openFromHome(page);
+        await expect(toolbar(page)).toBeVisible({ timeout: 15_000 });
+        await untilStill(page);
+        await shot(`story-page-${device}-${colorScheme}`);
+        await scrollTo(page, 0.97);
+        await untilStill(page);
+        await shot(`story-page-${device}-${colorScheme}-sections`);
+      });
+    });
+  }
+}

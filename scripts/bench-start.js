@@ -1,0 +1,207 @@
+#!/usr/bin/env node
+// How fast the web build starts, as a reader on a first visit sees it: cold loads in headless chromium
+// (a new browser context each time, the cache off) against the local server, unthrottled and on an
+// emulated 10 Mbps link. For each load: the first paint and the moment the first app screen (the tour,
+// or the tab bar) is drawn, beside a static page of the server holding the tour's text, measured in the
+// same run, plus the bytes and requests of a first start. A benchmark, not a test: it fails only when
+// a load cannot finish.
+//
+//   node scripts/bench-start.js [--runs N] [--dist DIR]     N cold loads per page and link (at least 7,
+//                                                            9 unless told); DIR reuses an export.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { chromium } = require('playwright-core');
+
+const { startServer } = require('../devapi/server');
+const { exportWeb } = require('./export-web');
+
+const MIN_RUNS = 7;
+const SESSION_WAIT_MS = 2000; // the session store's start-up delay, which the first screen always waits out
+const LOAD_TIMEOUT_MS = 60_000;
+const QUIET_MS = 1000; // the network counts as settled after this long without a request
+const STATIC_PAGE = 'bench-static.html';
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+const LINKS = [
+  { name: 'unthrottled', conditions: null },
+  // 10 Mbit/s each way, no added latency: the link's width alone.
+  { name: '10 Mbps', conditions: { offline: false, latency: 0, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 } },
+];
+
+// The tour's own two paragraphs, set in the browser's default face.
+const TOUR_TEXTS = [
+  'Welcome to The Orvik.\n\nWe publish unbiased, in-depth, and well-crafted business stories exclusively.',
+  'Subscribed to by over half a million readers globally, we’re Avonel’s first and largest subscriber-focussed independent business news site.',
+];
+
+function staticPage() {
+  const paragraphs = TOUR_TEXTS.map((text) => `<p>${text.replace(/\n/g, '<br>')}</p>`).join('\n');
+  return `<!DOCTYPE html>\n<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>The Orvik</title></head>\n<body>${paragraphs}</body></html>\n`;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // not under this name: try the next one
+    }
+  }
+  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH to use another browser)');
+}
+
+function readArgs(argv) {
+  const value = (flag) => {
+    const at = argv.indexOf(flag);
+    return at >= 0 ? argv[at + 1] : undefined;
+  };
+  const runs = Number(value('--runs') ?? 9);
+  if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
+  const dist = value('--dist');
+  return { runs, dist: dist ? path.resolve(dist) : null };
+}
+
+// Runs in the page before its own scripts: notes the frames in which the app first draws its own
+// loading screen and its first screen (the launch screen of the page itself comes before both).
+function watchFirstScreen() {
+  const marks = { __loadingScreenAt: '[data-testid="loading-screen"]', __firstScreenAt: '[data-testid="tour-content"], [data-testid="tab-bar"]' };
+  const note = () => {
+    for (const [mark, selector] of Object.entries(marks)) {
+      if (window[mark] !== undefined || !document.querySelector(selector)) continue;
+      window[mark] = null;
+      requestAnimationFrame(() => {
+        window[mark] = performance.now();
+      });
+    }
+    return Object.keys(marks).every((mark) => window[mark] !== undefined);
+  };
+  new MutationObserver((_, observer) => {
+    if (note()) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** One cold load of `url`; resolves with its timings in ms from navigation start and what it moved. */
+async function coldLoad(browser, url, link, { app }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (app) await page.addInitScript(watchFirstScreen);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (link.conditions) await cdp.send('Network.emulateNetworkConditions', link.conditions);
+
+    const traffic = { requests: 0, bytes: 0, lastAt: Date.now(), atFirstScreen: null };
+    cdp.on('Network.requestWillBeSent', () => {
+      traffic.requests += 1;
+      traffic.lastAt = Date.now();
+    });
+    cdp.on('Network.dataReceived', () => {
+      traffic.lastAt = Date.now();
+    });
+    cdp.on('Network.loadingFinished', ({ encodedDataLength }) => {
+      traffic.bytes += encodedDataLength;
+      traffic.lastAt = Date.now();
+    });
+
+    await page.goto(url, { waitUntil: app ? 'commit' : 'load', timeout: LOAD_TIMEOUT_MS });
+    let firstScreen = null;
+    let loadingScreen = null;
+    if (app) {
+      await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
+      firstScreen = await page.evaluate(() => window.__firstScreenAt);
+      loadingScreen = await page.evaluate(() => window.__loadingScreenAt);
+      traffic.atFirstScreen = { requests: traffic.requests, bytes: traffic.bytes };
+      // What a first start goes on to fetch once the screen is up (the faces no screen waited for).
+      while (Date.now() - traffic.lastAt < QUIET_MS) await page.waitForTimeout(100);
+    }
+    const firstPaint = await page.waitForFunction(
+      () => {
+        const paints = performance.getEntriesByType('paint');
+        const entry = paints.find((p) => p.name === 'first-paint') ?? paints.find((p) => p.name === 'first-contentful-paint');
+        return entry ? entry.startTime : false;
+      },
+      null,
+      { timeout: LOAD_TIMEOUT_MS },
+    );
+    return { firstPaint: await firstPaint.jsonValue(), loadingScreen, firstScreen, traffic };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const spread = (values) => `${ms(median(values))}  (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+
+async function benchLink(browser, baseUrl, link, runs) {
+  // One load of each first, untimed: the server compresses each file on its first request.
+  await coldLoad(browser, `${baseUrl}/`, link, { app: true });
+  await coldLoad(browser, `${baseUrl}/${STATIC_PAGE}`, link, { app: false });
+  const app = [];
+  const page = [];
+  // Alternated, so a busy spell of the machine falls on both pages alike.
+  for (let run = 0; run < runs; run += 1) {
+    app.push(await coldLoad(browser, `${baseUrl}/`, link, { app: true }));
+    page.push(await coldLoad(browser, `${baseUrl}/${STATIC_PAGE}`, link, { app: false }));
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n');
+  return { app, page };
+}
+
+function report(link, { app, page }) {
+  const staticPaint = median(page.map((load) => load.firstPaint));
+  const appPaint = median(app.map((load) => load.firstPaint));
+  const firstScreen = app.map((load) => load.firstScreen);
+  const atScreen = app.map((load) => load.traffic.atFirstScreen);
+  const row = (label, values, note = '') => console.log(`  ${label.padEnd(30)}${spread(values).padEnd(32)}${note}`);
+  console.log(`\n${link.name}, ${app.length} cold loads each, median (min–max)`);
+  row('static page, first paint', page.map((load) => load.firstPaint));
+  row('app, first paint', app.map((load) => load.firstPaint), `${(appPaint / staticPaint).toFixed(1)}× the static page`);
+  row('app, its own loading screen', app.map((load) => load.loadingScreen ?? NaN), "the page's launch screen stands until then");
+  row('app, first screen', firstScreen, `${ms(median(firstScreen) - SESSION_WAIT_MS)} after the ${ms(SESSION_WAIT_MS)} wait`);
+  console.log(
+    `  first start: ${median(atScreen.map((t) => t.requests))} requests, ${mb(median(atScreen.map((t) => t.bytes)))} to the first screen; ` +
+      `${median(app.map((load) => load.traffic.requests))} requests, ${mb(median(app.map((load) => load.traffic.bytes)))} once the network is quiet`,
+  );
+}
+
+async function main() {
+  const { runs, dist } = readArgs(process.argv.slice(2));
+  const distDir = dist ?? fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-bench-dist-'));
+  if (!dist) exportWeb({ gallery: false, outputDir: distDir });
+  const staticFile = path.join(distDir, STATIC_PAGE);
+  fs.writeFileSync(staticFile, staticPage());
+
+  const started = [];
+  const stopAll = async () => {
+    while (started.length > 0) await started.pop()().catch(() => undefined);
+    fs.rmSync(dist ? staticFile : distDir, { recursive: true, force: true });
+  };
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => stopAll().finally(() => process.exit(130)));
+  try {
+    const server = await startServer({ port: 0, distDir });
+    started.push(server.close);
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    started.push(() => browser.close());
+    console.log(`Cold starts of ${server.url}/ beside ${server.url}/${STATIC_PAGE}, ${runs} loads of each per link`);
+    for (const link of LINKS) report(link, await benchLink(browser, server.url, link, runs));
+  } finally {
+    await stopAll();
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench:start could not finish: ${error.message}`);
+  process.exit(1);
+});

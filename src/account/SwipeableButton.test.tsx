@@ -1,0 +1,34 @@
+import { screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { drag } from '@/test/panGesture';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { swipeGeometry } from './swipeMath';
+import { SwipeableButton } from './SwipeableButton';
+
+jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
+
+const { swipeRange } = swipeGeometry(Dimensions.get('screen').width, false);
+
+describe('SwipeableButton', () => {
+  it.each([
+    ['a release at 20 short of the end completes', [swipeRange / 2, swipeRange - 20], 1],
+    ['one point shorter springs back', [swipeRange / 2, swipeRange - 21], 0],
+    ['a flick past the end is judged by the last place in range', [100, swipeRange + 40], 0],
+    ['a drag leftwards does nothing', [-30, -200], 0],
+  ])('%s', (_, positions, calls) => {
+    const onSwipe = jest.fn();
+    renderWithProviders(<SwipeableButton onSwipe={onSwipe} />);
+    expect(drag(screen.getByTestId('swipe-knob'), positions)).toBe(true);
+    expect(onSwipe).toHaveBeenCalledTimes(calls);
+    expect(screen.getByText('Slide to Log out')).toBeTruthy();
+  });
+
+  it('takes no gesture while loading, and the delete label says so', () => {
+    const onSwipe = jest.fn();
+    renderWithProviders(<SwipeableButton onSwipe={onSwipe} isLoading isDelete />);
+    expect(drag(screen.getByTestId('swipe-knob'), [swipeRange])).toBe(false);
+    expect(onSwipe).not.toHaveBeenCalled();
+    expect(screen.getByText('Slide to Delete Account')).toBeTruthy();
+  });
+});

@@ -1,0 +1,3 @@
+export function storyGalleryRequested(): boolean {
+  return new URLSearchParams(window.location.search).has('stories');
+}
