@@ -1,31 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, screen } from '@testing-library/react-native';
 
-import { ServicesProvider } from '@/core/AppServices';
-import { AppStateStoreProvider } from '@/core/AppStateStore';
-import { NetworkStateStore } from '@/core/network/NetworkStateStore';
-import { FakeNetwork } from '@/test/fakes/FakeNetwork';
-import { createTestServices, testSessionHolder } from '@/test/testServices';
-import { ThemeStoreProvider } from '@/ui/theme/ThemeStore';
-import { AppScreens } from './AppScreens';
+import { renderAppScreens } from '@/test/renderAppScreens';
 
-function renderScreens() {
-  const network = new FakeNetwork();
-  const services = createTestServices({ session: testSessionHolder(), network: new NetworkStateStore(network) });
-  render(
-    <ServicesProvider services={services}>
-      <AppStateStoreProvider>
-        <ThemeStoreProvider>
-          <NavigationContainer>
-            <AppScreens />
-          </NavigationContainer>
-        </ThemeStoreProvider>
-      </AppStateStoreProvider>
-    </ServicesProvider>,
-  );
-  return { session: services.session.value, services, network };
-}
+const renderScreens = renderAppScreens;
 
 describe('AppScreens', () => {
   // The signed-in tree's stores start timers of their own.

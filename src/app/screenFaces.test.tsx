@@ -4,14 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ServicesProvider } from '@/core/AppServices';
-import { AppStateStoreProvider } from '@/core/AppStateStore';
 import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
-import { NetworkStateStore } from '@/core/network/NetworkStateStore';
-import { FakeNetwork } from '@/test/fakes/FakeNetwork';
-import { createTestServices, testSessionHolder } from '@/test/testServices';
+import { renderAppScreens } from '@/test/renderAppScreens';
 import { ThemeStoreProvider } from '@/ui/theme/ThemeStore';
-import { AppScreens } from './AppScreens';
 import { MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';
 
 type Drawn = ReturnType<typeof screen.toJSON>;
@@ -31,19 +26,7 @@ function facesDrawn(): Set<string> {
 }
 
 async function renderScreens() {
-  const network = new FakeNetwork();
-  const services = createTestServices({ session: testSessionHolder(), network: new NetworkStateStore(network) });
-  render(
-    <ServicesProvider services={services}>
-      <AppStateStoreProvider>
-        <ThemeStoreProvider>
-          <NavigationContainer>
-            <AppScreens />
-          </NavigationContainer>
-        </ThemeStoreProvider>
-      </AppStateStoreProvider>
-    </ServicesProvider>,
-  );
+  const { network, services } = renderAppScreens();
   act(() => network.emit({ isConnected: true, isInternetReachable: true }));
   const session = services.session.value;
   await act(() => session.initSession());
