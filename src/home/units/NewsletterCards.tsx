@@ -70,7 +70,7 @@ export const FloatingCardNewsletter = observer(function FloatingCardNewsletter({
     ? [styles.tabletPanel, { backgroundColor: theme.card, marginTop: -0.1 * cardHeight, marginLeft: isCenteredContent ? 18 : 0 }]
     : [styles.phonePanel, { backgroundColor: boxed ? theme.centerCardBackground : theme.card, marginLeft: boxed ? 15 : 0 }];
   return (
-    <Touchable onPress={onTap} underlayColor="transparent" accessibilityLabel={decodedText(newsletter.title)}>
+    <Touchable testID={`home-tile-${newsletter.ID}`} onPress={onTap} underlayColor="transparent" accessibilityLabel={decodedText(newsletter.title)}>
       <View onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
         <Image testID="floating-card-picture" source={{ uri: picture }} style={{ width: '100%', aspectRatio: ratio }} contentFit="cover" />
         <View testID="floating-card-panel" style={panel}>
@@ -102,7 +102,7 @@ export const TitleCardNewsletter = observer(function TitleCardNewsletter({ newsl
   const first = authors[0];
   const large = device.isTablet && category === 'corvale';
   return (
-    <Touchable onPress={onTap} underlayColor="transparent" accessibilityLabel={decodedText(newsletter.title)}>
+    <Touchable testID={`home-tile-${newsletter.ID}`} onPress={onTap} underlayColor="transparent" accessibilityLabel={decodedText(newsletter.title)}>
       <View>
         <View testID="byline-row" style={styles.titleCardByline}>
           {first ? <AuthorByline name={first.full_name ?? ''} id={first.author_id} zel total={authors.length} /> : null}
