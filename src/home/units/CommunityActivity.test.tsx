@@ -6,7 +6,7 @@ import { FakeBrowser } from '@/test/fakes/FakeBrowser';
 import { createTestServices } from '@/test/testServices';
 import type { Announcement, CommunityComment, CommunityUnitTile } from '../homeRecords';
 import { CommunityActivity } from './CommunityActivity';
-import { renderUnit } from './unitTestHarness';
+import { renderHomePart } from '../homeTestHarness';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
@@ -42,14 +42,14 @@ const unit = (activity: CommunityUnitTile['community_activity']): CommunityUnitT
 
 describe('CommunityActivity', () => {
   it('with no blocks draws only its two red rules', () => {
-    renderUnit(<CommunityActivity content={unit({})} />);
+    renderHomePart(<CommunityActivity content={unit({})} />);
     expect(screen.getAllByTestId('red-line')).toHaveLength(2);
     expect(screen.queryByText(/Announcement|Interesting Comments/)).toBeNull();
   });
 
   it("hands the call to action's address, whatever its scheme, to the link router alone", () => {
     const browser = new FakeBrowser();
-    renderUnit(
+    renderHomePart(
       <CommunityActivity content={unit({ community_announcement_1: announcement(1, { cta_url: 'javascript:alert(1)' }), community_announcement_3: announcement(3) })} />,
       { services: createTestServices({ browser }) },
     );
@@ -60,7 +60,7 @@ describe('CommunityActivity', () => {
   });
 
   it('hides the button when there is no address', () => {
-    renderUnit(<CommunityActivity content={unit({ community_announcement_1: announcement(1, { cta_url: '' }) })} />);
+    renderHomePart(<CommunityActivity content={unit({ community_announcement_1: announcement(1, { cta_url: '' }) })} />);
     expect(screen.getByText('Announcement 1')).toBeTruthy();
     expect(screen.queryByText('Join Us 1')).toBeNull();
   });
@@ -69,7 +69,7 @@ describe('CommunityActivity', () => {
     ['first', 'announcement-1', 'announcement-3'],
     ['second', 'announcement-3', 'announcement-1'],
   ])("a failed picture of the %s card hides only that card's picture", (_which, failing, kept) => {
-    renderUnit(<CommunityActivity content={unit({ community_announcement_1: announcement(1), community_announcement_3: announcement(3) })} />);
+    renderHomePart(<CommunityActivity content={unit({ community_announcement_1: announcement(1), community_announcement_3: announcement(3) })} />);
     fireEvent(screen.getByTestId(`${failing}-picture`), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.queryByTestId(`${failing}-picture`)).toBeNull();
     expect(screen.getByTestId(`${kept}-picture`)).toBeTruthy();
@@ -77,7 +77,7 @@ describe('CommunityActivity', () => {
   });
 
   it('"View in Story" opens the commented story at its comments, in the first edition', async () => {
-    renderUnit(<CommunityActivity content={unit({ comments_and_discussions_2: { comments: [comment(1)] } })} />);
+    renderHomePart(<CommunityActivity content={unit({ comments_and_discussions_2: { comments: [comment(1)] } })} />);
     expect(screen.getByText('Interesting Comments')).toBeTruthy();
     fireEvent.press(screen.getByText('View in Story'));
     expect(await screen.findByText('storyDetails {"storyParams":{"id":501,"edition_name":"Avonel","scrollToComments":true}}')).toBeTruthy();
@@ -88,7 +88,7 @@ describe('CommunityActivity', () => {
     ['an empty role', '', ' // By Reader 1'],
     ['no role', undefined, ' // By Reader 1'],
   ])('a comment with %s ends its by-line accordingly', (_case, designation, byline) => {
-    renderUnit(<CommunityActivity content={unit({ comments_and_discussions_4: { comments: [comment(1, { author_designation: designation })] } })} />);
+    renderHomePart(<CommunityActivity content={unit({ comments_and_discussions_4: { comments: [comment(1, { author_designation: designation })] } })} />);
     expect(screen.getByText(byline)).toBeTruthy();
   });
 
@@ -103,7 +103,7 @@ describe('CommunityActivity', () => {
       ['tablet', true, 5_000],
     ])('on a %s (tablet: %s) turns every %d ms and comes back to the first after the last', (_kind, tablet, turn) => {
       mockDevice.isTablet = tablet as boolean;
-      renderUnit(<CommunityActivity content={unit({ comments_and_discussions_2: { comments: [comment(1), comment(2), comment(3)] } })} />);
+      renderHomePart(<CommunityActivity content={unit({ comments_and_discussions_2: { comments: [comment(1), comment(2), comment(3)] } })} />);
       expect(screen.getByTestId('comment-carousel').props.scrollEnabled).toBe(tablet);
       expect(currentDot()).toBe(0);
       act(() => jest.advanceTimersByTime((turn as number) - 1));
@@ -116,7 +116,7 @@ describe('CommunityActivity', () => {
 
     it('on a tablet a swipe moves the current dot', () => {
       mockDevice.isTablet = true;
-      renderUnit(<CommunityActivity content={unit({ comments_and_discussions_2: { comments: [comment(1), comment(2), comment(3)] } })} />);
+      renderHomePart(<CommunityActivity content={unit({ comments_and_discussions_2: { comments: [comment(1), comment(2), comment(3)] } })} />);
       const carousel = screen.getByTestId('comment-carousel');
       const width = carousel.props.style.width as number;
       fireEvent(carousel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
@@ -124,7 +124,7 @@ describe('CommunityActivity', () => {
     });
 
     it('a block with one comment shows one dot, always current', () => {
-      renderUnit(<CommunityActivity content={unit({ comments_and_discussions_2: { comments: [comment(1)] } })} />);
+      renderHomePart(<CommunityActivity content={unit({ comments_and_discussions_2: { comments: [comment(1)] } })} />);
       act(() => jest.advanceTimersByTime(30_000));
       expect(screen.getAllByTestId(/^page-dot/).map((dot) => dot.props.testID)).toEqual(['page-dot-current']);
     });

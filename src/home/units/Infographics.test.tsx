@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { BrandLogoGrey, type InfographicEntry, InfographicsComponent } from './Infographics';
-import { renderUnit } from './unitTestHarness';
+import { renderHomePart } from '../homeTestHarness';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
@@ -33,12 +33,12 @@ describe('InfographicsComponent', () => {
     ['phone', false, 8],
   ])('on a %s (tablet: %s) with 8 entries the strip holds %d', (_kind, tablet, shown) => {
     mockDevice.isTablet = tablet as boolean;
-    renderUnit(<InfographicsComponent data={entries(8)} heading="Infographics" subtext="Pictures" />);
+    renderHomePart(<InfographicsComponent data={entries(8)} heading="Infographics" subtext="Pictures" />);
     expect(screen.getAllByTestId(/^strip-item/)).toHaveLength(shown as number);
   });
 
   it('a picked strip item becomes the large one, and its picture and title open its own links', () => {
-    renderUnit(<InfographicsComponent data={entries(4)} heading="Infographics" subtext="" />);
+    renderHomePart(<InfographicsComponent data={entries(4)} heading="Infographics" subtext="" />);
     expect(screen.getByTestId('infographic-story-title').props.children).toBe('Charts & maps 1');
     fireEvent.press(screen.getAllByTestId(/^strip-item/)[2]);
     expect(screen.getAllByTestId(/^strip-item/).map((item) => item.props.testID)).toEqual(['strip-item', 'strip-item', 'strip-item-selected', 'strip-item']);
@@ -60,7 +60,7 @@ describe('BrandLogoGrey', () => {
       listeners.push(listener);
       return { remove };
     }) as never);
-    const { themeStore, unmount } = renderUnit(<BrandLogoGrey />);
+    const { themeStore, unmount } = renderHomePart(<BrandLogoGrey />);
     const logo = () => screen.getByTestId('brand-logo-grey');
     expect(logo().props.source).toEqual([Images.orvikLogoLight]);
     act(() => themeStore.applyTheme('ON'));

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { frameAt, ImagesLoopAnimation } from './ImagesLoopAnimation';
 import { EXPAND_MS, Orvik24SnackBar } from './Orvik24SnackBar';
-import { renderUnit } from './unitTestHarness';
+import { renderHomePart } from '../homeTestHarness';
 
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 
@@ -13,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 describe('Orvik24SnackBar', () => {
   it('opens its lock and shows the message at 5000 ms; closing calls back once', () => {
     const onActionPress = jest.fn();
-    renderUnit(<Orvik24SnackBar onActionPress={onActionPress} />);
+    renderHomePart(<Orvik24SnackBar onActionPress={onActionPress} />);
     expect(screen.getByTestId('snackbar-lockCloseRed')).toBeTruthy();
     expect(screen.queryByText('Hey, we’ve unlocked a story just for you')).toBeNull();
     act(() => jest.advanceTimersByTime(EXPAND_MS - 1));
@@ -28,7 +28,7 @@ describe('Orvik24SnackBar', () => {
   it('a pill taken away before its timeline starts leaves no timer behind', () => {
     const started = jest.spyOn(global, 'setTimeout');
     const cleared = jest.spyOn(global, 'clearTimeout');
-    const { unmount } = renderUnit(<Orvik24SnackBar onActionPress={() => undefined} />);
+    const { unmount } = renderHomePart(<Orvik24SnackBar onActionPress={() => undefined} />);
     const own = started.mock.calls.map((call, index) => [call[1], started.mock.results[index].value]).filter(([ms]) => ms === 2000 || ms === EXPAND_MS);
     expect(own.map(([ms]) => ms)).toEqual([2000, EXPAND_MS]);
     unmount();
@@ -50,7 +50,7 @@ describe('ImagesLoopAnimation', () => {
   });
 
   it('with five frames over 5000 ms changes frame every second, in order, and starts again after the last', () => {
-    renderUnit(<ImagesLoopAnimation images={['timer1', 'timer2', 'timer3', 'timer4', 'timer5']} width={22} height={22} duration={5000} />);
+    renderHomePart(<ImagesLoopAnimation images={['timer1', 'timer2', 'timer3', 'timer4', 'timer5']} width={22} height={22} duration={5000} />);
     // Sampled half-way through each second, away from the frame changes.
     act(() => jest.advanceTimersByTime(500));
     const seen = [screen.getByTestId(/^loop-frame/).props.testID];

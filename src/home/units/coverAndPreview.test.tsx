@@ -13,7 +13,7 @@ import type { HomeUnitTile } from '../homeRecords';
 import { CoverUnitTile } from './CoverUnitTile';
 import { HomePreview, SHARE_AFTER_PREVIEW_MS } from './HomePreview';
 import { PreviewModal } from './PreviewModal';
-import { renderUnit, unitStory } from './unitTestHarness';
+import { renderHomePart, story as unitStory } from '../homeTestHarness';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
@@ -54,7 +54,7 @@ function renderHome(ui: React.ReactElement, options: { token?: string; userId?: 
   const userId = 'userId' in options ? options.userId : 8;
   const home = previewState();
   const library = createTestStoriesManager();
-  const rendered = renderUnit(
+  const rendered = renderHomePart(
     <ProvideStoriesManager store={library.manager}>
       <HomeStoreProvider store={home as never}>{ui}</HomeStoreProvider>
     </ProvideStoriesManager>,
@@ -207,7 +207,7 @@ describe('the preview Bookmark', () => {
 
   it('without a story the row does nothing and never saves a story 0', async () => {
     const library = createTestStoriesManager();
-    renderUnit(
+    renderHomePart(
       <ProvideStoriesManager store={library.manager}>
         <PreviewModal visible content={undefined} closeModal={() => undefined} onShare={() => undefined} />
       </ProvideStoriesManager>,

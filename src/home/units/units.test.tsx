@@ -10,7 +10,7 @@ import { AllNewslettersTile, FloatingCardNewsletter, TitleCardNewsletter } from 
 import { countdownText, ENDED_COUNTDOWN, Orvik24Tile } from './Orvik24Tile';
 import { AllWritersLink, OurWritersTile } from './OurWritersTile';
 import { SectionHeader } from './SectionHeader';
-import { renderUnit, unitStory } from './unitTestHarness';
+import { renderHomePart, story as unitStory } from '../homeTestHarness';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
@@ -35,14 +35,14 @@ describe('SectionHeader', () => {
     ['blanks only', '   ', false],
     ['a text', 'Read on', true],
   ])('with a %s subtext shows a second line: %s', (_case, subtext, shown) => {
-    renderUnit(<SectionHeader text="Top Stories" subtext={subtext} />);
+    renderHomePart(<SectionHeader text="Top Stories" subtext={subtext} />);
     expect(screen.getByText('Top Stories')).toBeTruthy();
     expect(screen.queryByText('Read on')).toBe(shown ? screen.getByText('Read on') : null);
     expect(within(screen.getByTestId('section-header')).getAllByText(/./)).toHaveLength(shown ? 2 : 1);
   });
 
   it('keeps no horizontal inset of its own unless given one', () => {
-    const { rerender } = renderUnit(<SectionHeader text="A" />);
+    const { rerender } = renderHomePart(<SectionHeader text="A" />);
     expect(screen.getByTestId('section-header')).not.toHaveStyle({ paddingHorizontal: expect.any(Number) });
     rerender(<SectionHeader text="A" horizontalPadding={16} />);
     expect(screen.getByTestId('section-header')).toHaveStyle({ paddingHorizontal: 16 });
@@ -60,13 +60,13 @@ describe('OurWritersTile', () => {
   });
 
   it('capitalises every word of the name and opens the writer page in the first edition', async () => {
-    renderUnit(<OurWritersTile writers={[writer(7, { f_name: 'ada', l_name: 'de la cruz', image: '' })]} />);
+    renderHomePart(<OurWritersTile writers={[writer(7, { f_name: 'ada', l_name: 'de la cruz', image: '' })]} />);
     fireEvent.press(screen.getByText('Ada De La Cruz'));
     expect(await screen.findByText('authorDetails {"id":7,"index":0,"edition":"Avonel","zel":true}')).toBeTruthy();
   });
 
   it('"All Writers" opens the list of writers without parameters', async () => {
-    renderUnit(<AllWritersLink />);
+    renderHomePart(<AllWritersLink />);
     fireEvent.press(screen.getByText('All Writers'));
     expect(await screen.findByText('OurWriters null')).toBeTruthy();
   });
@@ -78,7 +78,7 @@ describe('OurWritersTile', () => {
     ['tablet', true, 2, 0],
   ])('on a %s with %s writers rules %s rows', (_kind, tablet, count, rules) => {
     mockDevice.isTablet = tablet;
-    renderUnit(<OurWritersTile writers={Array.from({ length: count }, (_, index) => writer(index + 1))} />);
+    renderHomePart(<OurWritersTile writers={Array.from({ length: count }, (_, index) => writer(index + 1))} />);
     expect(screen.getAllByTestId('writer-image')).toHaveLength(count);
     expect(screen.queryAllByTestId('separator-line')).toHaveLength(rules);
   });
@@ -162,7 +162,7 @@ describe('the taps of the units', () => {
   ];
 
   it.each(cases)('%s opens its link with its preview and logs the opening', (_what, element, userId, token, label, link, preview, storyId, userIdSent, section) => {
-    renderUnit(element, { userId, services: sessionWith(token) });
+    renderHomePart(element, { userId, services: sessionWith(token) });
     fireEvent.press(screen.getByText(label));
     expect(mockLinks.handleOpenURL).toHaveBeenCalledTimes(1);
     expect(mockLinks.handleOpenURL).toHaveBeenCalledWith(link, preview, 'app');
@@ -174,7 +174,7 @@ describe('the taps of the units', () => {
   });
 
   it("a tap on an author's name opens the author page and not the story", async () => {
-    renderUnit(<FloatingCardNewsletter newsletter={card} section="x" />, { services: sessionWith('member') });
+    renderHomePart(<FloatingCardNewsletter newsletter={card} section="x" />, { services: sessionWith('member') });
     fireEvent.press(screen.getByText('Writer 5'));
     expect(await screen.findByText(/^authorDetails/)).toBeTruthy();
     expect(mockLinks.handleOpenURL).not.toHaveBeenCalled();
@@ -184,7 +184,7 @@ describe('the taps of the units', () => {
 
 describe('newsletter cards', () => {
   it('a floating card without a picture shows the Zel picture', () => {
-    renderUnit(<FloatingCardNewsletter newsletter={unitStory(3, { image: '' })} />);
+    renderHomePart(<FloatingCardNewsletter newsletter={unitStory(3, { image: '' })} />);
     expect(JSON.stringify(screen.getByTestId('floating-card-picture').props.source)).toContain('https://www.orvik.example/wp-content/uploads/zel-newsletter.jpg');
   });
 
@@ -194,7 +194,7 @@ describe('newsletter cards', () => {
     ['tablet with a layout', true, 'box', false],
   ])('on a %s the excerpt shows: %s', (_case, tablet, layout, excerptShown) => {
     mockDevice.isTablet = tablet;
-    renderUnit(<FloatingCardNewsletter newsletter={unitStory(3)} layout={layout} />);
+    renderHomePart(<FloatingCardNewsletter newsletter={unitStory(3)} layout={layout} />);
     expect(screen.queryByText('Excerpt 3') !== null).toBe(excerptShown);
   });
 
@@ -203,7 +203,7 @@ describe('newsletter cards', () => {
     [1, 'Writer A'],
   ])('a title card with %i authors reads "%s"', (count, byline) => {
     const authors = ['A', 'B', 'C'].slice(0, count).map((letter, index) => ({ full_name: `Writer ${letter}`, author_id: index }));
-    renderUnit(<TitleCardNewsletter newsletter={unitStory(3, { author_data: { author_details: authors } })} category="others" />);
+    renderHomePart(<TitleCardNewsletter newsletter={unitStory(3, { author_data: { author_details: authors } })} category="others" />);
     expect(screen.getByText(byline)).toBeTruthy();
   });
 
@@ -214,7 +214,7 @@ describe('newsletter cards', () => {
   ])('the newsletters block on a %s with %s entries rules %s rows, under a "Newsletters" header', (_kind, tablet, count, rules) => {
     mockDevice.isTablet = tablet;
     const entries = Array.from({ length: count }, (_, index) => ({ ID: index, title: `Edition ${index}`, excerpt: '', type: 'daily' }));
-    renderUnit(<AllNewslettersTile newsletters={entries} section="Newsletters" />);
+    renderHomePart(<AllNewslettersTile newsletters={entries} section="Newsletters" />);
     expect(screen.getByText('Newsletters')).toBeTruthy();
     expect(screen.getAllByText('DAILY')).toHaveLength(count);
     expect(screen.queryAllByTestId('separator-line')).toHaveLength(rules);
@@ -246,7 +246,7 @@ describe('the 24-hour countdown', () => {
     const countdownLine = () => within(screen.getByTestId('orvik24-countdown')).getAllByText(/.*/)[1];
 
     it('is empty for the first second, then counts down each second, and stops at zero after the end', () => {
-      renderUnit(<Orvik24Tile details={ending('2030-01-01T00:00:02Z')} sectionName="orvik24" />, { services: sessionWith('guest') });
+      renderHomePart(<Orvik24Tile details={ending('2030-01-01T00:00:02Z')} sectionName="orvik24" />, { services: sessionWith('guest') });
       expect(screen.getByText('Unlocked for')).toBeTruthy();
       expect(countdownLine().props.children).toBe('');
       act(() => jest.advanceTimersByTime(1000));
@@ -261,7 +261,7 @@ describe('the 24-hour countdown', () => {
     it('keeps hours past a day and cancels its timer when the tile goes', () => {
       const started = jest.spyOn(global, 'setInterval');
       const cleared = jest.spyOn(global, 'clearInterval');
-      const { unmount } = renderUnit(<Orvik24Tile details={ending('2030-01-02T06:00:41Z')} />, { services: sessionWith('guest') });
+      const { unmount } = renderHomePart(<Orvik24Tile details={ending('2030-01-02T06:00:41Z')} />, { services: sessionWith('guest') });
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByText('30h 00m 40s.')).toBeTruthy();
       expect(started).toHaveBeenCalledTimes(1);
@@ -274,14 +274,14 @@ describe('the 24-hour countdown', () => {
     });
 
     it('an end that cannot be read leaves the line empty and starts no timer', () => {
-      renderUnit(<Orvik24Tile details={ending('not a date')} />, { services: sessionWith('guest') });
+      renderHomePart(<Orvik24Tile details={ending('not a date')} />, { services: sessionWith('guest') });
       act(() => jest.advanceTimersByTime(3000));
       expect(countdownLine().props.children).toBe('');
       expect(jest.getTimerCount()).toBe(0);
     });
 
     it('a signed-in reader sees no countdown box', () => {
-      renderUnit(<Orvik24Tile details={ending('2030-01-02T00:00:00Z')} />, { services: sessionWith('member') });
+      renderHomePart(<Orvik24Tile details={ending('2030-01-02T00:00:00Z')} />, { services: sessionWith('member') });
       expect(screen.getByText('Story 24')).toBeTruthy();
       expect(screen.queryByTestId('orvik24-countdown')).toBeNull();
     });
