@@ -32,7 +32,10 @@ describe('the remote-configuration document of the local API', () => {
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(reply.headers['cache-control']).toBe('no-cache');
     const doc = JSON.parse(reply.text);
-    expect(doc).toEqual(JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', 'remote-config', 'remote-config.json'), 'utf8')));
+    // The fixture as it stands, but for the mission addresses, which name the server itself.
+    const fixture = JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', 'remote-config', 'remote-config.json'), 'utf8'));
+    const mission = `${server.loopbackUrl}/fennick-tide/?`;
+    expect(doc).toEqual({ ...fixture, mission_url: mission, avn_mission_url: mission });
     expect(Object.values(doc).every((value) => typeof value === 'string')).toBe(true);
     const postTypes = JSON.parse(doc.post_type);
     expect(postTypes.podcast).toEqual(['podcasts', 'nabb-oster', 'lune-by-harth', 'pimbry']);

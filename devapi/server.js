@@ -138,9 +138,17 @@ function cacheControl(target, siteDocument) {
   return HASHED_NAME.test(path.basename(target)) ? CACHE_HASHED : CACHE_OTHER;
 }
 
-async function serveStatic(distDir, compressed, req, res, url) {
+async function serveStatic(distDir, compressed, req, res, url, state) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
+    return;
+  }
+  // Site pages that an operations module writes for the request (those that carry the server's origin).
+  const written = (state.sitePages ?? []).map((page) => page(req, url)).find(Boolean);
+  if (written) {
+    const body = Buffer.from(written.text, 'utf8');
+    res.writeHead(200, { 'Content-Type': written.type, 'Content-Length': body.length, 'Cache-Control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : body);
     return;
   }
   const root = path.resolve(distDir);
@@ -222,7 +230,7 @@ function startServer({ port = 0, distDir = path.join(__dirname, '..', 'dist'), q
       req.socket.destroy();
       return;
     }
-    const work = api ? handleApi(router, state, req, res, url, api) : serveStatic(distDir, compressed, req, res, url);
+    const work = api ? handleApi(router, state, req, res, url, api) : serveStatic(distDir, compressed, req, res, url, state);
     work.catch((error) => {
       if (!quiet) console.error(`devapi: ${req.method} ${url.pathname.split('=')[0]} failed: ${error.message}`);
       if (!res.headersSent) sendJson(res, error.status || 500, { code: error.status || 500, message: 'The local API failed' });

@@ -178,9 +178,9 @@ describe('preference operations', () => {
     expect(JSON.parse((await get(`${root}/email-preferences/view/?access_token=&device_id=d`)).text).code).toBe(401);
   });
 
-  it('switches an e-mail newsletter off by its suppression id', async () => {
+  it('switches an e-mail newsletter off by its suppression id, from the status the reader saw', async () => {
     const root = `${server.loopbackUrl}/wp-json/the-orvik-api/v7`;
-    const reply = await post(`${root}/email-preferences/update/?access_token=t3&device_id=d`, { suppression_id: '101', list_id: '', status: 'OFF' });
+    const reply = await post(`${root}/email-preferences/update/?access_token=t3&device_id=d`, { suppression_id: '101', list_id: '', status: 'ON' });
     expect(reply).toMatchObject({ code: 200, data: { info: { name: 'The Morning Ledger', status: 'OFF' } } });
     const lists = JSON.parse((await get(`${root}/email-preferences/view/?access_token=t3&device_id=d`)).text).data.info;
     expect(lists.free_newsletter_list[0].status).toBe('OFF');

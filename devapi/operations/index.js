@@ -6,6 +6,7 @@ modules.push(require('./push').register);
 modules.push(require('./home').register);
 modules.push(require('./profile').register);
 modules.push(require('./library').register);
+modules.push(require('./missionPages').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

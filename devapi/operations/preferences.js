@@ -47,7 +47,8 @@ function register(router, state) {
       (entry) => String(entry.suppression_id) === fields.suppression_id,
     );
     if (!item || (fields.status !== 'ON' && fields.status !== 'OFF')) return { body: { code: 400, message: 'Unknown newsletter or status' } };
-    item.status = fields.status;
+    // The app sends the status the reader saw before the flip, and the server flips it.
+    item.status = fields.status === 'ON' ? 'OFF' : 'ON';
     return { body: { code: 200, message: 'Your e-mail preferences are saved', data: { info: item } } };
   });
 }

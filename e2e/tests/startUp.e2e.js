@@ -69,9 +69,14 @@ async function expectOwnFace(page, locator, family) {
   const clip = { x, y, width: Math.min(box.x + box.width, width) - x, height: Math.min(box.y + box.height, height) - y };
   expect(clip.width > 0 && clip.height > 0, `${family} text is in the window`).toBe(true);
   const own = await page.screenshot({ clip });
-  await locator.evaluate((element) => (element.style.fontFamily = '"a face that is not there"'));
+  const inline = await locator.evaluate((element) => {
+    const before = element.style.fontFamily;
+    element.style.fontFamily = '"a face that is not there"';
+    return before;
+  });
   const fallback = await page.screenshot({ clip });
-  await locator.evaluate((element) => (element.style.fontFamily = ''));
+  // Back to the element's own inline face, which may be where its face is set.
+  await locator.evaluate((element, before) => (element.style.fontFamily = before), inline);
   expect(await samePixels(page, own, fallback), `${family} draws differently from the fallback face`).toBe(false);
 }
 
@@ -136,19 +141,20 @@ test('a reading screen opened by a site link waits for its faces, then draws its
   await page.evaluate((keys) => {
     for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
   }, GUEST_KEYS);
-  const face = await holdFace(page, 'GTAmerica-Light');
+  const face = await holdFace(page, 'Reckless-BoldItalic');
   await page.goto(`${baseUrl}/story/the-quiet-rise-of-river-freight`);
 
   await face.requested;
   await page.getByTestId('waiting-for-faces').first().waitFor();
+  await expect(page.getByText('The quiet rise of river freight', { exact: true })).toHaveCount(0);
   face.release();
-  const heading = page.getByRole('heading', { name: 'storyDetails', exact: true });
-  const params = page.getByTestId('route-params').last();
-  await heading.waitFor();
-  await expectFaceReady(page, heading, 'GTAmerica-Black');
-  await expectFaceReady(page, params, 'GTAmerica-Light');
+  const title = page.getByText('The quiet rise of river freight', { exact: true }).first();
+  const subHeadline = page.getByText('Barges are back on inland waterways, and the ports are not ready', { exact: true }).first();
+  await title.waitFor();
+  await expectFaceReady(page, title, 'Reckless-BoldItalic');
+  await expectFaceReady(page, subHeadline, 'IvarText-Regular');
   await untilStill(page);
-  await expectOwnFace(page, heading, 'GTAmerica-Black');
-  await expectOwnFace(page, params, 'GTAmerica-Light');
+  await expectOwnFace(page, title, 'Reckless-BoldItalic');
+  await expectOwnFace(page, subHeadline, 'IvarText-Regular');
   await shot('start-up-reading-screen-own-faces');
 });

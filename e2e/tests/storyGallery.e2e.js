@@ -36,7 +36,8 @@ async function openGallery(page, baseUrl, width) {
 function textPastItsSection(sectionId) {
   const section = document.querySelector(`[data-testid="${sectionId}"]`);
   const right = section.getBoundingClientRect().right + 0.5;
-  const scrollers = [...section.querySelectorAll('[data-testid="horizontal-stories-list"]')];
+  // Rows that scroll sideways hold their later items past the edge on purpose.
+  const scrollers = [...section.querySelectorAll('[data-testid="horizontal-stories-list"], [data-testid="comment-carousel"], [data-testid="infographics-strip"]')];
   return [...section.querySelectorAll('div[dir="auto"]')]
     .filter((node) => !scrollers.some((scroller) => scroller.contains(node)))
     .filter((node) => node.getBoundingClientRect().right > right)
@@ -66,7 +67,8 @@ for (const [device, width] of [
         expect(await page.evaluate(textPastItsSection, sectionId)).toEqual([]);
         // In pieces of a window's height or less, so that each can be looked at at full size.
         const box = await page.getByTestId(sectionId).boundingBox();
-        for (let top = 0, piece = 1; top < box.height; top += PIECE, piece += 1) {
+        // A sliver under a pixel left after the last full piece is no piece: the browser cannot shoot 0 rows.
+        for (let top = 0, piece = 1; box.height - top >= 1; top += PIECE, piece += 1) {
           const clip = { x: box.x, y: box.y + top, width: box.width, height: Math.min(PIECE, box.height - top) };
           await shot(`story-gallery-${device}-${id}-${theme}-${piece}`, { clip });
         }

@@ -1,10 +1,12 @@
 import React from 'react';
 
 import { More } from '@/account/More';
+import { Notifications } from '@/account/notifications/NotificationPage';
 import { SettingsScreen } from '@/account/SettingsScreen';
 import { UserDetailScreen } from '@/account/UserDetailScreen';
 import { EditProfile } from '@/account/profile/EditProfileScreen';
 import { ViewProfile } from '@/account/profile/ViewProfileScreen';
+import { MissionPageScreen, WebPageScreen } from '@/account/webPages/SitePages';
 import type { SearchStore } from '@/discovery/SearchStore';
 import { useSearchStore } from '@/discovery/SearchStore';
 import type { SearchFieldControls } from '@/core/navigation/mainTabs';
@@ -54,6 +56,8 @@ function HomePlaceholder() {
         },
         // No control opens the reader's own profile page; this is its way in while Home is a placeholder.
         { label: 'Open my profile', route: 'userProfile' },
+        // Only a push opens the web page; this is its way in while Home is a placeholder.
+        { label: 'Open a pushed web page', route: 'webPage', params: { url: 'https://pages.elsewhere.example/notice/?', source: 'notification' } },
       ]}
     />
   );
@@ -87,6 +91,9 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   UserDetails: UserDetailScreen,
   editUserProfile: EditProfile,
   userProfile: ViewProfile,
+  notifications: Notifications,
+  missionPage: MissionPageScreen,
+  webPage: WebPageScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

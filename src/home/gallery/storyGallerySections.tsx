@@ -10,6 +10,7 @@ import { HorizontalStoriesList } from '../tiles/HorizontalStoriesList';
 import { InfographicImageArticleTile } from '../tiles/InfographicImageArticleTile';
 import { VerticalDottedThinSeparator } from '../tiles/VerticalDottedThinSeparator';
 import { VerticleArticlesTile } from '../tiles/VerticleArticlesTile';
+import { unitGallerySections } from '../units/unitGallerySections';
 import type { GalleryFeed } from './galleryFeed';
 
 // The story gallery's sections, in page order. Each is drawn once per theme, at whatever width the
@@ -117,6 +118,8 @@ export const storyGallerySections: StoryGallerySection[] = [
       </Stack>
     ),
   },
+  // The feed's units: headings and writers, newsletter cards, cover, 24-hour unit, community, infographics.
+  ...unitGallerySections,
 ];
 
 const styles = StyleSheet.create({

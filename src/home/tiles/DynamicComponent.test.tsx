@@ -3,7 +3,7 @@ import React from 'react';
 
 import { device } from '@/platform/device/device';
 import { DynamicComponent, dynamicLayoutOf } from './DynamicComponent';
-import { renderTile, stories } from './tileTestHarness';
+import { renderHomePart, stories } from '../homeTestHarness';
 
 jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: async () => undefined }) }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
@@ -66,7 +66,7 @@ const countCases: { layout: string; type: string; heading?: string; device: 'pho
 describe('what each dynamic layout draws', () => {
   it.each(countCases)('$layout on a $device with $records records draws $drawn', async ({ type, heading = 'Work and money', device: kind, records, drawn, rules, floating, titleCards }) => {
     mockDevice.isTablet = kind === 'tablet';
-    renderTile(<DynamicComponent data={stories(records, 100)} heading={heading} componentType={type} subtext="" />);
+    renderHomePart(<DynamicComponent data={stories(records, 100)} heading={heading} componentType={type} subtext="" />);
     if (drawn.length > 0) await screen.findByTestId('dynamic-section');
     const ids = screen.queryAllByTestId(/^home-tile-/).map((tile) => Number(tile.props.testID.slice('home-tile-'.length)) - 100);
     expect(ids).toEqual(drawn);
@@ -78,21 +78,21 @@ describe('what each dynamic layout draws', () => {
 
   it('stands the vertical rule of the tablet column layout only between its first two cells', async () => {
     mockDevice.isTablet = true;
-    renderTile(<DynamicComponent data={stories(7, 100)} heading="Cities" componentType={COLUMN} />);
+    renderHomePart(<DynamicComponent data={stories(7, 100)} heading="Cities" componentType={COLUMN} />);
     await screen.findByTestId('dynamic-section');
     expect(screen.getAllByTestId('vertical-dotted-separator')).toHaveLength(1);
   });
 
   it.each(['phone', 'tablet'])('on a %s heads the explainer layout with its own name and the subtext, the others with the heading alone', async (kind) => {
     mockDevice.isTablet = kind === 'tablet';
-    const view = renderTile(<DynamicComponent data={stories(2, 100)} heading="Inside the CORVALE" componentType={HORIZONTAL} subtext="Explainers — in five minutes" />);
+    const view = renderHomePart(<DynamicComponent data={stories(2, 100)} heading="Inside the CORVALE" componentType={HORIZONTAL} subtext="Explainers — in five minutes" />);
     await screen.findByTestId('dynamic-section');
     expect(screen.getByText('The Corvale')).toBeTruthy();
     expect(screen.queryByText('Inside the CORVALE')).toBeNull();
     expect(screen.getByText('Explainers — in five minutes')).toBeTruthy();
 
     view.unmount();
-    renderTile(<DynamicComponent data={stories(3, 100)} heading="Work and money" componentType={BOX} subtext="Not shown" />);
+    renderHomePart(<DynamicComponent data={stories(3, 100)} heading="Work and money" componentType={BOX} subtext="Not shown" />);
     await screen.findByTestId('dynamic-section');
     expect(screen.getByText('Work and money')).toBeTruthy();
     expect(screen.queryByText('Not shown')).toBeNull();

@@ -9,7 +9,7 @@ import { FullImageArticleTile } from './FullImageArticleTile';
 import { HalfImageArticleTile } from './HalfImageArticleTile';
 import { HorizontalStoriesList } from './HorizontalStoriesList';
 import { InfographicImageArticleTile } from './InfographicImageArticleTile';
-import { renderTile, stories, story } from './tileTestHarness';
+import { renderHomePart, stories, story } from '../homeTestHarness';
 import { VerticleArticlesTile } from './VerticleArticlesTile';
 
 const mockLinks = { handleOpenURL: jest.fn(async (..._args: unknown[]) => undefined) };
@@ -55,7 +55,7 @@ describe('a tap on a home tile', () => {
 
   it.each(cases)('$name: opens the link with its preview from the app and logs the section', async ({ tablet = false, ui, tapped, section }) => {
     mockDevice.isTablet = tablet;
-    renderTile(ui, { userId: 77 });
+    renderHomePart(ui, { userId: 77 });
     fireEvent.press(await screen.findByTestId(`home-tile-${tapped}`));
 
     expect(mockLinks.handleOpenURL.mock.calls).toEqual([[`https://www.orvik.example/story/story-${tapped}`, previewOf(tapped), 'app']]);
@@ -66,7 +66,7 @@ describe('a tap on a home tile', () => {
   });
 
   it('on a guest device logs the opening with no user id', () => {
-    renderTile(<FullImageArticleTile details={story(8)} sectionName="cover_unit" />);
+    renderHomePart(<FullImageArticleTile details={story(8)} sectionName="cover_unit" />);
     fireEvent.press(screen.getByTestId('home-tile-8'));
     expect(openedEvents()).toEqual([{ story_id: 8, user_id: undefined, source: 'app', section: 'cover_unit' }]);
   });
@@ -75,13 +75,13 @@ describe('a tap on a home tile', () => {
     ['an empty excerpt gives the sub-headline', { excerpt: '' }, 'Sub headline 9'],
     ['no excerpt and no sub-headline give none', { excerpt: '', sub_headline: undefined }, undefined],
   ])('%s as the preview text', (_name, fields, expected) => {
-    renderTile(<ArticleWithStrap details={story(9, fields)} />);
+    renderHomePart(<ArticleWithStrap details={story(9, fields)} />);
     fireEvent.press(screen.getByTestId('home-tile-9'));
     expect(mockLinks.handleOpenURL.mock.calls[0][1]).toMatchObject({ excerpt: expected });
   });
 
   it('without a link still logs the opening and leaves the rest to the links manager', () => {
-    renderTile(<ArticleWithStrap details={story(12, { permalink: undefined })} sectionName="unit_2" />);
+    renderHomePart(<ArticleWithStrap details={story(12, { permalink: undefined })} sectionName="unit_2" />);
     fireEvent.press(screen.getByTestId('home-tile-12'));
     expect(openedEvents()).toHaveLength(1);
     expect(mockLinks.handleOpenURL.mock.calls).toEqual([['', previewOf(12), 'app']]);
@@ -103,7 +103,7 @@ describe('the byline row', () => {
     ['no author data: an empty row', undefined, [], 0],
     ['author data without details: an empty row', {}, [], 0],
   ])('%s', (_name, authorData, names, commas) => {
-    renderTile(<FullImageArticleTile details={story(13, { author_data: authorData })} />);
+    renderHomePart(<FullImageArticleTile details={story(13, { author_data: authorData })} />);
     const row = screen.getByTestId('byline-row');
     expect(screen.queryAllByRole('link').map((link) => link.props.children)).toEqual(names);
     expect(screen.queryAllByText(',')).toHaveLength(commas);
@@ -111,9 +111,9 @@ describe('the byline row', () => {
   });
 
   it("opens the author's page on a name and does not open the story", async () => {
-    renderTile(<HalfImageArticleTile details={story(14, { author_data: threeAuthors })} sectionName="unit_1" />);
+    renderHomePart(<HalfImageArticleTile details={story(14, { author_data: threeAuthors })} sectionName="unit_1" />);
     fireEvent.press(screen.getByText('Bo Lund'));
-    expect(await screen.findByText('author page 2 zel true')).toBeTruthy();
+    expect(await screen.findByText(/^authorDetails \{"id":2,.*"zel":true\}$/)).toBeTruthy();
     expect(openedEvents()).toEqual([]);
     expect(mockLinks.handleOpenURL).not.toHaveBeenCalled();
   });

@@ -1,34 +1,14 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useThemeStore } from '@/ui/theme/ThemeStore';
 import type { HomeUnitTile } from '../homeRecords';
-import { ArticleWithStrap } from './ArticleWithStrap';
-import { FullImageArticleTile } from './FullImageArticleTile';
+import { FloatingCardNewsletter, TitleCardNewsletter } from '../units/NewsletterCards';
 
-// The section heading and the two newsletter cards are built beside these tiles by their own change;
-// until they land, these plain stand-ins keep the layouts drawable and the taps counted with the
-// section the layout gives. The layouts reach them only through this file, so the swap is one file.
+// The dynamic layouts and the vertical list reach the section heading and the two newsletter cards
+// through this file, in the layouts' own terms (a layout hands on the record it is given as
+// `details`); each card stands in a marked view so that a layout's cards can be counted.
 
-export interface SectionHeadingProps {
-  text: string;
-  subtext?: string;
-  horizontalPadding?: number;
-}
-
-export const SectionHeading = observer(function SectionHeading({ text, subtext, horizontalPadding = 0 }: SectionHeadingProps) {
-  const { theme } = useThemeStore();
-  return (
-    <View testID="section-heading" style={[styles.heading, { paddingHorizontal: horizontalPadding }]}>
-      <View style={[styles.redRule, { backgroundColor: theme.primary }]} />
-      <Text accessibilityRole="header" style={[styles.headingText, { color: theme.primaryText }]}>
-        {text}
-      </Text>
-      {subtext ? <Text style={[styles.subtext, { color: theme.secondaryText }]}>{subtext}</Text> : null}
-    </View>
-  );
-});
+export { SectionHeader as SectionHeading } from '../units/SectionHeader';
 
 export interface FloatingCardProps {
   details: HomeUnitTile;
@@ -38,10 +18,10 @@ export interface FloatingCardProps {
   isCenteredContent?: boolean;
 }
 
-export function FloatingCard({ details, section }: FloatingCardProps) {
+export function FloatingCard({ details, ...card }: FloatingCardProps) {
   return (
     <View testID="floating-card">
-      <FullImageArticleTile details={details} sectionName={section} resizeImage />
+      <FloatingCardNewsletter newsletter={details} {...card} />
     </View>
   );
 }
@@ -49,20 +29,13 @@ export function FloatingCard({ details, section }: FloatingCardProps) {
 export interface TitleCardProps {
   details: HomeUnitTile;
   section?: string;
-  category?: string;
+  category: string;
 }
 
-export function TitleCard({ details, section }: TitleCardProps) {
+export function TitleCard({ details, section, category }: TitleCardProps) {
   return (
     <View testID="title-card">
-      <ArticleWithStrap details={details} sectionName={section} isBold hideExcerpt />
+      <TitleCardNewsletter newsletter={details} section={section} category={category} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { marginBottom: 20 },
-  redRule: { height: 2, width: 40, marginBottom: 10 },
-  headingText: { fontFamily: 'Reckless-Bold', fontSize: 24, lineHeight: 28 },
-  subtext: { fontFamily: 'Archivo-Regular', fontSize: 14, lineHeight: 20, marginTop: 6 },
-});

@@ -8,7 +8,7 @@ import { ArticleVariationUnit } from './ArticleVariationUnit';
 import { FullImageArticleTile } from './FullImageArticleTile';
 import { HalfImageArticleTile } from './HalfImageArticleTile';
 import { HorizontalStoriesList } from './HorizontalStoriesList';
-import { renderTile, stories, story } from './tileTestHarness';
+import { renderHomePart, stories, story } from '../homeTestHarness';
 import { VerticalDottedThinSeparator } from './VerticalDottedThinSeparator';
 import { VerticleArticlesTile } from './VerticleArticlesTile';
 
@@ -33,13 +33,13 @@ describe('the text under a story title', () => {
     ['a highlight, word by word', { variation_type: 'highlights', highlightText: 'Ports are not ready' }, 'variation-highlight', ['// TOP HIGHLIGHT  ', 'Ports ', 'are ', 'not ', 'ready ']],
     ['a highlight without text: the label alone', { variation_type: 'highlights' }, 'variation-highlight', ['// TOP HIGHLIGHT  ']],
   ])('%s', (_name, fields, testID, texts) => {
-    renderTile(<ArticleVariationUnit data={story(1, fields)} />);
+    renderHomePart(<ArticleVariationUnit data={story(1, fields)} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
     for (const text of texts) expect(screen.getByText(text, { exact: false })).toBeTruthy();
   });
 
   it('cuts a quote after four lines and draws nothing for a story with no excerpt and no variant', () => {
-    renderTile(
+    renderHomePart(
       <>
         <ArticleVariationUnit data={story(1, { variation_type: 'quotes', quoteText: 'A long quote' })} />
         <ArticleVariationUnit data={story(2, { excerpt: '' })} />
@@ -50,7 +50,7 @@ describe('the text under a story title', () => {
   });
 
   it('centres only the plain excerpt', () => {
-    renderTile(
+    renderHomePart(
       <>
         <ArticleVariationUnit data={story(1)} center />
         <ArticleVariationUnit data={story(2, { variation_type: 'quotes', quoteText: 'Q' })} center />
@@ -69,7 +69,7 @@ describe('the picture frames of the tiles', () => {
     [{ resizeImage: true }, 16 / 9],
     [{}, 1],
   ])('the full-picture tile with %j is %d wide for 1 high', (flags, ratio) => {
-    renderTile(<FullImageArticleTile details={story(1)} {...flags} />);
+    renderHomePart(<FullImageArticleTile details={story(1)} {...flags} />);
     expect(pictureOf(1).aspectRatio).toBeCloseTo(ratio);
   });
 
@@ -82,22 +82,22 @@ describe('the picture frames of the tiles', () => {
     ['phone', { isSquareImage: true }, { width: 70, height: 70 }],
   ])('the half-picture tile on a %s with %j', (kind, flags, size) => {
     mockDevice.isTablet = kind === 'tablet';
-    renderTile(<HalfImageArticleTile details={story(2)} {...flags} />);
+    renderHomePart(<HalfImageArticleTile details={story(2)} {...flags} />);
     expect(pictureOf(2)).toMatchObject(size);
   });
 
   it('leaves the picture out on a tablet for a story without one, and keeps the empty frame on a phone', () => {
     mockDevice.isTablet = true;
-    const view = renderTile(<HalfImageArticleTile details={story(3, { image: undefined })} />);
+    const view = renderHomePart(<HalfImageArticleTile details={story(3, { image: undefined })} />);
     expect(screen.queryByTestId('story-picture')).toBeNull();
     view.unmount();
     mockDevice.isTablet = false;
-    renderTile(<HalfImageArticleTile details={story(3, { image: undefined })} />);
+    renderHomePart(<HalfImageArticleTile details={story(3, { image: undefined })} />);
     expect(pictureOf(3)).toMatchObject({ width: 70, height: 70 });
   });
 
   it('keeps 25 on each side of the vertical dotted rule when given 0', () => {
-    renderTile(<VerticalDottedThinSeparator marginHorizontal={0} />);
+    renderHomePart(<VerticalDottedThinSeparator marginHorizontal={0} />);
     expect(flat(screen.getByTestId('vertical-dotted-separator').props.style).marginHorizontal).toBe(25);
   });
 });
@@ -112,7 +112,7 @@ describe('the horizontal list', () => {
   it('fades its right end on a landscape tablet until the end comes into reach, and again near the start', async () => {
     mockDevice.isTablet = true;
     windowOf(1366, 1024);
-    const view = renderTile(<HorizontalStoriesList stories={stories(4)} sectionName="Across" resizeImage resizeImageIpad />);
+    const view = renderHomePart(<HorizontalStoriesList stories={stories(4)} sectionName="Across" resizeImage resizeImageIpad />);
     await screen.findByTestId('home-tile-4');
     // The test renderer lays nothing out, so the list reports its end at once: start from its start.
     const list = view.UNSAFE_getByType(FlashList);
@@ -134,7 +134,7 @@ describe('the horizontal list', () => {
   ])('shows no fade on %s', async (_name, tablet, width, height, count) => {
     mockDevice.isTablet = tablet;
     windowOf(width, height);
-    renderTile(<HorizontalStoriesList stories={stories(count)} />);
+    renderHomePart(<HorizontalStoriesList stories={stories(count)} />);
     await screen.findByTestId('horizontal-stories-list');
     const fade = screen.queryByTestId('horizontal-list-fade');
     if (fade) expect(flat(fade.props.style).width).toBe(0);
@@ -147,7 +147,7 @@ describe('the vertical list', () => {
     [1, 0],
     [5, 4],
   ])('with %d stories shows the heading and %d rules between the tiles', (count, rules) => {
-    renderTile(<VerticleArticlesTile newsletters={stories(count)} heading="On the move" />);
+    renderHomePart(<VerticleArticlesTile newsletters={stories(count)} heading="On the move" />);
     expect(screen.getByText('On the move')).toBeTruthy();
     expect(screen.getAllByTestId(/^home-tile-/)).toHaveLength(count);
     expect(screen.queryAllByTestId('separator-line')).toHaveLength(rules);

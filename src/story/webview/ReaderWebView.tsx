@@ -1,23 +1,35 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { ReaderWebViewHandle, ReaderWebViewProps } from './types';
+import type { DocumentWebViewProps, PageWebViewProps, ReaderWebViewHandle, ReaderWebViewProps } from './types';
 
 export type { ReaderWebViewHandle, ReaderWebViewProps };
 
-/**
- * The reader pages' web view on devices. The page never scrolls by itself: it posts its height and
- * the page's list scrolls it with everything else. File access is for the packaged files only.
- */
-export const ReaderWebView = forwardRef<ReaderWebViewHandle, ReaderWebViewProps>(function ReaderWebView(
-  { html, baseUrl, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest, style, testID },
-  ref,
-) {
+type Request = WebViewNavigation & { isTopFrame?: boolean };
+
+/** The app's web view on devices: a document the app writes, or a web page from its address. */
+export const ReaderWebView = forwardRef<ReaderWebViewHandle, ReaderWebViewProps>(function ReaderWebView(props, ref) {
+  return props.source ? <PageWebView ref={ref} {...props} /> : <DocumentWebView ref={ref} {...props} />;
+});
+
+function useHandle(ref: React.ForwardedRef<ReaderWebViewHandle>) {
   const webView = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script) => webView.current?.injectJavaScript(`${script}\ntrue;`),
     stopLoading: () => webView.current?.stopLoading(),
   }));
+  return webView;
+}
+
+/**
+ * The reader pages' document. The page never scrolls by itself: it posts its height and the page's
+ * list scrolls it with everything else. File access is for the packaged files only.
+ */
+const DocumentWebView = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(function DocumentWebView(
+  { html, baseUrl, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest, style, testID },
+  ref,
+) {
+  const webView = useHandle(ref);
   return (
     <WebView
       ref={webView}
@@ -40,7 +52,36 @@ export const ReaderWebView = forwardRef<ReaderWebViewHandle, ReaderWebViewProps>
       onLoadStart={() => onLoadStart?.()}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
       onLoadEnd={() => onLoadEnd?.()}
-      onShouldStartLoadWithRequest={(request: WebViewNavigation & { isTopFrame?: boolean }) =>
+      onShouldStartLoadWithRequest={(request: Request) =>
+        onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame }) : true
+      }
+    />
+  );
+});
+
+/** A page of the web, which scrolls itself; it reaches no file of the device. */
+const PageWebView = forwardRef<ReaderWebViewHandle, PageWebViewProps>(function PageWebView(
+  { source, allowsLinkPreview = false, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest, style, testID },
+  ref,
+) {
+  const webView = useHandle(ref);
+  return (
+    <WebView
+      ref={webView}
+      testID={testID}
+      source={{ uri: source.uri }}
+      originWhitelist={['http://*', 'https://*']}
+      javaScriptEnabled
+      domStorageEnabled
+      allowsInlineMediaPlayback
+      allowsLinkPreview={allowsLinkPreview}
+      allowFileAccess={false}
+      style={style}
+      onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
+      onLoadEnd={() => onLoadEnd?.()}
+      onShouldStartLoadWithRequest={(request: Request) =>
         onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame }) : true
       }
     />

@@ -10,18 +10,36 @@ export interface ReaderWebViewHandle {
   stopLoading(): void;
 }
 
-export interface ReaderWebViewProps {
-  /** The whole document. */
-  html: string;
-  /** The document's base address (iOS); none elsewhere. */
-  baseUrl?: string;
+interface CommonProps {
   /** The texts the page posts through `window.ReactNativeWebView.postMessage`. */
   onMessage?: (text: string) => void;
   onLoadStart?: () => void;
   onLoadProgress?: (progress: number) => void;
+  /** At the end of a load, whether it succeeded or failed. */
   onLoadEnd?: () => void;
   /** Asked before each navigation of the page; false refuses it. */
   onShouldStartLoadWithRequest?: (request: NavigationRequest) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** A document the app writes itself (the story pages). */
+export interface DocumentWebViewProps extends CommonProps {
+  /** The whole document. */
+  html: string;
+  /** The document's base address (iOS); none elsewhere. */
+  baseUrl?: string;
+  source?: undefined;
+  allowsLinkPreview?: undefined;
+}
+
+/** A web page loaded from its address. */
+export interface PageWebViewProps extends CommonProps {
+  source: { uri: string };
+  html?: undefined;
+  baseUrl?: undefined;
+  /** Link previews on a long press, where the platform has them. */
+  allowsLinkPreview?: boolean;
+}
+
+export type ReaderWebViewProps = DocumentWebViewProps | PageWebViewProps;

@@ -66,7 +66,7 @@ export const ReaderWebView = forwardRef<ReaderWebViewHandle, ReaderWebViewProps>
   });
   recording.props = props;
   useImperativeHandle(ref, () => ({
-    injectJavaScript: (script) => recording.injections.push({ script, html: recording.props.html }),
+    injectJavaScript: (script) => recording.injections.push({ script, html: recording.props.html ?? '' }),
     stopLoading: () => {
       recording.stopCount += 1;
     },

@@ -4,20 +4,30 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppStateStoreProvider } from '@/core/AppStateStore';
+import type { AppServices } from '@/core/AppServices';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import type { HomeUnitTile } from '../homeRecords';
+import type { HomeUnitTile } from './homeRecords';
 
-// The tiles read the signed-in reader's details and push the author page from their bylines: a
-// stack with a stand-in author page, around user details that a test sets.
+// The home tiles and units read the reader's details and open pages of the root stack: a stack with
+// stand-ins for the pages they open, each printing the parameters it was given, around user details a
+// test sets.
 
 const Stack = createNativeStackNavigator();
 
-function AuthorPage({ route }: { route: { params?: { id?: unknown; zel?: boolean } } }) {
-  return <Text>{`author page ${String(route.params?.id)} zel ${String(route.params?.zel)}`}</Text>;
+function paramsPage(name: string) {
+  return function Page({ route }: { route: { params?: unknown } }) {
+    return <Text>{`${name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+  };
 }
+const AuthorPage = paramsPage('authorDetails');
+const StoryPage = paramsPage('storyDetails');
+const WritersPage = paramsPage('OurWriters');
 
-export function renderTile(ui: React.ReactElement, { userId, dark = false }: { userId?: number; dark?: boolean } = {}) {
+export function renderHomePart(
+  ui: React.ReactElement,
+  { userId, dark = false, services }: { userId?: number; dark?: boolean; services?: AppServices } = {},
+) {
   const userDetails = { details: userId === undefined ? undefined : { ID: userId }, deinit: () => undefined } as never;
   function UnderTest() {
     return ui;
@@ -29,11 +39,13 @@ export function renderTile(ui: React.ReactElement, { userId, dark = false }: { u
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="under test" component={UnderTest} />
             <Stack.Screen name="authorDetails" component={AuthorPage} />
+            <Stack.Screen name="storyDetails" component={StoryPage} />
+            <Stack.Screen name="OurWriters" component={WritersPage} />
           </Stack.Navigator>
         </NavigationContainer>
       </UserDetailsStoreProvider>
     </AppStateStoreProvider>,
-    { dark },
+    { dark, services },
   );
 }
 

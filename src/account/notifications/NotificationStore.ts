@@ -1,0 +1,161 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import React from 'react';
+
+import type { ApiReply } from '@/core/api/apiConfig';
+import { decodeHTMLString } from '@/core/helpers/textHelpers';
+import type { MessageOptions } from '@/core/messages/messageBar';
+import {
+  getEmailPreferences,
+  updateEmailPreference,
+  type EmailPreferenceItem,
+  type EmailPreferencesInfo,
+} from '@/core/preferences/preferenceRequests';
+import { createStoreProvider } from '@/core/storeProvider';
+import { strings } from '@/core/strings/strings';
+import { log } from '@/platform/log/log';
+
+export type PreferenceStatus = 'ON' | 'OFF';
+export type PreferenceKind = 'free' | 'paid';
+
+/** One newsletter e-mail list as the page keeps it; its status is observable, so a flip redraws its switch. */
+export class EmailPreference {
+  status: PreferenceStatus;
+
+  constructor(
+    readonly name: string,
+    readonly url: string,
+    readonly description: string,
+    readonly delivery: string,
+    status: PreferenceStatus,
+    readonly suppression_id: string | number,
+    readonly list_id: string | number | undefined,
+  ) {
+    this.status = status;
+    makeObservable(this, { status: observable });
+  }
+}
+
+export interface NotificationRequests {
+  getEmailPreferences: () => Promise<ApiReply<EmailPreferencesInfo>>;
+  updateEmailPreference: typeof updateEmailPreference;
+}
+
+export interface NotificationStoreDeps {
+  requests: NotificationRequests;
+  showMessage: (options: MessageOptions) => void;
+}
+
+export const PREFERENCE_UPDATED = 'Email Preference Updated';
+
+export function mapToPreferenceDetails(row: EmailPreferenceItem): EmailPreference {
+  return new EmailPreference(decodeHTMLString(row.name), row.url, decodeHTMLString(row.description), row.delivery, row.status, row.suppression_id, row.list_id);
+}
+
+export function mapToPreferenceList(rows: EmailPreferenceItem[]): EmailPreference[] {
+  return rows.map(mapToPreferenceDetails);
+}
+
+/** The reader's newsletter e-mail lists for one opening of the page: loaded once, each flip sent at once. */
+export class NotificationStore {
+  freeList: EmailPreference[] = [];
+  paidList: EmailPreference[] = [];
+  isLoading = true;
+
+  constructor(private readonly deps: NotificationStoreDeps) {
+    makeObservable<NotificationStore, 'setLists' | 'setStatus' | 'endLoading'>(this, {
+      freeList: observableRef,
+      paidList: observableRef,
+      isLoading: observable,
+      setLists: action,
+      setStatus: action,
+      endLoading: action,
+    });
+    void this.fetchPreference();
+  }
+
+  async fetchPreference(): Promise<void> {
+    try {
+      this.handleFetchSuccess(await this.deps.requests.getEmailPreferences());
+    } catch (error) {
+      log.warn('emailPreferences', 'Could not load the e-mail preferences', error);
+      this.deps.showMessage({ message: strings['saved_stories.load_stories_failed'] });
+    } finally {
+      this.endLoading();
+    }
+  }
+
+  /** A 200 reply fills both lists or, when either list is not there, throws and leaves both empty. */
+  handleFetchSuccess(reply: ApiReply<EmailPreferencesInfo>) {
+    if (reply.code !== 200) return;
+    const info = reply.data?.info;
+    const paid = mapToPreferenceList(listOf(info?.paid_newsletter_list));
+    const free = mapToPreferenceList(listOf(info?.free_newsletter_list));
+    this.setLists(free, paid);
+  }
+
+  mapToPreferenceList(rows: EmailPreferenceItem[]): EmailPreference[] {
+    return mapToPreferenceList(rows);
+  }
+
+  onToggleChange(kind: string, index: number, on: boolean) {
+    const row = this.rowAt(kind, index);
+    if (!row) return;
+    this.setStatus(row, on ? 'ON' : 'OFF');
+    void this.updatePreference(kind, index, on);
+  }
+
+  /** The request carries the status from before the flip, which is what the server expects. */
+  async updatePreference(kind: string, index: number, on: boolean): Promise<void> {
+    const row = this.rowAt(kind, index);
+    if (!row) return;
+    const before: PreferenceStatus = on ? 'OFF' : 'ON';
+    try {
+      const reply = await this.deps.requests.updateEmailPreference(row.suppression_id, row.list_id, before);
+      if (reply.code === 200) {
+        this.deps.showMessage({ message: PREFERENCE_UPDATED });
+        return;
+      }
+    } catch (error) {
+      log.warn('emailPreferences', 'Could not update an e-mail preference', error);
+    }
+    this.setStatus(row, before);
+    this.deps.showMessage({ message: strings['saved_stories.load_stories_failed'] });
+  }
+
+  /** Nothing to tear down: a late reply may still show its message, the bar is the app's. */
+  deinit() {}
+
+  private rowAt(kind: string, index: number): EmailPreference | undefined {
+    return (kind === 'free' ? this.freeList : this.paidList)[index];
+  }
+
+  private setLists(free: EmailPreference[], paid: EmailPreference[]) {
+    this.freeList = free;
+    this.paidList = paid;
+  }
+
+  private setStatus(row: EmailPreference, status: PreferenceStatus) {
+    row.status = status;
+  }
+
+  private endLoading() {
+    this.isLoading = false;
+  }
+}
+
+function listOf(rows: EmailPreferenceItem[] | undefined): EmailPreferenceItem[] {
+  if (!Array.isArray(rows)) throw new Error('A newsletter list is missing from the reply');
+  return rows;
+}
+
+const notificationStore = createStoreProvider<NotificationStore>(
+  'NotificationStoreProvider',
+  (_props, services) => new NotificationStore({ requests: { getEmailPreferences, updateEmailPreference }, showMessage: services.showMessage }),
+  'useNotificationStore must be used within a NotificationStoreProvider',
+);
+
+export function NotificationStoreProvider({ children, store }: { children?: React.ReactNode; store?: NotificationStore }) {
+  return React.createElement(notificationStore.Provider, { store }, children);
+}
+
+export const useNotificationStore = notificationStore.useStore;
