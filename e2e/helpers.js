@@ -2,6 +2,8 @@
 // coming to rest, the fresh start through the tour and onboarding, the code sign-in steps, the
 // address-bar watch and the two-theme screenshots. It sits beside tests/, so the runner never loads it
 // as a test file.
+const { sessionsOf } = require('../devapi/sessions');
+
 const ACCESS_KEY = 'orvik.secure.user_2f_accessToken';
 const REFRESH_KEY = 'orvik.secure.user_2f_refreshToken';
 /** The one-time code the local API accepts. */
@@ -157,7 +159,28 @@ async function shootBothThemes(page, shot, name) {
   await switchScheme(page, 'light');
 }
 
+/**
+ * Signs `address` in through the worker's API on a device of its own (named after `area`, so that two
+ * test files never share a session), stores the pair as the app keeps it, and opens the app on its tabs.
+ */
+async function openSignedInAs(page, api, address, area) {
+  await page.goto('/');
+  const deviceId = `e2e-${area}-${address}`;
+  const sessions = sessionsOf(api.state);
+  const pair = sessions.issueTokens(sessions.findReader(address), Buffer.from(deviceId).toString('base64'));
+  await page.evaluate(
+    ([keys, values]) => keys.forEach((key, index) => localStorage.setItem(key, values[index])),
+    [
+      ['orvik.deviceId', ACCESS_KEY, REFRESH_KEY],
+      [deviceId, pair.access_token, pair.refresh_token],
+    ],
+  );
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
+}
+
 module.exports = {
+  openSignedInAs,
   ACCESS_KEY,
   REFRESH_KEY,
   CODE,

@@ -2,24 +2,11 @@
 // the rows offline, settings with the display sheet, the help centre in a tab of its own, and the two
 // slides that end the session: log-out, and account deletion after its alert.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, visible, button, storedPair, untilStill, shootBothThemes } = require('../helpers');
-const { sessionsOf } = require('../../devapi/sessions');
+const { TABLET, openSignedInAs, visible, button, storedPair, untilStill, shootBothThemes } = require('../helpers');
 
 /** Signs `address` in on a device of its own through the worker's API, then opens the Account tab. */
 async function openAccountAs(page, api, address) {
-  await page.goto('/');
-  const deviceId = `e2e-account-${address}`;
-  const sessions = sessionsOf(api.state);
-  const pair = sessions.issueTokens(sessions.findReader(address), Buffer.from(deviceId).toString('base64'));
-  await page.evaluate(
-    ([keys, values]) => keys.forEach((key, index) => localStorage.setItem(key, values[index])),
-    [
-      ['orvik.deviceId', ACCESS_KEY, REFRESH_KEY],
-      [deviceId, pair.access_token, pair.refresh_token],
-    ],
-  );
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
+  await openSignedInAs(page, api, address, 'account');
   await page.getByTestId('tab-bar').getByRole('button', { name: 'Account', exact: true }).click();
   await visible(page.getByTestId('membership-card')).waitFor();
 }

@@ -2,27 +2,11 @@
 // and in the downloads with its picture kept in the browser's own store, still finds it there with the
 // network off (where Bookmarks turns into the offline page that counts it), and removes it again.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, visible, untilStill } = require('../helpers');
-const { sessionsOf } = require('../../devapi/sessions');
+const { TABLET, openSignedInAs, visible, untilStill } = require('../helpers');
 
 const TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 
-/** Signs `address` in on a device of its own through the worker's API and opens the app. */
-async function openAppAs(page, api, address) {
-  await page.goto('/');
-  const deviceId = `e2e-library-${address}`;
-  const sessions = sessionsOf(api.state);
-  const pair = sessions.issueTokens(sessions.findReader(address), Buffer.from(deviceId).toString('base64'));
-  await page.evaluate(
-    ([keys, values]) => keys.forEach((key, index) => localStorage.setItem(key, values[index])),
-    [
-      ['orvik.deviceId', ACCESS_KEY, REFRESH_KEY],
-      [deviceId, pair.access_token, pair.refresh_token],
-    ],
-  );
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
-}
+const openAppAs = (page, api, address) => openSignedInAs(page, api, address, 'library');
 
 const tab = (page, name) => page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
 const bookmarksRow = (page) => visible(page.getByRole('button', { name: /Bookmarks?$/ })).first();
