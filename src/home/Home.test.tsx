@@ -3,9 +3,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { Home, REFRESH_BANNER_MS, REFRESH_BANNER_TEXT } from './Home';
+import { createTestServices } from '@/test/testServices';
+import { Home, ORVIK24_SNACKBAR_MS, REFRESH_BANNER_MS, REFRESH_BANNER_TEXT } from './Home';
 import { HomeStoreProvider, type HomeSection } from './HomeStore';
-import { renderHomePart } from './homeTestHarness';
+import { renderHomePart, story } from './homeTestHarness';
+import { EXPAND_MS } from './units/Orvik24SnackBar';
 
 // The rows are the renderers' own business (their table covers them); here each row only says its key.
 jest.mock('./renderers/HomeListItemRenderer', () => {
@@ -31,6 +33,15 @@ function homeState(sections: HomeSection[]) {
     isLoading: false,
     isLoadingOnScroll: false,
     connected: true,
+    orvik24: undefined as ReturnType<typeof story> | undefined,
+    orvik24SnackbarShow: false,
+    isOrvik24Hide: false,
+    setOrvik24SnackBar(show: boolean) {
+      this.orvik24SnackbarShow = show;
+    },
+    hideOrvik24() {
+      this.isOrvik24Hide = true;
+    },
     get showNoInternetPlaceholder() {
       return !this.connected;
     },
@@ -40,11 +51,15 @@ function homeState(sections: HomeSection[]) {
   }, { fetchDetails: false, fetchDetailsOnScroll: false });
 }
 
-function renderHome(store: ReturnType<typeof homeState>) {
+const reader = (accessToken: string) =>
+  createTestServices({ session: { value: { tokens: { accessToken, refreshToken: 'r' } } as never, isMade: true } });
+
+function renderHome(store: ReturnType<typeof homeState>, accessToken = 'member') {
   return renderHomePart(
     <HomeStoreProvider store={store as never}>
       <Home />
     </HomeStoreProvider>,
+    { services: reader(accessToken) },
   );
 }
 
@@ -106,4 +121,40 @@ test('while the next batch loads, the list ends with the loading footer', async 
     store.isLoadingOnScroll = true;
   }));
   expect(await screen.findByTestId('home-list-footer')).toBeTruthy();
+});
+
+describe('the 24-hour snack bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  test('a guest holding the unit at mount sees it 2000 ms later; its action hides it for good', async () => {
+    const store = homeState(sections);
+    store.orvik24 = story(24);
+    renderHome(store, 'guest');
+    await screen.findByText('row unit_1');
+    act(() => jest.advanceTimersByTime(ORVIK24_SNACKBAR_MS - 1));
+    expect(screen.queryByTestId('orvik24-snackbar')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('orvik24-snackbar')).toBeTruthy();
+    // The pill offers its close once it has opened out.
+    act(() => jest.advanceTimersByTime(EXPAND_MS));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(store.isOrvik24Hide).toBe(true);
+    expect(screen.queryByTestId('orvik24-snackbar')).toBeNull();
+    act(() => runInAction(() => store.setOrvik24SnackBar(true)));
+    expect(screen.queryByTestId('orvik24-snackbar')).toBeNull();
+  });
+
+  test.each([
+    ['a signed-in member never sees it', 'member', true],
+    ['a unit arriving after the mount arms no timer', 'guest', false],
+  ])('%s', async (_name, token, heldAtMount) => {
+    const store = homeState(sections);
+    if (heldAtMount) store.orvik24 = story(24);
+    renderHome(store, token);
+    await screen.findByText('row unit_1');
+    if (!heldAtMount) act(() => runInAction(() => (store.orvik24 = story(24))));
+    act(() => jest.advanceTimersByTime(ORVIK24_SNACKBAR_MS * 3));
+    expect(store.orvik24SnackbarShow).toBe(heldAtMount);
+    expect(screen.queryByTestId('orvik24-snackbar')).toBeNull();
+  });
 });

@@ -4,6 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GUEST_TOKEN } from '@/core/api/apiConfig';
+import { useServices } from '@/core/AppServices';
 import { OfflineView } from '@/library/OfflineView';
 import { device } from '@/platform/device/device';
 import { BrandLogo } from '@/ui/kit';
@@ -12,9 +14,12 @@ import { type HomeSection, useHomeStore } from './HomeStore';
 import { HomeListItemRenderer } from './renderers/HomeListItemRenderer';
 import { IPadHomeListItemRenderer } from './renderers/IPadHomeListItemRenderer';
 import { ImagesLoopAnimation } from './units/ImagesLoopAnimation';
+import { Orvik24SnackBar } from './units/Orvik24SnackBar';
 
 /** How long the banner that stands in for the refresh spinner stays after a pull. */
 export const REFRESH_BANNER_MS = 4000;
+/** How long after the screen mounts a guest is offered the 24-hour unit's snack bar. */
+export const ORVIK24_SNACKBAR_MS = 2000;
 export const REFRESH_BANNER_TEXT = 'Our homepage is updated every few hours—just for you!';
 
 const LIGHT_FRAMES = ['timer1', 'timer2', 'timer3', 'timer4', 'timer5'] as const;
@@ -30,6 +35,7 @@ const keyOf = (section: HomeSection) => section.key;
  */
 export const Home = observer(function Home() {
   const store = useHomeStore();
+  const { session } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const insets = useSafeAreaInsets();
   const tablet = device.isTablet;
@@ -38,11 +44,26 @@ export const Home = observer(function Home() {
 
   useEffect(() => () => clearTimeout(bannerTimer.current), []);
 
+  // Armed once per mounting, for a unit already held: one that arrives later does not arm it.
+  useEffect(() => {
+    if (store.isOrvik24Hide || !store.orvik24) return;
+    // Not cleared on unmount: it only sets a flag of the store, which outlives the screen's mountings.
+    setTimeout(() => store.setOrvik24SnackBar(true), ORVIK24_SNACKBAR_MS);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const onPull = useCallback(() => {
     setRefreshing(true);
     clearTimeout(bannerTimer.current);
     bannerTimer.current = setTimeout(() => setRefreshing(false), REFRESH_BANNER_MS);
   }, []);
+
+  const isGuest = session.value.tokens?.accessToken === GUEST_TOKEN;
+  const showsSnackBar = Boolean(store.orvik24) && store.orvik24SnackbarShow && !store.isOrvik24Hide && isGuest;
+  const handleOrvik24Action = () => {
+    store.hideOrvik24();
+    store.setOrvik24SnackBar(false);
+  };
 
   const background = isDarkMode ? DARK_BACKGROUND : theme.brandBackground;
 
@@ -73,6 +94,7 @@ export const Home = observer(function Home() {
         showsHorizontalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} tintColor="transparent" colors={['transparent']} />}
       />
+      {showsSnackBar ? <Orvik24SnackBar onActionPress={handleOrvik24Action} /> : null}
     </View>
   );
 });
