@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { makeAutoObservable, runInAction } from 'mobx';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+
+import { createTestServices } from '@/test/testServices';
+import { Home, ORVIK24_SNACKBAR_MS, REFRESH_BANNER_MS, REFRESH_BANNER_TEXT } from './Home';
+import { HomeStoreProvider, type HomeSection } from './HomeStore';
+import { renderHomePart, story } from './homeTestHarness';
+import { EXPAND_MS } from './units/Orvik24SnackBar';
+
+// The rows are the renderers' own business (their table covers them); here each row only says its key.
+jest.mock('./renderers/HomeListItemRenderer', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomeListItemRenderer: ({ section }: { section: { key: string } }) => <Text>{`row ${section.key}`}</Text> };
+});
+jest.mock('./renderers/IPadHomeListItemRenderer', () => ({ IPadHomeListItemRenderer: () => null }));
+jest.mock('@/library/OfflineView', () => {
+  const { Text, Pressable } = jest.requireActual('react-native');
+  return {
+    OfflineView: ({ onRefresh, isRefreshing }: { onRefresh: () => void; isRefreshing: boolean }) => (
+      <Pressable onPress={onRefresh}>
+        <Text>{`offline page, refreshing ${String(isRefreshing)}`}</Text>
+      </Pressable>
+    ),
+  };
+});
+
+/** The fields the screen reads; every action is a spy, so a request the screen started would show. */
+function homeState(sections: HomeSection[]) {
+  return makeAutoObservable({
+    sections,
+    isLoading: false,
+    isLoadingOnScroll: false,
+    connected: true,
+    orvik24: undefined as ReturnType<typeof story> | undefined,
+    orvik24SnackbarShow: false,
+    isOrvik24Hide: false,
+    setOrvik24SnackBar(show: boolean) {
+      this.orvik24SnackbarShow = show;
+    },
+    hideOrvik24() {
+      this.isOrvik24Hide = true;
+    },
+    get showNoInternetPlaceholder() {
+      return !this.connected;
+    },
+    fetchDetails: jest.fn(async () => undefined),
+    fetchDetailsOnScroll: jest.fn(async () => undefined),
+    deinit: () => undefined,
+  }, { fetchDetails: false, fetchDetailsOnScroll: false });
+}
+
+const reader = (accessToken: string) =>
+  createTestServices({ session: { value: { tokens: { accessToken, refreshToken: 'r' } } as never, isMade: true } });
+
+function renderHome(store: ReturnType<typeof homeState>, accessToken = 'member') {
+  return renderHomePart(
+    <HomeStoreProvider store={store as never}>
+      <Home />
+    </HomeStoreProvider>,
+    { services: reader(accessToken) },
+  );
+}
+
+const sections: HomeSection[] = [{ key: 'unit_1' }, { key: 'unit_2' }, { key: 'footer' }];
+
+afterEach(() => jest.useRealTimers());
+
+test('the feed lists a row per section, in order, and grows with the sections', async () => {
+  const store = homeState(sections.slice(0, 2));
+  renderHome(store);
+  expect(await screen.findByText('row unit_1')).toBeTruthy();
+  expect(screen.getAllByText(/^row /).map((row) => row.props.children)).toEqual(['row unit_1', 'row unit_2']);
+  expect(screen.getByTestId('brand-logo')).toBeTruthy();
+  act(() => runInAction(() => {
+    store.sections = [...store.sections, { key: 'footer' }];
+  }));
+  expect(await screen.findByText('row footer')).toBeTruthy();
+});
+
+test('offline, the offline page alone shows, its Reload loads the feed, and the feed comes back with the connection', async () => {
+  const store = homeState(sections);
+  store.connected = false;
+  store.isLoading = true;
+  renderHome(store);
+  expect(await screen.findByText('offline page, refreshing true')).toBeTruthy();
+  expect(screen.queryByText(/^row /)).toBeNull();
+  fireEvent.press(screen.getByText('offline page, refreshing true'));
+  expect(store.fetchDetails).toHaveBeenCalledTimes(1);
+  act(() => runInAction(() => {
+    store.connected = true;
+  }));
+  expect(await screen.findByText('row unit_1')).toBeTruthy();
+  expect(screen.queryByText(/offline page/)).toBeNull();
+  expect(store.fetchDetails).toHaveBeenCalledTimes(1);
+});
+
+test('a pull shows the refresh banner for 4000 ms and asks the store for nothing', async () => {
+  jest.useFakeTimers();
+  const store = homeState(sections);
+  renderHome(store);
+  await screen.findByText('row unit_1');
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(screen.getByText(REFRESH_BANNER_TEXT)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(REFRESH_BANNER_MS - 1));
+  expect(screen.getByText(REFRESH_BANNER_TEXT)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByText(REFRESH_BANNER_TEXT)).toBeNull();
+  expect(store.fetchDetails).not.toHaveBeenCalled();
+  expect(store.fetchDetailsOnScroll).not.toHaveBeenCalled();
+  expect(screen.getAllByText(/^row /)).toHaveLength(3);
+});
+
+test('while the next batch loads, the list ends with the loading footer', async () => {
+  const store = homeState(sections);
+  renderHome(store);
+  await screen.findByText('row unit_1');
+  expect(screen.queryByTestId('home-list-footer')).toBeNull();
+  act(() => runInAction(() => {
+    store.isLoadingOnScroll = true;
+  }));
+  expect(await screen.findByTestId('home-list-footer')).toBeTruthy();
+});
+
+describe('the 24-hour snack bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  test('a guest holding the unit at mount sees it 2000 ms later; its action hides it for good', async () => {
+    const store = homeState(sections);
+    store.orvik24 = story(24);
+    renderHome(store, 'guest');
+    await screen.findByText('row unit_1');
+    act(() => jest.advanceTimersByTime(ORVIK24_SNACKBAR_MS - 1));
+    expect(screen.queryByTestId('orvik24-snackbar')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('orvik24-snackbar')).toBeTruthy();
+    // The pill offers its close once it has opened out.
+    act(() => jest.advanceTimersByTime(EXPAND_MS));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(store.isOrvik24Hide).toBe(true);
+    expect(screen.queryByTestId('orvik24-snackbar')).toBeNull();
+    act(() => runInAction(() => store.setOrvik24SnackBar(true)));
+    expect(screen.queryByTestId('orvik24-snackbar')).toBeNull();
+  });
+
+  test.each([
+    ['a signed-in member never sees it', 'member', true],
+    ['a unit arriving after the mount arms no timer', 'guest', false],
+  ])('%s', async (_name, token, heldAtMount) => {
+    const store = homeState(sections);
+    if (heldAtMount) store.orvik24 = story(24);
+    renderHome(store, token);
+    await screen.findByText('row unit_1');
+    if (!heldAtMount) act(() => runInAction(() => (store.orvik24 = story(24))));
+    act(() => jest.advanceTimersByTime(ORVIK24_SNACKBAR_MS * 3));
+    expect(store.orvik24SnackbarShow).toBe(heldAtMount);
+    expect(screen.queryByTestId('orvik24-snackbar')).toBeNull();
+  });
+});
