@@ -5,14 +5,13 @@ import type { PushMessage } from '@/platform/push/types';
 import { FakeBrowser } from '@/test/fakes/FakeBrowser';
 import { FakePushService } from '@/test/fakes/FakePushService';
 import { lightTheme } from '@/ui/theme/colors';
-import { buildSettings } from '../appConfig';
 import type { MessageOptions } from '../messages/messageBar';
 import { pushBanner } from '../messages/pushBanner';
 import { LaunchRouting } from './launchRouting';
-import { NotificationsAndLinksManager, START_UP_DELAY_MS, type LinkExtraParams, type LinksManagerServices, type SharedStoryTile } from './NotificationsAndLinksManager';
+import { NotificationsAndLinksManager, START_UP_DELAY_MS, type LinksManagerServices, type SharedStoryTile } from './NotificationsAndLinksManager';
 import type { RootNavigation } from './rootNavigation';
+import { PREVIEW, SITE, storyRoute } from '@/test/linkFixtures';
 
-const SITE = buildSettings.siteOrigin;
 
 const POST_TYPES = JSON.stringify({
   newsletters: ['stories', 'newsletters', 'vell-harrow', 'vell_harrow', 'nabb-oster-weekly'],
@@ -112,20 +111,7 @@ function setUp({ initialUrl = null, initialNotification = null, postTypes = POST
   return { manager, happened, opened, navigation, browser, push, editions, session, links, linkListeners, messages };
 }
 
-const story = (slug: string | undefined, edition_name: string, url: string, preview: LinkExtraParams = {}) => ({
-  storyParams: {
-    slug,
-    edition_name,
-    story_title: preview.title,
-    story_coverImage: preview.coverImage,
-    story_Date: preview.date,
-    story_authorDetails: preview.authorDetails,
-    story_excerpt: preview.excerpt,
-    story_url: url,
-  },
-});
-
-const PREVIEW: LinkExtraParams = { title: 'Tolls', coverImage: `${SITE}/i.jpg`, authorDetails: [{ author_id: 3 }], date: '1 May 2022', excerpt: 'Why tolls rose', story_id: 5, media_id: 9 };
+const story = storyRoute;
 
 describe('handleOpenURL performs where the link leads', () => {
   it.each<[string, string, Happening[], string | undefined]>([

@@ -1,7 +1,6 @@
-import { buildSettings } from '../appConfig';
 import { linkTarget, type LinkExtraParams, type LinkTarget } from './linkRules';
+import { PREVIEW, SITE, storyRoute } from '@/test/linkFixtures';
 
-const SITE = buildSettings.siteOrigin;
 
 const POST_TYPES = JSON.stringify({
   newsletters: ['stories', 'newsletters', 'vell-harrow', 'vell_harrow', 'nabb-oster-weekly'],
@@ -16,20 +15,7 @@ const system = (url: string) => ({ kind: 'systemBrowser', url });
 const share = (id: string, edition: string) => ({ kind: 'share', story: { id, edition } });
 const nothing = { kind: 'nothing' };
 
-const story = (slug: string | undefined, edition_name: string, url: string, preview: LinkExtraParams = {}) => ({
-  storyParams: {
-    slug,
-    edition_name,
-    story_title: preview.title,
-    story_coverImage: preview.coverImage,
-    story_Date: preview.date,
-    story_authorDetails: preview.authorDetails,
-    story_excerpt: preview.excerpt,
-    story_url: url,
-  },
-});
-
-const PREVIEW: LinkExtraParams = { title: 'Tolls', coverImage: `${SITE}/i.jpg`, authorDetails: [{ author_id: 3 }], date: '1 May 2022', excerpt: 'Why tolls rose', story_id: 5, media_id: 9 };
+const story = storyRoute;
 
 describe('linkTarget', () => {
   type Case = [label: string, url: string, target: object, extra?: { preview?: LinkExtraParams; source?: string; postTypes?: string }];
