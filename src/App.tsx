@@ -37,6 +37,11 @@ const Gallery: React.ComponentType | null =
         require('./home/gallery/StoryGallery').StoryGallery
       : null;
 
+if (process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- development builds only, as above
+  require('./app/dev/routeOpener').installRouteOpener(typeof window === 'undefined' ? undefined : window);
+}
+
 // No `linking` configuration: the address a web page opens with is a launch link for the links
 // manager, and later navigation must never write route names or parameters (codes, tokens) into it.
 const Navigation = observer(function Navigation() {
