@@ -1,3 +1,5 @@
+import type { Animated } from 'react-native';
+
 // How the writer's header follows the selected list. H is the header's measured height; 0 until it has
 // been laid out, when nothing moves.
 
@@ -26,9 +28,9 @@ export function syncTargets(followed: readonly number[], y: number, headerHeight
 }
 
 /** The interpolations the animated header uses, built from the same rules as above. */
-export function headerInterpolations(headerHeight: number) {
+export function headerInterpolations(headerHeight: number): { shift: Animated.InterpolationConfigType; opacity: Animated.InterpolationConfigType } {
   return {
-    shift: { inputRange: [0, headerHeight], outputRange: [0, -headerHeight], extrapolateLeft: 'extend', extrapolateRight: 'clamp' } as const,
-    opacity: { inputRange: [0, headerHeight], outputRange: [1, 0], extrapolate: 'clamp' } as const,
+    shift: { inputRange: [0, headerHeight], outputRange: [0, -headerHeight], extrapolateLeft: 'extend', extrapolateRight: 'clamp' },
+    opacity: { inputRange: [0, headerHeight], outputRange: [1, 0], extrapolate: 'clamp' },
   };
 }
