@@ -8,6 +8,8 @@ import { EditProfile } from '@/account/profile/EditProfileScreen';
 import { ViewProfile } from '@/account/profile/ViewProfileScreen';
 import { MissionPageScreen, WebPageScreen } from '@/account/webPages/SitePages';
 import type { SearchStore } from '@/discovery/SearchStore';
+import { AuthorDetailsScreenNew } from '@/discovery/writers/AuthorDetails';
+import { OurWritersScreen } from '@/discovery/writers/OurWritersPage';
 import { useSearchStore } from '@/discovery/SearchStore';
 import type { SearchFieldControls } from '@/core/navigation/mainTabs';
 import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScreen';
@@ -94,6 +96,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   notifications: Notifications,
   missionPage: MissionPageScreen,
   webPage: WebPageScreen,
+  authorDetails: AuthorDetailsScreenNew,
+  OurWriters: OurWritersScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
