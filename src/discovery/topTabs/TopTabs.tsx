@@ -39,7 +39,9 @@ export interface TopTabsProps {
 const Tabs = createMaterialTopTabNavigator<ParamListBase>();
 
 function IndexReporter({ index, onIndexChange }: { index: number; onIndexChange: (index: number) => void }) {
-  useEffect(() => onIndexChange(index), [index, onIndexChange]);
+  useEffect(() => {
+    onIndexChange(index);
+  }, [index, onIndexChange]);
   return null;
 }
 
