@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decodeHTMLString } from '@/core/helpers';
 import { Images } from '@/ui/images/Images';
 import { SmallIcon, Touchable } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -20,6 +21,7 @@ export interface AuthorHeaderProps {
 export const AuthorHeader = observer(function AuthorHeader({ details, onBack, onOpenLink }: AuthorHeaderProps) {
   const { theme, isDarkMode } = useThemeStore();
   const links = writerLinks(details, isDarkMode);
+  const description = decodeHTMLString(details.description ?? '');
   return (
     <View style={styles.header}>
       <View style={styles.backRow}>
@@ -34,8 +36,8 @@ export const AuthorHeader = observer(function AuthorHeader({ details, onBack, on
       {details.designation ? (
         <Text style={[FontStyles.h6.main2, styles.centred, { color: theme.secondaryText }]}>{details.designation}</Text>
       ) : null}
-      {details.description ? (
-        <Text style={[FontStyles.para2.main, styles.centred, styles.description, { color: theme.bodyText }]}>{details.description}</Text>
+      {description ? (
+        <Text style={[FontStyles.para2.main, styles.centred, styles.description, { color: theme.bodyText }]}>{description}</Text>
       ) : null}
       {links.length > 0 ? (
         <View style={styles.links}>
