@@ -1,8 +1,6 @@
 import React from 'react';
 
 import type { SearchStore } from '@/discovery/SearchStore';
-import { AuthorDetailsScreenNew } from '@/discovery/writers/AuthorDetails';
-import { OurWritersScreen } from '@/discovery/writers/OurWritersPage';
 import { useSearchStore } from '@/discovery/SearchStore';
 import type { SearchFieldControls } from '@/core/navigation/mainTabs';
 import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScreen';
@@ -36,6 +34,8 @@ const SavedStories = lazyScreen(() => import('@/library/SavedStories').then((m) 
 const StoryDetailsScreen = lazyScreen(() => import('@/story/StoryDetailsScreen').then((m) => m.StoryDetailsScreen));
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
+const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
+const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
