@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { syncTargets } from './collapsingHeader';
 
@@ -36,5 +36,5 @@ export function useScrollSync(headerHeight: number, count: number) {
     lists.current[index] = list;
   }, []);
 
-  return { followed, onScrolled, syncTo, setList };
+  return useMemo(() => ({ followed, onScrolled, syncTo, setList }), [onScrolled, syncTo, setList]);
 }
