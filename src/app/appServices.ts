@@ -18,6 +18,7 @@ import { createSessionStoreHolder, credentialsOf } from '@/core/session/UserSess
 import { createUserDetailsRequests } from '@/core/user/userDetailsRequests';
 import { withoutSecrets } from '@/core/user/withoutSecrets';
 import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
+import { createWriterRequests } from '@/discovery/writers/writerRequests';
 import { createHomeRequests } from '@/home/homeRequests';
 import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
@@ -151,6 +152,7 @@ export function createAppServices(): AppServices {
     fileStorage,
     libraryRequests: createLibraryRequests(send),
     getStoryDetailsById: (id) => getStoryDetailsById(id),
+    writerRequests: createWriterRequests(send),
     openLegacyDatabase,
     showMessage,
   };

@@ -35,6 +35,8 @@ const SavedStories = lazyScreen(() => import('@/library/SavedStories').then((m) 
 const StoryDetailsScreen = lazyScreen(() => import('@/story/StoryDetailsScreen').then((m) => m.StoryDetailsScreen));
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
+const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
+const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -80,6 +82,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   notifications: Notifications,
   missionPage: MissionPageScreen,
   webPage: WebPageScreen,
+  authorDetails: AuthorDetailsScreenNew,
+  OurWriters: OurWritersScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
