@@ -27,6 +27,7 @@ import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
 import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { liveUploadContext } from '@/library/progress/uploadContext';
 import { createLibraryRequests } from '@/library/stories/libraryRequests';
+import { createNarrativeRequests } from '@/narratives/narrativeRequests';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { systemAlert } from '@/platform/alert/alert';
 import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
@@ -152,6 +153,7 @@ export function createAppServices(): AppServices {
     libraryRequests: createLibraryRequests(send),
     getStoryDetailsById: (id) => getStoryDetailsById(id),
     openLegacyDatabase,
+    narrativeRequests: createNarrativeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     showMessage,
   };
 }
