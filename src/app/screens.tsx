@@ -16,6 +16,8 @@ import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/r
 import { authRouteNames, rootRouteNames } from '@/core/navigation/routes';
 import { DownloadedStories } from '@/library/DownloadedStories';
 import { SavedStories } from '@/library/SavedStories';
+import { AllNarratives } from '@/narratives/AllNarratives';
+import { NarrativeDetails } from '@/narratives/NarrativeDetails';
 import { ForceSignInScreen } from '@/signin/ForceSignInScreen';
 import { ForgotPasswordScreen } from '@/signin/ForgotPasswordScreen';
 import { OnboardingGuest } from '@/signin/OnboardingGuest';
@@ -94,6 +96,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   notifications: Notifications,
   missionPage: MissionPageScreen,
   webPage: WebPageScreen,
+  allNarratives: AllNarratives,
+  narrativeDetails: NarrativeDetails,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
