@@ -19,7 +19,7 @@ import { CacheObservableProgressBar, SaveStoryButton, StoryDownloadedIcon } from
 import type { AnalyticsRecord } from '@/platform/analytics/analytics';
 import { Touchable } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
-import { FontStyles, IPadFontStyles, Spacings } from '@/ui/theme/typography';
+import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { ShareSheet } from '@/story/ShareSheet';
 import { useShareMessageForOption } from '@/story/shareTargets';
 
@@ -80,7 +80,7 @@ export const IPadStoryTile = observer(function IPadStoryTile({ details, sectionN
             <StoryDownloadedIcon storyId={details.id} />
           </View>
           <View style={styles.spread}>
-            <Text numberOfLines={2} style={[IPadFontStyles.h3.mainBold, { color: theme.primaryText }]}>
+            <Text numberOfLines={2} style={[FontStyles.h4.mainBold, { color: theme.primaryText }]}>
               {details.storyTitle ?? ''}
             </Text>
             <Pressable

@@ -64,7 +64,7 @@ export function NarrativeDetailsHeader({ narrative, contentOpacity }: { narrativ
           </Text>
         </View>
         {count !== undefined ? (
-          <Text style={[FontStyles.h6.main2, styles.white, styles.shadow]}>{formatString(strings['narratives.story_count'], count as string | number)}</Text>
+          <Text style={[device.isTablet ? FontStyles.h4.main2 : FontStyles.h6.main2, styles.white, styles.shadow]}>{formatString(strings['narratives.story_count'], count as string | number)}</Text>
         ) : null}
         <View style={styles.headerButton}>
           <FollowButton narrative={narrative} showOutline />

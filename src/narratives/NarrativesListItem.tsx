@@ -38,7 +38,7 @@ export function NarrativesListItem({ narrative }: { narrative: NarrativeRecord }
   const tileTop = { top: tablet ? 10 : 8 };
   return (
     <View style={styles.cell}>
-      <View style={[styles.tile, tileTop]}>
+      <View style={[styles.tile, styles.backdrop, tileTop]}>
         {image ? <Image source={{ uri: image }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
         <View style={styles.texts}>
           <FollowingLabel narrative={narrative} />
@@ -66,6 +66,8 @@ export function NarrativesListItem({ narrative }: { narrative: NarrativeRecord }
 const styles = StyleSheet.create({
   cell: { flex: 1, position: 'relative' },
   tile: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  // Under the picture, and in its place when there is none, so the white texts stay legible.
+  backdrop: { backgroundColor: '#4b4f54' },
   texts: { position: 'absolute', left: 0, right: 0, bottom: Spacings.xs, alignItems: 'center' },
   following: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', opacity: 0.75, gap: 4 },
   white: { color: 'white' },
