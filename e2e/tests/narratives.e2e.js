@@ -51,7 +51,14 @@ function countNarrativeRequests(page) {
 
 const cell = (page, title) => visible(page.getByRole('button', { name: title, exact: true }));
 const header = (page) => page.getByTestId('narrative-header');
-const storyTitles = (page) => visible(page.locator('[data-testid^="story-tile-"]')).evaluateAll((tiles) => tiles.map((tile) => tile.dataset.testid.slice('story-tile-'.length)));
+// In the order the reader sees them: the list keeps its cells' elements in an order of its own.
+const storyTitles = (page) =>
+  visible(page.locator('[data-testid^="story-tile-"]')).evaluateAll((tiles) =>
+    tiles
+      .map((tile) => ({ id: tile.dataset.testid.slice('story-tile-'.length), top: tile.getBoundingClientRect().top }))
+      .sort((a, b) => a.top - b.top)
+      .map((tile) => tile.id),
+  );
 
 test('a reader filters the grid, follows a narrative, and sorts and filters its stories without a request', async ({ page, api, shot }) => {
   test.setTimeout(120_000);
@@ -134,7 +141,7 @@ test.describe(() => {
     await expect(page.getByText('Share a link to this story')).toBeVisible();
     await untilStill(page);
     await shot('narrative-story-share-sheet-tablet');
-    await page.getByTestId('share-target-copy').click();
+    await page.getByTestId('share-option-copy').click();
     await expect(page.getByText('Link Copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseUrl}/story/the-ferry-line-that-learned-to-wait`);
 
