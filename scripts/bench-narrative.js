@@ -52,13 +52,18 @@ async function oneLoad(browser, origin) {
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     let most = await mounted();
-    const last = page.getByTestId(`story-tile-${6000 + STORIES - 1}`);
-    for (let step = 0; step < 400 && !(await page.getByText('Similar Narratives').isVisible()); step += 1) {
+    const lastRow = `[data-testid="story-tile-${6000 + STORIES - 1}"]`;
+    const lastInView = () =>
+      page.evaluate((row) => {
+        const element = document.querySelector(row);
+        return element !== null && element.getBoundingClientRect().top < window.innerHeight;
+      }, lastRow);
+    for (let step = 0; step < 600 && !(await lastInView()); step += 1) {
       await page.mouse.wheel(0, 600);
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       most = Math.max(most, await mounted());
     }
-    if (!(await last.count())) throw new Error('the last story row was never drawn');
+    if (!(await lastInView())) throw new Error(`the last story row was never drawn (${await mounted()} rows mounted)`);
     return { firstRow, most, atEnd: await mounted() };
   } finally {
     await context.close();
