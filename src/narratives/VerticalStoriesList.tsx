@@ -71,6 +71,7 @@ export function VerticalStoriesRow({ stories, columns, sectionName }: { stories:
 
 const styles = StyleSheet.create({
   phoneRow: { paddingHorizontal: Spacings.xs },
-  tabletRow: { flexDirection: 'row', paddingHorizontal: 12, gap: 10, marginBottom: 10 },
+  // Edges and gaps together stay within the 34 the item dimension leaves, so four cells keep their width.
+  tabletRow: { flexDirection: 'row', paddingHorizontal: 8, gap: 6, marginBottom: 6 },
   cell: { flex: 1 },
 });
