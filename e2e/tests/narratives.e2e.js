@@ -4,7 +4,7 @@
 // anyone follow. On a tablet the story cards' menu shares and gifts.
 const { test, expect } = require('../fixtures');
 const { sessionsOf } = require('../../devapi/sessions');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, openSignedInAs, untilStill, shootBothThemes, visible } = require('../helpers');
+const { ACCESS_KEY, REFRESH_KEY, TABLET, untilStill, shootBothThemes, visible } = require('../helpers');
 
 const READER = 'reader@orvik.example';
 
@@ -21,13 +21,26 @@ function seedReadingProgress(api) {
   });
 }
 
+/** How many narrative requests are out at this moment. */
+function narrativeRequestsOut(page) {
+  let out = 0;
+  const isNarrative = (request) => /\/narrative\//.test(request.url());
+  page.on('request', (request) => (out += isNarrative(request) ? 1 : 0));
+  const settled = (request) => (out -= isNarrative(request) ? 1 : 0);
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  return () => out;
+}
+
 /**
  * Signs the reader in on a device of its own and opens the app at a site path, as a site link opens the
- * app: one load after the pair is stored, so that no earlier page still holds the local database.
+ * app: one load after the pair is stored, so that no earlier page still holds the local database. The
+ * start's auto-login renews the pair, and the server refuses the old one from then on; so the renewal
+ * is held back until `beforeRenewal` has seen the first screen loaded, and the test goes on once it
+ * has been answered.
  */
-async function openSignedInAt(page, api, path) {
+async function openSignedInAt(page, api, path, { deviceId = 'e2e-narratives-link', beforeRenewal } = {}) {
   await page.goto('/');
-  const deviceId = 'e2e-narratives-link';
   const sessions = sessionsOf(api.state);
   const pair = sessions.issueTokens(sessions.findReader(READER), Buffer.from(deviceId).toString('base64'));
   await page.evaluate(
@@ -37,8 +50,25 @@ async function openSignedInAt(page, api, path) {
       [deviceId, pair.access_token, pair.refresh_token],
     ],
   );
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await page.route('**/auto_login/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const autoLogin = page.waitForResponse((response) => response.url().includes('/auto_login/'));
   await page.goto(path);
+  await beforeRenewal?.();
+  release();
+  await autoLogin;
+  await page.unroute('**/auto_login/**');
 }
+
+/** The grid is drawn and none of its loads is still out. */
+const gridLoaded = (page, out) => async () => {
+  await expect(cell(page, 'Harbour & Vale')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(out).toBe(0);
+};
 
 /** The narrative requests the page sends, counted as they go out. */
 function countNarrativeRequests(page) {
@@ -63,7 +93,7 @@ const storyTitles = (page) =>
 test('a reader filters the grid, follows a narrative, and sorts and filters its stories without a request', async ({ page, api, shot }) => {
   test.setTimeout(120_000);
   seedReadingProgress(api);
-  await openSignedInAt(page, api, '/all-narratives/');
+  await openSignedInAt(page, api, '/all-narratives/', { beforeRenewal: gridLoaded(page, narrativeRequestsOut(page)) });
 
   await expect(cell(page, 'Harbour & Vale')).toBeVisible({ timeout: 15_000 });
   await expect(visible(page.getByText('3 UNREAD STORIES'))).toBeVisible();
@@ -107,7 +137,7 @@ test('a reader filters the grid, follows a narrative, and sorts and filters its 
 });
 
 test('the narrative the server refuses to let anyone follow flips back to FOLLOW', async ({ page, api }) => {
-  await openSignedInAt(page, api, '/all-narratives/');
+  await openSignedInAt(page, api, '/all-narratives/', { beforeRenewal: gridLoaded(page, narrativeRequestsOut(page)) });
   await cell(page, 'The Closed Book').click();
   await expect(header(page).getByText('1 STORIES')).toBeVisible({ timeout: 15_000 });
 
@@ -129,7 +159,8 @@ test.describe(() => {
 
   test('on a tablet the story cards share a link and open the gift route', async ({ page, api, baseUrl, shot }) => {
     test.setTimeout(120_000);
-    await openSignedInAs(page, api, READER, 'narratives-tablet');
+    await openSignedInAt(page, api, '/', { deviceId: 'e2e-narratives-tablet' });
+    await page.getByTestId('tab-bar').waitFor();
     await page.evaluate(() => window.__orvikOpenRoute('narrativeDetails', { id: 701 }));
     const card = visible(page.getByTestId('ipad-story-5302'));
     await expect(card).toBeVisible({ timeout: 15_000 });
