@@ -55,7 +55,7 @@ describe('local API', () => {
   });
 
   it.each([
-    ['/wp-json/the-orvik-api/v7/narrative/list/?access_token=t&device_id=d', 'GET narrative/list/'],
+    ['/wp-json/the-orvik-api/v7/no_such_operation/?access_token=t&device_id=d', 'GET no_such_operation/'],
     ['/tsm/wp-json/the-orvik-api/v7/comment/list/post_id=1&count=99&page_no=0?access_token=t', 'GET comment/list/'],
   ])('answers an operation it does not know with 501, never a success: %s', async (url, named) => {
     const reply = await get(server.loopbackUrl + url);

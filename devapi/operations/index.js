@@ -8,6 +8,7 @@ modules.push(require('./profile').register);
 modules.push(require('./library').register);
 modules.push(require('./missionPages').register);
 modules.push(require('./writers').register);
+modules.push(require('./narratives').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

@@ -28,6 +28,7 @@ import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
 import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { liveUploadContext } from '@/library/progress/uploadContext';
 import { createLibraryRequests } from '@/library/stories/libraryRequests';
+import { createNarrativeRequests } from '@/narratives/narrativeRequests';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { systemAlert } from '@/platform/alert/alert';
 import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
@@ -154,6 +155,7 @@ export function createAppServices(): AppServices {
     getStoryDetailsById: (id) => getStoryDetailsById(id),
     writerRequests: createWriterRequests(send),
     openLegacyDatabase,
+    narrativeRequests: createNarrativeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     showMessage,
   };
 }

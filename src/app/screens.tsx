@@ -37,6 +37,8 @@ const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages'
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
 const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
 const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
+const AllNarratives = lazyScreen(() => import('@/narratives/AllNarratives').then((m) => m.AllNarratives));
+const NarrativeDetails = lazyScreen(() => import('@/narratives/NarrativeDetails').then((m) => m.NarrativeDetails));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -84,6 +86,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   webPage: WebPageScreen,
   authorDetails: AuthorDetailsScreenNew,
   OurWriters: OurWritersScreen,
+  allNarratives: AllNarratives,
+  narrativeDetails: NarrativeDetails,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

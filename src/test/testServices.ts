@@ -105,6 +105,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     fileStorage: new FakeFileStorage(),
     libraryRequests: unscriptedRequests('libraryRequests'),
     writerRequests: unscriptedRequests('writerRequests'),
+    narrativeRequests: unscriptedRequests('narrativeRequests'),
     getStoryDetailsById: async () => Promise.reject(new Error('getStoryDetailsById has no reply in this test')),
     openLegacyDatabase: async () => undefined,
     showMessage: jest.fn(),
