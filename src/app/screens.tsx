@@ -25,6 +25,8 @@ import { PasswordFillScreen } from '@/signin/PasswordFillScreen';
 import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
+import { ReplyComment } from '@/story/comments/ReplyComment';
+import { UserComments } from '@/story/comments/UserComments';
 import { StoryDetailsScreen } from '@/story/StoryDetailsScreen';
 import type { FontFamily } from '@/ui/fonts/appFonts';
 import { withFaces } from '@/ui/fonts/FacesGate';
@@ -81,6 +83,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
   storyDetails: StoryDetailsScreen,
+  replyComment: ReplyComment,
+  userComments: UserComments,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,
