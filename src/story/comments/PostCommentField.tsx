@@ -78,7 +78,7 @@ export const PostCommentField = observer(function PostCommentField() {
           )}
         </View>
       )}
-      <View style={{ height: gap }} />
+      <View testID="post-comment-gap" style={{ height: gap }} />
       <DoubleLineSeparator />
     </View>
   );

@@ -96,6 +96,7 @@ export const UserCommentsPage = observer(function UserCommentsPage() {
         </View>
       ) : (
         <FlashList<CommentsDetails>
+          testID="user-comments-list"
           data={store.filteredComments}
           keyExtractor={(comment, index) => `${comment.id}-${index}`}
           renderItem={({ item }) => <UserCommentRow comment={item} />}
