@@ -58,17 +58,19 @@ export const CommentsSheet = observer(function CommentsSheet({ visible, close, s
         <Pressable testID="comments-sheet-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
         <View testID="comments-sheet" {...drag.panHandlers} style={[styles.sheet, frame, { backgroundColor: theme.shareBoxBg }]}>
           {visible && (
-            <ScrollView
-              bounces={false}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              scrollEventThrottle={16}
-              onScroll={({ nativeEvent }) => (scrollOffset.current = nativeEvent.contentOffset.y)}
-            >
-              <CommentsSection storyDetails={storyDetails} hideOverlay={close} />
-            </ScrollView>
+            <>
+              <ScrollView
+                bounces={false}
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                scrollEventThrottle={16}
+                onScroll={({ nativeEvent }) => (scrollOffset.current = nativeEvent.contentOffset.y)}
+              >
+                <CommentsSection storyDetails={storyDetails} hideOverlay={close} />
+              </ScrollView>
+              <MessageBarHost centred />
+            </>
           )}
-          <MessageBarHost centred />
         </View>
       </KeyboardAvoidingView>
     </Modal>

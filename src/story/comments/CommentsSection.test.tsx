@@ -47,14 +47,14 @@ async function renderSection({ story = STORY, list = THREAD, guest = false, requ
   }
   renderWithProviders(
     <AppStateStoreProvider store={new AppStateStore(services.appState)}>
-    <UserDetailsStoreProvider store={userDetails as unknown as UserDetailsStore}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="storyDetails" component={UnderTest} />
-          <Stack.Screen name="replyComment" component={ReplyDestination} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </UserDetailsStoreProvider>
+      <UserDetailsStoreProvider store={userDetails as unknown as UserDetailsStore}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="storyDetails" component={UnderTest} />
+            <Stack.Screen name="replyComment" component={ReplyDestination} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UserDetailsStoreProvider>
     </AppStateStoreProvider>,
     { services },
   );

@@ -22,6 +22,7 @@ export const PostCommentField = observer(function PostCommentField() {
   const [pictureFailed, setPictureFailed] = useState(false);
   const picture = pictureFailed ? undefined : profileData?.profile_img_url || undefined;
   const company = profileData?.user_company ? `${profileData.user_company}, ` : '';
+  // The box stays large while it holds text: shrinking it as a press on Post blurs it would move the button from under the pointer.
   const inUse = focused || store.commentText !== '';
   const gap = focused && store.comments.length === 0 ? 200 : Spacings.s;
 
@@ -40,7 +41,7 @@ export const PostCommentField = observer(function PostCommentField() {
         multiline
         autoCapitalize="sentences"
         autoCorrect
-        numberOfLines={focused ? 6 : 3}
+        numberOfLines={inUse ? 6 : 3}
         placeholder={strings['story_details.comment_field_placeholder']}
         placeholderTextColor={theme.placeholder}
         value={store.commentText}
@@ -52,7 +53,7 @@ export const PostCommentField = observer(function PostCommentField() {
         style={[
           FontStyles.h5.main2,
           styles.input,
-          { height: focused ? 150 : 100, color: theme.primaryText, borderColor: focused ? theme.focusedBorderColor : theme.normalBorderColor },
+          { height: inUse ? 150 : 100, color: theme.primaryText, borderColor: focused ? theme.focusedBorderColor : theme.normalBorderColor },
         ]}
       />
       <KeyboardAccessoryView nativeID={ACCESSORY_ID} />

@@ -18,7 +18,7 @@ const record = (id: number, day: number, extra: Partial<ServerUserComment>): Ser
   ...extra,
 });
 const FIRST = [
-  record(1, 20, { comment_type: 'Parent' }),
+  record(1, 20, { comment_type: 'Parent', content: '<p>Rail &amp; <em>road</em></p>' }),
   record(2, 18, { comment_type: 'replied', parent_author_name: 'Joren' }),
   record(3, 16, { comment_type: 'Parent', isApproved: '0' }),
 ];
@@ -52,6 +52,8 @@ it("titles the page with the count fetched, lists newest first, and asks for mor
   expect(screen.getByText('3 Comments')).toBeTruthy();
   expect(titles()).toEqual(['Story 1', 'Story 2', 'Story 3']);
   expect(screen.getByText('Replying to Joren’s comment')).toBeTruthy();
+  // The server's markup is never shown as markup.
+  expect(screen.getByText('Rail & road')).toBeTruthy();
 
   const list = screen.getByTestId('user-comments-list');
   fireEvent(list, 'onEndReached');

@@ -14,7 +14,7 @@ import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, DottedThinSeparator, FooterLoadingIndicator, PageHeader, SizedBox, VerticleSeparatorLine } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
-import { timeSince } from './commentRecords';
+import { stripTags, timeSince } from './commentRecords';
 import { FilterModel } from './FilterModel';
 import { type CommentsDetails, isReply } from './UserCommentStore';
 import { UserCommentsProvider, useUserCommentStore } from './UserCommentsProvider';
@@ -41,7 +41,7 @@ const UserCommentRow = observer(function UserCommentRow({ comment }: { comment: 
         <VerticleSeparatorLine />
         <View style={styles.rowText}>
           {replyingTo && <Text style={[FontStyles.h6.main, { color: theme.secondaryText }]}>{replyingTo}</Text>}
-          <Text style={[FontStyles.h5.main2, { color: theme.commentContent }]}>{comment.content}</Text>
+          <Text style={[FontStyles.h5.main2, { color: theme.commentContent }]}>{stripTags(comment.content)}</Text>
           <Text style={[FontStyles.h6.main2, { color: theme.secondaryText }]}>{timeSince(comment.date)}</Text>
         </View>
       </View>

@@ -54,7 +54,8 @@ export interface StoryComment extends CommentFields {
 
 export const isCommentsOpen = (open: boolean | string | undefined) => open === true || open === 'true';
 
-const stripTags = (text: string) => text.replace(/<[^>]*>/g, '');
+/** Text with every HTML tag removed: server markup is never drawn, nor shown as markup. */
+export const stripTags = (text: string) => text.replace(/<[^>]*>/g, '');
 
 export function toStoryComment(server: ServerComment, edition: string | undefined): StoryComment {
   return {
