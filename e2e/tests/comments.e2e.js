@@ -2,7 +2,7 @@
 // at the next opening, answers it on the reply screen and finds the answer under it, then opens their
 // own comments and filters them. A refused post keeps its text; a request for access shows as pending.
 const { test, expect } = require('../fixtures');
-const { openSignedInAs, untilStill } = require('../helpers');
+const { openSignedInAs, TABLET, untilStill } = require('../helpers');
 
 const STORY_TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 
@@ -114,4 +114,21 @@ test('a refused reply keeps its text and its screen, and a request for access sh
   await sheet(page).getByText('REQUEST ACCESS TO COMMENTS').click();
   await expect(sheet(page).getByText("WE'RE REVIEWING YOUR COMMENT REQUEST")).toBeVisible();
   await expect(sheet(page).getByText('REQUEST ACCESS TO COMMENTS')).toHaveCount(0);
+});
+
+test.describe(() => {
+  test.use({ viewport: TABLET, colorScheme: 'dark' });
+
+  test('on a tablet in the dark theme the comments sheet stands inset from every edge', async ({ page, api, shot }) => {
+    await openSignedInAs(page, api, 'reader@orvik.example', 'comments-tablet');
+    await openStoryComments(page);
+    // Measured once the sheet has slid into place.
+    await untilStill(page, sheet(page));
+    const box = await sheet(page).boundingBox();
+    const inset = TABLET.width * 0.1;
+    expect(box.x).toBeCloseTo(inset, 0);
+    expect(TABLET.width - (box.x + box.width)).toBeCloseTo(inset, 0);
+    expect(TABLET.height - (box.y + box.height)).toBeGreaterThan(inset - 1);
+    await shot('comments-sheet-tablet-dark');
+  });
 });
