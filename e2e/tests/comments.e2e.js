@@ -71,6 +71,19 @@ test('a reader comments on a story, answers the comment, and filters their own c
   await expect(ownRows.nth(0)).toContainText('Replying to Ada Lindqvist’s comment');
   await expect(ownRows.nth(1)).toContainText(mine);
 
+  // Scrolling to the end brings the second page: Ada's eleven comments and the two just posted.
+  await expect
+    .poll(async () => {
+      await page.getByTestId('user-comments-list').evaluate((element) => {
+        const scroller = [element, ...element.querySelectorAll('div')].find((node) => node.scrollHeight > node.clientHeight + 1);
+        if (!scroller) return;
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      return own.getByText('13 Comments').count();
+    })
+    .toBe(1);
+
   await own.getByTestId('comments-filter-button').click();
   const popup = own.getByTestId('comments-filter');
   await popup.getByRole('checkbox', { name: 'Comments' }).click();

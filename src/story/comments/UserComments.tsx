@@ -49,13 +49,18 @@ const UserCommentRow = observer(function UserCommentRow({ comment }: { comment: 
   );
 });
 
-/** A further page is asked for only after a fling; browsers report no flings, so there a scroll of the reader's does. */
+/**
+ * On a device a further page is asked for only after a fling, one request per fling. Browsers report
+ * no flings; there the list's own end signal, which comes once for each length of the list, decides.
+ */
 function useFlingGate() {
   const armed = useRef(false);
   return {
-    arm: () => (armed.current = true),
-    onScroll: Platform.OS === 'web' ? () => (armed.current = true) : undefined,
+    arm: () => {
+      armed.current = true;
+    },
     take: () => {
+      if (Platform.OS === 'web') return true;
       if (!armed.current) return false;
       armed.current = false;
       return true;
@@ -113,8 +118,6 @@ export const UserCommentsPage = observer(function UserCommentsPage() {
             <RefreshControl refreshing={store.showRefreshIndicator} onRefresh={() => void store.fetchComments()} tintColor={theme.primary} colors={[theme.primary]} />
           }
           onMomentumScrollBegin={fling.arm}
-          onScroll={fling.onScroll}
-          scrollEventThrottle={16}
           onEndReachedThreshold={0.05}
           onEndReached={() => {
             if (store.isloadMore && !store.isloadingMore && fling.take()) store.searchMoreComments();
