@@ -18,6 +18,8 @@ export interface CommentsSheetProps {
   close: () => void;
   /** The post whose comments the sheet holds; nothing is drawn until it is known. */
   storyDetails: CommentsStoryDetails | undefined;
+  /** The sheet's own message host, centred over it; a sheet whose messages belong to the page leaves it out. */
+  messageHost?: boolean;
 }
 
 /**
@@ -25,7 +27,7 @@ export interface CommentsSheetProps {
  * A downward drag closes it once the content is scrolled to its top; so do the backdrop and Back.
  * Its content is built for each opening, so each opening fetches the comments again.
  */
-export const CommentsSheet = observer(function CommentsSheet({ visible, close, storyDetails }: CommentsSheetProps) {
+export const CommentsSheet = observer(function CommentsSheet({ visible, close, storyDetails, messageHost = true }: CommentsSheetProps) {
   const { theme } = useThemeStore();
   const { width } = useWindowDimensions();
   const scrollOffset = useRef(0);
@@ -68,7 +70,7 @@ export const CommentsSheet = observer(function CommentsSheet({ visible, close, s
               >
                 <CommentsSection storyDetails={storyDetails} hideOverlay={close} />
               </ScrollView>
-              <MessageBarHost centred />
+              {messageHost && <MessageBarHost centred />}
             </>
           )}
         </View>
