@@ -9,6 +9,7 @@ modules.push(require('./library').register);
 modules.push(require('./missionPages').register);
 modules.push(require('./writers').register);
 modules.push(require('./narratives').register);
+modules.push(require('./comments').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

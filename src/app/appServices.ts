@@ -52,6 +52,7 @@ import { deleteLegacyDatabase, openLegacyDatabase } from '@/platform/sqlite/lega
 import { openSqliteDriver } from '@/platform/sqlite/sqlite';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
+import { createCommentRequests } from '@/story/comments/commentRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
 import { createPollRequests } from '@/story/pollRequests';
 import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
@@ -141,6 +142,7 @@ export function createAppServices(): AppServices {
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),
     pollRequests: createPollRequests({ editions }),
+    commentRequests: createCommentRequests({ editions }),
     clipboard,
     systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),

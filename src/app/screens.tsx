@@ -33,6 +33,8 @@ const ViewProfile = lazyScreen(() => import('@/account/profile/ViewProfileScreen
 const DownloadedStories = lazyScreen(() => import('@/library/DownloadedStories').then((m) => m.DownloadedStories));
 const SavedStories = lazyScreen(() => import('@/library/SavedStories').then((m) => m.SavedStories));
 const StoryDetailsScreen = lazyScreen(() => import('@/story/StoryDetailsScreen').then((m) => m.StoryDetailsScreen));
+const ReplyComment = lazyScreen(() => import('@/story/comments/ReplyComment').then((m) => m.ReplyComment));
+const UserComments = lazyScreen(() => import('@/story/comments/UserComments').then((m) => m.UserComments));
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
 const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
@@ -71,6 +73,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
   storyDetails: StoryDetailsScreen,
+  replyComment: ReplyComment,
+  userComments: UserComments,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,
