@@ -19,6 +19,7 @@ import { createUserDetailsRequests } from '@/core/user/userDetailsRequests';
 import { withoutSecrets } from '@/core/user/withoutSecrets';
 import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
 import { createHomeRequests } from '@/home/homeRequests';
+import { createSearchRequests } from '@/discovery/searchRequests';
 import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
 import { AppDatabase } from '@/library/database/AppDatabase';
@@ -150,6 +151,7 @@ export function createAppServices(): AppServices {
     readingProgress,
     fileStorage,
     libraryRequests: createLibraryRequests(send),
+    searchRequests: createSearchRequests(send),
     getStoryDetailsById: (id) => getStoryDetailsById(id),
     openLegacyDatabase,
     showMessage,

@@ -7,9 +7,7 @@ import { UserDetailScreen } from '@/account/UserDetailScreen';
 import { EditProfile } from '@/account/profile/EditProfileScreen';
 import { ViewProfile } from '@/account/profile/ViewProfileScreen';
 import { MissionPageScreen, WebPageScreen } from '@/account/webPages/SitePages';
-import type { SearchStore } from '@/discovery/SearchStore';
-import { useSearchStore } from '@/discovery/SearchStore';
-import type { SearchFieldControls } from '@/core/navigation/mainTabs';
+import { useSearchStoriesStore } from '@/discovery/SearchStoriesStore';
 import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScreen';
 import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
@@ -72,8 +70,7 @@ export const tabScreens: TabScreens = {
 
 /** The tabs with their screens, and the app-wide search that a press on another tab clears. */
 function MainTabs() {
-  // The search store grows its clearing actions with the search screens; until then there is nothing to clear.
-  const search: SearchFieldControls = useSearchStore() as SearchStore & SearchFieldControls;
+  const search = useSearchStoriesStore();
   return <MainTabsScreen screens={tabScreens} search={search} />;
 }
 

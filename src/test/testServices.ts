@@ -104,6 +104,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     readingProgress: new ReadingProgressDao(database),
     fileStorage: new FakeFileStorage(),
     libraryRequests: unscriptedRequests('libraryRequests'),
+    searchRequests: unscriptedRequests('searchRequests'),
     getStoryDetailsById: async () => Promise.reject(new Error('getStoryDetailsById has no reply in this test')),
     openLegacyDatabase: async () => undefined,
     showMessage: jest.fn(),
