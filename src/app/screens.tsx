@@ -7,6 +7,7 @@ import { UserDetailScreen } from '@/account/UserDetailScreen';
 import { EditProfile } from '@/account/profile/EditProfileScreen';
 import { ViewProfile } from '@/account/profile/ViewProfileScreen';
 import { MissionPageScreen, WebPageScreen } from '@/account/webPages/SitePages';
+import { Explore } from '@/discovery/Explore';
 import { useSearchStoriesStore } from '@/discovery/SearchStoriesStore';
 import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScreen';
 import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
@@ -63,7 +64,7 @@ function HomePlaceholder() {
 
 export const tabScreens: TabScreens = {
   home: HomePlaceholder,
-  explore: PlaceholderScreen,
+  explore: Explore,
   guest: OnboardingGuest,
   more: More,
 };
@@ -77,6 +78,7 @@ function MainTabs() {
 export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
+  explore: Explore,
   storyDetails: StoryDetailsScreen,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,

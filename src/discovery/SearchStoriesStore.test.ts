@@ -63,7 +63,7 @@ describe('the search requests on the wire', () => {
     ['a tag, percent-encoded into the query', true, ' Ports & Docks/ä ', [true, false, true]],
   ] as const)('%s', async (_name, isTag, text, filters) => {
     const store = makeStore(isTag ? [tagPage([])] : [page([])]);
-    store.onCheckFilterChnage(...filters);
+    store.onCheckFilterChnage(filters[0], filters[1], filters[2]);
     await settle();
     recorder.requests.length = 0;
     store.onSearchTextChange(text, isTag);
