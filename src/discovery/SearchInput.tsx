@@ -79,5 +79,5 @@ export const SearchInput = observer(function SearchInput({ onChange, value, onCl
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, height: 44, paddingLeft: Spacings.s },
   clear: { paddingHorizontal: 12, height: 42, justifyContent: 'center' },
-  input: { flex: 1, height: 42, marginLeft: 10, fontFamily: 'Archivo-Regular', fontSize: normalize(14), paddingVertical: 0, outlineWidth: 0 } as object,
+  input: { flex: 1, height: 42, marginLeft: 10, fontFamily: 'Archivo-Regular', fontSize: normalize(14), paddingVertical: 0, outlineStyle: 'none', outlineWidth: 0 } as object,
 });
