@@ -79,6 +79,7 @@ export const FilterModal = observer(function FilterModal({ visible, closeModal }
                 key={key}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: ticks[key] }}
+                aria-checked={ticks[key]}
                 onPress={() => setTicks((current) => ({ ...current, [key]: !current[key] }))}
                 style={styles.row}
               >
@@ -93,7 +94,7 @@ export const FilterModal = observer(function FilterModal({ visible, closeModal }
             {store.sortOptions.map((word, index) => {
               const selected = word === store.sortBy;
               return (
-                <Pressable key={word} accessibilityRole="radio" accessibilityState={{ checked: selected }} onPress={() => store.onSortChange(index)} style={styles.row}>
+                <Pressable key={word} accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} onPress={() => store.onSortChange(index)} style={styles.row}>
                   <View style={[styles.radio, { borderColor: selected ? theme.primary : theme.secondaryText }]}>
                     {selected ? <View style={[styles.radioDot, { backgroundColor: theme.primary }]} /> : null}
                   </View>
