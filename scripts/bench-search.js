@@ -22,7 +22,7 @@ const SEARCH_WAIT_MS = 500;
 const TARGET_RATIO = 1.5;
 const PAGED_ROWS = 200;
 const MAX_MOUNTED = 60;
-const QUERIES = ['tidal power', 'river freight', 'bridge tolls', 'night markets', 'orchards', 'labour', 'tide', 'barges', 'markets', 'frost', 'depot', 'tolls'];
+const QUERIES = ['tidal power', 'river freight', 'bridge tolls', 'night markets', 'orchards', 'labour', 'tide', 'rail', 'markets', 'frost', 'depot', 'tolls'];
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const ROW = '[data-testid="search-results"] [data-testid^="home-tile-"]';
@@ -148,7 +148,12 @@ async function benchPaging(page) {
     // A pause between turns of the wheel, so that each counts as a fling of its own.
     await page.waitForTimeout(400);
   }
-  await page.getByText(`Paged result ${PAGED_ROWS}`, { exact: true }).waitFor({ timeout: 30_000 });
+  // To the end without a wheel, which would count as one more fling.
+  await list.evaluate((element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+  await page.getByText(`Paged result ${PAGED_ROWS}`, { exact: true }).waitFor({ state: 'attached', timeout: 30_000 });
   return { pages: answered.length, mounted: await page.locator(ROW).count() };
 }
 
