@@ -271,6 +271,18 @@ describe('SearchStoriesStore', () => {
     expect(store.data.map((s) => s.ID)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it('leaves no spinner after a blank search: a refilter of an empty field and a later page of one end both loading flags', async () => {
+    const store = makeStore([page(posts(1))]);
+    store.onCheckFilterChnage(false, true, true);
+    await settle();
+    store.searchMoreStories();
+    await settle();
+    expect([store.isLoading, store.isloadingMore, recorder.requests.length]).toEqual([false, false, 0]);
+    expect(store.sortByTitle).toBe('SORT BY RELEVANCE');
+    store.onSortChange(5);
+    expect(store.sortBy).toBe('relevance');
+  });
+
   it('asks for the offline page only offline with nothing to list, and leaves the count out when the server does', async () => {
     const store = makeStore([page(posts(1), { withCount: false })]);
     network.emit({ isConnected: false, isInternetReachable: false });
