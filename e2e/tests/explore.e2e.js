@@ -166,5 +166,13 @@ test.describe(() => {
     await expect(visible(page.getByTestId('search-result-count'))).toHaveText('10 Results');
     await untilStill(page);
     await shot('explore-tablet-results');
+
+    // Upright, the sheet stands a fifth of the width in from each side.
+    await visible(page.getByRole('button', { name: 'Filters' })).click();
+    const sheet = await visible(page.getByTestId('filter-sheet')).boundingBox();
+    expect(Math.round(sheet.x)).toBe(Math.round(TABLET.width * 0.2));
+    expect(Math.round(sheet.width)).toBe(Math.round(TABLET.width * 0.6));
+    await untilStill(page);
+    await shot('explore-tablet-filters');
   });
 });
