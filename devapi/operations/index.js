@@ -10,6 +10,7 @@ modules.push(require('./missionPages').register);
 modules.push(require('./writers').register);
 modules.push(require('./narratives').register);
 modules.push(require('./comments').register);
+modules.push(require('./search').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

@@ -20,6 +20,7 @@ import { withoutSecrets } from '@/core/user/withoutSecrets';
 import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
 import { createWriterRequests } from '@/discovery/writers/writerRequests';
 import { createHomeRequests } from '@/home/homeRequests';
+import { createSearchRequests } from '@/discovery/searchRequests';
 import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
 import { AppDatabase } from '@/library/database/AppDatabase';
@@ -154,6 +155,7 @@ export function createAppServices(): AppServices {
     readingProgress,
     fileStorage,
     libraryRequests: createLibraryRequests(send),
+    searchRequests: createSearchRequests(send),
     getStoryDetailsById: (id) => getStoryDetailsById(id),
     writerRequests: createWriterRequests(send),
     openLegacyDatabase,

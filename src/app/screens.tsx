@@ -1,8 +1,6 @@
 import React from 'react';
 
-import type { SearchStore } from '@/discovery/SearchStore';
-import { useSearchStore } from '@/discovery/SearchStore';
-import type { SearchFieldControls } from '@/core/navigation/mainTabs';
+import { useSearchStoriesStore } from '@/discovery/SearchStoriesStore';
 import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScreen';
 import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
@@ -36,6 +34,7 @@ const StoryDetailsScreen = lazyScreen(() => import('@/story/StoryDetailsScreen')
 const ReplyComment = lazyScreen(() => import('@/story/comments/ReplyComment').then((m) => m.ReplyComment));
 const UserComments = lazyScreen(() => import('@/story/comments/UserComments').then((m) => m.UserComments));
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
+const Explore = lazyScreen(() => import('@/discovery/Explore').then((m) => m.Explore));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
 const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
 const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
@@ -57,21 +56,21 @@ function PlaceholderScreen() {
 
 export const tabScreens: TabScreens = {
   home: Home,
-  explore: PlaceholderScreen,
+  explore: Explore,
   guest: OnboardingGuest,
   more: More,
 };
 
 /** The tabs with their screens, and the app-wide search that a press on another tab clears. */
 function MainTabs() {
-  // The search store grows its clearing actions with the search screens; until then there is nothing to clear.
-  const search: SearchFieldControls = useSearchStore() as SearchStore & SearchFieldControls;
+  const search = useSearchStoriesStore();
   return <MainTabsScreen screens={tabScreens} search={search} />;
 }
 
 export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
+  explore: Explore,
   storyDetails: StoryDetailsScreen,
   replyComment: ReplyComment,
   userComments: UserComments,

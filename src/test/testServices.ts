@@ -107,6 +107,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     libraryRequests: unscriptedRequests('libraryRequests'),
     writerRequests: unscriptedRequests('writerRequests'),
     narrativeRequests: unscriptedRequests('narrativeRequests'),
+    searchRequests: unscriptedRequests('searchRequests'),
     getStoryDetailsById: async () => Promise.reject(new Error('getStoryDetailsById has no reply in this test')),
     openLegacyDatabase: async () => undefined,
     showMessage: jest.fn(),
