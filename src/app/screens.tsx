@@ -16,6 +16,7 @@ import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/r
 import { authRouteNames, rootRouteNames } from '@/core/navigation/routes';
 import { DownloadedStories } from '@/library/DownloadedStories';
 import { SavedStories } from '@/library/SavedStories';
+import { PodcastDetailsScreen } from '@/podcasts/PodcastDetailsScreen';
 import { ForceSignInScreen } from '@/signin/ForceSignInScreen';
 import { ForgotPasswordScreen } from '@/signin/ForgotPasswordScreen';
 import { OnboardingGuest } from '@/signin/OnboardingGuest';
@@ -94,6 +95,7 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   notifications: Notifications,
   missionPage: MissionPageScreen,
   webPage: WebPageScreen,
+  podcastDetails: PodcastDetailsScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
