@@ -74,12 +74,12 @@ export const PodcastTile = observer(function PodcastTile(props: PodcastTileProps
       <View style={styles.ordinaryText}>
         <TextBlock podcast={podcast} />
       </View>
+      <Image source={play} contentFit="contain" style={styles.ordinaryPlay} />
       <View style={styles.watermarkBox} pointerEvents="none">
         <Text testID="podcast-watermark" style={[FontStyles.h1.mainBold, styles.watermark, { color: theme.border }]}>
           {episodeWatermark(podcast.episode_number)}
         </Text>
       </View>
-      <Image source={play} contentFit="contain" style={styles.ordinaryPlay} />
     </Pressable>
   );
 });
