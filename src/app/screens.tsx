@@ -35,6 +35,10 @@ const StoryDetailsScreen = lazyScreen(() => import('@/story/StoryDetailsScreen')
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
 const PodcastDetailsScreen = lazyScreen(() => import('@/podcasts/PodcastDetailsScreen').then((m) => m.PodcastDetailsScreen));
+const PodcastLandingPage = lazyScreen(() => import('@/podcasts/PodcastLandingPage').then((m) => m.PodcastLandingPage));
+const PodcastListingPage = lazyScreen(() => import('@/podcasts/PodcastListingPage').then((m) => m.PodcastListingPage));
+const PodcastHighlights = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHighlights));
+const PodcastHost = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHost));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -100,6 +104,11 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   missionPage: MissionPageScreen,
   webPage: WebPageScreen,
   podcastDetails: PodcastDetailsScreen,
+  podcastLanding: PodcastLandingPage,
+  podcast: PodcastLandingPage,
+  podcastListing: PodcastListingPage,
+  podcastHighlights: PodcastHighlights,
+  podcastHost: PodcastHost,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

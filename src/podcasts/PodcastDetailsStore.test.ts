@@ -4,8 +4,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import { appAnalytics } from '@/platform/analytics/analytics';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import type { PodcastDetailsParams, PodcastEpisodeInfo } from './podcastRecords';
-import type { PodcastRequests } from './podcastRequests';
-import { PodcastDetailsStore } from './PodcastDetailsStore';
+import { type PodcastDetailsServices, PodcastDetailsStore } from './PodcastDetailsStore';
 
 const analytics = installAnalyticsRecorder();
 
@@ -31,7 +30,7 @@ interface SetUp {
 
 async function load({ params = { id: 7101, podcast_type: 'lune_by_harth' }, info = episode, reply, connected = true, remote = {}, isTablet = false }: SetUp = {}) {
   const answer = () => reply?.() ?? Promise.resolve({ code: 200, message: '', data: { info: structuredClone(info) } });
-  const podcastRequests = { getPodcastDetailsById: jest.fn(answer), getPodcastDetailsBySlug: jest.fn(answer) } satisfies PodcastRequests;
+  const podcastRequests = { getPodcastDetailsById: jest.fn(answer), getPodcastDetailsBySlug: jest.fn(answer) } satisfies PodcastDetailsServices['podcastRequests'];
   const showMessage = jest.fn();
   const store = new PodcastDetailsStore(
     params,

@@ -15,7 +15,7 @@ export type PodcastSection = 'header' | 'highlights' | 'player' | 'hosts' | 'rel
 
 /** What the store reads of the app's services. */
 export interface PodcastDetailsServices {
-  podcastRequests: PodcastRequests;
+  podcastRequests: Pick<PodcastRequests, 'getPodcastDetailsById' | 'getPodcastDetailsBySlug'>;
   network: Pick<NetworkStateStore, 'isConnected'>;
   analytics: Pick<AppAnalytics, 'startTrace'>;
   showMessage: (options: MessageOptions) => void;
