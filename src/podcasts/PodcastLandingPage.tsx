@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { BrandActivityIndicator, Touchable } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, IPadFontStyles, Spacings } from '@/ui/theme/typography';
 import type { PodcastLandingInfo, PodcastSeries } from './catalogueRecords';
+import { useIntervalSnap } from './intervalSnap';
 import { PodcastStoreProvider, usePodcastStore } from './PodcastStore';
 import { RippleHeader } from './RippleHeader';
 
@@ -77,6 +78,8 @@ export const PodcastLanding = observer(function PodcastLanding() {
   const insets = useSafeAreaInsets();
   const background = useCatalogueBackground();
   const series = store.data?.podcast_details ?? [];
+  const row = useRef<FlatList<PodcastSeries>>(null);
+  useIntervalSnap(row as React.RefObject<FlatList<unknown> | null>, CARD_SNAP);
 
   return (
     <View testID="podcast-landing" style={[styles.page, { paddingTop: insets.top, backgroundColor: background }]}>
@@ -88,6 +91,7 @@ export const PodcastLanding = observer(function PodcastLanding() {
         <ScrollView style={{ backgroundColor: theme.primaryBackground }} showsVerticalScrollIndicator={false}>
           <PodcastLandingHeader podcasts_data={store.data} />
           <FlatList
+            ref={row}
             testID="podcast-cards"
             horizontal
             data={series}

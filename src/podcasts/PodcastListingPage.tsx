@@ -69,7 +69,7 @@ export const PodcastListing = observer(function PodcastListing({ podcastType }: 
               <PodcastTile podcast={item} page="listing_screen" podcastDetails={store.series} />
             </View>
           )}
-          ListHeaderComponent={SeriesHeader}
+          ListHeaderComponent={<SeriesHeader />}
           ListFooterComponent={<FooterLoadingIndicator isLoading={store.isLoading && !store.isEmpty} />}
           style={{ backgroundColor: theme.primaryBackground }}
           contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}

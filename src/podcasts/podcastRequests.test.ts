@@ -44,4 +44,20 @@ describe('podcast episode requests', () => {
       `${root}/the-orvik-podcast/view/slug/podcast_slug==${toBase64('ep-3')}&podcast_type=`,
     ]);
   });
+
+  it.each([
+    ['a member', { accessToken: 'tok', refreshToken: 'ref' }, 'tok'],
+    ['a guest, who sends its token', { accessToken: 'guest', refreshToken: 'guest' }, 'guest'],
+  ])('ask for the landing and a listing page for %s, with no guest form and the type as it is', async (_who, tokens, token) => {
+    await appServices.session.value.setTokens(tokens);
+    const device = await getBase64EncodedDeviceID();
+    await requests.getPodcasts();
+    await requests.getPodcastsListing('lune_by_harth', 10, 2);
+    expect(sent()).toEqual([
+      ['GET', `${root}/the-orvik-podcast/landing/?access_token=${token}&device_id=${device}`],
+      ['GET', `${root}/the-orvik-podcast/list/podcast_type=lune_by_harth&count=10&page_no=2?access_token=${token}&device_id=${device}`],
+    ]);
+    await expect(requests.getPodcastsListing('a/../b', 10, 0)).rejects.toThrow('cannot go into a request path');
+    expect(sent()).toHaveLength(2);
+  });
 });
