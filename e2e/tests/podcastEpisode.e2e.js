@@ -84,8 +84,8 @@ test('a podcast link opens its episode: play, platforms, the sliding bar, more e
   await expect(visible(page.getByRole('heading', { name: TITLE }))).toBeVisible();
 
   await visible(page.getByRole('button', { name: 'ALL EPISODES' })).click();
-  await expect(visible(page.getByTestId('route-params'))).toContainText('lune_by_harth');
-  await expect(visible(page.getByRole('heading', { name: 'podcastListing' }))).toBeVisible();
+  await expect(visible(page.getByTestId('podcast-listing'))).toHaveCount(1);
+  await expect(visible(page.getByRole('heading', { name: 'Lune by Harth' }))).toBeVisible();
 });
 
 test('an episode without hosted audio shows no play button, and a nabb_oster series draws its card pictures', async ({ page, api, shot }) => {

@@ -1,9 +1,7 @@
 import { type RefObject, useEffect } from 'react';
 import type { FlatList } from 'react-native';
 
-import { snapOffset } from './intervalSnap';
-
-export { snapOffset };
+import { snapOffset } from './snapPoints';
 
 /**
  * The web's scroll view has no interval snapping: when a scroll of the row comes to rest between two
@@ -11,11 +9,13 @@ export { snapOffset };
  */
 export function useIntervalSnap(list: RefObject<FlatList<unknown> | null>, interval: number): void {
   useEffect(() => {
-    const node = list.current?.getScrollableNode() as HTMLElement | null | undefined;
-    if (!node?.addEventListener) return;
+    const row = list.current;
+    const node = row?.getScrollableNode() as HTMLElement | null | undefined;
+    if (!row || !node?.addEventListener) return;
+    // The scroll view stands in for the node's own scrollTo, so the row is moved through the list.
     const settle = () => {
       const target = snapOffset(node.scrollLeft, interval);
-      if (Math.abs(target - node.scrollLeft) >= 1) node.scrollTo({ left: target, behavior: 'smooth' });
+      if (Math.abs(target - node.scrollLeft) >= 1) row.scrollToOffset({ offset: target, animated: true });
     };
     node.addEventListener('scrollend', settle);
     return () => node.removeEventListener('scrollend', settle);
