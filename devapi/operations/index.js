@@ -11,6 +11,7 @@ modules.push(require('./writers').register);
 modules.push(require('./narratives').register);
 modules.push(require('./comments').register);
 modules.push(require('./search').register);
+modules.push(require('./podcasts').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

@@ -51,6 +51,7 @@ import { secureStorage } from '@/platform/secureStorage/secureStorage';
 import { systemShare } from '@/platform/share/share';
 import { deleteLegacyDatabase, openLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
 import { openSqliteDriver } from '@/platform/sqlite/sqlite';
+import { createPodcastRequests } from '@/podcasts/podcastRequests';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
 import { createCommentRequests } from '@/story/comments/commentRequests';
@@ -144,6 +145,7 @@ export function createAppServices(): AppServices {
     magicLinkRequests: createMagicLinkRequests(),
     pollRequests: createPollRequests({ editions }),
     commentRequests: createCommentRequests({ editions }),
+    podcastRequests: createPodcastRequests(),
     clipboard,
     systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),

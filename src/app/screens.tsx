@@ -40,6 +40,11 @@ const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/Auth
 const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
 const AllNarratives = lazyScreen(() => import('@/narratives/AllNarratives').then((m) => m.AllNarratives));
 const NarrativeDetails = lazyScreen(() => import('@/narratives/NarrativeDetails').then((m) => m.NarrativeDetails));
+const PodcastDetailsScreen = lazyScreen(() => import('@/podcasts/PodcastDetailsScreen').then((m) => m.PodcastDetailsScreen));
+const PodcastLandingPage = lazyScreen(() => import('@/podcasts/PodcastLandingPage').then((m) => m.PodcastLandingPage));
+const PodcastListingPage = lazyScreen(() => import('@/podcasts/PodcastListingPage').then((m) => m.PodcastListingPage));
+const PodcastHighlights = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHighlights));
+const PodcastHost = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHost));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -91,6 +96,12 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   OurWriters: OurWritersScreen,
   allNarratives: AllNarratives,
   narrativeDetails: NarrativeDetails,
+  podcastDetails: PodcastDetailsScreen,
+  podcastLanding: PodcastLandingPage,
+  podcast: PodcastLandingPage,
+  podcastListing: PodcastListingPage,
+  podcastHighlights: PodcastHighlights,
+  podcastHost: PodcastHost,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

@@ -94,6 +94,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     magicLinkRequests: unscriptedRequests('magicLinkRequests'),
     pollRequests: unscriptedRequests('pollRequests'),
     commentRequests: unscriptedRequests('commentRequests'),
+    podcastRequests: unscriptedRequests('podcastRequests'),
     clipboard: new FakeClipboard(),
     systemShare: new FakeSystemShare(),
     homeRequests: unscriptedRequests('homeRequests'),
