@@ -51,6 +51,7 @@ import { openSqliteDriver } from '@/platform/sqlite/sqlite';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
+import { createGiftRequests } from '@/gifting/giftRequests';
 import { createPollRequests } from '@/story/pollRequests';
 import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
 
@@ -138,6 +139,7 @@ export function createAppServices(): AppServices {
     nameAndResetRequests: createNameAndResetRequests(),
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),
+    giftRequests: createGiftRequests(),
     pollRequests: createPollRequests({ editions }),
     clipboard,
     systemShare,

@@ -14,6 +14,9 @@ import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScree
 import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { authRouteNames, rootRouteNames } from '@/core/navigation/routes';
+import { GiftStory } from '@/gifting/GiftStory';
+import { GiftSubscription } from '@/gifting/GiftSubscription';
+import { MagicLinkScreen } from '@/gifting/MagicLinkScreen';
 import { DownloadedStories } from '@/library/DownloadedStories';
 import { SavedStories } from '@/library/SavedStories';
 import { ForceSignInScreen } from '@/signin/ForceSignInScreen';
@@ -94,6 +97,9 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   notifications: Notifications,
   missionPage: MissionPageScreen,
   webPage: WebPageScreen,
+  giftStory: GiftStory,
+  giftSubscription: GiftSubscription,
+  magicLink: MagicLinkScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

@@ -92,6 +92,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     nameAndResetRequests: unscriptedRequests('nameAndResetRequests'),
     storyRequests: unscriptedRequests('storyRequests'),
     magicLinkRequests: unscriptedRequests('magicLinkRequests'),
+    giftRequests: unscriptedRequests('giftRequests'),
     pollRequests: unscriptedRequests('pollRequests'),
     clipboard: new FakeClipboard(),
     systemShare: new FakeSystemShare(),
