@@ -98,7 +98,10 @@ export const LinkField = observer(function LinkField({ title, shareContent, link
         <PrimaryButton
           disabled={!giftLink}
           onPress={openSheet}
-          suffix={<Image accessibilityLabel="Share" source={Images.icMagicLinkShare} style={styles.shareIcon} contentFit="contain" />}
+          // The packaged icon is drawn in the brand red; on the filled button it takes the button's text colour.
+          suffix={
+            <Image accessibilityLabel="Share" source={Images.icMagicLinkShare} tintColor={theme.primaryActionForeground} style={styles.shareIcon} contentFit="contain" />
+          }
         />
       </View>
       <ShareSheet visible={sheetVisible} isGifting title={title} onOptionSelected={onOption} onClose={() => setSheetVisible(false)} />
