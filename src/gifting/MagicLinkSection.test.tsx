@@ -11,7 +11,7 @@ import { FakeSystemShare } from '@/test/fakes/FakeSystemShare';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
-import MagicLinkSection, { SHARE_EXPLANATION, SubTextComponent } from './MagicLinkSection';
+import MagicLinkSection, { MagicLinkSectionSourceContext, SHARE_EXPLANATION, SubTextComponent } from './MagicLinkSection';
 
 const mockStore = makeAutoObservable(
   {
@@ -23,7 +23,6 @@ const mockStore = makeAutoObservable(
   },
   { magicLinkcampaignData: observableRef, data: observableRef, setShowShareModal: false },
 );
-jest.mock('@/story/StoryDetailsStoreProvider', () => ({ useStoryDetailsStore: () => mockStore }));
 const mockUser = { details: { ID: 'u-9' } as { ID: string } | undefined };
 jest.mock('@/core/user/UserDetailsStore', () => ({ useUserDetailsStore: () => mockUser }));
 
@@ -49,7 +48,12 @@ function renderSection({ isStory = false, guest = false } = {}) {
   const systemShare = new FakeSystemShare();
   const tokens = guest ? { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN } : { accessToken: 'reader-token', refreshToken: 'r' };
   const services = createTestServices({ session: { value: { tokens } } as unknown as AppServices['session'], clipboard, browser, systemShare });
-  renderWithProviders(<MagicLinkSection storyId="4104" isStory={isStory} />, { services });
+  renderWithProviders(
+    <MagicLinkSectionSourceContext.Provider value={mockStore}>
+      <MagicLinkSection storyId="4104" isStory={isStory} />
+    </MagicLinkSectionSourceContext.Provider>,
+    { services },
+  );
   return { clipboard, browser, systemShare, showMessage: services.showMessage as jest.Mock };
 }
 
@@ -164,6 +168,11 @@ describe('MagicLinkSection', () => {
     await act(async () => fireEvent.press(screen.getByTestId('share-target-facebook')));
     expect(analytics.current.events('story_page_click_on_facebook').map((event) => event.params)).toEqual([{ story_id: '4104', user_id: userId, source: 'app' }]);
   });
+});
+
+it('fails outside the story page without a source of its own', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderWithProviders(<MagicLinkSection storyId="1" />)).toThrow('useStoryDetailsStore must be used within a StoryDetailsStoreContext');
 });
 
 describe('SubTextComponent', () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { createContext, useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOURCE, STORY_ID, storyPageClickOnPlatformEvent, USER_ID } from '@/core/analytics/analyticsNames';
@@ -10,7 +10,7 @@ import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
 import type { MagicLinkCampaign } from '@/story/MagicLinkStore';
-import { useStoryDetailsStore } from '@/story/StoryDetailsStoreProvider';
+import { StoryDetailsStoreContext } from '@/story/StoryDetailsStoreProvider';
 import { type ShareOption, useShareMessageForOption } from '@/story/shareTargets';
 import { type ImageKey, Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, LinkifiedText } from '@/ui/kit';
@@ -31,6 +31,26 @@ const BUTTONS: { key: ShareOption; dark: ImageKey; light: ImageKey }[] = [
 ];
 
 type Tab = 'gift' | 'share';
+
+/** What the section reads: the story page's store, or what a share sheet outside the story page gives it. */
+export interface MagicLinkSectionSource {
+  readonly magicLinkcampaignData: MagicLinkCampaign | undefined;
+  readonly isMagicLinkLoading: boolean;
+  readonly storyUrl: string | undefined;
+  readonly data: { full_story?: unknown; link?: string } | undefined;
+  setShowShareModal(visible: boolean): void;
+}
+
+/** A source of the section's own, for a share sheet that is not the story page's. */
+export const MagicLinkSectionSourceContext = createContext<MagicLinkSectionSource | null>(null);
+
+function useSectionSource(): MagicLinkSectionSource {
+  const own = useContext(MagicLinkSectionSourceContext);
+  const page = useContext(StoryDetailsStoreContext);
+  const source = own ?? page;
+  if (!source) throw new Error('useStoryDetailsStore must be used within a StoryDetailsStoreContext');
+  return source;
+}
 
 /** The Gift tab is offered for a story the reader may read whole, with a campaign that has credits left. */
 export function giftConditionHolds(fullStory: unknown, campaign: Pick<MagicLinkCampaign, 'leftCredits'> | undefined): boolean {
@@ -95,7 +115,7 @@ export const SubTextComponent = observer(function SubTextComponent({ content, ex
  * readers who sign up read the story whole; Share sends the story's own address with a note.
  */
 const MagicLinkSection = observer(function MagicLinkSection({ storyId, isStory = false }: { storyId: string; isStory?: boolean }) {
-  const store = useStoryDetailsStore();
+  const store = useSectionSource();
   const userDetails = useUserDetailsStore();
   const { session, analytics } = useServices();
   const { theme, isDarkMode } = useThemeStore();

@@ -14,7 +14,7 @@ import { StoryDetailsPage } from './StoryDetailsPage';
 
 jest.mock('./Content', () => ({ Content: () => require('react').createElement(require('react-native').Text, null, 'story body') }));
 jest.mock('./BottomToolbar', () => ({ BottomToolbar: () => require('react').createElement(require('react-native').View, { testID: 'story-toolbar' }) }));
-jest.mock('./ShareModal', () => ({ ShareModal: () => null }));
+jest.mock('./ShareModal', () => ({ StoryShareModal: () => null }));
 jest.mock('@/gifting/MagicLinkSection', () => ({
   __esModule: true,
   default: ({ storyId, isStory }: { storyId: string; isStory?: boolean }) =>

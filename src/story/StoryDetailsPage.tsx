@@ -36,7 +36,7 @@ import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { BottomToolbar, TOOLBAR_HEIGHT } from './BottomToolbar';
 import { Content } from './Content';
 import { Paywall } from './Paywall';
-import { ShareModal } from './ShareModal';
+import { StoryShareModal } from './ShareModal';
 import type { StorySection } from './StoryDetailsStore';
 import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
 import { CommentsCard, Credits, Topics } from './StorySections';
@@ -210,7 +210,7 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
         )}
         {showsToolbar && <BottomToolbar />}
         <TopBar hidden={hidden} opacity={opacity} height={barHeight} />
-        <ShareModal visible={store.showShareModal} closeModal={() => store.setShowShareModal(false)} storyId={String(store.storyID ?? store.data?.id ?? '')} />
+        <StoryShareModal visible={store.showShareModal} closeModal={() => store.setShowShareModal(false)} storyId={String(store.storyID ?? store.data?.id ?? '')} />
     </View>
   );
 });
