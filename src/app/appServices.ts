@@ -51,6 +51,7 @@ import { openSqliteDriver } from '@/platform/sqlite/sqlite';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
+import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
 import { createGiftRequests } from '@/gifting/giftRequests';
 import { createPollRequests } from '@/story/pollRequests';
 import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
@@ -140,6 +141,7 @@ export function createAppServices(): AppServices {
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),
     giftRequests: createGiftRequests(),
+    giftHistoryRequests: createGiftHistoryRequests(),
     pollRequests: createPollRequests({ editions }),
     clipboard,
     systemShare,

@@ -93,6 +93,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     storyRequests: unscriptedRequests('storyRequests'),
     magicLinkRequests: unscriptedRequests('magicLinkRequests'),
     giftRequests: unscriptedRequests('giftRequests'),
+    giftHistoryRequests: unscriptedRequests('giftHistoryRequests'),
     pollRequests: unscriptedRequests('pollRequests'),
     clipboard: new FakeClipboard(),
     systemShare: new FakeSystemShare(),
