@@ -34,6 +34,7 @@ import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { BottomToolbar, TOOLBAR_HEIGHT } from './BottomToolbar';
+import { CommentSectionOverlay } from './comments/CommentSectionOverlay';
 import { Content } from './Content';
 import { Paywall } from './Paywall';
 import { StoryShareModal } from './ShareModal';
@@ -211,6 +212,7 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
         {showsToolbar && <BottomToolbar />}
         <TopBar hidden={hidden} opacity={opacity} height={barHeight} />
         <StoryShareModal visible={store.showShareModal} closeModal={() => store.setShowShareModal(false)} storyId={String(store.storyID ?? store.data?.id ?? '')} />
+        <CommentSectionOverlay />
     </View>
   );
 });
