@@ -68,3 +68,42 @@ describe('local API: gift links', () => {
     expect([free.is_free, free.gifting_type]).toEqual(['1', 'gift']);
   });
 });
+
+describe('local API: gift histories', () => {
+  let server;
+  let origin;
+
+  beforeAll(async () => {
+    server = await startServer({ distDir: __dirname });
+    origin = server.loopbackUrl;
+  });
+  afterAll(() => server.close());
+
+  const tokenOf = (address) => sessionsOf(server.state).issueTokens(sessionsOf(server.state).findReader(address), 'ZGV2aWNl').access_token;
+  const api = (prefix, operation, token) => `${origin}${prefix}/wp-json/the-orvik-api/v7/${operation}?access_token=${token}&device_id=ZGV2aWNl`;
+  const page = (prefix, kind, count, no, token) => sendJson(api(prefix, `${kind}_gifting/history/count=${count}&page_no=${no}`, token));
+
+  it('pages the invented story gifts, with the new gift first, and has none in the other edition', async () => {
+    const token = tokenOf('gift.reader@orvik.example');
+    await sendJson(api('', 'story_gifting/create/article_id=4104', token), { method: 'POST' });
+    const first = await page('', 'story', 30, 0, token);
+    expect([first.code, first.data.info.length, first.data.info[0].story_id]).toEqual([200, 30, '4104']);
+    expect(first.data.info.some((row) => !('story_title' in row))).toBe(true);
+    expect((await page('', 'story', 30, 1, token)).data.info).toHaveLength(16);
+    expect((await page('', 'story', 30, 2, token)).code).toBe(202);
+    expect((await page('/tsm', 'story', 30, 0, token)).code).toBe(202);
+  });
+
+  it('pages the thirty-day gifts and resends an unclaimed one to a real address only', async () => {
+    const token = tokenOf('gift.reader@orvik.example');
+    const rows = [...(await page('', 'subscription', 20, 0, token)).data.info, ...(await page('', 'subscription', 20, 1, token)).data.info];
+    expect(rows).toHaveLength(25);
+    expect(new Set(rows.map((row) => row.status))).toEqual(new Set(['claimed', 'unclaimed']));
+    const resend = (row) => sendJson(api('', `subscription_gifting/resend/token=${row.token}`, token));
+    const padded = rows.find((row) => row.recipient_email.startsWith(' '));
+    expect(await resend(padded)).toEqual({ code: 200, message: 'The gift link was sent again to padded@mail.example.' });
+    expect((await resend(rows.find((row) => row.status === 'claimed'))).code).toBe(400);
+    expect((await resend(rows.find((row) => row.recipient_email === 'not an address'))).code).toBe(400);
+    expect((await resend({ token: 'nothing' })).code).toBe(404);
+  });
+});

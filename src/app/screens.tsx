@@ -48,6 +48,9 @@ const PodcastHost = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHost
 const GiftStory = lazyScreen(() => import('@/gifting/GiftStory').then((m) => m.GiftStory));
 const GiftSubscription = lazyScreen(() => import('@/gifting/GiftSubscription').then((m) => m.GiftSubscription));
 const MagicLinkScreen = lazyScreen(() => import('@/gifting/MagicLinkScreen').then((m) => m.MagicLinkScreen));
+const GiftTabsScreen = lazyScreen(() => import('@/gifting/GiftTabsScreen').then((m) => m.GiftTabsScreen));
+const GiftedStories = lazyScreen(() => import('@/gifting/GiftedStories').then((m) => m.GiftedStories));
+const GiftedSubscriptions = lazyScreen(() => import('@/gifting/GiftedSubscriptions').then((m) => m.GiftedSubscriptions));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -108,6 +111,9 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   giftStory: GiftStory,
   giftSubscription: GiftSubscription,
   magicLink: MagicLinkScreen,
+  giftingPage: GiftTabsScreen,
+  giftedStories: GiftedStories,
+  giftedSubscriptions: GiftedSubscriptions,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

@@ -32,6 +32,8 @@ export class GiftHistoryStore<Row> {
   hasMoreData = true;
   shouldResetResults = false;
   data: Row[] = [];
+  /** The last page asked for did not come (a failure, or a code other than "nothing more"). */
+  pageFailed = false;
   page = 0;
   readonly PER_PAGE_ITEMS: number;
 
@@ -44,17 +46,19 @@ export class GiftHistoryStore<Row> {
     private readonly kind: HistoryKind<Row>,
   ) {
     this.PER_PAGE_ITEMS = kind.pageSize;
-    makeObservable<GiftHistoryStore<Row>, 'setLoading'>(this, {
+    makeObservable<GiftHistoryStore<Row>, 'setLoading' | 'setPageFailed'>(this, {
       isLoading: observable,
       hasMoreData: observable,
       shouldResetResults: observable,
       data: observableRef,
+      pageFailed: observable,
       isEmpty: computed,
       showEmptyMessage: computed,
       showFooterLoading: computed,
       handleFetchDataSuccess: action,
       refreshData: action,
       setLoading: action,
+      setPageFailed: action,
     });
   }
 
@@ -81,6 +85,7 @@ export class GiftHistoryStore<Row> {
     } catch (error) {
       if (error instanceof LateReplyError || request < this.latestReset) return;
       log.warn('gifting', 'A page of the gift history did not come', error);
+      this.setPageFailed(true);
       this.services.showMessage({ message: somethingWentWrong() });
     } finally {
       if (request === this.requestCount) this.setLoading(false);
@@ -106,6 +111,7 @@ export class GiftHistoryStore<Row> {
    */
   handleFetchDataSuccess(reply: ApiReply<Row[]>) {
     const code = Number(reply.code);
+    this.pageFailed = ![200, 202, 404].includes(code);
     if (code === 200) {
       const rows = Array.isArray(reply.data?.info) ? reply.data.info : [];
       if (rows.length < this.PER_PAGE_ITEMS) this.hasMoreData = false;
@@ -148,6 +154,10 @@ export class GiftHistoryStore<Row> {
 
   private setLoading(loading: boolean) {
     this.isLoading = loading;
+  }
+
+  private setPageFailed(failed: boolean) {
+    this.pageFailed = failed;
   }
 }
 
