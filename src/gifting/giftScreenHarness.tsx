@@ -63,7 +63,7 @@ export function renderGiftScreen(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
-          {['giftSubscription', 'giftStory'].filter((route) => route !== name).map((route) => (
+          {['giftSubscription', 'giftStory', 'storyDetails'].filter((route) => route !== name).map((route) => (
             <Stack.Screen key={route} name={route} component={Destination} />
           ))}
         </Stack.Navigator>
