@@ -1,6 +1,7 @@
 // Gift links as a member uses them: the story's share sheet gifts its campaign link, a site gift link
 // opens the magic-link page with its countdown, a month's access is gifted from either edition, and
-// the gift-a-story screen (which nothing in the app opens) spends a credit or shares a free story.
+// the gift-a-story screen (which nothing in the app opens) spends a credit or shares a free story, and
+// the gifting tabs (also opened by no control) page through the gifts sent, copy a link and resend one.
 const { test, expect } = require('../fixtures');
 const { TABLET, openSignedInAs, shootBothThemes, untilStill } = require('../helpers');
 
@@ -15,6 +16,7 @@ const clipboard = (page) => page.evaluate(() => navigator.clipboard.readText());
 /** Every test starts the reader with the fixture's credits, whatever an earlier test of the worker spent. */
 async function openAsGiftReader(page, api) {
   api.state.giftCredits?.delete(READER);
+  for (const key of api.state.giftHistory?.keys() ?? []) if (key.startsWith(`${READER}/`)) api.state.giftHistory.delete(key);
   await openSignedInAs(page, api, READER, 'gifting');
 }
 
@@ -104,6 +106,67 @@ for (const [size, viewport] of [
       await shareSheetOption(page, 'copy').click();
       await expect(page.getByText('Link Copied')).toBeVisible();
       expect(await clipboard(page)).toBe(`${baseUrl}/story/lantern-nights-on-the-osk-quay`);
+    });
+
+    test(`on a ${size}: the gifting tabs page through the story gifts, copy and resend a month's gift, and go back tab by tab`, async ({ page, api, shot }) => {
+      test.setTimeout(90_000);
+      await openAsGiftReader(page, api);
+      const pages = [];
+      page.on('request', (request) => {
+        const asked = /story_gifting\/history\/count=30&page_no=(\d+)/.exec(request.url());
+        if (asked) pages.push(Number(asked[1]));
+      });
+      await openRoute(page, 'giftingPage');
+      const segment = (name) => page.getByRole('button', { name, exact: true });
+      await expect(segment('Gifted Stories')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByText('3 OF 5', { exact: true })).toBeVisible();
+      await expect(page.getByText('FRIEND0@MAIL.EXAMPLE')).toBeVisible();
+      await shootBothThemes(page, shot, `gifting-${size}-gifted-stories`);
+      // Reading down to the end of the first page asks for the second, whose last gift closes the list.
+      const list = page.getByTestId('gift-history-list').first();
+      await list.hover();
+      await expect(async () => {
+        await page.mouse.wheel(0, 4000);
+        await expect(page.getByText('FRIEND44@MAIL.EXAMPLE')).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      expect(pages).toEqual([0, 1]);
+
+      await segment('Gifted Subscriptions').click();
+      await expect(segment('Gifted Subscriptions')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByText('GIFT ACCESS')).toBeVisible();
+      await expect(page.getByText('RESEND LINK').first()).toBeVisible();
+      await shootBothThemes(page, shot, `gifting-${size}-gifted-subscriptions`);
+
+      // The copied mark goes after 3 s on the page's own clock.
+      await page.clock.install();
+      await page.getByText('COPY GIFT LINK').first().click();
+      await expect(page.getByText('COPIED')).toBeVisible();
+      expect(await clipboard(page)).toBe('https://www.orvik.example/gift-access/?token=rg001');
+      await page.clock.runFor(3000);
+      await expect(page.getByText('COPIED')).toHaveCount(0);
+      await page.clock.resume();
+
+      // The resend's answer is held back, so that its spinner shows.
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route('**/subscription_gifting/resend/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const resends = page.getByText('RESEND LINK');
+      const before = await resends.count();
+      await resends.first().click();
+      await expect(page.getByTestId('resend-spinner')).toBeVisible();
+      release();
+      await expect(page.getByText('The gift link was sent again to padded@mail.example.')).toBeVisible();
+      await expect(page.getByTestId('resend-spinner')).toHaveCount(0);
+      await expect(resends).toHaveCount(before);
+
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(segment('Gifted Stories')).toHaveAttribute('aria-selected', 'true');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(segment('Gifted Stories')).toHaveCount(0);
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
     });
   });
 }
