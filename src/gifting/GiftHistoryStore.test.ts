@@ -131,6 +131,20 @@ describe('gift history replies', () => {
     expect([store.hasMoreData, store.page, store.shouldResetResults]).toEqual([false, 1, false]);
   });
 
+  it('a refresh after an edition change asks page 0 under the new prefix and replaces the rows', async () => {
+    const { store, editions } = await after('stories', [{ body: { code: 200, data: { info: rows(30) } } }, { body: { code: 200, data: { info: rows(2, 500) } } }], async (s) => {
+      await s.fetchData();
+    });
+    editions.setCurrentEdition('tsm_data');
+    store.refreshData();
+    await settled(store);
+    expect(recorded.current.requests.map((r) => r.url.replace(client.axios.defaults.baseURL!, '').split('?')[0])).toEqual([
+      '/wp-json/the-orvik-api/v7/story_gifting/history/count=30&page_no=0',
+      '/tsm/wp-json/the-orvik-api/v7/story_gifting/history/count=30&page_no=0',
+    ]);
+    expect(store.data.map((row) => row.token)).toEqual(['t500', 't501']);
+  });
+
   it('a resend flashes the reply message whatever its code, and the generic text when it fails', async () => {
     const { store, showMessage } = await after('subs', [{ body: { code: 400, message: 'This gift was already claimed.' } }, { status: 500, body: 'x' }], async (s) => {
       await s.resendItem('t1');
