@@ -56,6 +56,8 @@ import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
 import { createCommentRequests } from '@/story/comments/commentRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
+import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
+import { createGiftRequests } from '@/gifting/giftRequests';
 import { createPollRequests } from '@/story/pollRequests';
 import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
 
@@ -143,6 +145,8 @@ export function createAppServices(): AppServices {
     nameAndResetRequests: createNameAndResetRequests(),
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),
+    giftRequests: createGiftRequests(),
+    giftHistoryRequests: createGiftHistoryRequests(),
     pollRequests: createPollRequests({ editions }),
     commentRequests: createCommentRequests({ editions }),
     podcastRequests: createPodcastRequests(),

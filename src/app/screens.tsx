@@ -45,6 +45,12 @@ const PodcastLandingPage = lazyScreen(() => import('@/podcasts/PodcastLandingPag
 const PodcastListingPage = lazyScreen(() => import('@/podcasts/PodcastListingPage').then((m) => m.PodcastListingPage));
 const PodcastHighlights = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHighlights));
 const PodcastHost = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHost));
+const GiftStory = lazyScreen(() => import('@/gifting/GiftStory').then((m) => m.GiftStory));
+const GiftSubscription = lazyScreen(() => import('@/gifting/GiftSubscription').then((m) => m.GiftSubscription));
+const MagicLinkScreen = lazyScreen(() => import('@/gifting/MagicLinkScreen').then((m) => m.MagicLinkScreen));
+const GiftTabsScreen = lazyScreen(() => import('@/gifting/GiftTabsScreen').then((m) => m.GiftTabsScreen));
+const GiftedStories = lazyScreen(() => import('@/gifting/GiftedStories').then((m) => m.GiftedStories));
+const GiftedSubscriptions = lazyScreen(() => import('@/gifting/GiftedSubscriptions').then((m) => m.GiftedSubscriptions));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -102,6 +108,12 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   podcastListing: PodcastListingPage,
   podcastHighlights: PodcastHighlights,
   podcastHost: PodcastHost,
+  giftStory: GiftStory,
+  giftSubscription: GiftSubscription,
+  magicLink: MagicLinkScreen,
+  giftingPage: GiftTabsScreen,
+  giftedStories: GiftedStories,
+  giftedSubscriptions: GiftedSubscriptions,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

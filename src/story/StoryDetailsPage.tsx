@@ -25,6 +25,7 @@ import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { useServices } from '@/core/AppServices';
 import { isGuest } from '@/core/session/signInResults';
 import { strings } from '@/core/strings/strings';
+import MagicLinkSection from '@/gifting/MagicLinkSection';
 import { useHomeStore } from '@/home/HomeStore';
 import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
@@ -36,7 +37,7 @@ import { BottomToolbar, TOOLBAR_HEIGHT } from './BottomToolbar';
 import { CommentSectionOverlay } from './comments/CommentSectionOverlay';
 import { Content } from './Content';
 import { Paywall } from './Paywall';
-import { ShareModal } from './ShareModal';
+import { StoryShareModal } from './ShareModal';
 import type { StorySection } from './StoryDetailsStore';
 import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
 import { CommentsCard, Credits, Topics } from './StorySections';
@@ -76,9 +77,15 @@ const Section = observer(function Section({ sectionKey }: { sectionKey: StorySec
       return story ? <Topics story={story} /> : null;
     case 'anniversary_banner':
       return <AnniversaryBanner />;
-    // The gift-link section and the home feed's sections under the story are drawn by their own
-    // areas' components, which are not in the app yet; their rows stay empty until then.
     case 'magic_link':
+      if (isGuest(session.value.tokens)) return null;
+      return (
+        <View style={device.isTablet ? styles.tabletMagicLink : null}>
+          <MagicLinkSection storyId={String(store.storyID ?? story?.id ?? '')} isStory />
+        </View>
+      );
+    // The home feed's sections under the story are drawn by that area's components, which are not in
+    // the app yet; their rows stay empty until then.
     case 'homescreen':
     default:
       return null;
@@ -204,12 +211,7 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
         )}
         {showsToolbar && <BottomToolbar />}
         <TopBar hidden={hidden} opacity={opacity} height={barHeight} />
-        <ShareModal
-          visible={store.showShareModal}
-          closeModal={() => store.setShowShareModal(false)}
-          content={typeof store.storyID === 'number' ? store.storyID : store.data?.id}
-          parmalink={store.data?.link ?? ''}
-        />
+        <StoryShareModal visible={store.showShareModal} closeModal={() => store.setShowShareModal(false)} storyId={String(store.storyID ?? store.data?.id ?? '')} />
         <CommentSectionOverlay />
     </View>
   );
@@ -218,6 +220,7 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   gap: { height: 5 },
+  tabletMagicLink: { width: 600, alignSelf: 'center', marginTop: 42 },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacings.xs },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
   back: { width: 60, height: TOP_BAR_ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },

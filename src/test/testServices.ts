@@ -92,6 +92,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     nameAndResetRequests: unscriptedRequests('nameAndResetRequests'),
     storyRequests: unscriptedRequests('storyRequests'),
     magicLinkRequests: unscriptedRequests('magicLinkRequests'),
+    giftRequests: unscriptedRequests('giftRequests'),
+    giftHistoryRequests: unscriptedRequests('giftHistoryRequests'),
     pollRequests: unscriptedRequests('pollRequests'),
     commentRequests: unscriptedRequests('commentRequests'),
     podcastRequests: unscriptedRequests('podcastRequests'),

@@ -14,6 +14,7 @@ export * from './HeaderSeparator';
 export * from './IPadPrimaryTextField';
 export * from './IconButton';
 export * from './KeyboardAccessoryView';
+export * from './LinkifiedText';
 export * from './MediumIcon';
 export * from './ModalSnackbar';
 export * from './OutlinedButton';
