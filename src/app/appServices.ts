@@ -50,6 +50,7 @@ import { deleteLegacyDatabase, openLegacyDatabase } from '@/platform/sqlite/lega
 import { openSqliteDriver } from '@/platform/sqlite/sqlite';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
+import { createNewsletterReaderRequests } from '@/newsletters/reader/zelRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
 import { createPollRequests } from '@/story/pollRequests';
 import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
@@ -139,6 +140,7 @@ export function createAppServices(): AppServices {
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),
     pollRequests: createPollRequests({ editions }),
+    newsletterReaderRequests: createNewsletterReaderRequests(),
     clipboard,
     systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),

@@ -25,6 +25,7 @@ import { PasswordFillScreen } from '@/signin/PasswordFillScreen';
 import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
+import { ZelDetailsPage } from '@/newsletters/reader/ZelDetailsPage';
 import { StoryDetailsScreen } from '@/story/StoryDetailsScreen';
 import type { FontFamily } from '@/ui/fonts/appFonts';
 import { withFaces } from '@/ui/fonts/FacesGate';
@@ -81,6 +82,7 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
   storyDetails: StoryDetailsScreen,
+  zelDetails: ZelDetailsPage,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,

@@ -93,6 +93,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     storyRequests: unscriptedRequests('storyRequests'),
     magicLinkRequests: unscriptedRequests('magicLinkRequests'),
     pollRequests: unscriptedRequests('pollRequests'),
+    newsletterReaderRequests: unscriptedRequests('newsletterReaderRequests'),
     clipboard: new FakeClipboard(),
     systemShare: new FakeSystemShare(),
     homeRequests: unscriptedRequests('homeRequests'),
