@@ -44,6 +44,7 @@ import { NewsLettersBottomToolbar, shareText } from './NewsLettersBottomToolbar'
 import { OUTER_BACKGROUND, WEBVIEW_BACKGROUND } from './webview/readerColours';
 import type { ReaderEdition, ReaderProduct, ReaderStore, ScriptContext } from './readerProduct';
 import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
+import { onDOMContentLoaded } from './webview/readerScripts';
 import { shareFromMessage } from './shareUrls';
 import { handleTopFrameRequest } from './topFrameRule';
 
@@ -61,8 +62,6 @@ export const READER_TIMINGS = {
 const BACK_STRIP_FADE = 10;
 const TOP_BAR_FADE = 200;
 
-/** A script that runs the given text once the page's document has been parsed. */
-const onDOMContentLoaded = (script: string) => `document.addEventListener('DOMContentLoaded',function(){${script}});`;
 
 /** One newsletter reader page: the product's record, drawn around its edition's web view. */
 function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }: { product: ReaderProduct<S, E> }) {

@@ -54,6 +54,15 @@ const allowed = (context: RouterContext, name: EditionName) => context.allowedEd
 const storyEditionOf = (url: string): EditionName => (url.includes('/tsm/story') ? 'Tesmar' : 'Avonel');
 const newsletterEditionOf = (url: string): EditionName => (url.includes('/tsm/lumbra/') ? 'Tesmar' : 'Avonel');
 
+/**
+ * The edition slug of a product link: its last component, unless that is the product's own segment
+ * (a link to the product's home, "/zel/", names no edition).
+ */
+function editionSlug(url: string, productSegment: string): string {
+  const slug = lastComponentOfUrl(url).trim();
+  return slug === productSegment ? '' : slug;
+}
+
 function parts(url: string) {
   const base = removeQueryParams(url);
   return { base, slug: lastComponentOfUrl(base).trim() };
@@ -73,7 +82,7 @@ export const zelRouterRows: readonly RouterRow[] = [
     name: 'zel',
     test: isZelSlug,
     action: (url) => {
-      const slug = lastComponentOfUrl(url);
+      const slug = editionSlug(url, 'zel');
       return slug ? push('zelDetails', { slug }) : push('zelLanding');
     },
   },
@@ -82,7 +91,7 @@ export const zelRouterRows: readonly RouterRow[] = [
     test: isCorvaleSlug,
     action: (url, context) => {
       if (!allowed(context, newsletterEditionOf(url))) return inAppBrowserTarget(url);
-      const slug = lastComponentOfUrl(url);
+      const slug = editionSlug(url, 'the-corvale');
       if (!slug || slug === 'stories') return push('newsletterLanding', { type: 'corvale', title: 'The Corvale' });
       return push('newsletterDetails', { slug, type: 'corvale', source: 'deep_link' });
     },
@@ -92,7 +101,7 @@ export const zelRouterRows: readonly RouterRow[] = [
     test: isLumbraSlug,
     action: (url, context) => {
       if (!allowed(context, 'Tesmar')) return inAppBrowserTarget(url);
-      const slug = lastComponentOfUrl(url).trim();
+      const slug = editionSlug(url, 'lumbra');
       return !slug || slug === 'stories' ? push('lumbraLanding') : push('lumbraDetails', { slug });
     },
   },
