@@ -13,6 +13,7 @@ modules.push(require('./comments').register);
 modules.push(require('./search').register);
 modules.push(require('./podcasts').register);
 modules.push(require('./gifting').register);
+modules.push(require('./zel').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

@@ -55,6 +55,7 @@ import { createPodcastRequests } from '@/podcasts/podcastRequests';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
 import { createCommentRequests } from '@/story/comments/commentRequests';
+import { createNewsletterReaderRequests } from '@/newsletters/reader/zelRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
 import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
 import { createGiftRequests } from '@/gifting/giftRequests';
@@ -150,6 +151,7 @@ export function createAppServices(): AppServices {
     pollRequests: createPollRequests({ editions }),
     commentRequests: createCommentRequests({ editions }),
     podcastRequests: createPodcastRequests(),
+    newsletterReaderRequests: createNewsletterReaderRequests(),
     clipboard,
     systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),

@@ -35,6 +35,7 @@ const ReplyComment = lazyScreen(() => import('@/story/comments/ReplyComment').th
 const UserComments = lazyScreen(() => import('@/story/comments/UserComments').then((m) => m.UserComments));
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
 const Explore = lazyScreen(() => import('@/discovery/Explore').then((m) => m.Explore));
+const ZelDetailsPage = lazyScreen(() => import('@/newsletters/reader/ZelDetailsPage').then((m) => m.ZelDetailsPage));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
 const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
 const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
@@ -85,6 +86,7 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   storyDetails: StoryDetailsScreen,
   replyComment: ReplyComment,
   userComments: UserComments,
+  zelDetails: ZelDetailsPage,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
@@ -9,7 +8,6 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -28,8 +26,6 @@ import { strings } from '@/core/strings/strings';
 import MagicLinkSection from '@/gifting/MagicLinkSection';
 import { useHomeStore } from '@/home/HomeStore';
 import { device } from '@/platform/device/device';
-import { log } from '@/platform/log/log';
-import { resetAppBrightnessToSystem, setAppBrightness, useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
@@ -41,6 +37,7 @@ import { StoryShareModal } from './ShareModal';
 import type { StorySection } from './StoryDetailsStore';
 import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
 import { CommentsCard, Credits, Topics } from './StorySections';
+import { useReaderBrightness } from './useReaderBrightness';
 import { isFreeStory, nextHiddenAmount, readingPosition, restoreOffset, TOP_BAR_ROW_HEIGHT, topBarOpacity } from './storyPageRules';
 
 /** Sections drawn before the body's web view has loaded; the rest wait so the body paints first. */
@@ -91,26 +88,6 @@ const Section = observer(function Section({ sectionKey }: { sectionKey: StorySec
       return null;
   }
 });
-
-/** The page's brightness follows the display settings while it is open, and is given back at close on Android. */
-function useReaderBrightness() {
-  const display = useDisplaySettingsStore();
-  useEffect(() => {
-    const stop = reaction(
-      () => [display.brightness, display.systemBrightness] as const,
-      ([brightness, systemBrightness]) => {
-        if (Platform.OS === 'ios' || (Platform.OS === 'android' && !systemBrightness)) setAppBrightness(brightness);
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      stop();
-      if (Platform.OS === 'android' && !display.systemBrightness) {
-        resetAppBrightnessToSystem().catch((error: unknown) => log.warn('story', 'Could not give the screen its brightness back', error));
-      }
-    };
-  }, [display]);
-}
 
 /** The top bar that slides away while the reader scrolls down and comes back on any scroll up. */
 const TopBar = observer(function TopBar({ hidden, opacity, height }: { hidden: Animated.Value; opacity: Animated.Value; height: number }) {

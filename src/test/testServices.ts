@@ -97,6 +97,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     pollRequests: unscriptedRequests('pollRequests'),
     commentRequests: unscriptedRequests('commentRequests'),
     podcastRequests: unscriptedRequests('podcastRequests'),
+    newsletterReaderRequests: unscriptedRequests('newsletterReaderRequests'),
     clipboard: new FakeClipboard(),
     systemShare: new FakeSystemShare(),
     homeRequests: unscriptedRequests('homeRequests'),
