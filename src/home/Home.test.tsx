@@ -203,5 +203,5 @@ test("the preview's Share opens the share sheet for the same story a second late
   act(() => jest.advanceTimersByTime(PREVIEW_TO_SHARE_MS - 1));
   expect(screen.queryByText(/^share /)).toBeNull();
   act(() => jest.advanceTimersByTime(1));
-  expect(screen.getByText('share 7 https://www.orvik.example/story/story-7')).toBeTruthy();
+  expect(await screen.findByText('share 7 https://www.orvik.example/story/story-7')).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import { useServices } from '@/core/AppServices';
 import { NotificationsPermissionPrompt } from '@/core/push/NotificationsPermissionPrompt';
 import { OfflineView } from '@/library/OfflineView';
 import { device } from '@/platform/device/device';
-import { ShareModal } from '@/story/ShareModal';
 import { BrandLogo } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { useHomeDuties } from './homeDuties';
@@ -33,6 +32,10 @@ const DARK_FRAMES = ['timer1Dark', 'timer2Dark', 'timer3Dark', 'timer4Dark', 'ti
 const DARK_BACKGROUND = '#0C0202';
 
 const keyOf = (section: HomeSection) => section.key;
+
+// The share sheet carries the gifting section and its campaign; it comes in a chunk of its own the
+// first time a preview's Share opens it, so the feed's start does not wait for it.
+const ShareModal = React.lazy(() => import('@/story/ShareModal').then((module) => ({ default: module.ShareModal })));
 
 const BEZIER = Easing.bezier(0.53, 0.12, 0.37, 0.95);
 // Web has no native animation driver; there the same values run on the page's frames.
@@ -89,6 +92,9 @@ export const Home = observer(function Home() {
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const entrance = useEntrance(tablet);
   const { prompt, closePrompt } = useHomeDuties();
+  // Once opened, the sheet stays mounted, so it can slide away when it closes.
+  const [shareOpened, setShareOpened] = useState(store.isShareModalVisible);
+  if (store.isShareModalVisible && !shareOpened) setShareOpened(true);
 
   useEffect(() => () => clearTimeout(bannerTimer.current), []);
 
@@ -158,12 +164,16 @@ export const Home = observer(function Home() {
         }}
       />
       {showsSnackBar ? <Orvik24SnackBar onActionPress={handleOrvik24Action} /> : null}
-      <ShareModal
-        visible={store.isShareModalVisible}
-        content={previewStoryId(store.previewModalData)}
-        parmalink={store.previewModalData?.permalink ?? ''}
-        closeModal={() => store.setShareModalVisibility(!store.isShareModalVisible)}
-      />
+      {shareOpened ? (
+        <Suspense fallback={null}>
+          <ShareModal
+            visible={store.isShareModalVisible}
+            content={previewStoryId(store.previewModalData)}
+            parmalink={store.previewModalData?.permalink ?? ''}
+            closeModal={() => store.setShareModalVisibility(!store.isShareModalVisible)}
+          />
+        </Suspense>
+      ) : null}
       <NotificationsPermissionPrompt visible={prompt.visible} fullScreen={prompt.fullScreen} closeModal={closePrompt} />
     </View>
   );
