@@ -7,6 +7,7 @@ modules.push(require('./home').register);
 modules.push(require('./profile').register);
 modules.push(require('./library').register);
 modules.push(require('./missionPages').register);
+modules.push(require('./newsletters').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

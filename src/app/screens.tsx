@@ -25,6 +25,7 @@ import { PasswordFillScreen } from '@/signin/PasswordFillScreen';
 import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
+import { CorvaleLandingScreen, ZelLandingPage } from '@/newsletters/catalogue/LandingScreens';
 import { StoryDetailsScreen } from '@/story/StoryDetailsScreen';
 import type { FontFamily } from '@/ui/fonts/appFonts';
 import { withFaces } from '@/ui/fonts/FacesGate';
@@ -94,6 +95,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   notifications: Notifications,
   missionPage: MissionPageScreen,
   webPage: WebPageScreen,
+  zelLanding: ZelLandingPage,
+  corvaleLanding: CorvaleLandingScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
