@@ -20,7 +20,7 @@ const EDITION: EditionListItem = {
   author: 'Petra Quell',
 };
 
-type TileCase = [name: string, draw: (edition: EditionListItem, position?: number) => React.ReactElement];
+type DrawTile = (edition: EditionListItem, position?: number) => React.ReactElement;
 const zelTile = (e: EditionListItem) => <ZelTile zel={e} theme={false} section="zel_landing_screen" />;
 const ipadZel = (e: EditionListItem) => <IPadZelTileHomeScreen zel={e} theme={false} section="zel_landing_screen" />;
 const ipadCorvale = (e: EditionListItem, p?: number) => <IPadCorvaleTile corvale={e} theme={false} section="corvale_landing_screen" position={p} />;
@@ -81,13 +81,13 @@ describe('the tile family', () => {
     expect(screen.getByText('DECEMBER 31, 2026')).toBeTruthy();
   });
 
-  it.each<TileCase & [unknown, string]>([
+  it.each<[string, DrawTile, 'cover' | 'contain', 'zel' | 'corvale']>([
     ['ZelTile', zelTile, 'cover', 'zel'],
     ['IPadZelTileHomeScreen', ipadZel, 'cover', 'zel'],
     ['RecentCorvaleTile', recent, 'contain', 'corvale'],
     ['CorvaleTile', later, 'contain', 'corvale'],
     ['IPadCorvaleTile', ipadCorvale, 'contain', 'corvale'],
-  ] as never)('%s shows the product logo for an edition without a picture, fitted by %s', (_label, draw, fit, product) => {
+  ])('%s shows the product logo for an edition without a picture, fitted by %s', (_label, draw, fit, product) => {
     const { settings } = createTestServices();
     const fallback = product === 'zel' ? settings.zelFallbackImageUrl : settings.corvaleFallbackImageUrl;
     const { unmount } = renderTile(draw({ ...EDITION, image: '' }, 0));
