@@ -5,7 +5,7 @@ describe('landing header sizes', () => {
     // product, device, os, width, inset → H, h
     ['zel', false, 'android', 400, 24, 104, 80],
     ['zel', false, 'ios', 400, 24, 104, 40],
-    ['zel', true, 'web', 1000, 0, 200, 16],
+    ['zel', true, 'web', 1000, 0, 200, 56],
     ['corvale', false, 'ios', 400, 20, 200, 36],
     ['corvale', true, 'android', 1000, 10, 360, 66],
   ] as const)('%s, tablet %s, %s, %i wide with inset %i: H %i, h %i', (product, isTablet, os, windowWidth, topInset, H, h) => {

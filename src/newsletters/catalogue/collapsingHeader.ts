@@ -9,8 +9,9 @@ export interface HeaderSizesInput {
 /** The landing header's expanded height H and collapsed height h. */
 export function headerSizes({ product, windowWidth, topInset, isTablet, os }: HeaderSizesInput) {
   const ratio = product === 'zel' ? 0.2 : isTablet ? 0.35 : 0.45;
-  // The web follows the iOS rule.
-  const collapsed = (os === 'android' ? 56 : 16) + topInset;
+  // iOS counts on its status-bar inset for the bar's room; the web has no inset, so it takes the
+  // Android height, which holds the bar's 44-point buttons without an inset.
+  const collapsed = (os === 'ios' ? 16 : 56) + topInset;
   return { expanded: windowWidth * ratio + topInset, collapsed };
 }
 
