@@ -91,13 +91,13 @@ test('a reader opens the Zel landing by its link, collapses the header, shares, 
   expect(lists).toEqual(['1', '2']);
 
   // A tile opens its edition page with its id.
-  const tile = page.getByTestId('zel-tile-7020');
+  const tile = page.getByTestId('zel-tile-7024');
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect(page.getByRole('heading', { name: 'zelDetails', exact: true })).toBeVisible();
-  expect(JSON.parse(await page.getByTestId('route-params').last().innerText())).toEqual({ id: 7020 });
+  expect(JSON.parse(await page.getByTestId('route-params').last().innerText())).toEqual({ id: 7024 });
   await page.goBack();
-  await expect(page.getByTestId('zel-tile-7020')).toBeVisible();
+  await expect(page.getByTestId('zel-tile-7024')).toBeVisible();
 });
 
 test('on a tablet the Zel landing draws its tablet tiles', async ({ page, api, baseUrl, shot }) => {
