@@ -5,6 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScreens } from './app/AppScreens';
+import { preloadScreens } from './app/lazyScreen';
 import { appServices } from './app/appServices';
 import { ALL_FACES, FIRST_SCREEN_FACES } from './app/screenFaces';
 import { ServicesProvider, useServices } from './core/AppServices';
@@ -71,7 +72,7 @@ const Navigation = observer(function Navigation() {
 // The tree is built at once, so the session store and its start-up delay begin while the faces come:
 // first those a first screen draws, then the rest. Each screen waits for its own faces alone.
 function loadFaces() {
-  fontFaces.load(FIRST_SCREEN_FACES).then(() => fontFaces.load(ALL_FACES));
+  fontFaces.load(FIRST_SCREEN_FACES).then(() => fontFaces.load(ALL_FACES)).then(preloadScreens);
 }
 
 export function App() {

@@ -1,12 +1,5 @@
 import React from 'react';
 
-import { More } from '@/account/More';
-import { Notifications } from '@/account/notifications/NotificationPage';
-import { SettingsScreen } from '@/account/SettingsScreen';
-import { UserDetailScreen } from '@/account/UserDetailScreen';
-import { EditProfile } from '@/account/profile/EditProfileScreen';
-import { ViewProfile } from '@/account/profile/ViewProfileScreen';
-import { MissionPageScreen, WebPageScreen } from '@/account/webPages/SitePages';
 import type { SearchStore } from '@/discovery/SearchStore';
 import { useSearchStore } from '@/discovery/SearchStore';
 import type { SearchFieldControls } from '@/core/navigation/mainTabs';
@@ -14,8 +7,6 @@ import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScree
 import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { authRouteNames, rootRouteNames } from '@/core/navigation/routes';
-import { DownloadedStories } from '@/library/DownloadedStories';
-import { SavedStories } from '@/library/SavedStories';
 import { ForceSignInScreen } from '@/signin/ForceSignInScreen';
 import { ForgotPasswordScreen } from '@/signin/ForgotPasswordScreen';
 import { OnboardingGuest } from '@/signin/OnboardingGuest';
@@ -25,12 +16,26 @@ import { PasswordFillScreen } from '@/signin/PasswordFillScreen';
 import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
-import { CorvaleLandingScreen, ZelLandingPage } from '@/newsletters/catalogue/LandingScreens';
-import { StoryDetailsScreen } from '@/story/StoryDetailsScreen';
 import type { FontFamily } from '@/ui/fonts/appFonts';
 import { withFaces } from '@/ui/fonts/FacesGate';
 import { ALL_FACES, MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';
+import { lazyScreen } from './lazyScreen';
 import { WaitingForFaces } from './WaitingForFaces';
+
+// Screens that a first start does not draw, each in a chunk of its own on the web.
+const More = lazyScreen(() => import('@/account/More').then((m) => m.More));
+const Notifications = lazyScreen(() => import('@/account/notifications/NotificationPage').then((m) => m.Notifications));
+const SettingsScreen = lazyScreen(() => import('@/account/SettingsScreen').then((m) => m.SettingsScreen));
+const UserDetailScreen = lazyScreen(() => import('@/account/UserDetailScreen').then((m) => m.UserDetailScreen));
+const EditProfile = lazyScreen(() => import('@/account/profile/EditProfileScreen').then((m) => m.EditProfile));
+const ViewProfile = lazyScreen(() => import('@/account/profile/ViewProfileScreen').then((m) => m.ViewProfile));
+const DownloadedStories = lazyScreen(() => import('@/library/DownloadedStories').then((m) => m.DownloadedStories));
+const SavedStories = lazyScreen(() => import('@/library/SavedStories').then((m) => m.SavedStories));
+const StoryDetailsScreen = lazyScreen(() => import('@/story/StoryDetailsScreen').then((m) => m.StoryDetailsScreen));
+const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
+const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
+const ZelLandingPage = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.ZelLandingPage));
+const CorvaleLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.CorvaleLandingScreen));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.

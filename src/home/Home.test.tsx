@@ -4,7 +4,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 
 import { createTestServices } from '@/test/testServices';
-import { Home, ORVIK24_SNACKBAR_MS, REFRESH_BANNER_MS, REFRESH_BANNER_TEXT } from './Home';
+import { Home, ORVIK24_SNACKBAR_MS, PREVIEW_TO_SHARE_MS, REFRESH_BANNER_MS, REFRESH_BANNER_TEXT } from './Home';
 import { HomeStoreProvider, type HomeSection } from './HomeStore';
 import { renderHomePart, story } from './homeTestHarness';
 import { EXPAND_MS } from './units/Orvik24SnackBar';
@@ -26,6 +26,28 @@ jest.mock('@/library/OfflineView', () => {
   };
 });
 
+// The overlays have tests of their own; here each stands in as what the screen hands it.
+jest.mock('./units/PreviewModal', () => {
+  const { Text, Pressable } = jest.requireActual('react-native');
+  return {
+    previewStoryId: (content?: { ID?: number }) => content?.ID,
+    PreviewModal: ({ visible, content, onShare }: { visible: boolean; content?: { ID: number }; onShare: (id: number) => void }) =>
+      visible && content ? (
+        <Pressable onPress={() => onShare(content.ID)}>
+          <Text>{`preview ${content.ID}`}</Text>
+        </Pressable>
+      ) : null,
+  };
+});
+jest.mock('@/story/ShareModal', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ShareModal: ({ visible, content, parmalink }: { visible: boolean; content?: number; parmalink: string }) =>
+      visible ? <Text>{`share ${content} ${parmalink}`}</Text> : null,
+  };
+});
+jest.mock('@/core/push/NotificationsPermissionPrompt', () => ({ NotificationsPermissionPrompt: () => null }));
+
 /** The fields the screen reads; every action is a spy, so a request the screen started would show. */
 function homeState(sections: HomeSection[]) {
   return makeAutoObservable({
@@ -44,6 +66,16 @@ function homeState(sections: HomeSection[]) {
     },
     get showNoInternetPlaceholder() {
       return !this.connected;
+    },
+    isPreviewModalVisible: false,
+    previewModalData: undefined as ReturnType<typeof story> | undefined,
+    isShareModalVisible: false,
+    setPreviewModalVisibility(visible: boolean, data?: ReturnType<typeof story>) {
+      if (data) this.previewModalData = data;
+      this.isPreviewModalVisible = visible;
+    },
+    setShareModalVisibility(visible: boolean) {
+      this.isShareModalVisible = visible;
     },
     fetchDetails: jest.fn(async () => undefined),
     fetchDetailsOnScroll: jest.fn(async () => undefined),
@@ -157,4 +189,19 @@ describe('the 24-hour snack bar', () => {
     expect(store.orvik24SnackbarShow).toBe(heldAtMount);
     expect(screen.queryByTestId('orvik24-snackbar')).toBeNull();
   });
+});
+
+test("the preview's Share opens the share sheet for the same story a second later", async () => {
+  jest.useFakeTimers();
+  const store = homeState(sections);
+  renderHome(store);
+  await screen.findByText('row unit_1');
+  act(() => runInAction(() => store.setPreviewModalVisibility(true, story(7))));
+  // The preview closes itself before it hands over the story.
+  fireEvent.press(screen.getByText('preview 7'));
+  act(() => runInAction(() => store.setPreviewModalVisibility(false)));
+  act(() => jest.advanceTimersByTime(PREVIEW_TO_SHARE_MS - 1));
+  expect(screen.queryByText(/^share /)).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByText('share 7 https://www.orvik.example/story/story-7')).toBeTruthy();
 });

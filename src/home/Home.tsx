@@ -1,25 +1,31 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
+import { NotificationsPermissionPrompt } from '@/core/push/NotificationsPermissionPrompt';
 import { OfflineView } from '@/library/OfflineView';
 import { device } from '@/platform/device/device';
+import { ShareModal } from '@/story/ShareModal';
 import { BrandLogo } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
+import { useHomeDuties } from './homeDuties';
 import { type HomeSection, useHomeStore } from './HomeStore';
 import { HomeListItemRenderer } from './renderers/HomeListItemRenderer';
 import { IPadHomeListItemRenderer } from './renderers/IPadHomeListItemRenderer';
 import { ImagesLoopAnimation } from './units/ImagesLoopAnimation';
 import { Orvik24SnackBar } from './units/Orvik24SnackBar';
+import { PreviewModal, previewStoryId } from './units/PreviewModal';
 
 /** How long the banner that stands in for the refresh spinner stays after a pull. */
 export const REFRESH_BANNER_MS = 4000;
 /** How long after the screen mounts a guest is offered the 24-hour unit's snack bar. */
 export const ORVIK24_SNACKBAR_MS = 2000;
+/** From the preview's Share to the share sheet, so the preview has zoomed out first. */
+export const PREVIEW_TO_SHARE_MS = 1000;
 export const REFRESH_BANNER_TEXT = 'Our homepage is updated every few hours—just for you!';
 
 const LIGHT_FRAMES = ['timer1', 'timer2', 'timer3', 'timer4', 'timer5'] as const;
@@ -27,6 +33,46 @@ const DARK_FRAMES = ['timer1Dark', 'timer2Dark', 'timer3Dark', 'timer4Dark', 'ti
 const DARK_BACKGROUND = '#0C0202';
 
 const keyOf = (section: HomeSection) => section.key;
+
+const BEZIER = Easing.bezier(0.53, 0.12, 0.37, 0.95);
+// Web has no native animation driver; there the same values run on the page's frames.
+const NATIVE = Platform.OS !== 'web';
+
+type Entrance = { list: Animated.Value; logoOffset: Animated.Value; logoScale: Animated.Value; logoOpacity: Animated.Value };
+
+/**
+ * The rows rise into place as the tab screen's opening overlay lifts (2300 ms after the tabs mount);
+ * on phones the logo band drops in, grows and fades in with them.
+ */
+export function animateHomeRenderer(values: Entrance, tablet: boolean): Animated.CompositeAnimation {
+  const timing = (value: Animated.Value, toValue: number, delay: number, duration: number, easing: (t: number) => number) =>
+    Animated.timing(value, { toValue, delay, duration, easing, useNativeDriver: NATIVE });
+  const list = tablet ? timing(values.list, 0, 1600, 700, BEZIER) : timing(values.list, 0, 2400, 1500, BEZIER);
+  if (tablet) return list;
+  return Animated.parallel([
+    list,
+    timing(values.logoOffset, 0, 2400, 670, Easing.back(4.4)),
+    timing(values.logoScale, 1, 2500, 670, BEZIER),
+    timing(values.logoOpacity, 1, 2400, 800, Easing.exp),
+  ]);
+}
+
+function useEntrance(tablet: boolean): Entrance {
+  const [values] = useState<Entrance>(() => ({
+    list: new Animated.Value(tablet ? 1000 : 800),
+    logoOffset: new Animated.Value(300),
+    logoScale: new Animated.Value(0.8),
+    logoOpacity: new Animated.Value(0),
+  }));
+  useEffect(() => {
+    const animation = animateHomeRenderer(values, tablet);
+    animation.start();
+    return () => animation.stop();
+    // Once per mounting, whatever the device reports later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return values;
+}
 
 /**
  * The Home tab: the feed's sections as one list, or the offline page while the device is offline.
@@ -41,6 +87,8 @@ export const Home = observer(function Home() {
   const tablet = device.isTablet;
   const [refreshing, setRefreshing] = useState(false);
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const entrance = useEntrance(tablet);
+  const { prompt, closePrompt } = useHomeDuties();
 
   useEffect(() => () => clearTimeout(bannerTimer.current), []);
 
@@ -87,14 +135,36 @@ export const Home = observer(function Home() {
       <FlashList<HomeSection>
         data={store.sections}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => <Renderer section={item} index={index} />}
-        ListHeaderComponent={tablet ? null : <BrandLogo />}
+        renderItem={({ item, index }) => (
+          <Animated.View style={{ transform: [{ translateY: entrance.list }] }}>
+            <Renderer section={item} index={index} />
+          </Animated.View>
+        )}
+        ListHeaderComponent={
+          tablet ? null : <BrandLogo translateY={entrance.logoOffset} scale={entrance.logoScale} opacity={entrance.logoOpacity} />
+        }
         ListFooterComponent={store.isLoadingOnScroll ? <HomeListFooter color={theme.primary} /> : null}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} tintColor="transparent" colors={['transparent']} />}
       />
+      <PreviewModal
+        visible={store.isPreviewModalVisible}
+        content={store.previewModalData}
+        closeModal={() => store.setPreviewModalVisibility(!store.isPreviewModalVisible)}
+        onShare={(id) => {
+          // Not cleared on unmount: it only sets a flag of the store.
+          setTimeout(() => store.setShareModalVisibility(true, id), PREVIEW_TO_SHARE_MS);
+        }}
+      />
       {showsSnackBar ? <Orvik24SnackBar onActionPress={handleOrvik24Action} /> : null}
+      <ShareModal
+        visible={store.isShareModalVisible}
+        content={previewStoryId(store.previewModalData)}
+        parmalink={store.previewModalData?.permalink ?? ''}
+        closeModal={() => store.setShareModalVisibility(!store.isShareModalVisible)}
+      />
+      <NotificationsPermissionPrompt visible={prompt.visible} fullScreen={prompt.fullScreen} closeModal={closePrompt} />
     </View>
   );
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppStateStoreProvider } from '@/core/AppStateStore';
+import { NotificationsAndLinksProvider } from '@/core/links/NotificationsAndLinksManager';
 import type { AppServices } from '@/core/AppServices';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -26,23 +27,34 @@ const WritersPage = paramsPage('OurWriters');
 
 export function renderHomePart(
   ui: React.ReactElement,
-  { userId, dark = false, services }: { userId?: number; dark?: boolean; services?: AppServices } = {},
+  {
+    userId,
+    dark = false,
+    services,
+    userDetails = { details: userId === undefined ? undefined : { ID: userId }, deinit: () => undefined },
+    links = { handleOpenURL: jest.fn(async () => undefined), deinit: () => undefined },
+    pages = [],
+  }: { userId?: number; dark?: boolean; services?: AppServices; userDetails?: object; links?: object; pages?: string[] } = {},
 ) {
-  const userDetails = { details: userId === undefined ? undefined : { ID: userId }, deinit: () => undefined } as never;
   function UnderTest() {
     return ui;
   }
   return renderWithProviders(
     <AppStateStoreProvider store={{ deinit: () => undefined } as never}>
-      <UserDetailsStoreProvider store={userDetails}>
+      <UserDetailsStoreProvider store={userDetails as never}>
+        <NotificationsAndLinksProvider store={links as never} themeStore={undefined as never} stories={undefined as never}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="under test" component={UnderTest} />
             <Stack.Screen name="authorDetails" component={AuthorPage} />
             <Stack.Screen name="storyDetails" component={StoryPage} />
             <Stack.Screen name="OurWriters" component={WritersPage} />
+            {pages.map((name) => (
+              <Stack.Screen key={name} name={name} component={paramsPage(name)} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
+        </NotificationsAndLinksProvider>
       </UserDetailsStoreProvider>
     </AppStateStoreProvider>,
     { dark, services },
