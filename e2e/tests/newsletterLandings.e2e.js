@@ -18,18 +18,14 @@ async function wheel(page, dy) {
   await page.mouse.wheel(0, dy);
 }
 
-/** Holds the first request of a list until `release` is called, so the first load can be seen. */
-async function holdFirstList(page, resource) {
+/** Holds every request for a list's first page until `release` is called, so the first load can be seen. */
+async function holdFirstPage(page, resource) {
   let release;
   const gate = new Promise((resolve) => {
     release = resolve;
   });
-  let first = true;
   await page.route(`**/${resource}**`, async (route) => {
-    if (first) {
-      first = false;
-      await gate;
-    }
+    if (route.request().url().includes('page_no=0')) await gate;
     await route.continue();
   });
   return () => release();
@@ -38,7 +34,11 @@ async function holdFirstList(page, resource) {
 test('a reader opens the Zel landing by its link, collapses the header, shares, pages to the end and opens an edition', async ({ page, api, baseUrl, shot }) => {
   test.setTimeout(90_000);
   await openSignedInAs(page, api, READER, 'newsletter-landings');
-  const release = await holdFirstList(page, 'zel/list/');
+  const release = await holdFirstPage(page, 'zel/list/');
+  const lists = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/zel/list/')) lists.push(request.url().match(/page_no=(\d+)/)[1]);
+  });
   await page.goto(`${baseUrl}/zel/`);
 
   // The first load shows the spinner alone.
@@ -78,17 +78,14 @@ test('a reader opens the Zel landing by its link, collapses the header, shares, 
   expect(await opacityOf(page, 'landing-slim-bar')).toBe(0);
 
   // Paging to the end: 24 editions in pages of 15, then the server's 202 and its message.
-  const lists = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/zel/list/')) lists.push(request.url().match(/page_no=(\d+)/)[1]);
-  });
   const end = page.getByText("That's every edition for now.");
   await expect(async () => {
     await wheel(page, 1500);
     await expect(end).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('zel-tile-7024')).toBeAttached();
-  expect(lists).toEqual(['1', '2']);
+  // Each later page is asked once, in turn.
+  expect(lists.filter((pageNo) => pageNo !== '0')).toEqual(['1', '2']);
 
   // A tile opens its edition page with its id.
   const tile = page.getByTestId('zel-tile-7024');
