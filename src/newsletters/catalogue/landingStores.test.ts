@@ -1,3 +1,5 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { appServices } from '@/app/appServices';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
@@ -9,7 +11,7 @@ import { recordClientInEachTest } from '@/test/recordingAdapter';
 import type { EditionLandingServices } from './EditionLandingStore';
 import type { EditionListItem } from './landingRecords';
 import { getCorvales, getZels } from './landingRequests';
-import { CorvaleStore, ZelStore } from './landingStores';
+import { CorvaleStore, useCorvaleStore, useZelStore, ZelStore } from './landingStores';
 
 const ERROR = 'Something went wrong there. Try again?';
 const editions = (count: number, from = 1): EditionListItem[] =>
@@ -177,5 +179,17 @@ describe('edition list requests', () => {
       `/wp-json/the-orvik-api/v7/zel/list/count=15&page_no=1?access_token=guest&device_id=${device}`,
       `/wp-json/the-orvik-api/v7/corvale/list/count=15&page_no=0?access_token=&device_id=${device}`,
     ]);
+  });
+});
+
+describe('landing store accessors', () => {
+  it.each([
+    [useZelStore, 'useZelStore must be used within a ZelStoreContext'],
+    [useCorvaleStore, 'useCorvaleStore must be used within a CorvaleStoreContext'],
+  ])('fail outside their provider with the fixed message', (accessor, message) => {
+    // React reports the thrown render on the console as well.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => accessor())).toThrow(message);
+    quiet.mockRestore();
   });
 });
