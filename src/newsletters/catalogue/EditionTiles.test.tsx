@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -147,6 +148,15 @@ describe('a tap', () => {
     const section = event === 'zel_opened' ? 'zel_landing_screen' : 'corvale_landing_screen';
     expect(analytics.current.events().map((e) => [e.name, e.params])).toEqual([[event, { source: 'app', section, user_id: 31 }]]);
     expect(await screen.findByText(`${route} {"id":7002}`)).toBeTruthy();
+  });
+
+  it('goes back to an edition page already on the stack rather than adding one', async () => {
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+    const initialState = { routes: [{ name: 'zelDetails', params: { id: 7001 } }, { name: 'under test' }] };
+    renderOnStack(() => zelTile(EDITION), { initialState, navigationRef: navigation });
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    const routes = navigation.getRootState()?.routes ?? [];
+    expect(routes.map((route) => [route.name, route.params])).toEqual([['zelDetails', { id: 7002 }]]);
   });
 
   it("a guest's tap logs no user id", async () => {
