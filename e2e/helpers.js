@@ -179,7 +179,23 @@ async function openSignedInAs(page, api, address, area) {
   await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
 }
 
+/** The Home tab's page: the feed, or the offline page in its place. */
+const homeShown = (page) => page.locator('[data-testid="home-screen"], [data-testid="home-offline"]').first();
+
+/** Pushes a root route the way no control does (the development build's opener), once the app has drawn. */
+async function openRoute(page, name, params) {
+  await page.waitForFunction(() => typeof window.__orvikOpenRoute === 'function');
+  await page.getByTestId('tab-bar').waitFor();
+  await page.evaluate(([route, routeParams]) => window.__orvikOpenRoute(route, routeParams), [name, params]);
+}
+
+/** The story most browser tests read: long, with pictures, in the Avonel edition. */
+const LONG_STORY_ROUTE = { storyParams: { slug: 'the-queue-outside-keldmouth-has-gone', edition_name: 'Avonel' }, source: 'app' };
+
 module.exports = {
+  homeShown,
+  openRoute,
+  LONG_STORY_ROUTE,
   openSignedInAs,
   ACCESS_KEY,
   REFRESH_KEY,

@@ -1,7 +1,7 @@
 // The reader's e-mail preferences, the campaign's mission page and a pushed web page: switches that
 // the server confirms or puts back, and site pages in the app's frame with the token only for the site.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, button, shootBothThemes, visible } = require('../helpers');
+const { ACCESS_KEY, REFRESH_KEY, TABLET, openRoute, shootBothThemes, visible } = require('../helpers');
 
 const READER = 'password.reader@orvik.example';
 
@@ -111,7 +111,7 @@ test.describe(() => {
     );
     await signIn(page, baseUrl);
     await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
-    await button(page, 'Open a pushed web page').click();
+    await openRoute(page, 'webPage', { url: 'https://pages.elsewhere.example/notice/?', source: 'notification' });
     const frame = page.locator('iframe[title="page"]');
     await expect(frame).toHaveCount(1);
     const src = await frame.getAttribute('src');

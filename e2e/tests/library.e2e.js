@@ -2,7 +2,7 @@
 // and in the downloads with its picture kept in the browser's own store, still finds it there with the
 // network off (where Bookmarks turns into the offline page that counts it), and removes it again.
 const { test, expect } = require('../fixtures');
-const { TABLET, openSignedInAs, visible, untilStill } = require('../helpers');
+const { LONG_STORY_ROUTE, TABLET, openRoute, openSignedInAs, visible, untilStill } = require('../helpers');
 
 const TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 
@@ -47,7 +47,7 @@ const storedBlobs = (page) =>
 async function saveFindOfflineAndDelete({ page, api, context, shot }, label, address) {
   test.setTimeout(120_000);
   await openAppAs(page, api, address);
-  await page.getByText('Open a story', { exact: true }).click();
+  await openRoute(page, 'storyDetails', LONG_STORY_ROUTE);
   const bookmark = page.getByTestId('toolbar-bookmark');
   await expect(bookmark).toBeVisible({ timeout: 15_000 });
   await expect(bookmark).toHaveAttribute('aria-label', 'Save');

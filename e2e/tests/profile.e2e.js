@@ -1,7 +1,7 @@
 // The reader's own profile page and the profile editor: prefilled fields, their errors, a picture
 // from the file chooser, and a save that the page, the editor and the local API all show.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, button, shootBothThemes, untilStill, visible } = require('../helpers');
+const { ACCESS_KEY, REFRESH_KEY, TABLET, button, openRoute, shootBothThemes, untilStill, visible } = require('../helpers');
 
 // A small PNG: one red pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
@@ -25,7 +25,7 @@ async function signIn(page, baseUrl) {
 }
 
 async function openProfilePage(page) {
-  await button(page, 'Open my profile').click();
+  await openRoute(page, 'userProfile');
   await visible(page.getByRole('button', { name: 'EDIT PROFILE' })).waitFor();
 }
 

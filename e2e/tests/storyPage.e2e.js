@@ -2,7 +2,7 @@
 // the reader frame, the toolbar following the reading progress, the position kept for the next
 // opening, the share sheet's copy, and the sign-up prompt at the end of a cut-short free story.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, untilStill } = require('../helpers');
+const { ACCESS_KEY, LONG_STORY_ROUTE, REFRESH_KEY, TABLET, openRoute, untilStill } = require('../helpers');
 const { sessionsOf } = require('../../devapi/sessions');
 
 // The copy target writes to the clipboard, which the test reads back.
@@ -45,7 +45,7 @@ async function scrollTo(page, fraction) {
 const scrollTop = (page) => sections(page).evaluate((element) => element.scrollTop);
 
 async function openFromHome(page) {
-  await page.getByText('Open a story', { exact: true }).click();
+  await openRoute(page, 'storyDetails', LONG_STORY_ROUTE);
   await expect(page.getByText(LONG_STORY_TITLE).first()).toBeVisible();
 }
 
@@ -68,7 +68,7 @@ test('a reader opens a story from Home, reads on, comes back to the same place a
   await scrollTo(page, 0.45);
   await expect(page.getByTestId('story-top-bar')).toHaveCSS('opacity', '1');
   await page.getByTestId('story-back').click();
-  await expect(page.getByText('Open a story', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await openFromHome(page);
   await expect(toolbar(page)).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => scrollTop(page), { message: 'the page scrolls back to where the reader was' }).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 // The main tabs of a guest: the tab bar in both themes on a phone and a tablet, the launch overlay that
 // covers them for five seconds, and the offline start that opens the downloads.
 const { test } = require('../fixtures');
+const { homeShown } = require('../helpers');
 
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 
@@ -95,7 +96,7 @@ function tabBarTest({ name, viewport, colorScheme }) {
       await openAsGuest(page, baseUrl);
       await watchLaunchOverlay(page, () => shot(`tabs-overlay-${colorScheme}-${viewport.width}`));
 
-      await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
+      await homeShown(page).waitFor();
       const labels = await page.getByTestId('tab-bar').getByRole('button').allInnerTexts();
       if (labels.join('|') !== 'Home|Explore|Account') throw new Error(`the tab bar reads ${labels.join('|')}`);
       await expectSelected(page, 'Home');
@@ -117,7 +118,7 @@ function tabBarTest({ name, viewport, colorScheme }) {
       await expectSelected(page, 'Account');
       await shot(`tabs-account-${colorScheme}-${viewport.width}`);
       await tabItem(page, 'Home').click();
-      await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
+      await homeShown(page).waitFor();
     });
   });
 }
@@ -137,5 +138,5 @@ test('tabs built offline open the downloaded stories over them', async ({ page, 
   if ((await page.getByTestId('launch-overlay').count()) !== 1) throw new Error('the launch overlay is not playing under the downloads');
   await shot('tabs-offline-downloads');
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
+  await homeShown(page).waitFor();
 });

@@ -3,7 +3,7 @@
 // screens below have no back control of their own; the address never changes, and the history
 // entries the app adds hold no route name, parameter or token.
 const { test } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, visible, button, recordHistoryWrites, historyWrites, untilStill } = require('../helpers');
+const { ACCESS_KEY, REFRESH_KEY, TABLET, homeShown, visible, button, recordHistoryWrites, historyWrites, untilStill } = require('../helpers');
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -64,7 +64,7 @@ for (const [size, viewport] of SIZES) {
       await shot(`back-${size}-account`);
 
       await page.goBack();
-      await heading(page, 'home').waitFor();
+      await homeShown(page).waitFor();
       await expectSelected(page, 'Home');
       expectAddress(page, link);
       await untilStill(page);

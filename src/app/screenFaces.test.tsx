@@ -9,6 +9,9 @@ import { renderAppScreens } from '@/test/renderAppScreens';
 import { ThemeStoreProvider } from '@/ui/theme/ThemeStore';
 import { MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';
 
+// The Home feed waits for every face, under the launch overlay; the tabs' own list leaves it out.
+jest.mock('@/home/Home', () => ({ Home: () => null }));
+
 type Drawn = ReturnType<typeof screen.toJSON>;
 
 /** Every font family the rendered tree sets on what it draws. */
@@ -47,7 +50,7 @@ describe('the faces a first screen waits for', () => {
     expect(sorted(facesDrawn())).toEqual(sorted(TOUR_FACES));
   });
 
-  it('are all the tabs draw, with the Home page and the launch overlay over them', async () => {
+  it('are all the tabs draw, with the launch overlay over them', async () => {
     const session = await renderScreens();
     await act(() => session.setTokens({ accessToken: 'guest', refreshToken: 'guest' }));
     await screen.findByTestId('tab-bar');

@@ -6,8 +6,8 @@ import { fontFamilies, type FontFamily } from '@/ui/fonts/appFonts';
 // each of these screens and checks that it draws no face left off its list.
 export const TOUR_FACES: readonly FontFamily[] = ['IvarText-SemiBold', 'Archivo-SemiBold'];
 export const ROUTE_PLACEHOLDER_FACES: readonly FontFamily[] = ['GTAmerica-Black', 'GTAmerica-Light'];
-/** The tab bar, the launch overlay over it, and the Home tab's page. */
-export const MAIN_TABS_FACES: readonly FontFamily[] = [...ROUTE_PLACEHOLDER_FACES, 'Archivo-Medium', 'Reckless-MediumItalic'];
+/** The tab bar and the launch overlay over it; the Home feed waits for every face, under the overlay. */
+export const MAIN_TABS_FACES: readonly FontFamily[] = ['Archivo-Medium', 'Reckless-MediumItalic'];
 export const ALL_FACES: readonly FontFamily[] = fontFamilies;
 
 /** Loaded before anything else, while the session's start-up waits: whichever first screen comes. */

@@ -7,6 +7,7 @@ import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScree
 import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { authRouteNames, rootRouteNames } from '@/core/navigation/routes';
+import { Home } from '@/home/Home';
 import { ForceSignInScreen } from '@/signin/ForceSignInScreen';
 import { ForgotPasswordScreen } from '@/signin/ForgotPasswordScreen';
 import { OnboardingGuest } from '@/signin/OnboardingGuest';
@@ -50,27 +51,8 @@ function PlaceholderScreen() {
   return <RoutePlaceholder />;
 }
 
-// Until Home exists, its tab offers a way into a pushed route.
-function HomePlaceholder() {
-  return (
-    <RoutePlaceholder
-      links={[
-        {
-          label: 'Open a story',
-          route: 'storyDetails',
-          params: { storyParams: { slug: 'the-queue-outside-keldmouth-has-gone', edition_name: 'Avonel' }, source: 'app' },
-        },
-        // No control opens the reader's own profile page; this is its way in while Home is a placeholder.
-        { label: 'Open my profile', route: 'userProfile' },
-        // Only a push opens the web page; this is its way in while Home is a placeholder.
-        { label: 'Open a pushed web page', route: 'webPage', params: { url: 'https://pages.elsewhere.example/notice/?', source: 'notification' } },
-      ]}
-    />
-  );
-}
-
 export const tabScreens: TabScreens = {
-  home: HomePlaceholder,
+  home: Home,
   explore: PlaceholderScreen,
   guest: OnboardingGuest,
   more: More,
@@ -122,7 +104,6 @@ export const authScreens: ScreenMap<AuthStackParamList> = {
 const OWN_FACES = new Map<React.ComponentType, readonly FontFamily[]>([
   [PreLoginAppTour, TOUR_FACES],
   [MainTabs, MAIN_TABS_FACES],
-  [HomePlaceholder, ROUTE_PLACEHOLDER_FACES],
   [PlaceholderScreen, ROUTE_PLACEHOLDER_FACES],
 ]);
 const gated = new Map<React.ComponentType, React.ComponentType>();

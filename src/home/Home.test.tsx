@@ -91,7 +91,7 @@ function renderHome(store: ReturnType<typeof homeState>, accessToken = 'member')
     <HomeStoreProvider store={store as never}>
       <Home />
     </HomeStoreProvider>,
-    { services: reader(accessToken) },
+    { services: reader(accessToken), links: { handleOpenURL: jest.fn(async () => undefined), deinit: () => undefined } },
   );
 }
 

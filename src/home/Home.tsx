@@ -117,7 +117,7 @@ export const Home = observer(function Home() {
 
   if (store.showNoInternetPlaceholder) {
     return (
-      <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
+      <View testID="home-offline" style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
         <OfflineView isRefreshing={store.isLoading} onRefresh={() => void store.fetchDetails()} />
       </View>
     );

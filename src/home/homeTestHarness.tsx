@@ -32,30 +32,37 @@ export function renderHomePart(
     dark = false,
     services,
     userDetails = { details: userId === undefined ? undefined : { ID: userId }, deinit: () => undefined },
-    links = { handleOpenURL: jest.fn(async () => undefined), deinit: () => undefined },
+    links,
     pages = [],
   }: { userId?: number; dark?: boolean; services?: AppServices; userDetails?: object; links?: object; pages?: string[] } = {},
 ) {
   function UnderTest() {
     return ui;
   }
+  const navigation = (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="under test" component={UnderTest} />
+        <Stack.Screen name="authorDetails" component={AuthorPage} />
+        <Stack.Screen name="storyDetails" component={StoryPage} />
+        <Stack.Screen name="OurWriters" component={WritersPage} />
+        {pages.map((name) => (
+          <Stack.Screen key={name} name={name} component={paramsPage(name)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  // A test that mocks the links manager's module hands no manager here.
+  const linked = links ? (
+    <NotificationsAndLinksProvider store={links as never} themeStore={undefined as never} stories={undefined as never}>
+      {navigation}
+    </NotificationsAndLinksProvider>
+  ) : (
+    navigation
+  );
   return renderWithProviders(
     <AppStateStoreProvider store={{ deinit: () => undefined } as never}>
-      <UserDetailsStoreProvider store={userDetails as never}>
-        <NotificationsAndLinksProvider store={links as never} themeStore={undefined as never} stories={undefined as never}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="under test" component={UnderTest} />
-            <Stack.Screen name="authorDetails" component={AuthorPage} />
-            <Stack.Screen name="storyDetails" component={StoryPage} />
-            <Stack.Screen name="OurWriters" component={WritersPage} />
-            {pages.map((name) => (
-              <Stack.Screen key={name} name={name} component={paramsPage(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        </NotificationsAndLinksProvider>
-      </UserDetailsStoreProvider>
+      <UserDetailsStoreProvider store={userDetails as never}>{linked}</UserDetailsStoreProvider>
     </AppStateStoreProvider>,
     { dark, services },
   );

@@ -11,12 +11,19 @@ export interface SessionCredentials {
   generation(): number;
   /** The server said the current session is no longer valid. */
   endSession(): Promise<void>;
+  /**
+   * Settles when an auto-login under way has renewed the pair or given up; none while no auto-login
+   * runs. The server refuses the old pair as soon as it hands out the new one, so a refusal that comes
+   * meanwhile may be about a pair that is already being replaced.
+   */
+  renewal?(): Promise<void> | undefined;
 }
 
 const noSession: SessionCredentials = {
   accessToken: () => undefined,
   generation: () => 0,
   endSession: async () => undefined,
+  renewal: () => undefined,
 };
 
 let registered: SessionCredentials = noSession;
@@ -31,4 +38,5 @@ export const sessionCredentials: SessionCredentials = {
   accessToken: () => registered.accessToken(),
   generation: () => registered.generation(),
   endSession: () => registered.endSession(),
+  renewal: () => registered.renewal?.(),
 };

@@ -17,6 +17,8 @@ export class InvalidReplyError extends Error {
 /** The session generation a request went out under; without it, the one current when it is handed over. */
 export interface SentUnder {
   generation?: number;
+  /** The access token the request carries, when it carries the session's. */
+  accessToken?: string;
 }
 
 export interface ApiClient {
@@ -69,19 +71,24 @@ function makeInstance({ baseURL, adapter }: ApiClientOptions): AxiosInstance {
   return instance;
 }
 
+/** The server's word that the session's pair is no longer accepted. */
+export function isInvalidSession(reply: ApiReply): boolean {
+  return (INVALID_SESSION_CODES as readonly number[]).includes(reply.code);
+}
+
 function checkBody(reply: AxiosResponse): AxiosResponse<ApiReply> {
   if (!isReplyBody(reply.data)) throw new InvalidReplyError(reply.status);
   return reply as AxiosResponse<ApiReply>;
 }
 
-type ReplyHook = (reply: AxiosResponse<ApiReply>, generation: number) => void;
+type ReplyHook = (reply: AxiosResponse<ApiReply>, sent: { generation: number; accessToken?: string }) => void;
 
 function wrap(instance: AxiosInstance, credentials: SessionCredentials, onReply?: ReplyHook): ApiClient {
   // The generation is noted when the request is handed over, before anything is awaited.
   async function hooked<Info>(sent: SentUnder | undefined, request: () => Promise<AxiosResponse>): Promise<AxiosResponse<ApiReply<Info>>> {
     const generation = sent?.generation ?? credentials.generation();
     const reply = (await request()) as AxiosResponse<ApiReply<Info>>;
-    onReply?.(reply, generation);
+    onReply?.(reply, { generation, accessToken: sent?.accessToken });
     return reply;
   }
   return {
@@ -93,11 +100,21 @@ function wrap(instance: AxiosInstance, credentials: SessionCredentials, onReply?
 
 export function createApiClients(options: ApiClientOptions): ApiClients {
   const credentials = options.credentials ?? sessionCredentials;
-  const endsSession: ReplyHook = (reply, generation) => {
-    if (!(INVALID_SESSION_CODES as readonly number[]).includes(reply.data.code)) return;
+  const endsSession: ReplyHook = (reply, sent) => {
+    if (!isInvalidSession(reply.data)) return;
     if (credentials.accessToken() === GUEST_TOKEN) return;
     // A reply to a request of an earlier session says nothing about the one in force now.
-    if (credentials.generation() !== generation) return;
+    if (credentials.generation() !== sent.generation) return;
+    // Nor does one to a token that auto-login has renewed while the request was out: the server
+    // refuses the old pair as soon as it hands out the new one.
+    const stillInForce = () => credentials.generation() === sent.generation && (sent.accessToken === undefined || sent.accessToken === credentials.accessToken());
+    if (!stillInForce()) return;
+    const renewal = credentials.renewal?.();
+    if (renewal) {
+      // The sender tries once more with the new pair; the session ends only if the pair stays.
+      void renewal.then(() => (stillInForce() ? credentials.endSession() : undefined));
+      return;
+    }
     // Not awaited: the caller gets the reply at once while the session ends.
     void credentials.endSession();
   };

@@ -90,14 +90,50 @@ describe('send', () => {
     expect(session.endSession).not.toHaveBeenCalled();
   });
 
-  it('takes a reply when only the pair was renewed meanwhile, and a session code then ends the session', async () => {
+  it.each([
+    ['the renewed pair is taken: its reply comes back and the session stays', { body: { code: 200, data: { info: { ok: 1 } } } }, { code: 200, data: { info: { ok: 1 } } }, 0],
+    ['the renewed pair is refused too: the session ends', { body: { code: 401, message: 'Session expired' } }, { code: 401, message: 'Session expired' }, 1],
+  ])('a refusal of a pair that auto-login renewed meanwhile sends the request once more with the new one: %s', async (_, second, result, ended) => {
     const { send, session, clients } = setUp();
     const held = deferred<FakeReply>();
-    recordRequests(clients.client, [held.promise]);
-    const reply = send({ operation: 'account/view/' });
+    const recorder = recordRequests(clients.client, [held.promise, second]);
+    const reply = send({ operation: 'device_and_firebase_info/update/', form: [['firebase_user_token', '']] });
+    await new Promise((resolve) => setImmediate(resolve));
     session.accessToken = 'renewed';
-    held.resolve({ body: { code: 440, message: 'Session expired' } });
-    await expect(reply).resolves.toEqual({ code: 440, message: 'Session expired' });
+    held.resolve({ body: { code: 401, message: 'Session expired' } });
+    await expect(reply).resolves.toEqual(result);
+    expect(session.endSession).toHaveBeenCalledTimes(ended);
+    const urls = recorder.requests.map((recorded) => recorded.url);
+    expect(urls).toHaveLength(2);
+    expect(urls[0]).toContain('access_token=tok+/=');
+    expect(urls[1]).toContain('access_token=renewed');
+    expect(recorder.requests[1].form).toEqual([['firebase_user_token', '']]);
+  });
+
+  it('a refusal that comes while an auto-login is still renewing the pair waits for it, then goes with the new pair', async () => {
+    const session = { accessToken: 'old', generation: 1, endSession: jest.fn(async () => undefined) };
+    const renewal = deferred<void>();
+    let renewing: Promise<void> | undefined = renewal.promise;
+    const credentials = { accessToken: () => session.accessToken, generation: () => session.generation, endSession: session.endSession, renewal: () => renewing };
+    const clients = createApiClients({ baseURL: ORIGIN, credentials });
+    const recorder = recordRequests(clients.client, [{ body: { code: 401, message: 'Session expired' } }, { body: { code: 200, data: { info: {} } } }]);
+    const context = async (): Promise<RequestContext> => ({ accessToken: session.accessToken, deviceId: DEVICE, isTablet: false, env: 'PROD' });
+    const reply = createSender({ clients, credentials, context })({ operation: 'device_and_firebase_info/update/', form: [['firebase_user_token', '']] });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(recorder.requests).toHaveLength(1);
+    session.accessToken = 'new';
+    renewing = undefined;
+    renewal.resolve();
+    await expect(reply).resolves.toEqual({ code: 200, data: { info: {} } });
+    expect(recorder.requests.map((recorded) => recorded.url.includes('access_token=new'))).toEqual([false, true]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(session.endSession).not.toHaveBeenCalled();
+  });
+
+  it('a refusal of the pair still in force ends the session and is not sent again', async () => {
+    const { send, session, sent } = setUp([{ body: { code: 440, message: 'Session expired' } }]);
+    await expect(send({ operation: 'account/view/' })).resolves.toEqual({ code: 440, message: 'Session expired' });
     expect(session.endSession).toHaveBeenCalledTimes(1);
+    expect(sent()).toHaveLength(1);
   });
 });

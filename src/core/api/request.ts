@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import type { ApiReply } from './apiConfig';
 import { sessionCredentials, type SessionCredentials } from './credentials';
-import { authClient, client, InvalidReplyError, isReplyBody, type ApiClients } from './httpClients';
+import { authClient, client, InvalidReplyError, isInvalidSession, isReplyBody, type ApiClients } from './httpClients';
 import { MULTIPART_HEADERS, toFormData, type FormFields, type MultipartRequest } from './multipart';
 import { requestContextOf } from './requestContext';
 import { composePath, type PathPair, type RequestContext } from './requestPath';
@@ -46,6 +46,8 @@ export interface Dispatch {
   readonly client: ClientKind;
   /** The session generation the request went out under. */
   readonly generation: number;
+  /** The session's access token the path carries; none when the request names a token of its own. */
+  readonly accessToken?: string;
 }
 
 /** Sends a request and yields the reply body; a failure rejects. */
@@ -87,13 +89,14 @@ function failureOf(operation: string, error: unknown): RequestError {
 
 /** Sends through the client the request names: GET, or POST with the form as multipart. */
 export function clientTransport(clients: ApiClients): RequestTransport {
-  return async (request, { operation, client: kind, generation }) => {
+  return async (request, { operation, client: kind, generation, accessToken }) => {
     const api = clients[kind];
+    const sent = { generation, accessToken };
     try {
-      if (request.method === 'GET') return (await api.get(request.path, { generation })).data;
+      if (request.method === 'GET') return (await api.get(request.path, sent)).data;
       const body = request.form ? toFormData(request.form) : undefined;
       const headers = request.form ? { ...MULTIPART_HEADERS } : undefined;
-      return (await api.post(request.path, body, headers, { generation })).data;
+      return (await api.post(request.path, body, headers, sent)).data;
     } catch (error) {
       throw failureOf(operation, error);
     }
@@ -137,9 +140,24 @@ export function createSender({
     // Noted before anything is awaited, in the same step as the session's token is read.
     const generation = credentials.generation();
     const isLate = () => credentials.generation() !== generation;
+    const attempt = async () => {
+      const current = await context();
+      // A token the request names itself is not the session's: its refusal is the caller's business.
+      const sessionToken = request.accessToken === undefined ? current.accessToken : undefined;
+      const reply = await transport(prepare(request, current), { operation, client: kind, generation, accessToken: sessionToken });
+      return { reply, sessionToken };
+    };
     let reply: ApiReply;
     try {
-      reply = await transport(prepare(request, await context()), { operation, client: kind, generation });
+      const first = await attempt();
+      reply = first.reply;
+      // Auto-login renewed the pair while the request was out, or is renewing it now, and the server
+      // refused the old one: the same request goes once more, with the pair the session holds then.
+      // Only `client` ends the session on a refusal (the auto-login itself goes on `authClient`).
+      if (kind === 'client' && isInvalidSession(reply) && first.sessionToken !== undefined && !isLate()) {
+        await credentials.renewal?.();
+        if (!isLate() && credentials.accessToken() !== first.sessionToken) reply = (await attempt()).reply;
+      }
     } catch (error) {
       throw isLate() ? new LateReplyError(operation) : error;
     }

@@ -23,6 +23,8 @@ export class UserSessionStore {
   tokens: UserTokens | undefined = undefined;
   readingPreference: ReadingPreference | undefined = undefined;
   isAutologinCompleted = false;
+  /** An auto-login under way, until it has renewed the pair or given up (see `SessionCredentials.renewal`). */
+  renewal: Promise<void> | undefined = undefined;
   isFromNotification = false;
   isNotificationInitialized = false;
   hideNotification = false;
@@ -185,10 +187,11 @@ export function createSessionStoreHolder(makeDeps: () => SessionDeps) {
 }
 
 /** The session as the requests see it: its token, its generation, and its end when the server says so. */
-export function credentialsOf(session: () => Pick<UserSessionStore, 'tokens' | 'generation' | 'clearSession'>): SessionCredentials {
+export function credentialsOf(session: () => Pick<UserSessionStore, 'tokens' | 'generation' | 'clearSession' | 'renewal'>): SessionCredentials {
   return {
     accessToken: () => session().tokens?.accessToken,
     generation: () => session().generation,
     endSession: () => session().clearSession(),
+    renewal: () => session().renewal,
   };
 }

@@ -106,6 +106,21 @@ export function createSessionStartUp(deps: StartUpDeps) {
     const lastSync = await deps.getLastSyncDate();
     // The reader signed out or in meanwhile: this run's pair belongs to a session that has ended.
     if (!current()) return;
+    let settle!: () => void;
+    store.renewal = new Promise<void>((resolve) => (settle = resolve));
+    try {
+      await renewPair(store, tokens, lastSync, current, () => {
+        store.renewal = undefined;
+        settle();
+      });
+    } finally {
+      store.renewal = undefined;
+      settle();
+    }
+  }
+
+  /** The auto-login itself; `pairSettled` runs once the pair is renewed or kept, before the rest is stored. */
+  async function renewPair(store: UserSessionStore, tokens: UserTokens, lastSync: Awaited<ReturnType<typeof deps.getLastSyncDate>>, current: () => boolean, pairSettled: () => void): Promise<void> {
     let reply: ApiReply<AutoLoginInfo>;
     try {
       reply = await deps.autoLogin(tokens, { story: lastSync, newsletter: lastSync, podcast: lastSync });
@@ -130,6 +145,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
     const info = reply.data!.info!;
     deps.cacheUser(info);
     const stored = store.renewTokens(renewed);
+    pairSettled();
     // The server now refuses the old pair: the uploads go with the new one, whether or not it is stored.
     syncReadingProgressCache(renewed);
     await stored;
