@@ -55,8 +55,9 @@ describe('local API', () => {
   });
 
   it.each([
-    ['/wp-json/the-orvik-api/v7/narrative/list/?access_token=t&device_id=d', 'GET narrative/list/'],
-    ['/tsm/wp-json/the-orvik-api/v7/comment/list/post_id=1&count=99&page_no=0?access_token=t', 'GET comment/list/'],
+    ['/wp-json/the-orvik-api/v7/no_such_operation/?access_token=t&device_id=d', 'GET no_such_operation/'],
+    // "comment/list/" is known; a longer name that merely starts like it is not.
+    ['/tsm/wp-json/the-orvik-api/v7/comment/listing?access_token=t', 'GET comment/listing'],
   ])('answers an operation it does not know with 501, never a success: %s', async (url, named) => {
     const reply = await get(server.loopbackUrl + url);
     expect(reply.status).toBe(501);

@@ -7,6 +7,11 @@ modules.push(require('./home').register);
 modules.push(require('./profile').register);
 modules.push(require('./library').register);
 modules.push(require('./missionPages').register);
+modules.push(require('./writers').register);
+modules.push(require('./narratives').register);
+modules.push(require('./comments').register);
+modules.push(require('./search').register);
+modules.push(require('./podcasts').register);
 modules.push(require('./newsletters').register);
 
 function registerOperations(router, state) {

@@ -56,7 +56,8 @@ test('a narrative path opens the narrative in the first edition, and a second-ed
   });
 
   await page.goto(`${baseUrl}/narrative/the-long-haul`);
-  expectEqual(await routeParams(page, 'narrativeDetails'), { slug: 'the-long-haul' }, 'narrative route');
+  // The narrative page loads the narrative by the link's slug.
+  await page.getByTestId('narrative-header').getByText('The Long Haul').first().waitFor({ timeout: 8000 });
   const edition = await storedEdition(page);
   if (edition !== 'avonel_data') throw new Error(`the stored edition is ${edition}, expected avonel_data`);
 });

@@ -112,7 +112,7 @@ function tabBarTest({ name, viewport, colorScheme }) {
       await shot(`tabs-home-${colorScheme}-${viewport.width}`);
 
       await tabItem(page, 'Explore').click();
-      await page.getByRole('heading', { name: 'explore', exact: true }).waitFor();
+      await page.getByTestId('explore-screen').waitFor();
       await expectSelected(page, 'Explore');
       await tabItem(page, 'Account').click();
       await expectSelected(page, 'Account');

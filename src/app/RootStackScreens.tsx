@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { SearchStoreProvider } from '@/discovery/SearchStore';
+import { SearchStoreProvider } from '@/discovery/SearchStoriesStore';
 import { HomeStoreProvider } from '@/home/HomeStore';
 import { StoriesManagerProvider } from '@/library/StoriesManager';
 import { StorySavedSuccessAlert } from '@/library/StorySavedSuccessAlert';

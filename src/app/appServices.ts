@@ -18,7 +18,9 @@ import { createSessionStoreHolder, credentialsOf } from '@/core/session/UserSess
 import { createUserDetailsRequests } from '@/core/user/userDetailsRequests';
 import { withoutSecrets } from '@/core/user/withoutSecrets';
 import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
+import { createWriterRequests } from '@/discovery/writers/writerRequests';
 import { createHomeRequests } from '@/home/homeRequests';
+import { createSearchRequests } from '@/discovery/searchRequests';
 import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
 import { AppDatabase } from '@/library/database/AppDatabase';
@@ -27,6 +29,7 @@ import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
 import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { liveUploadContext } from '@/library/progress/uploadContext';
 import { createLibraryRequests } from '@/library/stories/libraryRequests';
+import { createNarrativeRequests } from '@/narratives/narrativeRequests';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
 import { systemAlert } from '@/platform/alert/alert';
 import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
@@ -48,8 +51,10 @@ import { secureStorage } from '@/platform/secureStorage/secureStorage';
 import { systemShare } from '@/platform/share/share';
 import { deleteLegacyDatabase, openLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
 import { openSqliteDriver } from '@/platform/sqlite/sqlite';
+import { createPodcastRequests } from '@/podcasts/podcastRequests';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
+import { createCommentRequests } from '@/story/comments/commentRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
 import { createPollRequests } from '@/story/pollRequests';
 import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
@@ -139,6 +144,8 @@ export function createAppServices(): AppServices {
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),
     pollRequests: createPollRequests({ editions }),
+    commentRequests: createCommentRequests({ editions }),
+    podcastRequests: createPodcastRequests(),
     clipboard,
     systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
@@ -150,8 +157,11 @@ export function createAppServices(): AppServices {
     readingProgress,
     fileStorage,
     libraryRequests: createLibraryRequests(send),
+    searchRequests: createSearchRequests(send),
     getStoryDetailsById: (id) => getStoryDetailsById(id),
+    writerRequests: createWriterRequests(send),
     openLegacyDatabase,
+    narrativeRequests: createNarrativeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     showMessage,
   };
 }

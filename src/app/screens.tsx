@@ -1,8 +1,6 @@
 import React from 'react';
 
-import type { SearchStore } from '@/discovery/SearchStore';
-import { useSearchStore } from '@/discovery/SearchStore';
-import type { SearchFieldControls } from '@/core/navigation/mainTabs';
+import { useSearchStoriesStore } from '@/discovery/SearchStoriesStore';
 import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScreen';
 import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
@@ -33,8 +31,20 @@ const ViewProfile = lazyScreen(() => import('@/account/profile/ViewProfileScreen
 const DownloadedStories = lazyScreen(() => import('@/library/DownloadedStories').then((m) => m.DownloadedStories));
 const SavedStories = lazyScreen(() => import('@/library/SavedStories').then((m) => m.SavedStories));
 const StoryDetailsScreen = lazyScreen(() => import('@/story/StoryDetailsScreen').then((m) => m.StoryDetailsScreen));
+const ReplyComment = lazyScreen(() => import('@/story/comments/ReplyComment').then((m) => m.ReplyComment));
+const UserComments = lazyScreen(() => import('@/story/comments/UserComments').then((m) => m.UserComments));
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
+const Explore = lazyScreen(() => import('@/discovery/Explore').then((m) => m.Explore));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
+const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
+const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
+const AllNarratives = lazyScreen(() => import('@/narratives/AllNarratives').then((m) => m.AllNarratives));
+const NarrativeDetails = lazyScreen(() => import('@/narratives/NarrativeDetails').then((m) => m.NarrativeDetails));
+const PodcastDetailsScreen = lazyScreen(() => import('@/podcasts/PodcastDetailsScreen').then((m) => m.PodcastDetailsScreen));
+const PodcastLandingPage = lazyScreen(() => import('@/podcasts/PodcastLandingPage').then((m) => m.PodcastLandingPage));
+const PodcastListingPage = lazyScreen(() => import('@/podcasts/PodcastListingPage').then((m) => m.PodcastListingPage));
+const PodcastHighlights = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHighlights));
+const PodcastHost = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHost));
 const ZelLandingPage = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.ZelLandingPage));
 const CorvaleLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.CorvaleLandingScreen));
 
@@ -53,22 +63,24 @@ function PlaceholderScreen() {
 
 export const tabScreens: TabScreens = {
   home: Home,
-  explore: PlaceholderScreen,
+  explore: Explore,
   guest: OnboardingGuest,
   more: More,
 };
 
 /** The tabs with their screens, and the app-wide search that a press on another tab clears. */
 function MainTabs() {
-  // The search store grows its clearing actions with the search screens; until then there is nothing to clear.
-  const search: SearchFieldControls = useSearchStore() as SearchStore & SearchFieldControls;
+  const search = useSearchStoriesStore();
   return <MainTabsScreen screens={tabScreens} search={search} />;
 }
 
 export const rootScreens: ScreenMap<RootStackParamList> = {
   ...placeholders<RootStackParamList>(rootRouteNames),
   main: MainTabs,
+  explore: Explore,
   storyDetails: StoryDetailsScreen,
+  replyComment: ReplyComment,
+  userComments: UserComments,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,
@@ -82,6 +94,16 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   notifications: Notifications,
   missionPage: MissionPageScreen,
   webPage: WebPageScreen,
+  authorDetails: AuthorDetailsScreenNew,
+  OurWriters: OurWritersScreen,
+  allNarratives: AllNarratives,
+  narrativeDetails: NarrativeDetails,
+  podcastDetails: PodcastDetailsScreen,
+  podcastLanding: PodcastLandingPage,
+  podcast: PodcastLandingPage,
+  podcastListing: PodcastListingPage,
+  podcastHighlights: PodcastHighlights,
+  podcastHost: PodcastHost,
   zelLanding: ZelLandingPage,
   corvaleLanding: CorvaleLandingScreen,
 };

@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import type { StorySection } from './StoryDetailsStore';
 import type { StoryDetails } from './storyRecords';
-import { SearchStoreProvider } from '@/discovery/SearchStore';
+import { SearchStoreProvider } from '@/discovery/SearchStoriesStore';
 import { StoryDetailsPage } from './StoryDetailsPage';
 
 jest.mock('./Content', () => ({ Content: () => require('react').createElement(require('react-native').Text, null, 'story body') }));

@@ -33,6 +33,7 @@ import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { BottomToolbar, TOOLBAR_HEIGHT } from './BottomToolbar';
+import { CommentSectionOverlay } from './comments/CommentSectionOverlay';
 import { Content } from './Content';
 import { Paywall } from './Paywall';
 import { ShareModal } from './ShareModal';
@@ -209,6 +210,7 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
           content={typeof store.storyID === 'number' ? store.storyID : store.data?.id}
           parmalink={store.data?.link ?? ''}
         />
+        <CommentSectionOverlay />
     </View>
   );
 });

@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { useSearchStore } from '@/discovery/SearchStore';
+import { useSearchStoriesStore } from '@/discovery/SearchStoriesStore';
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { AuthorByline, DottedThinSeparator, DoubleLineSeparator, PrimaryButton } from '@/ui/kit';
@@ -89,17 +89,12 @@ export const Credits = observer(function Credits({ story }: { story: StoryDetail
   );
 });
 
-/** What a topic chip asks of the search; the search screens give the store this action as they land. */
-interface TopicSearch {
-  onDatawiseSelection?(name: string): void;
-}
-
 export const Topics = observer(function Topics({ story }: { story: StoryDetails }) {
   const { theme } = useThemeStore();
-  const search = useSearchStore() as TopicSearch;
+  const search = useSearchStoriesStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const open = (name: string) => {
-    search.onDatawiseSelection?.(name);
+    search.onDatawiseSelection(name);
     navigation.navigate('main', { screen: 'explore' } as never);
   };
   return (

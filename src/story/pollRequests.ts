@@ -48,10 +48,12 @@ export interface PollRequestDeps {
   editions: Pick<UserEditionStore, 'getStoryEditionSlug' | 'getCurrentEditionSubUrl'>;
 }
 
+/** The holding item's edition when it names one, else the edition the reader is in. */
+export const editionPrefixOf = (editions: PollRequestDeps['editions'], editionName: string | undefined) =>
+  editionName ? editions.getStoryEditionSlug(editionName) : editions.getCurrentEditionSubUrl();
+
 export function createPollRequests({ send = appSend, editions }: PollRequestDeps): PollRequests {
-  // The holding item's edition when it names one, else the edition the reader is in.
-  const prefixOf = (editionName: string | undefined) =>
-    editionName ? editions.getStoryEditionSlug(editionName) : editions.getCurrentEditionSubUrl();
+  const prefixOf = (editionName: string | undefined) => editionPrefixOf(editions, editionName);
 
   return {
     votePoll(request) {

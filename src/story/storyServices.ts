@@ -2,6 +2,7 @@ import type { Clipboard } from '@/platform/clipboard/clipboard';
 import type { SystemShare } from '@/platform/share/share';
 import type { MagicLinkRequests } from './MagicLinkStore';
 import type { PollRequests } from './pollRequests';
+import type { CommentRequests } from './comments/commentRequests';
 import type { StoryRequests } from './storyRecords';
 
 // The story area's requests join the app's services record; the app makes them with the rest. The
@@ -12,6 +13,7 @@ declare module '@/core/AppServices' {
     storyRequests: StoryRequests;
     magicLinkRequests: MagicLinkRequests;
     pollRequests: PollRequests;
+    commentRequests: CommentRequests;
     clipboard: Clipboard;
     systemShare: SystemShare;
   }

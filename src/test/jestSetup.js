@@ -72,3 +72,24 @@ jest.mock('react-native-default-preference', () => {
     },
   };
 });
+
+// The pager of the top tabs is a native view. In tests every page is drawn, and moving to a page
+// reports it as the native pager does once it settles.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component {
+    setPage(position) {
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    }
+    setPageWithoutAnimation(position) {
+      this.setPage(position);
+    }
+    setScrollEnabled() {}
+    render() {
+      const { children, style, testID } = this.props;
+      return React.createElement(View, { style, testID }, children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});

@@ -45,6 +45,18 @@ describe('composePath', () => {
       { ...member, env: 'STAGE' },
       `${root}/v5/the-orvik-podcast/view/slug/slug=x?access_token=tok&device_id=${DEVICE}`,
     ],
+    [
+      'member podcast by slug: the pair name takes a second "="',
+      { operation: 'the-orvik-podcast/view/slug/', pairs: [['podcast_slug', 'eA=='], ['podcast_type', 't']] },
+      member,
+      `${root}/v7/the-orvik-podcast/view/slug/podcast_slug==eA==&podcast_type=t?access_token=tok&device_id=${DEVICE}`,
+    ],
+    [
+      'guest podcast by slug keeps one "="',
+      { operation: 'the-orvik-podcast/view/slug/', pairs: [['podcast_slug', 'eA=='], ['podcast_type', 't']] },
+      guest,
+      `${root}/v7/guest/the-orvik-podcast/view/slug/podcast_slug=eA==&podcast_type=t?device_id=${DEVICE}`,
+    ],
     ['no-query operation', { operation: 'otp/send/', pairs: [['email', toBase64('a@b.c')], ['device_id', DEVICE]] }, member, `${root}/v7/otp/send/email=${toBase64('a@b.c')}&device_id=${DEVICE}`],
     [
       'tablet marker on sign-in',

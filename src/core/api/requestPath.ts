@@ -27,6 +27,11 @@ const GUEST_TWINS = new Set([
 /** Guest twins whose query the server has always been sent as "?&device_id=". */
 const GUEST_AMPERSAND_QUERY = new Set(['article/view/id/']);
 
+/** Pair names a member's form spells otherwise than the guest twin: the server reads "podcast_slug==". */
+const MEMBER_PAIR_NAMES: Record<string, Record<string, string>> = {
+  'the-orvik-podcast/view/slug/': { podcast_slug: 'podcast_slug=' },
+};
+
 /** Operations that keep their path for a guest but drop the token and the edition prefix. */
 const GUEST_WITHOUT_TOKEN = new Set(['comment/list/', 'infographics/story/']);
 
@@ -90,7 +95,8 @@ export function composePath(request: OperationRequest, context: RequestContext):
   const fixedV7 = operation === 'tag-wise/' || (guestTwin && operation === 'the-orvik-podcast/view/slug/');
   const version = fixedV7 ? 'v7' : apiVersion(context.env);
 
-  const pairs = [...(request.pairs ?? [])];
+  const renamed = guestTwin ? undefined : MEMBER_PAIR_NAMES[operation];
+  const pairs = (request.pairs ?? []).map(([name, value]): PathPair => [renamed?.[name] ?? name, value]);
   if (context.isTablet && TABLET_MARKED.has(operation)) pairs.push(['device_type', toBase64('ipad')]);
   pairs.push(...(request.trailingPairs ?? []));
   const tail = operation + joinPairs(pairs);

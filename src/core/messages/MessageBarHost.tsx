@@ -7,12 +7,18 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { messageBar as defaultController, type MessageBarController } from './messageBar';
 
-export const MessageBarHost = observer(function MessageBarHost({ controller = defaultController }: { controller?: MessageBarController }) {
+interface MessageBarHostProps {
+  controller?: MessageBarController;
+  /** A sheet's own host floats its messages in the sheet's middle rather than at an edge. */
+  centred?: boolean;
+}
+
+export const MessageBarHost = observer(function MessageBarHost({ controller = defaultController, centred = false }: MessageBarHostProps) {
   const { theme } = useThemeStore();
   const insets = useSafeAreaInsets();
   const shown = controller.current;
   if (!shown) return null;
-  const edge = shown.position === 'top' ? { top: insets.top + Spacings.xxs } : { bottom: insets.bottom + Spacings.xxs };
+  const edge = centred ? styles.centred : shown.position === 'top' ? { top: insets.top + Spacings.xxs } : { bottom: insets.bottom + Spacings.xxs };
   const press = () => {
     shown.onPress?.();
     controller.hideMessage(shown.id);
@@ -27,4 +33,5 @@ export const MessageBarHost = observer(function MessageBarHost({ controller = de
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: Spacings.xs, right: Spacings.xs, padding: Spacings.s, borderRadius: 4 },
+  centred: { top: '45%' },
 });

@@ -100,7 +100,7 @@ export type RootStackParamList = {
   };
   newsletterDetails: IdOrSlug & WithSource & { type: string; extraParams?: unknown; url?: string };
   podcastLanding: undefined;
-  podcastListing: { post_type: string };
+  podcastListing: { post_type: string; name?: string };
   podcastDetails: IdOrSlug &
     WithSource & {
       podcast_type?: string;

@@ -16,7 +16,8 @@ export interface ToggleFilterProps {
   onFilterToggled: () => void;
 }
 
-function checkBox(checked: boolean, dark: boolean) {
+/** The square check box image for a state, in the theme's look. */
+export function checkBox(checked: boolean, dark: boolean) {
   if (checked) return dark ? Images.icCheckboxCheckedWhite : Images.icCheckedLight;
   return dark ? Images.icCheckboxUncheckedWhite : Images.icUncheckedLight;
 }

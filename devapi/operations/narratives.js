@@ -1,0 +1,117 @@
+// Narratives: the grid's list, a narrative with its stories and similar narratives (by id or by
+// Base64 slug), and following. Each reader's follows are kept in memory for the life of the process;
+// one invented narrative ("refuseFollow") is one the server never lets anyone follow. A long
+// narrative of 200 generated stories serves the page's scrolling measurement.
+const { loadFixture } = require('../fixtures');
+const { sessionsOf } = require('../sessions');
+
+const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
+const NOT_FOUND = { code: 400, message: 'This narrative is not available.' };
+const REFUSED = { code: 400, message: 'This narrative cannot be followed right now.' };
+const LONG_ID = 790;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
+const pad = (n) => String(n).padStart(2, '0');
+
+function longNarrative() {
+  const stories = Array.from({ length: 200 }, (_, index) => ({
+    ID: 6000 + index,
+    title: `Crossing ${index + 1}: a ledger entry`,
+    date: `${pad((index % 28) + 1)} ${MONTHS[index % 12]}, ${pad((index * 7) % 100)}`,
+    author: 'Ilse Varga',
+    image: '{{SITE}}/wp-content/uploads/2024/04/toll-booths.svg',
+    permalink: `{{SITE}}/story/crossing-${index + 1}`,
+    edition_name: 'Avonel',
+    sub_headline: 'A generated story of the long narrative.',
+  }));
+  const narrative = {
+    ID: LONG_ID,
+    slug: 'the-thousand-crossings',
+    title: 'The Thousand Crossings',
+    types: 'sectors',
+    image: '{{SITE}}/wp-content/uploads/2024/04/toll-booths.svg',
+    stories: stories.map((story) => story.ID),
+    related: [701],
+  };
+  return { narrative, stories };
+}
+
+/** The fixture with "{{SITE}}" made the origin the request came to, and the long narrative added. */
+function catalogue(origin) {
+  const fixture = loadFixture('narratives/narratives.json');
+  const long = longNarrative();
+  const text = JSON.stringify({ narratives: [...fixture.narratives, long.narrative], stories: [...fixture.stories, ...long.stories] });
+  return JSON.parse(text.replaceAll('{{SITE}}', origin));
+}
+
+function register(router, state) {
+  const sessions = sessionsOf(state);
+  state.narrativeFollows ??= new Map();
+
+  // A guest reads and follows like anyone, under its device.
+  const followerOf = (query) => {
+    if (query.access_token === 'guest') return `guest:${query.device_id ?? ''}`;
+    return sessions.readerByAccessToken(query.access_token)?.user_email;
+  };
+  const followsOf = (follower) => {
+    if (!state.narrativeFollows.has(follower)) state.narrativeFollows.set(follower, new Set());
+    return state.narrativeFollows.get(follower);
+  };
+
+  const record = (narrative, follows, countName = 'story_count') => {
+    const { stories, related: _related, refuseFollow: _refuse, edition: _edition, ...fields } = narrative;
+    return { ...fields, [countName]: stories.length, is_followed: follows.has(String(narrative.ID)) };
+  };
+  const inEdition = (narrative, edition) => (narrative.edition ?? 'avonel') === edition;
+
+  router.get('narrative/list/', ({ query, edition, headers }) => {
+    const follower = followerOf(query);
+    if (!follower) return { body: EXPIRED };
+    const follows = followsOf(follower);
+    const list = catalogue(originOf(headers)).narratives.filter((narrative) => inEdition(narrative, edition));
+    return { body: { code: 200, message: '', data: { info: list.map((narrative) => record(narrative, follows)) } } };
+  });
+
+  router.get('narrtive/update/', ({ query, pairs, headers }) => {
+    const follower = followerOf(query);
+    if (!follower) return { body: EXPIRED };
+    const narrative = catalogue(originOf(headers)).narratives.find((item) => String(item.ID) === pairs.narrative_id);
+    if (!narrative || !['0', '1'].includes(pairs.delete)) return { body: NOT_FOUND };
+    if (narrative.refuseFollow) return { body: REFUSED };
+    const follows = followsOf(follower);
+    if (pairs.delete === '0') follows.add(String(narrative.ID));
+    else follows.delete(String(narrative.ID));
+    return { body: { code: 200, message: pairs.delete === '0' ? 'Narrative followed.' : 'Narrative unfollowed.' } };
+  });
+
+  const details = (find) => ({ query, pairs, edition, headers }) => {
+    const follower = followerOf(query);
+    if (!follower) return { body: EXPIRED };
+    const follows = followsOf(follower);
+    const { narratives, stories } = catalogue(originOf(headers));
+    const narrative = narratives.find((item) => inEdition(item, edition) && find(item, pairs));
+    if (!narrative) return { body: NOT_FOUND };
+    const byId = (id) => narratives.find((item) => String(item.ID) === String(id));
+    return {
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          info: {
+            current_narrative: [record(narrative, follows, 'stories_count')],
+            current_narrative_stories: narrative.stories.map((id) => stories.find((story) => story.ID === id)),
+            related_narratives: narrative.related.map(byId).map((item) => record(item, follows)),
+          },
+        },
+      },
+    };
+  };
+  router.get('narrative/view/id/', details((item, pairs) => String(item.ID) === pairs.narrative_id));
+  router.get(
+    'narrative/view/slug/',
+    details((item, pairs) => item.slug === Buffer.from(pairs.narrative_slug ?? '', 'base64').toString('utf8')),
+  );
+}
+
+module.exports = { register };

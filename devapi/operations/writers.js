@@ -1,0 +1,90 @@
+// The publication's writers: the list of every writer, a writer by author id or by one of their
+// stories' ids, and their stories and comments page by page. Each writer in the fixture says how many
+// stories and comments they have; the rows are made up from the fixture's titles and texts, so one
+// writer can have enough of both to page. "{origin}" stands for the origin the request came to.
+const { loadFixture } = require('../fixtures');
+
+const STORIES_PER_PAGE = 10;
+const NOT_FOUND = { code: 400, message: 'This writer is not available.' };
+const HOST = /^(orvik\.localhost|127\.0\.0\.1|localhost)(:\d+)?$/;
+
+const originOf = (headers) => `http://${HOST.test(headers.host ?? '') ? headers.host : '127.0.0.1'}`;
+
+function writersAt(headers) {
+  return JSON.parse(JSON.stringify(loadFixture('writers/writers.json')).replace(/\{origin\}/g, originOf(headers)));
+}
+
+const fullName = (writer) => `${writer.f_name} ${writer.l_name}`;
+const ok = (info) => ({ body: { code: 200, message: '', data: { info } } });
+
+function storyRows(fixture, writer, origin) {
+  return Array.from({ length: writer.stories }, (_, n) => {
+    const title = `${fixture.story_titles[n % fixture.story_titles.length]}${n >= fixture.story_titles.length ? ` (${Math.floor(n / fixture.story_titles.length) + 1})` : ''}`;
+    return {
+      title,
+      image: `${origin}/fixture-images/home/writer-${(n % 4) + 1}.png`,
+      permalink: `${origin}/story/the-queue-outside-keldmouth-has-gone`,
+    };
+  });
+}
+
+// Every comment but the last is on a story of the fixture; the last is on a newsletter, which the
+// writer's page does not open.
+function commentRows(fixture, writer, origin) {
+  return Array.from({ length: writer.comments }, (_, n) => {
+    const last = n === writer.comments - 1 && writer.comments > 1;
+    return {
+      article_title: last ? 'The Corvale: the price of bread' : 'The queue outside Keldmouth has gone. Not everyone is glad',
+      article_permalink: last ? `${origin}/the-corvale/the-price-of-bread` : `${origin}/story/the-queue-outside-keldmouth-has-gone`,
+      post: last ? 5103 : 4104,
+      content: `${fixture.comment_texts[n % fixture.comment_texts.length]} (${n + 1})`,
+      date: new Date(Date.UTC(2024, 4, 28 - n)).toISOString().slice(0, 10),
+    };
+  });
+}
+
+function details(writer) {
+  const { ID, designation, description, image, twitter_link, linkedin_link, email } = writer;
+  return { ID, full_name: fullName(writer), designation, description, image, twitter_link, linkedin_link, email, StoryCount: writer.stories, CommentsCount: writer.comments };
+}
+
+function register(router) {
+  const entryOf = (fixture, writer, origin) => [{ details: details(writer), stories: storyRows(fixture, writer, origin).slice(0, STORIES_PER_PAGE) }];
+
+  router.get('guest/writer/list/', ({ headers }) =>
+    ok(writersAt(headers).writers.map(({ ID, tag_name, f_name, l_name, email, url, image, description }) => ({ ID, tag_name, f_name, l_name, email, url, image, description }))),
+  );
+
+  router.get('guest/writer/view/', ({ pairs, headers }) => {
+    const fixture = writersAt(headers);
+    const writer = fixture.writers.find((w) => String(w.ID) === pairs.author_id);
+    return writer ? ok(entryOf(fixture, writer, originOf(headers))) : { body: NOT_FOUND };
+  });
+
+  router.get('guest/writer/story/view/', ({ pairs, headers }) => {
+    const fixture = writersAt(headers);
+    const writer = fixture.writers.find((w) => (w.story_ids ?? []).map(String).includes(pairs.story_id));
+    return writer ? ok(entryOf(fixture, writer, originOf(headers))) : { body: NOT_FOUND };
+  });
+
+  // Page 0 of the stories came with the writer; later pages follow, and past the end a page is empty.
+  router.get('guest/writer/stories/', ({ pairs, headers }) => {
+    const fixture = writersAt(headers);
+    const writer = fixture.writers.find((w) => String(w.ID) === pairs.author_id);
+    if (!writer) return { body: NOT_FOUND };
+    const page = Number(pairs.page_no);
+    return ok(storyRows(fixture, writer, originOf(headers)).slice(page * STORIES_PER_PAGE, (page + 1) * STORIES_PER_PAGE));
+  });
+
+  router.get('guest/comment/user/list/', ({ pairs, headers }) => {
+    const fixture = writersAt(headers);
+    const writer = fixture.writers.find((w) => String(w.ID) === pairs.author_id);
+    if (!writer) return { body: NOT_FOUND };
+    const count = Number(pairs.count) || 10;
+    const page = Number(pairs.page_no);
+    const rows = commentRows(fixture, writer, originOf(headers)).slice(page * count, (page + 1) * count);
+    return rows.length > 0 ? ok(rows) : { body: { code: 202, message: 'No comments found.' } };
+  });
+}
+
+module.exports = { register };

@@ -1,0 +1,199 @@
+#!/usr/bin/env node
+// How quickly the Explore tab answers typing, and how lightly it holds a long result list, in headless
+// chromium against the local server. Typing: the time from the last key of a query to the first result
+// row painted, beside what it cannot beat: the field's 500 ms wait plus the same search sent bare from
+// the page (target: at most 1.5 times that). Paging: the rows mounted once the list holds 200 results,
+// paged in one fling at a time from a long answer the bench serves itself (target: under 60). A
+// benchmark, not a test: it fails only when a run cannot finish.
+//
+//   node scripts/bench-search.js [--runs N]      N typed queries (at least 7, 11 unless told)
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { chromium } = require('playwright-core');
+
+const { startServer } = require('../devapi/server');
+const { exportWeb } = require('./export-web');
+
+const MIN_RUNS = 7;
+const SEARCH_WAIT_MS = 500;
+const TARGET_RATIO = 1.5;
+const PAGED_ROWS = 200;
+const MAX_MOUNTED = 60;
+const QUERIES = ['tidal power', 'river freight', 'bridge tolls', 'night markets', 'orchards', 'labour', 'tide', 'rail', 'markets', 'frost', 'depot', 'tolls'];
+const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const ROW = '[data-testid="search-results"] [data-testid^="home-tile-"]';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // not under this name: try the next one
+    }
+  }
+  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH to use another browser)');
+}
+
+function readRuns(argv) {
+  const at = argv.indexOf('--runs');
+  const runs = Number(at >= 0 ? argv[at + 1] : 11);
+  if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
+  return runs;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${Math.round(value)} ms`;
+
+async function openExplore(page, url) {
+  await page.goto(url);
+  await page.evaluate((keys) => Object.entries(keys).forEach(([key, value]) => localStorage.setItem(key, value)), GUEST_KEYS);
+  await page.reload();
+  await page.getByTestId('tab-bar').getByRole('button', { name: 'Explore', exact: true }).click();
+  await page.getByTestId('explore-menu').waitFor({ timeout: 30_000 });
+}
+
+// In the page: the time of the last key, and the frame in which the first result row is drawn.
+function watchTyping() {
+  window.__lastKeyAt = 0;
+  window.__firstRowAt = null;
+  document.addEventListener('keydown', () => {
+    window.__lastKeyAt = performance.now();
+    window.__firstRowAt = null;
+  }, true);
+  new MutationObserver(() => {
+    if (window.__firstRowAt !== null || !document.querySelector('[data-testid="search-results"] [data-testid^="home-tile-"]')) return;
+    window.__firstRowAt = 0;
+    requestAnimationFrame(() => {
+      window.__firstRowAt = performance.now();
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The same text search, sent bare from the page: what the wire alone costs. */
+function bareSearch(query) {
+  const form = new FormData();
+  for (const [name, value] of [['query', query], ['count', '20'], ['page_no', '0'], ['filter_post', '1'], ['filter_newsletter', '1'], ['filter_podcast', '1']]) form.append(name, value);
+  const began = performance.now();
+  return fetch(`/wp-json/the-orvik-api/v7/search/?device_id=YmVuY2g=`, { method: 'POST', body: form })
+    .then((reply) => reply.json())
+    .then(() => performance.now() - began);
+}
+
+async function benchTyping(page, runs) {
+  const field = page.getByTestId('search-input-field');
+  const typed = [];
+  const bare = [];
+  for (let run = 0; run <= runs; run += 1) {
+    const query = QUERIES[run % QUERIES.length];
+    await page.getByTestId('explore-menu').waitFor();
+    await field.click();
+    await field.pressSequentially(query, { delay: 60 });
+    await page.waitForFunction(() => typeof window.__firstRowAt === 'number' && window.__firstRowAt > 0, null, { timeout: 30_000 });
+    const took = await page.evaluate(() => window.__firstRowAt - window.__lastKeyAt);
+    const wire = await page.evaluate(bareSearch, query);
+    // The first run warms the server's and the page's caches and is not counted.
+    if (run > 0) {
+      typed.push(took);
+      bare.push(wire);
+      process.stdout.write('.');
+    }
+    await page.getByRole('button', { name: 'Cancel' }).click();
+  }
+  process.stdout.write('\n');
+  return { typed, bare };
+}
+
+function longAnswer(route) {
+  const body = route.request().postData() ?? '';
+  const field = (name) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
+  const count = Number(field('count'));
+  const pageNo = Number(field('page_no'));
+  const start = pageNo === 0 ? 0 : 20 + (pageNo - 1) * count;
+  const posts = Array.from({ length: count }, (_, i) => ({
+    post_id: 90000 + start + i,
+    title: `Paged result ${start + i + 1}`,
+    date: '05 Mar, 24',
+    author: { author_details: [{ full_name: 'Mira Holt', author_id: 4 }] },
+    excerpt: 'One of many results, long enough to wrap over two lines on a phone.',
+    permalink: `https://www.orvik.example/story/paged-${start + i}`,
+  }));
+  return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ posts, found_posts: 1000, filterData: [] }) });
+}
+
+async function benchPaging(page) {
+  const answered = [];
+  await page.route('**/search/?**', (route) => {
+    answered.push(route.request().postData());
+    return longAnswer(route);
+  });
+  const field = page.getByTestId('search-input-field');
+  await field.click();
+  await field.fill('everything');
+  await page.locator(ROW).first().waitFor();
+  const list = page.getByTestId('search-results');
+  await list.hover();
+  const pages = 1 + (PAGED_ROWS - 20) / 10;
+  for (let turns = 0; answered.length < pages; turns += 1) {
+    if (turns > pages * 5) throw new Error(`the list asked for ${answered.length} pages in ${turns} turns of the wheel`);
+    await page.mouse.wheel(0, 100000);
+    // A pause between turns of the wheel, so that each counts as a fling of its own.
+    await page.waitForTimeout(400);
+  }
+  // To the end without a wheel, which would count as one more fling.
+  await list.evaluate((element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+  await page.getByText(`Paged result ${PAGED_ROWS}`, { exact: true }).waitFor({ state: 'attached', timeout: 30_000 });
+  return { pages: answered.length, mounted: await page.locator(ROW).count() };
+}
+
+async function main() {
+  const runs = readRuns(process.argv.slice(2));
+  const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-bench-search-'));
+  exportWeb({ gallery: false, outputDir: distDir });
+  const started = [];
+  const stopAll = async () => {
+    while (started.length > 0) await started.pop()().catch(() => undefined);
+    fs.rmSync(distDir, { recursive: true, force: true });
+  };
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => stopAll().finally(() => process.exit(130)));
+  try {
+    const server = await startServer({ port: 0, distDir });
+    started.push(server.close);
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    started.push(() => browser.close());
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(watchTyping);
+    await openExplore(page, `${server.url}/`);
+
+    console.log(`Typing into Explore at ${server.url}/, ${runs} queries`);
+    const { typed, bare } = await benchTyping(page, runs);
+    const floor = SEARCH_WAIT_MS + median(bare);
+    const ratio = median(typed) / floor;
+    console.log(`  last key to first result painted   ${ms(median(typed))}  (${ms(Math.min(...typed))}–${ms(Math.max(...typed))})`);
+    console.log(`  500 ms wait + bare request         ${ms(floor)}  (bare request ${ms(median(bare))})`);
+    console.log(`  ratio                              ${ratio.toFixed(2)}×  ${ratio <= TARGET_RATIO ? 'within' : 'OVER'} the ${TARGET_RATIO}× target`);
+
+    const paging = await benchPaging(page);
+    console.log(`Paging to ${PAGED_ROWS} results in ${paging.pages} pages`);
+    console.log(`  rows mounted                       ${paging.mounted}  ${paging.mounted < MAX_MOUNTED ? 'under' : 'NOT under'} ${MAX_MOUNTED}`);
+  } finally {
+    await stopAll();
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench:search could not finish: ${error.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,72 @@
+import type { ApiReply } from '@/core/api/apiConfig';
+import { send as appSend, type Send } from '@/core/api/request';
+
+// The writers' operations are the server's guest forms for every reader: they carry the device id
+// alone, members included, and no edition prefix. The edition a caller passes is held by the page and
+// never sent.
+
+/** A writer as the writer's page shows it. */
+export interface AuthorProfileDetails {
+  ID?: number | string;
+  full_name?: string;
+  designation?: string;
+  description?: string;
+  image?: string;
+  twitter_link?: string;
+  linkedin_link?: string;
+  email?: string;
+  StoryCount?: number | string;
+  CommentsCount?: number | string;
+  [field: string]: unknown;
+}
+
+export interface AuthorStoryItem {
+  title?: string;
+  image?: string;
+  permalink?: string;
+  [field: string]: unknown;
+}
+
+export interface AuthorCommentItem {
+  article_title?: string;
+  article_permalink?: string;
+  post?: number | string;
+  content?: string;
+  date?: string;
+  [field: string]: unknown;
+}
+
+export interface AuthorDataEntry {
+  details?: AuthorProfileDetails;
+  stories?: AuthorStoryItem[];
+  [field: string]: unknown;
+}
+
+/** A writers-list entry as the server sends it. */
+export type WriterEntry = Record<string, unknown>;
+
+/** Comments come ten to a page. */
+export const COMMENTS_PER_PAGE = 10;
+
+export interface WriterRequests {
+  getAuthorByAuthorId(authorId: number | string, edition?: string): Promise<ApiReply<AuthorDataEntry[]>>;
+  getAuthorById(storyId: number | string, edition?: string): Promise<ApiReply<AuthorDataEntry[]>>;
+  getAuthorStories(authorId: number | string, page: number): Promise<ApiReply<AuthorStoryItem[]>>;
+  getAuthorComments(authorId: number | string, page: number): Promise<ApiReply<AuthorCommentItem[]>>;
+  getOurWritersList(): Promise<ApiReply<WriterEntry[]>>;
+}
+
+export function createWriterRequests(send: Send = appSend): WriterRequests {
+  return {
+    getAuthorByAuthorId: (authorId) => send({ operation: 'guest/writer/view/', pairs: [['author_id', authorId]] }),
+    getAuthorById: (storyId) => send({ operation: 'guest/writer/story/view/', pairs: [['story_id', storyId]] }),
+    getAuthorStories: (authorId, page) =>
+      send({ operation: 'guest/writer/stories/', pairs: [['author_id', authorId], ['page_no', page]] }),
+    getAuthorComments: (authorId, page) =>
+      send({
+        operation: 'guest/comment/user/list/',
+        pairs: [['author_id', authorId], ['count', COMMENTS_PER_PAGE], ['page_no', page]],
+      }),
+    getOurWritersList: () => send({ operation: 'guest/writer/list/' }),
+  };
+}

@@ -1,0 +1,132 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { ApiReply } from '@/core/api/apiConfig';
+import type { AppServices } from '@/core/AppServices';
+import { AppStateStoreProvider } from '@/core/AppStateStore';
+import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
+import { createTestStoriesManager } from '@/library/stories/testStoriesManager';
+import { ProvideStoriesManager } from '@/library/StoriesManager';
+import { deferred } from '@/test/deferred';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestServices } from '@/test/testServices';
+import { AllNarratives } from './AllNarratives';
+import { NarrativeDetails } from './NarrativeDetails';
+import type { NarrativeDetailsInfo, NarrativeRecord } from './narrativeRecords';
+import type { NarrativeRequests } from './narrativeRequests';
+import { NarrativesManagerProvider } from './NarrativesManager';
+
+jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: jest.fn(), openLinkInAppBrowser: jest.fn() }) }));
+jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
+
+const Stack = createNativeStackNavigator();
+
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const grid: NarrativeRecord[] = [
+  { ID: 701, title: 'Harbour &amp; Vale', types: 'companies', story_count: 6, unread_story_count: 2, is_new: true, is_trending: true },
+  { ID: '702', title: 'Cold Chains', types: 'sectors', story_count: 2, is_trending: 1, is_followed: true },
+];
+
+const details = (narrative: Partial<NarrativeRecord> = {}): ApiReply<NarrativeDetailsInfo> => ({
+  code: 200,
+  data: {
+    info: {
+      current_narrative: [{ ID: 701, title: 'Harbour &amp; Vale', stories_count: 3, ...narrative }],
+      current_narrative_stories: [
+        { ID: 11, title: 'Old', date: '02 Jan, 99' },
+        { ID: 12, title: 'New', date: '05 Aug, 68' },
+      ],
+      related_narratives: [grid[1]],
+    },
+  },
+});
+
+async function renderRoute(
+  name: 'allNarratives' | 'narrativeDetails',
+  requests: Partial<NarrativeRequests>,
+  params?: object,
+  setUpServices?: (services: AppServices) => Promise<void>,
+) {
+  const services: AppServices = createTestServices({ narrativeRequests: requests as NarrativeRequests });
+  await services.session.value.setTokens({ accessToken: 'member-token', refreshToken: 'r' });
+  const { manager } = createTestStoriesManager();
+  const userDetails = { details: { ID: 31, email: 'ada@orvik.example' }, deinit: () => undefined } as never;
+  const Screen = name === 'allNarratives' ? AllNarratives : NarrativeDetails;
+  await setUpServices?.(services);
+  renderWithProviders(
+    <AppStateStoreProvider store={{ deinit: () => undefined } as never}>
+    <UserDetailsStoreProvider store={userDetails}>
+      <ProvideStoriesManager store={manager}>
+        <NarrativesManagerProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={name} component={Screen} initialParams={params} />
+              <Stack.Screen name={name === 'allNarratives' ? 'narrativeDetails' : 'allNarratives'} component={Opened} />
+              <Stack.Screen name="storyDetails" component={Opened} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NarrativesManagerProvider>
+      </ProvideStoriesManager>
+    </UserDetailsStoreProvider>
+    </AppStateStoreProvider>,
+    { services },
+  );
+  await act(async () => undefined);
+}
+
+const storyOrder = () => screen.getAllByTestId(/^story-tile-/).map((tile) => tile.props.testID);
+
+describe('narrative screens', () => {
+  it('the grid shows each cell\'s count and badge, filters by chip, and a cell pushes its narrative', async () => {
+    await renderRoute('allNarratives', { getAllNarratives: async () => ({ code: 200, data: { info: grid } }) });
+    expect(screen.getByText('2 UNREAD STORIES')).toBeTruthy();
+    expect(screen.getByText('2 STORIES')).toBeTruthy();
+    expect(screen.getByText('NEW')).toBeTruthy();
+    expect(screen.getAllByText('TRENDING')).toHaveLength(1);
+    expect(screen.getByTestId('following-702')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('SECTORS'));
+    expect(screen.queryByTestId('narrative-cell-701')).toBeNull();
+    fireEvent.press(screen.getByText('SECTORS'));
+    expect(screen.getByTestId('narrative-cell-702')).toBeTruthy();
+    fireEvent.press(screen.getByText('ALL'));
+    fireEvent.press(screen.getByTestId('narrative-cell-701'));
+    expect(screen.getByText('narrativeDetails {"id":701}')).toBeTruthy();
+  });
+
+  it('the follow button flips header and bar at once and flips back when the server refuses', async () => {
+    const refusal = deferred<ApiReply>();
+    await renderRoute('narrativeDetails', { getNarrativeDetails: async () => details(), followNarrative: () => refusal.promise }, { id: 701 });
+    expect(screen.getAllByText('Harbour & Vale')).toHaveLength(2);
+    expect(screen.getByText('3 STORIES')).toBeTruthy();
+    expect(screen.getAllByText('FOLLOW')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('FOLLOW')[0]);
+    expect(screen.getAllByText('FOLLOWING')).toHaveLength(3);
+    await act(async () => refusal.resolve({ code: 403 }));
+    expect(screen.getAllByText('FOLLOW')).toHaveLength(2);
+  });
+
+  it('the unread filter hides a story read to the end on this device, without a request', async () => {
+    const getNarrativeDetails = jest.fn(async () => details());
+    await renderRoute('narrativeDetails', { getNarrativeDetails }, { id: 701 }, (services) =>
+      services.readingProgress.updateOrCreateRow({ postId: 12, edition: 'avonel', progress: 100, productName: 'story', isSynced: true }),
+    );
+    expect(storyOrder()).toEqual(['story-tile-12', 'story-tile-11']);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'UNREAD ONLY' }));
+    expect(storyOrder()).toEqual(['story-tile-11']);
+    expect(getNarrativeDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no count line for a narrative without a count, and the explore-all tile navigates to the grid', async () => {
+    await renderRoute('narrativeDetails', { getNarrativeDetails: async () => details({ stories_count: undefined }) }, { id: 701 });
+    expect(within(screen.getByTestId('narrative-header')).queryByText(/STORIES$/)).toBeNull();
+    fireEvent.press(screen.getByText('EXPLORE ALL NARRATIVES'));
+    expect(screen.getByText('allNarratives {}')).toBeTruthy();
+  });
+});
