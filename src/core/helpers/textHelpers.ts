@@ -15,6 +15,11 @@ export function decodeHTMLString(text: string): string {
   return new TextNode(text).text;
 }
 
+/** The text with its markup tags taken out (server texts that should be plain often come wrapped in them). */
+export function stripTags(text: string): string {
+  return text.replace(/<[^>]*>/g, '');
+}
+
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }

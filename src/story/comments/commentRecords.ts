@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { decodeHTMLString } from '@/core/helpers/textHelpers';
+import { decodeHTMLString, stripTags } from '@/core/helpers/textHelpers';
 import { parseImageUrl } from '@/core/helpers/shapeHelpers';
 
 dayjs.extend(relativeTime);
@@ -55,7 +55,7 @@ export interface StoryComment extends CommentFields {
 export const isCommentsOpen = (open: boolean | string | undefined) => open === true || open === 'true';
 
 /** Text with every HTML tag removed: server markup is never drawn, nor shown as markup. */
-export const stripTags = (text: string) => text.replace(/<[^>]*>/g, '');
+export { stripTags };
 
 export function toStoryComment(server: ServerComment, edition: string | undefined): StoryComment {
   return {
