@@ -12,6 +12,8 @@ modules.push(require('./narratives').register);
 modules.push(require('./comments').register);
 modules.push(require('./search').register);
 modules.push(require('./podcasts').register);
+modules.push(require('./gifting').register);
+modules.push(require('./zel').register);
 modules.push(require('./newsletters').register);
 
 function registerOperations(router, state) {

@@ -55,7 +55,10 @@ import { createPodcastRequests } from '@/podcasts/podcastRequests';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
 import { createCommentRequests } from '@/story/comments/commentRequests';
+import { createNewsletterReaderRequests } from '@/newsletters/reader/zelRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
+import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
+import { createGiftRequests } from '@/gifting/giftRequests';
 import { createPollRequests } from '@/story/pollRequests';
 import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
 
@@ -143,9 +146,12 @@ export function createAppServices(): AppServices {
     nameAndResetRequests: createNameAndResetRequests(),
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),
+    giftRequests: createGiftRequests(),
+    giftHistoryRequests: createGiftHistoryRequests(),
     pollRequests: createPollRequests({ editions }),
     commentRequests: createCommentRequests({ editions }),
     podcastRequests: createPodcastRequests(),
+    newsletterReaderRequests: createNewsletterReaderRequests(),
     clipboard,
     systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),

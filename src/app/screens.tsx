@@ -35,6 +35,7 @@ const ReplyComment = lazyScreen(() => import('@/story/comments/ReplyComment').th
 const UserComments = lazyScreen(() => import('@/story/comments/UserComments').then((m) => m.UserComments));
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
 const Explore = lazyScreen(() => import('@/discovery/Explore').then((m) => m.Explore));
+const ZelDetailsPage = lazyScreen(() => import('@/newsletters/reader/ZelDetailsPage').then((m) => m.ZelDetailsPage));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
 const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
 const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
@@ -45,6 +46,12 @@ const PodcastLandingPage = lazyScreen(() => import('@/podcasts/PodcastLandingPag
 const PodcastListingPage = lazyScreen(() => import('@/podcasts/PodcastListingPage').then((m) => m.PodcastListingPage));
 const PodcastHighlights = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHighlights));
 const PodcastHost = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHost));
+const GiftStory = lazyScreen(() => import('@/gifting/GiftStory').then((m) => m.GiftStory));
+const GiftSubscription = lazyScreen(() => import('@/gifting/GiftSubscription').then((m) => m.GiftSubscription));
+const MagicLinkScreen = lazyScreen(() => import('@/gifting/MagicLinkScreen').then((m) => m.MagicLinkScreen));
+const GiftTabsScreen = lazyScreen(() => import('@/gifting/GiftTabsScreen').then((m) => m.GiftTabsScreen));
+const GiftedStories = lazyScreen(() => import('@/gifting/GiftedStories').then((m) => m.GiftedStories));
+const GiftedSubscriptions = lazyScreen(() => import('@/gifting/GiftedSubscriptions').then((m) => m.GiftedSubscriptions));
 const ZelLandingPage = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.ZelLandingPage));
 const CorvaleLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.CorvaleLandingScreen));
 
@@ -81,6 +88,7 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   storyDetails: StoryDetailsScreen,
   replyComment: ReplyComment,
   userComments: UserComments,
+  zelDetails: ZelDetailsPage,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,
@@ -104,6 +112,12 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   podcastListing: PodcastListingPage,
   podcastHighlights: PodcastHighlights,
   podcastHost: PodcastHost,
+  giftStory: GiftStory,
+  giftSubscription: GiftSubscription,
+  magicLink: MagicLinkScreen,
+  giftingPage: GiftTabsScreen,
+  giftedStories: GiftedStories,
+  giftedSubscriptions: GiftedSubscriptions,
   zelLanding: ZelLandingPage,
   corvaleLanding: CorvaleLandingScreen,
 };

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { DocumentWebViewProps, PageWebViewProps, ReaderWebViewHandle, ReaderWebViewProps } from './types';
@@ -28,7 +28,9 @@ const DocumentFrame = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(func
   handlers.current = { onMessage, onShouldStartLoadWithRequest, onLoadEnd, onLoadProgress };
   const document = useMemo(() => withBridge(html), [html]);
 
-  useEffect(() => {
+  // Made before the load start below runs, so that what the page injects at its load start reaches
+  // the new document.
+  useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return undefined;
     const made = createFrameBridge(element, () => handlers.current);
@@ -49,6 +51,7 @@ const DocumentFrame = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(func
   const startRef = useRef(onLoadStart);
   startRef.current = onLoadStart;
   useLayoutEffect(() => {
+    bridge.current?.documentStarting();
     startRef.current?.();
   }, [document]);
 

@@ -26,6 +26,8 @@ export const BRIDGE_SCRIPT =
   'if(href.charAt(0)==="#"){var target=document.getElementById(href.slice(1));if(target){target.scrollIntoView();}return;}' +
   'send({kind:"navigate",url:link.href});' +
   '});' +
+  // Scripts the app injected while this document was on its way wait for this word.
+  'send({kind:"ready"});' +
   '})();';
 
 /** The document with the bridge first in its head (or first of all, for a fragment without one). */
@@ -44,6 +46,11 @@ export interface FrameBridgeHandlers {
 
 export interface FrameBridge {
   inject(code: string): void;
+  /**
+   * A new document is on its way: what is injected until its bridge says it is ready waits, rather
+   * than going to the document that is leaving.
+   */
+  documentStarting(): void;
   dispose(): void;
 }
 
@@ -57,11 +64,17 @@ interface BridgeData {
 /** The app's half: messages only from this frame's own window are taken. */
 export function createFrameBridge(frame: HTMLIFrameElement, handlers: () => FrameBridgeHandlers, host: Window = window): FrameBridge {
   const post = (data: object) => frame.contentWindow?.postMessage({ channel: CHANNEL, ...data }, '*');
+  let ready = true;
+  const waiting: string[] = [];
   const listener = (event: MessageEvent) => {
     if (!frame.contentWindow || event.source !== frame.contentWindow) return;
     const data = event.data as BridgeData | null;
     if (!data || data.channel !== CHANNEL) return;
     const { onMessage, onShouldStartLoadWithRequest } = handlers();
+    if (data.kind === 'ready') {
+      ready = true;
+      for (const code of waiting.splice(0)) post({ kind: 'inject', code });
+    }
     if (data.kind === 'message' && typeof data.text === 'string') onMessage?.(data.text);
     if (data.kind === 'navigate' && typeof data.url === 'string') {
       const allowed = onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: data.url, isTopFrame: true }) : true;
@@ -70,7 +83,14 @@ export function createFrameBridge(frame: HTMLIFrameElement, handlers: () => Fram
   };
   host.addEventListener('message', listener);
   return {
-    inject: (code) => post({ kind: 'inject', code }),
+    inject: (code) => {
+      if (ready) post({ kind: 'inject', code });
+      else waiting.push(code);
+    },
+    documentStarting: () => {
+      ready = false;
+      waiting.length = 0;
+    },
     dispose: () => host.removeEventListener('message', listener),
   };
 }

@@ -1,0 +1,68 @@
+/**
+ * @jest-environment node
+ */
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { startServer } = require('./server');
+const { sessionsOf } = require('./sessions');
+const { sendJson } = require('./testClient');
+
+describe('local API: Zel editions', () => {
+  let server;
+  let dist;
+  let token;
+
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
+    server = await startServer({ distDir: dist });
+    const sessions = sessionsOf(server.state);
+    const [reader] = sessions.readers.values();
+    token = sessions.issueTokens(reader, 'ZGV2aWNl').access_token;
+  });
+
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  const api = (rest) => `${server.loopbackUrl}/wp-json/the-orvik-api/v7/${rest}`;
+  const slug = (text) => Buffer.from(text).toString('base64');
+
+  it.each([
+    ['a reader by id', () => `zel/view/id/zel_id=7101?access_token=${token}&device_id=ZA==`],
+    ['a guest by id', () => 'zel/view/id/zel_id=7101?access_token=guest&device_id=ZA=='],
+    ['a guest by slug', () => `zel/view/slug/zel_slug=${slug('the-harbour-ledger-week-12')}?access_token=guest&device_id=ZA==`],
+  ])('answers %s with the edition, its body in place and pointing at this server', async (_label, rest) => {
+    const reply = await sendJson(api(rest()));
+    expect(reply.code).toBe(200);
+    expect(reply.data.info).toMatchObject({ ID: 7101, zel_type: 'Edition', edition_no: 12, permalink: `${server.loopbackUrl}/zel/the-harbour-ledger-week-12/` });
+    expect(reply.data.info.content).toContain('poll_wrapper_902');
+    expect(reply.data.info.content).not.toContain('{{SITE}}');
+    expect(reply.data.info.content_file).toBeUndefined();
+  });
+
+  it('serves the older layout with its tables, dividers and a link of each kind', async () => {
+    const reply = await sendJson(api(`zel/view/slug/zel_slug=${slug('the-quay-letter-archive')}?access_token=guest&device_id=ZA==`));
+    expect(reply.data.info.zel_type).toBe('old');
+    expect(reply.data.info.content).toContain('bgcolor="#000000"');
+    expect(reply.data.info.content).toContain('mailto:');
+  });
+
+  it.each([
+    ['an unknown id', 'zel/view/id/zel_id=1?access_token=guest&device_id=ZA==', 400],
+    ['an unknown slug', `zel/view/slug/zel_slug=${Buffer.from('nope').toString('base64')}?access_token=guest&device_id=ZA==`, 400],
+    ['a request without a token', 'zel/view/id/zel_id=7101?device_id=ZA==', 401],
+  ])('answers %s with a failure code', async (_label, rest, code) => {
+    expect((await sendJson(api(rest))).code).toBe(code);
+  });
+
+  it('answers a vote on the Zel poll, a skipped question included', async () => {
+    const fields = { storyID: '7101', story_title: 'Ledger', pollID: '902', poll_QuestionID: '2', poll_Question: 'A toll?', story_type: 'zel' };
+    const skipped = await sendJson(api('polls/vote/?access_token=guest&device_id=ZA=='), { method: 'POST', fields: { ...fields, selectedOption: 'None' } });
+    expect(skipped.data.info).toMatchObject({ poll_id: '902', question_id: '2', selected_option: 'None' });
+    const voted = await sendJson(api('polls/vote/?access_token=guest&device_id=ZA=='), { method: 'POST', fields: { ...fields, selectedOption: 'Yes' } });
+    expect(voted.data.info.polls_results_data.map((row) => row.option)).toEqual(['Yes', 'Not yet', 'Never']);
+  });
+});
