@@ -1,12 +1,31 @@
 // The Zel and Corvale landing pages: a reader opens the Zel landing by its site link, scrolls the header
-// down to its slim bar and back, shares the landing link, pages to the end of the list and opens an
-// edition; the Corvale landing, which no link leads to, is opened through the development route opener.
+// down to its slim bar and back, shares the landing link, pages to the end of the list, reads an edition
+// and comes back to its tile's progress; the Corvale landing, which no link leads to, is opened through
+// the development route opener.
 const { test, expect } = require('../fixtures');
 const { TABLET, openSignedInAs, untilStill, shootBothThemes } = require('../helpers');
 
 const READER = 'reader@orvik.example';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+const visibleOne = (page, id) => page.getByTestId(id).filter({ visible: true }).last();
+
+/** Reads the open edition down to each fraction of its length in turn, waiting for its bar to take each. */
+async function readTo(page, fractions) {
+  const scroller = visibleOne(page, 'zel-scroll');
+  const fill = visibleOne(page, 'newsletter-toolbar').getByTestId('newsletter-progress-fill');
+  for (const fraction of fractions) {
+    await scroller.evaluate((element, f) => {
+      const webView = element.querySelector('[data-testid="zel-webview"]');
+      element.scrollTop = f * webView.offsetHeight - element.clientHeight;
+      element.dispatchEvent(new Event('scroll'));
+    }, fraction);
+    await expect
+      .poll(() => fill.evaluate((element) => element.getBoundingClientRect().width / element.parentElement.getBoundingClientRect().width))
+      .toBeCloseTo(fraction, 2);
+  }
+}
 
 const opacityOf = (page, testId) => page.getByTestId(testId).evaluate((node) => Number(getComputedStyle(node).opacity));
 const topOf = async (locator) => (await locator.boundingBox()).y;
@@ -31,7 +50,7 @@ async function holdFirstPage(page, resource) {
   return () => release();
 }
 
-test('a reader opens the Zel landing by its link, collapses the header, shares, pages to the end and opens an edition', async ({ page, api, baseUrl, shot }) => {
+test('a reader opens the Zel landing by its link, collapses the header, shares, pages to the end, reads an edition and sees its progress', async ({ page, api, baseUrl, shot }) => {
   test.setTimeout(90_000);
   await openSignedInAs(page, api, READER, 'newsletter-landings');
   const release = await holdFirstPage(page, 'zel/list/');
@@ -83,18 +102,24 @@ test('a reader opens the Zel landing by its link, collapses the header, shares, 
     await wheel(page, 1500);
     await expect(end).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
-  await expect(page.getByTestId('zel-tile-7024')).toBeAttached();
+  await expect(page.getByTestId('zel-tile-7102')).toBeAttached();
   // Each later page is asked once, in turn.
   expect(lists.filter((pageNo) => pageNo !== '0')).toEqual(['1', '2']);
 
-  // A tile opens its edition page with its id.
-  const tile = page.getByTestId('zel-tile-7024');
+  // A tile opens its edition; once the reader has read half of it and come back, the tile's bar shows it.
+  const tile = page.getByTestId('zel-tile-7101');
+  const bar = tile.getByRole('progressbar');
   await tile.scrollIntoViewIfNeeded();
+  const filled = () => bar.evaluate((element) => element.firstElementChild.getBoundingClientRect().width / element.getBoundingClientRect().width);
+  expect(await filled()).toBe(0);
   await tile.click();
-  await expect(page.getByRole('heading', { name: 'zelDetails', exact: true })).toBeVisible();
-  expect(JSON.parse(await page.getByTestId('route-params').last().innerText())).toEqual({ id: 7024 });
+  await expect(visibleOne(page, 'zel-header')).toContainText('The Harbour Ledger – week 12', { timeout: 30_000 });
+  await expect(page.getByTestId('zel-spinner')).toHaveCount(0);
+  // The page stores the furthest point read before each scroll, so the step after half-way stores the half.
+  await readTo(page, [0.5, 0.6]);
   await page.goBack();
-  await expect(page.getByTestId('zel-tile-7024')).toBeVisible();
+  await expect(tile).toBeVisible();
+  await expect.poll(filled).toBeCloseTo(0.5, 2);
 });
 
 test('on a tablet the Zel landing draws its tablet tiles', async ({ page, api, baseUrl, shot }) => {
