@@ -52,6 +52,8 @@ const MagicLinkScreen = lazyScreen(() => import('@/gifting/MagicLinkScreen').the
 const GiftTabsScreen = lazyScreen(() => import('@/gifting/GiftTabsScreen').then((m) => m.GiftTabsScreen));
 const GiftedStories = lazyScreen(() => import('@/gifting/GiftedStories').then((m) => m.GiftedStories));
 const GiftedSubscriptions = lazyScreen(() => import('@/gifting/GiftedSubscriptions').then((m) => m.GiftedSubscriptions));
+const ZelLandingPage = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.ZelLandingPage));
+const CorvaleLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.CorvaleLandingScreen));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -116,6 +118,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   giftingPage: GiftTabsScreen,
   giftedStories: GiftedStories,
   giftedSubscriptions: GiftedSubscriptions,
+  zelLanding: ZelLandingPage,
+  corvaleLanding: CorvaleLandingScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
