@@ -8,6 +8,7 @@ modules.push(require('./profile').register);
 modules.push(require('./library').register);
 modules.push(require('./missionPages').register);
 modules.push(require('./zel').register);
+modules.push(require('./corvale').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

@@ -25,6 +25,7 @@ import { PasswordFillScreen } from '@/signin/PasswordFillScreen';
 import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
+import { CorvaleLandingScreen } from '@/newsletters/reader/CorvaleLandingScreen';
 import { ZelDetailsPage } from '@/newsletters/reader/ZelDetailsPage';
 import { StoryDetailsScreen } from '@/story/StoryDetailsScreen';
 import type { FontFamily } from '@/ui/fonts/appFonts';
@@ -83,6 +84,7 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   main: MainTabs,
   storyDetails: StoryDetailsScreen,
   zelDetails: ZelDetailsPage,
+  corvaleDetails: CorvaleLandingScreen,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,

@@ -39,7 +39,7 @@ import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, ZoomableImageView, type ViewerImage } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
-import { FontStyles } from '@/ui/theme/typography';
+import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { NewsLettersBottomToolbar, shareText } from './NewsLettersBottomToolbar';
 import { OUTER_BACKGROUND, WEBVIEW_BACKGROUND } from './webview/readerColours';
 import type { ReaderEdition, ReaderProduct, ReaderStore, ScriptContext } from './readerProduct';
@@ -110,7 +110,9 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
     [scrollY, barHeight],
   );
   const surface = dark ? theme.card : product.lightSurface(theme);
-  const html = useMemo(() => product.html(edition), [product, edition]);
+  const barColour = product.barColour?.(theme, dark) ?? surface;
+  const floating = product.floatingBack === true;
+  const html = useMemo(() => product.html(edition, assets.assetsURI), [product, edition, assets]);
 
   /** Dropped while there is no web view to take it. */
   const inject = (script: string) => webView.current?.injectJavaScript(script);
@@ -156,8 +158,9 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
     [display, product],
   );
 
+  // This draw's own context: the web view runs its load start before the page's effects catch up.
   const onLoadStart = () => {
-    const ready = [product.heightScript(latest.current), addImageLoadingListener(), ...product.loadStartExtras(latest.current)].join('');
+    const ready = [product.heightScript(context), addImageLoadingListener(), ...product.loadStartExtras(context)].join('');
     inject(onDOMContentLoaded(ready));
   };
 
@@ -170,6 +173,7 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
 
   const onLoadEnd = () => {
     store.onWebviewLoad();
+    if (product.showAtLoadEnd) setShown(true);
     later(READER_TIMINGS.loadEndScriptsMs, () => inject(product.loadEndScripts(latest.current).join('')));
     setPostTypes(remote.getPostTypes());
   };
@@ -288,16 +292,16 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
             overScrollMode="never"
             scrollEventThrottle={16}
             onScroll={onScroll}
-            style={{ marginTop: iOSLike ? insets.top : 0 }}
+            style={{ marginTop: iOSLike || floating ? insets.top : 0 }}
             contentContainerStyle={{ paddingBottom: insets.bottom + (iOSLike ? 8 : 0) }}
           >
-            <View style={styles.spacer} />
+            {floating ? null : <View style={styles.spacer} />}
             {Header ? <Header /> : null}
             <ReaderWebView
               ref={webView}
               testID={`${product.name}-webview`}
               html={html}
-              baseUrl={assets.baseUrl}
+              baseUrl={product.baseUrl ? product.baseUrl(edition, assets.baseUrl) : assets.baseUrl}
               onLoadStart={onLoadStart}
               onLoadProgress={onLoadProgress}
               onLoadEnd={onLoadEnd}
@@ -309,14 +313,12 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
           </Animated.ScrollView>
           <Animated.View
             testID={`${product.name}-back-strip`}
-            pointerEvents={stripGone ? 'none' : 'auto'}
+            pointerEvents={stripGone ? 'none' : 'box-none'}
             style={[
               styles.strip,
-              {
-                paddingTop: insets.top,
-                backgroundColor: surface,
-                opacity: motion.stripOpacity,
-              },
+              floating
+                ? { top: insets.top + 5, paddingHorizontal: Spacings.xs, opacity: motion.stripOpacity }
+                : { paddingTop: insets.top, backgroundColor: surface, opacity: motion.stripOpacity },
             ]}
           >
             {back}
@@ -344,7 +346,7 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
           {
             height: barHeight,
             paddingTop: insets.top,
-            backgroundColor: surface,
+            backgroundColor: barColour,
             opacity: loading ? 1 : motion.barOpacity,
             transform: [{ translateY: motion.barShift }],
           },

@@ -14,8 +14,8 @@ export interface ReaderEdition {
   title?: string;
   content?: string;
   permalink?: string;
-  /** Whole percent, as text. */
-  readingProgress?: string;
+  /** Whole percent. */
+  readingProgress?: number | string;
 }
 
 /** What the machinery expects of a product's edition store. */
@@ -61,7 +61,7 @@ export interface ReaderProduct<S extends ReaderStore, E extends ReaderEdition> {
   useStore(): S;
   edition(store: S): E | undefined;
   Header?: React.ComponentType;
-  html(edition: E | undefined): string;
+  html(edition: E | undefined, assetsURI: string): string;
   heightScript(context: ScriptContext<E>): string;
   themePieces(context: ScriptContext<E>): string[];
   fontRescaleScript(context: ScriptContext<E>): string;
@@ -78,4 +78,15 @@ export interface ReaderProduct<S extends ReaderStore, E extends ReaderEdition> {
   campaign: boolean;
   /** The light theme's colour of the content area, the back strip and the top bar. */
   lightSurface(theme: Readonly<ColorRoles>): string;
+  /** The top bar's colour where it differs from the surface. */
+  barColour?(theme: Readonly<ColorRoles>, dark: boolean): string;
+  /**
+   * A back button floating over the top of the edition, in place of the strip: the scroll view then
+   * starts below the top inset on every platform, with no spacer.
+   */
+  floatingBack?: boolean;
+  /** Shown at the first load end as well as at the first height, for documents that may never measure themselves. */
+  showAtLoadEnd?: boolean;
+  /** The document's base address; by default the assets' own. */
+  baseUrl?(edition: E | undefined, assetsBaseUrl: string | undefined): string | undefined;
 }
