@@ -106,3 +106,30 @@ describe('local API: Corvale editions', () => {
     expect((await sendJson(api('corvale/view/id/corvale_id=8102?device_id=ZA=='))).code).toBe(401);
   });
 });
+
+describe('local API: Lumbra editions', () => {
+  let server;
+  let dist;
+
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
+    server = await startServer({ distDir: dist });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  const api = (rest) => `${server.loopbackUrl}/wp-json/the-orvik-api/v7/${rest}`;
+
+  it('answers a guest by slug and by id, and a member request without a token with 401', async () => {
+    const bySlug = await sendJson(api(`guest/lumbra/view/slug/lumbra_slug=${Buffer.from('lantern-season').toString('base64')}?device_id=ZA==`));
+    expect(bySlug.data.info).toMatchObject({ ID: 9101, lumbra_type: 'Edition', author: [{ f_name: 'ines' }, { f_name: 'tomas' }] });
+    expect(bySlug.data.info.content).toContain('target="_blank"');
+    const byId = await sendJson(api('guest/lumbra/view/id/lumbra_id=9102?device_id=ZA=='));
+    expect(byId.data.info).toMatchObject({ lumbra_type: 'old', author: 'The Lumbra desk' });
+    expect(byId.data.info.image).toBeUndefined();
+    expect((await sendJson(api('lumbra/view/id/lumbra_id=9101?device_id=ZA=='))).code).toBe(401);
+  });
+});

@@ -9,6 +9,7 @@ modules.push(require('./library').register);
 modules.push(require('./missionPages').register);
 modules.push(require('./zel').register);
 modules.push(require('./corvale').register);
+modules.push(require('./lumbra').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

@@ -26,6 +26,7 @@ import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
 import { CorvaleLandingScreen } from '@/newsletters/reader/CorvaleLandingScreen';
+import { LumbraDetailScreen } from '@/newsletters/reader/LumbraDetailScreen';
 import { ZelDetailsPage } from '@/newsletters/reader/ZelDetailsPage';
 import { StoryDetailsScreen } from '@/story/StoryDetailsScreen';
 import type { FontFamily } from '@/ui/fonts/appFonts';
@@ -85,6 +86,7 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   storyDetails: StoryDetailsScreen,
   zelDetails: ZelDetailsPage,
   corvaleDetails: CorvaleLandingScreen,
+  lumbraDetails: LumbraDetailScreen,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,

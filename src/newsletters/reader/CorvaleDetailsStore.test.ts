@@ -21,6 +21,8 @@ function setUp({ guest = false, row }: { guest?: boolean; row?: number } = {}) {
     getZelBySlug: jest.fn(),
     getCorvaleById: jest.fn(async () => ok),
     getCorvaleBySlug: jest.fn(async () => ok),
+    getLumbraById: jest.fn(),
+    getLumbraBySlug: jest.fn(),
     updateNewsletterReadingProgress: jest.fn(async () => ({ code: 200, message: '' })),
   };
   const services: CorvaleDetailsServices = {

@@ -148,14 +148,14 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
   useEffect(
     () =>
       reaction(
-        () => display.currentFontSettings.size,
+        () => [display.currentFontSettings.size, product.fontReactsToTheme ? themeStore.isDarkMode : false],
         () => {
           setFontRedraws((count) => count + 1);
           later(READER_TIMINGS.fontRescaleMs, () => inject(product.fontRescaleScript(latest.current)));
         },
         { fireImmediately: true },
       ),
-    [display, product],
+    [display, product, themeStore],
   );
 
   // This draw's own context: the web view runs its load start before the page's effects catch up.
@@ -167,7 +167,7 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
   const onLoadProgress = (value: number) => {
     inject(themePieces());
     if (value >= READER_TIMINGS.progressThreshold) {
-      later(READER_TIMINGS.progressScriptsMs, () => inject([product.heightScript(latest.current), ...product.progressExtras(latest.current)].join('')));
+      later(product.progressExtrasDelayMs ?? READER_TIMINGS.progressScriptsMs, () => inject([product.heightScript(latest.current), ...product.progressExtras(latest.current)].join('')));
     }
   };
 
@@ -176,6 +176,10 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
     if (product.showAtLoadEnd) setShown(true);
     later(READER_TIMINGS.loadEndScriptsMs, () => inject(product.loadEndScripts(latest.current).join('')));
     setPostTypes(remote.getPostTypes());
+    if (product.afterLoadEnd) {
+      product.afterLoadEnd(store);
+      setFontRedraws((count) => count + 1);
+    }
   };
 
   const vote = async (data: Extract<WebViewMessage, { type: 'vote-poll' }>['data']) => {
@@ -269,13 +273,13 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
   const showsFooter = product.campaign && onPhone && remote.getValueBasedOnEdition('show_footer') === 'YES';
   const loading = store.isLoading;
   const iOSLike = Platform.OS !== 'android';
-  const backImage = dark ? Images.icArrowBackWhite : Images.icArrowBackBlack;
+  const backImage = product.backImage?.(dark) ?? { source: dark ? Images.icArrowBackWhite : Images.icArrowBackBlack, width: 24, height: 24 };
   const back = (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" testID={`${product.name}-back`} style={styles.back} onPress={() => navigation.goBack()}>
-      <Image source={backImage} style={styles.backImage} contentFit="contain" />
+      <Image source={backImage.source} style={{ width: backImage.width, height: backImage.height }} contentFit="contain" />
     </Pressable>
   );
-  const { Header } = product;
+  const { Header, Toolbar = NewsLettersBottomToolbar } = product;
 
   return (
     <View testID={`${product.name}-page`} style={[styles.page, { backgroundColor: dark ? OUTER_BACKGROUND.dark : OUTER_BACKGROUND.light }]}>
@@ -324,7 +328,7 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
             {back}
           </Animated.View>
           {showsFooter ? <AnniversaryFooter /> : null}
-          <NewsLettersBottomToolbar
+          <Toolbar
             progress={progress}
             shareLink={permalink}
             shareHint={product.shareHint}
@@ -356,7 +360,7 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
           {back}
           <Pressable style={styles.titleBox} accessibilityRole="button" onPress={() => scrollView.current?.scrollTo({ y: 0, animated: true })}>
             <Text testID={`${product.name}-title`} numberOfLines={2} style={[FontStyles.h3.editionTitle, styles.title, { color: theme.primaryText }]}>
-              {loading ? '' : decodeHTMLString(edition?.title ?? '')}
+              {loading || product.barTitle === false ? '' : decodeHTMLString(edition?.title ?? '')}
             </Text>
           </Pressable>
           <View style={styles.back} />
@@ -378,7 +382,6 @@ const styles = StyleSheet.create({
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   topRow: { height: TOP_BAR_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: TOP_BAR_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 24, height: 24 },
   titleBox: { flex: 1 },
   title: { textAlign: 'center' },
 });

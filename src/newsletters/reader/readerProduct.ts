@@ -6,6 +6,7 @@ import type { NotificationsAndLinksManager } from '@/core/links/NotificationsAnd
 import type { PollData } from '@/story/pollRequests';
 import type { WebViewMessageType } from '@/story/webview/messages';
 import type { ColorRoles } from '@/ui/theme/colors';
+import type { NewsLettersBottomToolbarProps } from './NewsLettersBottomToolbar';
 import type { NewsletterVote } from './PollsStore';
 
 /** The fields of an edition record the machinery reads. */
@@ -87,6 +88,18 @@ export interface ReaderProduct<S extends ReaderStore, E extends ReaderEdition> {
   floatingBack?: boolean;
   /** Shown at the first load end as well as at the first height, for documents that may never measure themselves. */
   showAtLoadEnd?: boolean;
+  /** Draws the bar under the edition in place of the reader toolbar (given the toolbar's properties). */
+  Toolbar?: React.ComponentType<NewsLettersBottomToolbarProps>;
+  /** Whether the top bar shows the edition's title; it does by default. */
+  barTitle?: boolean;
+  /** The back button's image and size, where the product has its own. */
+  backImage?(dark: boolean): { source: number; width: number; height: number };
+  /** How long after a progress event of 0.9 or more its scripts are injected; 100 ms by default. */
+  progressExtrasDelayMs?: number;
+  /** Run at each load end after the load-end scripts are scheduled; the page then draws again. */
+  afterLoadEnd?(store: S): void;
+  /** The font rescale runs again when the theme's dark flag changes, as well as at font steps. */
+  fontReactsToTheme?: boolean;
   /** The document's base address; by default the assets' own. */
   baseUrl?(edition: E | undefined, assetsBaseUrl: string | undefined): string | undefined;
 }
