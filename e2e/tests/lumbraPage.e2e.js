@@ -46,6 +46,40 @@ test('a reader gets the header, the toolbar without comments, and the edition sh
   await shot('lumbra-share-sheet');
 });
 
+const fill = (page) =>
+  visibleOne(page, 'newsletter-toolbar')
+    .getByTestId('newsletter-progress-fill')
+    .evaluate((element) => element.getBoundingClientRect().width / element.parentElement.getBoundingClientRect().width);
+
+/** Reads down to each fraction in turn, as the page measures it, waiting for the page to take each. */
+async function readTo(page, fractions) {
+  for (const fraction of fractions) {
+    await visibleOne(page, 'lumbra-scroll').evaluate((element, f) => {
+      const webView = element.querySelector('[data-testid="lumbra-webview"]');
+      element.scrollTop = f * webView.offsetHeight - element.clientHeight;
+      element.dispatchEvent(new Event('scroll'));
+    }, fraction);
+    await expect.poll(() => fill(page)).toBeCloseTo(fraction, 2);
+  }
+}
+
+test('a reader coming back to an edition is scrolled back to where they were', async ({ page, api, baseUrl }) => {
+  await openSignedInAs(page, api, 'reader@orvik.example', 'lumbra-restore');
+  await page.goto(`${baseUrl}${LINK}`);
+  await shown(page);
+  // Once the body has been loaded again without its new-window targets, and measured.
+  await expect(edition(page).locator('a[target="_blank"]')).toHaveCount(0);
+  await expect(edition(page).getByText('Write to the desk')).toBeHidden();
+  // The local row is written at each event from the furthest point before it, at whole tenths.
+  await readTo(page, [0.8, 0.9, 0.95]);
+  await page.evaluate(() => window.__orvikOpenRoute('lumbraDetails', { id: 9102 }));
+  const back = edition(page).getByText("This season's edition");
+  await expect(back).toBeVisible({ timeout: 20_000 });
+  await back.click();
+  await shown(page);
+  await expect.poll(() => visibleOne(page, 'lumbra-scroll').evaluate((element) => element.scrollTop), { message: 'the page scrolls back' }).toBeGreaterThan(300);
+});
+
 for (const [device, viewport] of [
   ['phone', { width: 390, height: 844 }],
   ['tablet', TABLET],
