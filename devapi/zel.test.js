@@ -66,3 +66,70 @@ describe('local API: Zel editions', () => {
     expect(voted.data.info.polls_results_data.map((row) => row.option)).toEqual(['Yes', 'Not yet', 'Never']);
   });
 });
+
+describe('local API: Corvale editions', () => {
+  let server;
+  let dist;
+  let token;
+
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
+    server = await startServer({ distDir: dist });
+    const sessions = sessionsOf(server.state);
+    const [reader] = sessions.readers.values();
+    token = sessions.issueTokens(reader, 'ZGV2aWNl').access_token;
+  });
+
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  const api = (rest) => `${server.loopbackUrl}/wp-json/the-orvik-api/v7/${rest}`;
+
+  it.each([
+    ['a reader by id', () => `corvale/view/id/corvale_id=8101?access_token=${token}&device_id=ZA==`, 'false'],
+    ['a guest by id', () => 'guest/corvale/view/id/corvale_id=8102?device_id=ZA==', false],
+    ['a guest by slug', () => `guest/corvale/view/slug/corvale_slug=${Buffer.from('a-short-note').toString('base64')}?device_id=ZA==`, 0],
+  ])('answers %s with the edition in its form', async (_label, rest, form) => {
+    const reply = await sendJson(api(rest()));
+    expect(reply.code).toBe(200);
+    expect(reply.data.info.is_sendgrid).toBe(form);
+    expect(reply.data.info.content).not.toContain('{{SITE}}');
+  });
+
+  it("gives a reader back the progress they uploaded, and refuses a member view without a token", async () => {
+    const upload = api(`newsletter_reading_progress/update/?access_token=${token}&device_id=ZA==`);
+    await sendJson(upload, { method: 'POST', fields: { newsletter_id: '8102', newsletter_type: 'corvale', progress_count: '60' } });
+    const reply = await sendJson(api(`corvale/view/id/corvale_id=8102?access_token=${token}&device_id=ZA==`));
+    expect(reply.data.info.reading_progress).toBe(60);
+    expect((await sendJson(api('corvale/view/id/corvale_id=8102?device_id=ZA=='))).code).toBe(401);
+  });
+});
+
+describe('local API: Lumbra editions', () => {
+  let server;
+  let dist;
+
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
+    server = await startServer({ distDir: dist });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  const api = (rest) => `${server.loopbackUrl}/wp-json/the-orvik-api/v7/${rest}`;
+
+  it('answers a guest by slug and by id, and a member request without a token with 401', async () => {
+    const bySlug = await sendJson(api(`guest/lumbra/view/slug/lumbra_slug=${Buffer.from('lantern-season').toString('base64')}?device_id=ZA==`));
+    expect(bySlug.data.info).toMatchObject({ ID: 9101, lumbra_type: 'Edition', author: [{ f_name: 'ines' }, { f_name: 'tomas' }] });
+    expect(bySlug.data.info.content).toContain('target="_blank"');
+    const byId = await sendJson(api('guest/lumbra/view/id/lumbra_id=9102?device_id=ZA=='));
+    expect(byId.data.info).toMatchObject({ lumbra_type: 'old', author: 'The Lumbra desk' });
+    expect(byId.data.info.image).toBeUndefined();
+    expect((await sendJson(api('lumbra/view/id/lumbra_id=9101?device_id=ZA=='))).code).toBe(401);
+  });
+});

@@ -15,6 +15,8 @@ modules.push(require('./podcasts').register);
 modules.push(require('./gifting').register);
 modules.push(require('./zel').register);
 modules.push(require('./newsletters').register);
+modules.push(require('./corvale').register);
+modules.push(require('./lumbra').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

@@ -4,7 +4,8 @@
 // event, then the height and the library step 100 ms later),
 // from the load start to the page's first height message, beside a bare paint of the same HTML; and
 // what one injection of the theme pieces costs once the page is up, which the page pays at every
-// scroll step. Medians over rounds taken in turns. Serves dist/ as it is (`npm run export:web` first).
+// scroll step; and, beside it, one injection of the Lumbra theme script on a long Lumbra edition
+// (its additions run for every element). Medians over rounds taken in turns. Serves dist/ as it is (`npm run export:web` first).
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -20,11 +21,21 @@ const library = loadAppModule('newsletters/reader/webview/pollLibrary');
 const pages = loadAppModule('story/webview/pageScripts');
 const { prepareEditionHtml } = loadAppModule('newsletters/reader/webview/editionHtml');
 const { onDOMContentLoaded } = loadAppModule('newsletters/reader/webview/readerScripts');
+const lumbra = loadAppModule('newsletters/reader/webview/lumbraScripts');
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
 const WARM_UP = 2;
 const TARGET = 1.3;
 const BODY = path.join(__dirname, '..', '..', 'devapi', 'fixtures', 'zel', 'bodies', 'harbour-ledger-week-12.html');
+const LUMBRA_BODY = path.join(__dirname, '..', '..', 'devapi', 'fixtures', 'lumbra', 'bodies', 'lantern-season.html');
+
+/** The Lumbra fixture with its pieces repeated. */
+function longLumbra(origin, repeats = 40) {
+  const html = fs.readFileSync(LUMBRA_BODY, 'utf8').replaceAll('{{SITE}}', origin);
+  const pieces = html.match(/<div class="Lumbra-piece">[\s\S]*?<\/div>/g) ?? [];
+  const more = Array.from({ length: repeats }, () => pieces.join('')).join('');
+  return lumbra.lumbraHtml(html.replace('<div class="Lumbra-piece">', `${more}<div class="Lumbra-piece">`));
+}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -132,11 +143,36 @@ async function main() {
     const editionMedian = median(times.edition);
     const bareMedian = median(times.bare);
     const elements = await page.frames()[1].evaluate(() => document.querySelectorAll('*').length);
+
+    // The Lumbra theme script on a long edition: its additions run for every element.
+    const lumbraHtml = longLumbra(server.url);
+    const loadsBefore = await page.evaluate(() => window.loads);
+    await page.evaluate((doc) => window.show(doc, undefined), lumbraHtml);
+    await page.waitForFunction((before) => window.loads > before, loadsBefore);
+    const lumbraTheme = lumbra.lumbraThemeScript({ dark: false, version: 'Edition', factor: 1.4, card: '#ffffff', lightLumbraBG: '#e1e4ec' });
+    const timeLumbra = async () => {
+      await page.evaluate(() => (window.messages = []));
+      await page.evaluate(
+        (code) =>
+          window.bridge.inject(`var t0=performance.now();${code}setTimeout(function(){window.ReactNativeWebView.postMessage(JSON.stringify({type:'bench',data:performance.now()-t0}));},0);`),
+        lumbraTheme,
+      );
+      await page.waitForFunction(() => window.messages.some((m) => m.type === 'bench'));
+      return page.evaluate(() => window.messages.find((m) => m.type === 'bench').data);
+    };
+    const lumbraTimes = [];
+    for (let round = 0; round < ROUNDS + WARM_UP; round += 1) {
+      const time = await timeLumbra();
+      if (round >= WARM_UP) lumbraTimes.push(time);
+    }
+    const lumbraElements = await page.frames()[1].evaluate(() => document.querySelectorAll('*').length);
     console.log(`Zel edition, ${html.length} characters, ${elements} elements, ${ROUNDS} rounds each (after ${WARM_UP} to warm up):`);
     console.log(`  load start to first height (the page's schedule): median ${editionMedian.toFixed(1)} ms`);
     console.log(`  load start to paint (bare HTML):                  median ${bareMedian.toFixed(1)} ms`);
     console.log(`  ratio ${(editionMedian / bareMedian).toFixed(2)} (aim: at most ${TARGET})`);
     console.log(`  one theme-piece injection on the loaded page:     median ${median(times.theme).toFixed(2)} ms`);
+    console.log(`Lumbra edition, ${lumbraHtml.length} characters, ${lumbraElements} elements:`);
+    console.log(`  one Lumbra theme-script injection:                median ${median(lumbraTimes).toFixed(2)} ms`);
   } finally {
     await browser.close();
     await server.close();

@@ -36,6 +36,9 @@ const UserComments = lazyScreen(() => import('@/story/comments/UserComments').th
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
 const Explore = lazyScreen(() => import('@/discovery/Explore').then((m) => m.Explore));
 const ZelDetailsPage = lazyScreen(() => import('@/newsletters/reader/ZelDetailsPage').then((m) => m.ZelDetailsPage));
+// The edition page's own name is the same as the Corvale landing's.
+const CorvaleEditionScreen = lazyScreen(() => import('@/newsletters/reader/CorvaleLandingScreen').then((m) => m.CorvaleLandingScreen));
+const LumbraDetailScreen = lazyScreen(() => import('@/newsletters/reader/LumbraDetailScreen').then((m) => m.LumbraDetailScreen));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
 const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
 const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
@@ -89,6 +92,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   replyComment: ReplyComment,
   userComments: UserComments,
   zelDetails: ZelDetailsPage,
+  corvaleDetails: CorvaleEditionScreen,
+  lumbraDetails: LumbraDetailScreen,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,

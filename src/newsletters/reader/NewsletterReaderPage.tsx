@@ -39,7 +39,7 @@ import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, ZoomableImageView, type ViewerImage } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
-import { FontStyles } from '@/ui/theme/typography';
+import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { NewsLettersBottomToolbar, shareText } from './NewsLettersBottomToolbar';
 import { OUTER_BACKGROUND, WEBVIEW_BACKGROUND } from './webview/readerColours';
 import type { ReaderEdition, ReaderProduct, ReaderStore, ScriptContext } from './readerProduct';
@@ -110,7 +110,9 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
     [scrollY, barHeight],
   );
   const surface = dark ? theme.card : product.lightSurface(theme);
-  const html = useMemo(() => product.html(edition), [product, edition]);
+  const barColour = product.barColour?.(theme, dark) ?? surface;
+  const floating = product.floatingBack === true;
+  const html = useMemo(() => product.html(edition, assets.assetsURI), [product, edition, assets]);
 
   /** Dropped while there is no web view to take it. */
   const inject = (script: string) => webView.current?.injectJavaScript(script);
@@ -146,32 +148,38 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
   useEffect(
     () =>
       reaction(
-        () => display.currentFontSettings.size,
+        () => [display.currentFontSettings.size, product.fontReactsToTheme ? themeStore.isDarkMode : false],
         () => {
           setFontRedraws((count) => count + 1);
           later(READER_TIMINGS.fontRescaleMs, () => inject(product.fontRescaleScript(latest.current)));
         },
         { fireImmediately: true },
       ),
-    [display, product],
+    [display, product, themeStore],
   );
 
+  // This draw's own context: the web view runs its load start before the page's effects catch up.
   const onLoadStart = () => {
-    const ready = [product.heightScript(latest.current), addImageLoadingListener(), ...product.loadStartExtras(latest.current)].join('');
+    const ready = [product.heightScript(context), addImageLoadingListener(), ...product.loadStartExtras(context)].join('');
     inject(onDOMContentLoaded(ready));
   };
 
   const onLoadProgress = (value: number) => {
     inject(themePieces());
     if (value >= READER_TIMINGS.progressThreshold) {
-      later(READER_TIMINGS.progressScriptsMs, () => inject([product.heightScript(latest.current), ...product.progressExtras(latest.current)].join('')));
+      later(product.progressExtrasDelayMs ?? READER_TIMINGS.progressScriptsMs, () => inject([product.heightScript(latest.current), ...product.progressExtras(latest.current)].join('')));
     }
   };
 
   const onLoadEnd = () => {
     store.onWebviewLoad();
+    if (product.showAtLoadEnd) setShown(true);
     later(READER_TIMINGS.loadEndScriptsMs, () => inject(product.loadEndScripts(latest.current).join('')));
     setPostTypes(remote.getPostTypes());
+    if (product.afterLoadEnd) {
+      product.afterLoadEnd(store);
+      setFontRedraws((count) => count + 1);
+    }
   };
 
   const vote = async (data: Extract<WebViewMessage, { type: 'vote-poll' }>['data']) => {
@@ -265,13 +273,13 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
   const showsFooter = product.campaign && onPhone && remote.getValueBasedOnEdition('show_footer') === 'YES';
   const loading = store.isLoading;
   const iOSLike = Platform.OS !== 'android';
-  const backImage = dark ? Images.icArrowBackWhite : Images.icArrowBackBlack;
+  const backImage = product.backImage?.(dark) ?? { source: dark ? Images.icArrowBackWhite : Images.icArrowBackBlack, width: 24, height: 24 };
   const back = (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" testID={`${product.name}-back`} style={styles.back} onPress={() => navigation.goBack()}>
-      <Image source={backImage} style={styles.backImage} contentFit="contain" />
+      <Image source={backImage.source} style={{ width: backImage.width, height: backImage.height }} contentFit="contain" />
     </Pressable>
   );
-  const { Header } = product;
+  const { Header, Toolbar = NewsLettersBottomToolbar } = product;
 
   return (
     <View testID={`${product.name}-page`} style={[styles.page, { backgroundColor: dark ? OUTER_BACKGROUND.dark : OUTER_BACKGROUND.light }]}>
@@ -288,16 +296,16 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
             overScrollMode="never"
             scrollEventThrottle={16}
             onScroll={onScroll}
-            style={{ marginTop: iOSLike ? insets.top : 0 }}
+            style={{ marginTop: iOSLike || floating ? insets.top : 0 }}
             contentContainerStyle={{ paddingBottom: insets.bottom + (iOSLike ? 8 : 0) }}
           >
-            <View style={styles.spacer} />
+            {floating ? null : <View style={styles.spacer} />}
             {Header ? <Header /> : null}
             <ReaderWebView
               ref={webView}
               testID={`${product.name}-webview`}
               html={html}
-              baseUrl={assets.baseUrl}
+              baseUrl={product.baseUrl ? product.baseUrl(edition, assets.baseUrl) : assets.baseUrl}
               onLoadStart={onLoadStart}
               onLoadProgress={onLoadProgress}
               onLoadEnd={onLoadEnd}
@@ -309,20 +317,18 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
           </Animated.ScrollView>
           <Animated.View
             testID={`${product.name}-back-strip`}
-            pointerEvents={stripGone ? 'none' : 'auto'}
+            pointerEvents={stripGone ? 'none' : 'box-none'}
             style={[
               styles.strip,
-              {
-                paddingTop: insets.top,
-                backgroundColor: surface,
-                opacity: motion.stripOpacity,
-              },
+              floating
+                ? { top: insets.top + 5, paddingHorizontal: Spacings.xs, opacity: motion.stripOpacity }
+                : { paddingTop: insets.top, backgroundColor: surface, opacity: motion.stripOpacity },
             ]}
           >
             {back}
           </Animated.View>
           {showsFooter ? <AnniversaryFooter /> : null}
-          <NewsLettersBottomToolbar
+          <Toolbar
             progress={progress}
             shareLink={permalink}
             shareHint={product.shareHint}
@@ -344,7 +350,7 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
           {
             height: barHeight,
             paddingTop: insets.top,
-            backgroundColor: surface,
+            backgroundColor: barColour,
             opacity: loading ? 1 : motion.barOpacity,
             transform: [{ translateY: motion.barShift }],
           },
@@ -354,7 +360,7 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
           {back}
           <Pressable style={styles.titleBox} accessibilityRole="button" onPress={() => scrollView.current?.scrollTo({ y: 0, animated: true })}>
             <Text testID={`${product.name}-title`} numberOfLines={2} style={[FontStyles.h3.editionTitle, styles.title, { color: theme.primaryText }]}>
-              {loading ? '' : decodeHTMLString(edition?.title ?? '')}
+              {loading || product.barTitle === false ? '' : decodeHTMLString(edition?.title ?? '')}
             </Text>
           </Pressable>
           <View style={styles.back} />
@@ -376,7 +382,6 @@ const styles = StyleSheet.create({
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   topRow: { height: TOP_BAR_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: TOP_BAR_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 24, height: 24 },
   titleBox: { flex: 1 },
   title: { textAlign: 'center' },
 });

@@ -33,6 +33,10 @@ function setUp({ guest = false, row, reply = ok() }: { guest?: boolean; row?: nu
   const requests = {
     getZelById: jest.fn(async () => (reply instanceof Error ? Promise.reject(reply) : reply)),
     getZelBySlug: jest.fn(async () => (reply instanceof Error ? Promise.reject(reply) : reply)),
+    getCorvaleById: jest.fn(),
+    getCorvaleBySlug: jest.fn(),
+    getLumbraById: jest.fn(),
+    getLumbraBySlug: jest.fn(),
     updateNewsletterReadingProgress: jest.fn(async () => {
       calls.push('upload');
       return { code: 200, message: '' };

@@ -11,16 +11,16 @@ export interface ProgressSyncDeps {
 const capped = (percent: number) => Math.min(percent, 100);
 
 /**
- * Uploads the percent and, on a 200, marks the edition's local row synced, but only when what went up
+ * Uploads the percent (under the id as the edition sent it, `uploadId`) and, on a 200, marks the edition's local row synced, but only when what went up
  * covers the row: a row that holds more than was sent (written by another visit) stays unsynced, so
  * the next auto-login still sends it. Never fails: a row left unsynced goes up again then.
  */
 export async function uploadNewsletterProgress(
-  { id, category, percent }: { id: number; category: string; percent: number },
+  { id, uploadId = String(id), category, percent }: { id: number; uploadId?: string; category: string; percent: number },
   { upload, readingProgress }: ProgressSyncDeps,
 ): Promise<void> {
   try {
-    const reply = await upload({ newsletterId: String(id), category, progress: percent });
+    const reply = await upload({ newsletterId: uploadId, category, progress: percent });
     if (reply?.code !== 200) return;
     const [row] = await readingProgress.fetchRecord(id);
     if (row && capped(percent) < capped(row.progress)) return;

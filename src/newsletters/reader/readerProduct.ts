@@ -6,6 +6,7 @@ import type { NotificationsAndLinksManager } from '@/core/links/NotificationsAnd
 import type { PollData } from '@/story/pollRequests';
 import type { WebViewMessageType } from '@/story/webview/messages';
 import type { ColorRoles } from '@/ui/theme/colors';
+import type { NewsLettersBottomToolbarProps } from './NewsLettersBottomToolbar';
 import type { NewsletterVote } from './PollsStore';
 
 /** The fields of an edition record the machinery reads. */
@@ -14,8 +15,8 @@ export interface ReaderEdition {
   title?: string;
   content?: string;
   permalink?: string;
-  /** Whole percent, as text. */
-  readingProgress?: string;
+  /** Whole percent. */
+  readingProgress?: number | string;
 }
 
 /** What the machinery expects of a product's edition store. */
@@ -61,7 +62,7 @@ export interface ReaderProduct<S extends ReaderStore, E extends ReaderEdition> {
   useStore(): S;
   edition(store: S): E | undefined;
   Header?: React.ComponentType;
-  html(edition: E | undefined): string;
+  html(edition: E | undefined, assetsURI: string): string;
   heightScript(context: ScriptContext<E>): string;
   themePieces(context: ScriptContext<E>): string[];
   fontRescaleScript(context: ScriptContext<E>): string;
@@ -78,4 +79,27 @@ export interface ReaderProduct<S extends ReaderStore, E extends ReaderEdition> {
   campaign: boolean;
   /** The light theme's colour of the content area, the back strip and the top bar. */
   lightSurface(theme: Readonly<ColorRoles>): string;
+  /** The top bar's colour where it differs from the surface. */
+  barColour?(theme: Readonly<ColorRoles>, dark: boolean): string;
+  /**
+   * A back button floating over the top of the edition, in place of the strip: the scroll view then
+   * starts below the top inset on every platform, with no spacer.
+   */
+  floatingBack?: boolean;
+  /** Shown at the first load end as well as at the first height, for documents that may never measure themselves. */
+  showAtLoadEnd?: boolean;
+  /** Draws the bar under the edition in place of the reader toolbar (given the toolbar's properties). */
+  Toolbar?: React.ComponentType<NewsLettersBottomToolbarProps>;
+  /** Whether the top bar shows the edition's title; it does by default. */
+  barTitle?: boolean;
+  /** The back button's image and size, where the product has its own. */
+  backImage?(dark: boolean): { source: number; width: number; height: number };
+  /** How long after a progress event of 0.9 or more its scripts are injected; 100 ms by default. */
+  progressExtrasDelayMs?: number;
+  /** Run at each load end after the load-end scripts are scheduled; the page then draws again. */
+  afterLoadEnd?(store: S): void;
+  /** The font rescale runs again when the theme's dark flag changes, as well as at font steps. */
+  fontReactsToTheme?: boolean;
+  /** The document's base address; by default the assets' own. */
+  baseUrl?(edition: E | undefined, assetsBaseUrl: string | undefined): string | undefined;
 }

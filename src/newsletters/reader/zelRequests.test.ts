@@ -25,6 +25,25 @@ describe('Zel requests', () => {
     ]);
   });
 
+  it.each([
+    ['a reader', 'tok', (rest: string, device: string) => `/wp-json/the-orvik-api/v7/${rest}?access_token=tok&device_id=${device}`],
+    ['a guest, through the guest twins', 'guest', (rest: string, device: string) => `/wp-json/the-orvik-api/v7/guest/${rest}?device_id=${device}`],
+  ])('views Corvale and Lumbra editions by id and by Base64 slug, unprefixed, for %s', async (_label, token, path) => {
+    await appServices.session.value.setTokens({ accessToken: token, refreshToken: token });
+    const device = await getBase64EncodedDeviceID();
+    const requests = createNewsletterReaderRequests(send);
+    await requests.getCorvaleById('8101');
+    await requests.getCorvaleBySlug('tides?');
+    await requests.getLumbraById(9101);
+    await requests.getLumbraBySlug('lanterns');
+    expect(sent()).toEqual([
+      ['GET', path('corvale/view/id/corvale_id=8101', device)],
+      ['GET', path('corvale/view/slug/corvale_slug=dGlkZXM/', device)],
+      ['GET', path('lumbra/view/id/lumbra_id=9101', device)],
+      ['GET', path('lumbra/view/slug/lumbra_slug=bGFudGVybnM=', device)],
+    ]);
+  });
+
   it("uploads a reader's progress under Zel's category, capped at 100, and nothing for a guest", async () => {
     const requests = createNewsletterReaderRequests(send);
     await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });

@@ -28,6 +28,14 @@ const DocumentFrame = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(func
   handlers.current = { onMessage, onShouldStartLoadWithRequest, onLoadEnd, onLoadProgress };
   const document = useMemo(() => withBridge(html), [html]);
 
+  // The handle comes first: the page injects through it at the load start below.
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script) => bridge.current?.inject(script),
+    // The frame's links are held back before they load (the bridge asks first), so there is no load
+    // to stop; a frame of another origin could not be told to stop anyway.
+    stopLoading: () => undefined,
+  }));
+
   // Made before the load start below runs, so that what the page injects at its load start reaches
   // the new document.
   useLayoutEffect(() => {
@@ -54,13 +62,6 @@ const DocumentFrame = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(func
     bridge.current?.documentStarting();
     startRef.current?.();
   }, [document]);
-
-  useImperativeHandle(ref, () => ({
-    injectJavaScript: (script) => bridge.current?.inject(script),
-    // The frame's links are held back before they load (the bridge asks first), so there is no load
-    // to stop; a frame of another origin could not be told to stop anyway.
-    stopLoading: () => undefined,
-  }));
 
   return (
     <View style={style} testID={testID}>

@@ -40,9 +40,10 @@ const finite = (value: number) => (Number.isFinite(value) ? value : 0);
  * through (not a lone ":" nor a left-alone poll element) is then handed to the page function named
  * by `colour`, when there is one. Base sizes are stored for every element of `baseTags` (all that
  * the page's scripts scale) before anything is scaled: an element first met after its parent was
- * scaled would take the scaled size as its base and grow again.
+ * scaled would take the scaled size as its base and grow again. `sizingExtra` is a product's own
+ * statement on `el`, run after its sizing.
  */
-export function fontScalingSnippet(tags: readonly string[], factor: number, baseTags: readonly string[], colour?: string): string {
+export function fontScalingSnippet(tags: readonly string[], factor: number, baseTags: readonly string[], colour?: string, sizingExtra = ''): string {
   return (
     `var F=${jsLiteral(finite(factor))};var ROWS=${jsLiteral(POLL_ROWS)};var POLL=${jsLiteral(POLL_CLASSES)};` +
     `var bases=document.querySelectorAll(${jsLiteral([...new Set([...baseTags, ...tags])].join(','))});` +
@@ -58,6 +59,7 @@ export function fontScalingSnippet(tags: readonly string[], factor: number, base
     'if(row.leave){continue;}' +
     'if(row.size){el.style.fontSize=row.size[0];el.style.lineHeight=row.size[1];}' +
     'if(row.style){for(var k in row.style){el.style[k]=row.style[k];}}}' +
+    sizingExtra +
     (colour ? `${colour}(el);` : '') +
     '}'
   );
