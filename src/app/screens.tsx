@@ -45,6 +45,11 @@ const PodcastLandingPage = lazyScreen(() => import('@/podcasts/PodcastLandingPag
 const PodcastListingPage = lazyScreen(() => import('@/podcasts/PodcastListingPage').then((m) => m.PodcastListingPage));
 const PodcastHighlights = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHighlights));
 const PodcastHost = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHost));
+const AllStories = lazyScreen(() => import('@/discovery/storyLists/AllStoriesPage').then((m) => m.AllStories));
+const FreeReads = lazyScreen(() => import('@/discovery/storyLists/FreeReadsPage').then((m) => m.FreeReads));
+const Search = lazyScreen(() => import('@/discovery/searchScreens/Search').then((m) => m.Search));
+const SearchResult = lazyScreen(() => import('@/discovery/searchScreens/SearchResult').then((m) => m.SearchResult));
+const CompanyWiseScreen = lazyScreen(() => import('@/discovery/searchScreens/CompanyWiseScreen').then((m) => m.CompanyWiseScreen));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -102,6 +107,11 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   podcastListing: PodcastListingPage,
   podcastHighlights: PodcastHighlights,
   podcastHost: PodcastHost,
+  allStories: AllStories,
+  FreeReads: FreeReads,
+  search: Search,
+  searchResult: SearchResult,
+  CompanyWise: CompanyWiseScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
