@@ -12,6 +12,7 @@ modules.push(require('./narratives').register);
 modules.push(require('./comments').register);
 modules.push(require('./search').register);
 modules.push(require('./podcasts').register);
+modules.push(require('./storyLists').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);
