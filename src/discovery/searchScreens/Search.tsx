@@ -118,9 +118,9 @@ export const Search = observer(function Search() {
               <ResultTile item={item} />
             </View>
           )}
-          ListHeaderComponent={ListHeader}
-          ListEmptyComponent={ListEmpty}
-          ListFooterComponent={ListFooter}
+          ListHeaderComponent={<ListHeader />}
+          ListEmptyComponent={<ListEmpty />}
+          ListFooterComponent={<ListFooter />}
           bounces={false}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={tablet ? styles.tabletSides : styles.phoneSides}

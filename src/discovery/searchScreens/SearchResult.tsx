@@ -82,7 +82,7 @@ export const SearchResult = observer(function SearchResult() {
           data={store.stories}
           keyExtractor={(item, index) => `${index}-${item.ID}`}
           renderItem={({ item }) => <TitleRow item={item} />}
-          ListHeaderComponent={Header}
+          ListHeaderComponent={<Header />}
           ListFooterComponent={<View style={styles.gapXl} />}
           bounces={false}
           keyboardShouldPersistTaps="handled"

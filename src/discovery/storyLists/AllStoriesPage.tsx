@@ -82,7 +82,7 @@ export const AllStoriesPage = observer(function AllStoriesPage() {
       keyExtractor={(story) => String(story.id)}
       renderItem={({ item }) => (tablet ? <AllStoriesTile details={item} /> : <StoryTile details={item} />)}
       ItemSeparatorComponent={tablet ? TabletSeparator : undefined}
-      ListFooterComponent={Footer}
+      ListFooterComponent={<Footer />}
       onEndReached={() => store.fetchMoreStories()}
       onEndReachedThreshold={END_THRESHOLD}
       showsVerticalScrollIndicator={false}

@@ -86,7 +86,7 @@ export const FreeReadsPage = observer(function FreeReadsPage() {
             <DottedThinSeparator />
           </View>
         )}
-        ListFooterComponent={Footer}
+        ListFooterComponent={<Footer />}
         contentContainerStyle={{ paddingHorizontal: Spacings.xs, paddingTop: Spacings.xs, paddingBottom: insets.bottom }}
         showsVerticalScrollIndicator={false}
         refreshControl={refresh}
@@ -101,7 +101,7 @@ export const FreeReadsPage = observer(function FreeReadsPage() {
         keyExtractor={(item, index) => `${index}-${item.post_id}`}
         renderItem={({ item }) => <FreeReadTile item={item} />}
         ItemSeparatorComponent={PhoneSeparator}
-        ListFooterComponent={Footer}
+        ListFooterComponent={<Footer />}
         contentContainerStyle={{ paddingHorizontal: Spacings.xs, paddingTop: 30, paddingBottom: 30 + insets.bottom }}
         showsVerticalScrollIndicator={false}
         refreshControl={refresh}

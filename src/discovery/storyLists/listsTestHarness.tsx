@@ -45,18 +45,18 @@ export function renderListScreen(name: string, Screen: React.ComponentType, requ
   const userDetails = { details: options.guest ? undefined : { ID: 42 }, deinit: () => undefined } as never;
   const rendered = renderWithProviders(
     <AppStateStoreProvider store={{ deinit: () => undefined } as never}>
-    <UserDetailsStoreProvider store={userDetails}>
-      <ProvideStoriesManager store={manager}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={Screen} initialParams={options.params} />
-            {pages.map((page) => (
-              <Stack.Screen key={page.name} name={page.name} component={page.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ProvideStoriesManager>
-    </UserDetailsStoreProvider>
+      <UserDetailsStoreProvider store={userDetails}>
+        <ProvideStoriesManager store={manager}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={name} component={Screen} initialParams={options.params} />
+              {pages.map((page) => (
+                <Stack.Screen key={page.name} name={page.name} component={page.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ProvideStoriesManager>
+      </UserDetailsStoreProvider>
     </AppStateStoreProvider>,
     { services, dark: options.dark },
   );
