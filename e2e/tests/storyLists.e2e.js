@@ -88,6 +88,8 @@ test('a member pages All Stories, hides a story read to the end, sorts by popula
   await scrollListToEnd(page, 'all-stories-list');
   await expect.poll(() => sent.map((s) => s.page)).toContain('1');
   await expect(allStories(page).getByText(SECOND_PAGE_ROW)).toBeAttached();
+  await page.mouse.wheel(0, -20000);
+  await expect(visible(allStories(page).getByText(FIRST_ROW))).toBeVisible();
 
   await applyInMenu(page, { unreadOnly: true });
   await expect(allStories(page).getByText(FIRST_ROW)).toHaveCount(0);
@@ -136,6 +138,7 @@ test('the search, search-result and company screens show the shared search and t
   await search.getByTestId('search-input-field').fill('the');
   await expect(search.getByTestId('search-sort-header')).toBeVisible({ timeout: 10_000 });
   await shootBothThemes(page, shot, 'search-screen-phone');
+  await page.goBack();
 
   await openRoute(page, 'searchResult', undefined);
   const result = visible(page.getByTestId('search-result-screen'));
@@ -143,6 +146,7 @@ test('the search, search-result and company screens show the shared search and t
   await result.getByText('PODCASTS').click();
   await expect(result.getByTestId('check-box-on')).toHaveCount(5);
   await shootBothThemes(page, shot, 'search-result-phone');
+  await page.goBack();
 
   await openRoute(page, 'CompanyWise', undefined);
   const companies = visible(page.getByTestId('company-wise'));
@@ -168,6 +172,7 @@ test.describe(() => {
     const before = sent.length;
     await applyInMenu(page, { sort: 'SORT BY POPULARITY' });
     await expect.poll(() => sent.slice(before)[0]).toEqual({ list: 'guest', sort: '1', page: '0' });
+    await page.mouse.wheel(0, -20000);
     await visible(allStories(page).getByText(MOST_POPULAR_ROW)).click();
     await storyShown(page);
   });
@@ -177,6 +182,7 @@ test.describe(() => {
     await openFromMenu(page, 'Free Reads');
     await expect(visible(page.getByTestId('free-reads')).getByText('The quiet rise of river freight', { exact: true })).toBeVisible();
     await shootBothThemes(page, shot, 'free-reads-tablet');
+    await page.goBack();
     await openRoute(page, 'CompanyWise', undefined);
     await expect(visible(page.getByTestId('company-wise')).getByText('Keldmouth Ports')).toBeVisible();
     await shootBothThemes(page, shot, 'companies-tablet');

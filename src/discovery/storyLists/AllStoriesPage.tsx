@@ -129,7 +129,7 @@ export const AllStoriesPage = observer(function AllStoriesPage() {
           accessibilityRole="button"
           accessibilityLabel={menuOpen ? 'Close filters' : 'Filters'}
           onPress={() => setMenuOpen((open) => !open)}
-          style={[styles.fab, { bottom: fabBottom, backgroundColor: theme.card, shadowColor: theme.primaryText }]}
+          style={[styles.fab, { bottom: fabBottom, backgroundColor: theme.card, borderColor: theme.border, shadowColor: theme.primaryText }]}
         >
           <SmallIcon name={menuOpen ? openIcon : closedIcon} width={24} height={24} />
         </Pressable>
@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
     width: FAB_SIZE,
     height: FAB_SIZE,
     borderRadius: FAB_SIZE / 2,
+    borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
     shadowOpacity: 0.2,

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -62,6 +62,11 @@ export const FreeReadsPage = observer(function FreeReadsPage() {
   const { theme, isDarkMode } = useThemeStore();
   const paging = useOnePagePerFling(() => store.searchMoreData());
   const tablet = device.isTablet;
+  // The first page is asked for once the page is on screen: a render that React throws away before
+  // showing it must not send a request of its own.
+  useEffect(() => {
+    void store.fetchData();
+  }, [store]);
 
   const refresh = <RefreshControl refreshing={store.showRefreshIndicator} onRefresh={() => void store.fetchData()} tintColor={theme.primary} colors={[theme.primary]} />;
   let body: React.ReactNode;

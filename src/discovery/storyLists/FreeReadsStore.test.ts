@@ -14,6 +14,7 @@ function makeStore(answer: (pageNo: number, call: number) => Reply | Promise<Rep
   const getFreeReads = jest.fn(async (_count: number, pageNo: number) => answer(pageNo, calls++));
   const services = createTestServices({ storyListRequests: { getFreeReads } as unknown as StoryListRequests });
   const store = new FreeReadsStore(services);
+  void store.fetchData();
   const ids = () => store.data.map((item) => item.post_id);
   const asked = () => getFreeReads.mock.calls.map(([count, pageNo]) => [count, pageNo]);
   const shown = () => (services.showMessage as jest.Mock).mock.calls.map(([options]) => options.message);

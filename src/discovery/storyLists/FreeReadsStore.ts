@@ -37,8 +37,8 @@ function listOf(reply: ApiReply<FreeReadEntry[]>): FreeReadEntry[] {
 }
 
 /**
- * The free reads, in served order, page after page. The screen decides when a next page is asked
- * for; the store refuses none.
+ * The free reads, in served order, page after page. The screen asks for the first page as soon as it
+ * is on screen and decides when a next page is asked for; the store refuses none.
  *
  * The list has a version: a first page bumps it when it is asked for and again when it lands, and a
  * next page lands only in the version it was asked for. So a next page of the old list that comes back
@@ -68,7 +68,6 @@ export class FreeReadsStore {
       isEmpty: computed,
       showRefreshIndicator: computed,
     });
-    void this.fetchData();
   }
 
   deinit(): void {
