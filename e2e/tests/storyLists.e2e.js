@@ -172,7 +172,6 @@ test.describe(() => {
     const before = sent.length;
     await applyInMenu(page, { sort: 'SORT BY POPULARITY' });
     await expect.poll(() => sent.slice(before)[0]).toEqual({ list: 'guest', sort: '1', page: '0' });
-    await page.mouse.wheel(0, -20000);
     await visible(allStories(page).getByText(MOST_POPULAR_ROW)).click();
     await storyShown(page);
   });

@@ -1,9 +1,9 @@
 import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,6 +63,15 @@ export const AllStoriesPage = observer(function AllStoriesPage() {
   const insets = useSafeAreaInsets();
   const { theme, isDarkMode } = useThemeStore();
   const [menuOpen, setMenuOpen] = useState(false);
+  const listRef = useRef<FlashListRef<StoryTileType>>(null);
+  const toTopOnNewOrder = useRef(false);
+  const { data, isSorting } = store;
+  // A new order starts from its top, not wherever the old one was scrolled to.
+  useEffect(() => {
+    if (!toTopOnNewOrder.current || isSorting) return;
+    toTopOnNewOrder.current = false;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [data, isSorting]);
   // The first page loads once the page is drawn, under the centred spinner.
   useEffect(() => {
     void store.fetchStories();
@@ -70,6 +79,7 @@ export const AllStoriesPage = observer(function AllStoriesPage() {
   const tablet = device.isTablet;
 
   const onDone = (unreadOnly: boolean, optionIndex: number) => {
+    if (optionIndex !== store.sortByIndex) toTopOnNewOrder.current = true;
     store.onSortChange(optionIndex);
     if (unreadOnly !== store.isFilterActive) store.onFilterToggled();
     setMenuOpen(false);
@@ -77,6 +87,7 @@ export const AllStoriesPage = observer(function AllStoriesPage() {
 
   const list = (
     <FlashList<StoryTileType>
+      ref={listRef}
       testID="all-stories-list"
       data={store.stories}
       keyExtractor={(story) => String(story.id)}
@@ -85,6 +96,7 @@ export const AllStoriesPage = observer(function AllStoriesPage() {
       ListFooterComponent={<Footer />}
       onEndReached={() => store.fetchMoreStories()}
       onEndReachedThreshold={END_THRESHOLD}
+      maintainVisibleContentPosition={{ disabled: true }}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={tablet ? styles.tabletList : styles.phoneList}
       refreshControl={<RefreshControl refreshing={store.showRefreshIndicator} onRefresh={() => store.refreshStories()} tintColor={theme.primary} colors={[theme.primary]} />}
