@@ -17,6 +17,7 @@ modules.push(require('./zel').register);
 modules.push(require('./newsletters').register);
 modules.push(require('./corvale').register);
 modules.push(require('./lumbra').register);
+modules.push(require('./storyLists').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

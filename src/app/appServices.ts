@@ -21,6 +21,7 @@ import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
 import { createWriterRequests } from '@/discovery/writers/writerRequests';
 import { createHomeRequests } from '@/home/homeRequests';
 import { createSearchRequests } from '@/discovery/searchRequests';
+import { createStoryListRequests } from '@/discovery/storyLists/storyListRequests';
 import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
 import { AppDatabase } from '@/library/database/AppDatabase';
@@ -166,6 +167,7 @@ export function createAppServices(): AppServices {
     searchRequests: createSearchRequests(send),
     getStoryDetailsById: (id) => getStoryDetailsById(id),
     writerRequests: createWriterRequests(send),
+    storyListRequests: createStoryListRequests(send),
     openLegacyDatabase,
     narrativeRequests: createNarrativeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     showMessage,

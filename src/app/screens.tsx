@@ -57,6 +57,11 @@ const GiftedStories = lazyScreen(() => import('@/gifting/GiftedStories').then((m
 const GiftedSubscriptions = lazyScreen(() => import('@/gifting/GiftedSubscriptions').then((m) => m.GiftedSubscriptions));
 const ZelLandingPage = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.ZelLandingPage));
 const CorvaleLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.CorvaleLandingScreen));
+const AllStories = lazyScreen(() => import('@/discovery/storyLists/AllStoriesPage').then((m) => m.AllStories));
+const FreeReads = lazyScreen(() => import('@/discovery/storyLists/FreeReadsPage').then((m) => m.FreeReads));
+const Search = lazyScreen(() => import('@/discovery/searchScreens/Search').then((m) => m.Search));
+const SearchResult = lazyScreen(() => import('@/discovery/searchScreens/SearchResult').then((m) => m.SearchResult));
+const CompanyWiseScreen = lazyScreen(() => import('@/discovery/searchScreens/CompanyWiseScreen').then((m) => m.CompanyWiseScreen));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -125,6 +130,11 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   giftedSubscriptions: GiftedSubscriptions,
   zelLanding: ZelLandingPage,
   corvaleLanding: CorvaleLandingScreen,
+  allStories: AllStories,
+  FreeReads: FreeReads,
+  search: Search,
+  searchResult: SearchResult,
+  CompanyWise: CompanyWiseScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

@@ -112,6 +112,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     writerRequests: unscriptedRequests('writerRequests'),
     narrativeRequests: unscriptedRequests('narrativeRequests'),
     searchRequests: unscriptedRequests('searchRequests'),
+    storyListRequests: unscriptedRequests('storyListRequests'),
     getStoryDetailsById: async () => Promise.reject(new Error('getStoryDetailsById has no reply in this test')),
     openLegacyDatabase: async () => undefined,
     showMessage: jest.fn(),

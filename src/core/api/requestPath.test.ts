@@ -26,6 +26,7 @@ describe('composePath', () => {
       `${root}/v7/guest/newslettes/view/slug/slug=${toBase64('a-b')}?device_id=${DEVICE}`,
     ],
     ['guest story by id: the query begins "?&"', { operation: 'article/view/id/', pairs: [['article_id', 7]] }, guest, `${root}/v7/guest/article/view/id/article_id=7?&device_id=${DEVICE}`],
+    ['guest story list: the query begins "?&"', { operation: 'article/list/', pairs: [['sort_by', 1]], prefix: '/tsm' }, guest, `${root}/v7/guest/article/list/sort_by=1?&device_id=${DEVICE}`],
     ['guest comment list keeps its path', { operation: 'comment/list/', pairs: [['post_id', 3]], prefix: '/tsm' }, guest, `${root}/v7/comment/list/post_id=3?device_id=${DEVICE}`],
     ['guest on a member-only operation sends "guest"', { operation: 'narrative/list/', prefix: '/tsm' }, guest, `/tsm${root}/v7/narrative/list/?access_token=guest&device_id=${DEVICE}`],
     ['device id only', { operation: 'article/list/free/' }, member, `${root}/v7/article/list/free/?device_id=${DEVICE}`],

@@ -25,7 +25,7 @@ const GUEST_TWINS = new Set([
 ]);
 
 /** Guest twins whose query the server has always been sent as "?&device_id=". */
-const GUEST_AMPERSAND_QUERY = new Set(['article/view/id/']);
+const GUEST_AMPERSAND_QUERY = new Set(['article/view/id/', 'article/list/']);
 
 /** Pair names a member's form spells otherwise than the guest twin: the server reads "podcast_slug==". */
 const MEMBER_PAIR_NAMES: Record<string, Record<string, string>> = {
