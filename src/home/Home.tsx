@@ -31,7 +31,24 @@ const LIGHT_FRAMES = ['timer1', 'timer2', 'timer3', 'timer4', 'timer5'] as const
 const DARK_FRAMES = ['timer1Dark', 'timer2Dark', 'timer3Dark', 'timer4Dark', 'timer5Dark'] as const;
 const DARK_BACKGROUND = '#0C0202';
 
-const keyOf = (section: HomeSection) => section.key;
+/** One row of the feed list: a section, or one group of the "dynamic" entry. */
+interface HomeRow {
+  key: string;
+  section: HomeSection;
+  dynamicPosition?: number;
+}
+
+// The "dynamic" entry holds every dynamic group of the feed, often most of its stories: each group
+// gets a row of its own, so the list keeps only the groups near the window mounted.
+export function homeRows(sections: readonly HomeSection[], dynamicCount: number): HomeRow[] {
+  return sections.flatMap((section): HomeRow[] =>
+    section.key === 'dynamic'
+      ? Array.from({ length: dynamicCount }, (_, position) => ({ key: `dynamic-${position}`, section, dynamicPosition: position }))
+      : [{ key: section.key, section }],
+  );
+}
+
+const keyOf = (row: HomeRow) => row.key;
 
 // The share sheet carries the gifting section and its campaign; it comes in a chunk of its own the
 // first time a preview's Share opens it, so the feed's start does not wait for it.
@@ -138,12 +155,12 @@ export const Home = observer(function Home() {
           <Text style={[styles.bannerText, { color: theme.secondaryText }]}>{REFRESH_BANNER_TEXT}</Text>
         </View>
       ) : null}
-      <FlashList<HomeSection>
-        data={store.sections}
+      <FlashList<HomeRow>
+        data={homeRows(store.sections, store.dynamic?.length ?? 0)}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
           <Animated.View style={{ transform: [{ translateY: entrance.list }] }}>
-            <Renderer section={item} index={index} />
+            <Renderer section={item.section} index={index} dynamicPosition={item.dynamicPosition} />
           </Animated.View>
         )}
         ListHeaderComponent={
