@@ -36,6 +36,7 @@ const UserComments = lazyScreen(() => import('@/story/comments/UserComments').th
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
 const Explore = lazyScreen(() => import('@/discovery/Explore').then((m) => m.Explore));
 const ZelDetailsPage = lazyScreen(() => import('@/newsletters/reader/ZelDetailsPage').then((m) => m.ZelDetailsPage));
+const NewsletterLandingScreen = lazyScreen(() => import('@/newsletters/reader/NewsletterLandingScreen').then((m) => m.NewsletterLandingScreen));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
 const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
 const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
@@ -87,6 +88,7 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   replyComment: ReplyComment,
   userComments: UserComments,
   zelDetails: ZelDetailsPage,
+  newsletterDetails: NewsletterLandingScreen,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,

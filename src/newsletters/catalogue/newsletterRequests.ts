@@ -4,7 +4,6 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import { toBase64 } from '@/core/api/base64';
 import { send as appSend, type Send } from '@/core/api/request';
 import { isSafePathValue } from '@/core/links/pathValue';
-import './newsletterServices';
 
 export interface NewsletterListItem {
   ID: number | string;
