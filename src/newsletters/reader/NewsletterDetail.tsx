@@ -65,6 +65,16 @@ const BACK_FADE = 10;
 const TOP_BAR_FADE = 200;
 const MESSAGES: readonly WebViewMessage['type'][] = ['content-height', 'image-click', 'vote-poll'];
 
+/** How many times the wiring looks again for the library, which an e-mail document only gets late. */
+const JQUERY_TRIES = 100;
+
+/**
+ * Runs `script` once the page has jQuery, looking first after `delayMs` and then every `delayMs`:
+ * an e-mail document receives the library only with the later injections.
+ */
+export const whenJQuery = (script: string, delayMs: number) =>
+  `(function(){var tries=0;var run=function(){if(window.jQuery){${script}}else if(tries++<${JQUERY_TRIES}){setTimeout(run,${delayMs});}};setTimeout(run,${delayMs});})();`;
+
 // This page's polls also show the skip option's text white in the dark theme.
 const skipRule = (dark: boolean) => (dark ? '.polls_wrapper .poll-option.skip{color:white !important;}' : '');
 
@@ -162,7 +172,7 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
 
   const onLoadStart = () => {
     inject(onDOMContentLoaded(corvaleCalculateWebViewHeightScript + addImageLoadingListener()));
-    later(POLL_WIRING_MS, () => inject(pollWidgetScript(NEWSLETTER_POLLS, POLL_WIRING_MS)));
+    later(POLL_WIRING_MS, () => inject(whenJQuery(pollWidgetScript(NEWSLETTER_POLLS), POLL_WIRING_MS)));
   };
 
   const onLoadProgress = (value: number) => {
@@ -266,6 +276,8 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
         ) : null}
         <View style={[styles.webBox, tablet && { backgroundColor: theme.brandBackground }]}>
           <ReaderWebView
+            // A frame made for the empty document does not always take the edition's in its place: the edition gets a frame of its own.
+            key={html ? 'edition' : 'empty'}
             ref={webView}
             testID="newsletter-webview"
             html={html}
