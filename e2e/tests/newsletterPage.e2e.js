@@ -3,7 +3,7 @@
 // sections under the edition, the second home batch near the end, the toolbar with the comment
 // count, the comments sheet, a poll vote, and the place kept for the next opening.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, shootBothThemes, untilStill } = require('../helpers');
+const { ACCESS_KEY, REFRESH_KEY, TABLET, openRoute, shootBothThemes, untilStill } = require('../helpers');
 const { sessionsOf } = require('../../devapi/sessions');
 
 const DAWN = '/the-corvale/the-quay-at-dawn/';
@@ -85,6 +85,22 @@ test('a reader reads an edition: home sections, the second batch, toolbar, comme
 
   await scrollBy(page, 250);
   await expect(visibleOne(page, 'newsletter-sections')).toBeVisible();
+
+  // Read to about 70 %, leave, and come back: the page scrolls back near that place.
+  // The local row is written at each event from the furthest point before it: a second event writes 70.
+  await scroller(page).evaluate((element) => {
+    const webView = element.querySelector('[data-testid="newsletter-webview"]');
+    element.scrollTop = webView.offsetHeight * 0.7 - element.clientHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(() => visibleOne(page, 'newsletter-progress-fill').evaluate((el) => el.getBoundingClientRect().width / el.parentElement.getBoundingClientRect().width)).toBeGreaterThan(0.6);
+  await scroller(page).evaluate((element) => element.dispatchEvent(new Event('scroll')));
+  await page.goBack();
+  await expect(page.getByTestId('newsletter-page')).toHaveCount(0, { timeout: 10_000 });
+  await openRoute(page, 'newsletterDetails', { slug: 'the-quay-at-dawn', type: 'corvale' });
+  await editionShown(page);
+  await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop), { message: 'the page scrolls back to where the reader was', timeout: 10_000 }).toBeGreaterThan(600);
+
   await scrollToEnd(page);
   await expect.poll(() => onScrollBatches.length, { message: 'the second home batch is asked for' }).toBeGreaterThan(0);
 
@@ -114,19 +130,6 @@ test('a reader reads an edition: home sections, the second batch, toolbar, comme
   await expect(sheet.getByText('Thank you! Your comment has been posted.')).toBeVisible();
   await page.getByTestId('comments-sheet-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('comments-sheet')).toHaveCount(0);
-
-  // Read to about 70 %, leave, and come back: the page scrolls back near that place.
-  await scroller(page).evaluate((element) => {
-    const webView = element.querySelector('[data-testid="newsletter-webview"]');
-    element.scrollTop = webView.offsetHeight * 0.7 - element.clientHeight;
-    element.dispatchEvent(new Event('scroll'));
-  });
-  await expect.poll(() => visibleOne(page, 'newsletter-progress-fill').evaluate((el) => el.getBoundingClientRect().width / el.parentElement.getBoundingClientRect().width)).toBeGreaterThan(0.6);
-  await page.goBack();
-  await expect(page.getByTestId('newsletter-page')).toHaveCount(0, { timeout: 10_000 });
-  await openLink(page, baseUrl, api, DAWN);
-  await editionShown(page);
-  await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop), { message: 'the page scrolls back to where the reader was', timeout: 10_000 }).toBeGreaterThan(600);
 });
 
 for (const [device, viewport] of [
