@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeAutoObservable, observableRef } from 'mobx';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { AppStateStore, AppStateStoreProvider } from '@/core/AppStateStore';
 import { UserDetailsStoreProvider, type UserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -53,6 +53,8 @@ it("lists the edition's comments under the first edition, with the defaults for 
   expect(getComments).toHaveBeenCalledWith({ postID: 8121, edition: 'Avonel' });
   expect(screen.getByText('No Comments')).toBeTruthy();
   expect(screen.getByText('COMMENTS ARE CLOSED')).toBeTruthy();
+  // A phone sheet starts a fifth of the screen's height below the top.
+  expect(StyleSheet.flatten(screen.getByTestId('comments-sheet').props.style).marginTop).toBeCloseTo(Dimensions.get('window').height * 0.2);
   fireEvent.press(screen.getByTestId('comments-sheet-backdrop'));
   expect(mockStore.hideCommentOverlay).toHaveBeenCalledTimes(1);
 });

@@ -8,7 +8,8 @@ import { useNewsletterDetailsStore } from './NewsletterDetailsStore';
 /**
  * The generic edition page's comments sheet. Every newsletter's comments live under the first
  * edition, whatever the newsletter type. The sheet keeps a message host of its own: the page's
- * messages would otherwise show under the modal.
+ * messages would otherwise show under the modal. On phones it stands a fifth of the screen's height
+ * below the top.
  */
 export const NewsletterCommentsOverlay = observer(function NewsletterCommentsOverlay() {
   const store = useNewsletterDetailsStore();
@@ -24,5 +25,5 @@ export const NewsletterCommentsOverlay = observer(function NewsletterCommentsOve
       },
     [edition],
   );
-  return <CommentsSheet visible={store.showCommentOverlay} close={() => store.hideCommentOverlay()} storyDetails={details} />;
+  return <CommentsSheet visible={store.showCommentOverlay} close={() => store.hideCommentOverlay()} storyDetails={details} topMarginOfHeight />;
 });
