@@ -65,3 +65,56 @@ it('closes on the back button', async () => {
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   expect(mockStore.hideCommentOverlay).toHaveBeenCalledTimes(1);
 });
+
+/** A one-finger touch history as the responder system hands it to a pan handler: from y 0 down to `y`. */
+const touch = (y: number, previousY: number, time: number) => ({
+  nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp: time },
+  touchHistory: {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: time,
+    touchBank: [
+      { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: time, previousPageX: 0, previousPageY: previousY, previousTimeStamp: time - 1 },
+    ],
+  },
+});
+
+describe('closing by a drag on the sheet', () => {
+  type Name = 'onStartShouldSetResponderCapture' | 'onMoveShouldSetResponderCapture' | 'onMoveShouldSetResponder' | 'onResponderGrant' | 'onResponderMove' | 'onResponderRelease';
+  const sheetHandlers = () => screen.getByTestId('comments-sheet').props as Record<Name, (event: unknown) => unknown>;
+  /** The responder system's first steps for a drag: the touch starts, then moves by `move`. */
+  const handlers = () => {
+    const sheet = sheetHandlers();
+    return {
+      ...sheet,
+      onMoveShouldSetResponder: (event: ReturnType<typeof touch>) => {
+        sheet.onStartShouldSetResponderCapture(touch(0, 0, 1));
+        sheet.onMoveShouldSetResponderCapture(event);
+        return sheet.onMoveShouldSetResponder(event);
+      },
+    };
+  };
+
+  it('closes as soon as a downward drag moves it, with the list at its top', async () => {
+    await renderOverlay({ ID: 8121 });
+    const sheet = handlers();
+    expect(sheet.onMoveShouldSetResponder(touch(20, 0, 10))).toBe(true);
+    act(() => void sheet.onResponderGrant(touch(20, 0, 10)));
+    act(() => void sheet.onResponderMove(touch(30, 20, 20)));
+    expect(mockStore.hideCommentOverlay).toHaveBeenCalled();
+  });
+
+  it('a drag that starts upward is left to the list', async () => {
+    await renderOverlay({ ID: 8121 });
+    expect(handlers().onMoveShouldSetResponder(touch(-20, 0, 10))).toBe(false);
+    expect(mockStore.hideCommentOverlay).not.toHaveBeenCalled();
+  });
+
+  it('a sideways drag leaves the sheet to the list', async () => {
+    await renderOverlay({ ID: 8121 });
+    const sideways = { ...touch(12, 0, 10) };
+    sideways.touchHistory.touchBank[0].currentPageX = 80;
+    expect(handlers().onMoveShouldSetResponder(sideways)).toBe(false);
+    expect(mockStore.hideCommentOverlay).not.toHaveBeenCalled();
+  });
+});
