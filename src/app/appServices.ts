@@ -56,6 +56,7 @@ import { createPodcastRequests } from '@/podcasts/podcastRequests';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
 import { createCommentRequests } from '@/story/comments/commentRequests';
+import { createNewsletterRequests } from '@/newsletters/catalogue/newsletterRequests';
 import { createNewsletterReaderRequests } from '@/newsletters/reader/zelRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
 import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
@@ -153,6 +154,7 @@ export function createAppServices(): AppServices {
     commentRequests: createCommentRequests({ editions }),
     podcastRequests: createPodcastRequests(),
     newsletterReaderRequests: createNewsletterReaderRequests(),
+    newsletterRequests: createNewsletterRequests(),
     clipboard,
     systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),

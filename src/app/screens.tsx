@@ -39,6 +39,7 @@ const ZelDetailsPage = lazyScreen(() => import('@/newsletters/reader/ZelDetailsP
 // The edition page's own name is the same as the Corvale landing's.
 const CorvaleEditionScreen = lazyScreen(() => import('@/newsletters/reader/CorvaleLandingScreen').then((m) => m.CorvaleLandingScreen));
 const LumbraDetailScreen = lazyScreen(() => import('@/newsletters/reader/LumbraDetailScreen').then((m) => m.LumbraDetailScreen));
+const NewsletterLandingScreen = lazyScreen(() => import('@/newsletters/reader/NewsletterLandingScreen').then((m) => m.NewsletterLandingScreen));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
 const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
 const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
@@ -99,6 +100,7 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   zelDetails: ZelDetailsPage,
   corvaleDetails: CorvaleEditionScreen,
   lumbraDetails: LumbraDetailScreen,
+  newsletterDetails: NewsletterLandingScreen,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,

@@ -98,6 +98,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     commentRequests: unscriptedRequests('commentRequests'),
     podcastRequests: unscriptedRequests('podcastRequests'),
     newsletterReaderRequests: unscriptedRequests('newsletterReaderRequests'),
+    newsletterRequests: unscriptedRequests('newsletterRequests'),
     clipboard: new FakeClipboard(),
     systemShare: new FakeSystemShare(),
     homeRequests: unscriptedRequests('homeRequests'),

@@ -25,6 +25,13 @@ describe('composePath', () => {
       guest,
       `${root}/v7/guest/newslettes/view/slug/slug=${toBase64('a-b')}?device_id=${DEVICE}`,
     ],
+    [
+      'guest newsletter reads keep their prefix',
+      { operation: 'newsletters/view/id/', pairs: [['newsletter', 'caddow_rill'], ['newsletter_id', 5]], prefix: '/tsm' },
+      guest,
+      `/tsm${root}/v7/guest/newsletters/view/id/newsletter=caddow_rill&newsletter_id=5?device_id=${DEVICE}`,
+    ],
+    ['guest story twin still drops the prefix', { operation: 'article/view/slug/', pairs: [['slug', 'x']], prefix: '/tsm' }, guest, `${root}/v7/guest/article/view/slug/slug=x?device_id=${DEVICE}`],
     ['guest story by id: the query begins "?&"', { operation: 'article/view/id/', pairs: [['article_id', 7]] }, guest, `${root}/v7/guest/article/view/id/article_id=7?&device_id=${DEVICE}`],
     ['guest story list: the query begins "?&"', { operation: 'article/list/', pairs: [['sort_by', 1]], prefix: '/tsm' }, guest, `${root}/v7/guest/article/list/sort_by=1?&device_id=${DEVICE}`],
     ['guest comment list keeps its path', { operation: 'comment/list/', pairs: [['post_id', 3]], prefix: '/tsm' }, guest, `${root}/v7/comment/list/post_id=3?device_id=${DEVICE}`],
