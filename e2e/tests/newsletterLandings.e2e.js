@@ -152,9 +152,11 @@ test.describe(() => {
 
     const later = page.getByTestId('corvale-tile-8003');
     await later.scrollIntoViewIfNeeded();
+    // The tile opens the edition's own reader page, which asks for the edition by its id.
+    const asked = page.waitForRequest((request) => request.url().includes('wp-json') && request.url().includes('8003'));
     await later.click();
-    await expect(page.getByRole('heading', { name: 'corvaleDetails', exact: true })).toBeVisible();
-    expect(JSON.parse(await page.getByTestId('route-params').last().innerText())).toEqual({ id: 8003 });
+    await asked;
+    await expect(page.getByTestId('corvale-page').last()).toBeAttached();
   });
 
   test('the Corvale landing on a tablet', async ({ page, api, shot }) => {
