@@ -56,6 +56,8 @@ import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
 import { createCommentRequests } from '@/story/comments/commentRequests';
 import { createNewsletterReaderRequests } from '@/newsletters/reader/zelRequests';
+import { createDynamicBannerRequests } from '@/newsletters/reader/dynamicBannerRequests';
+import { createVisualStoryRequests } from '@/visual_stories/visualStoryRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
 import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
 import { createGiftRequests } from '@/gifting/giftRequests';
@@ -152,6 +154,8 @@ export function createAppServices(): AppServices {
     commentRequests: createCommentRequests({ editions }),
     podcastRequests: createPodcastRequests(),
     newsletterReaderRequests: createNewsletterReaderRequests(),
+    visualStoryRequests: createVisualStoryRequests(),
+    dynamicBannerRequests: createDynamicBannerRequests(),
     clipboard,
     systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),

@@ -98,6 +98,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     commentRequests: unscriptedRequests('commentRequests'),
     podcastRequests: unscriptedRequests('podcastRequests'),
     newsletterReaderRequests: unscriptedRequests('newsletterReaderRequests'),
+    visualStoryRequests: unscriptedRequests('visualStoryRequests'),
+    dynamicBannerRequests: unscriptedRequests('dynamicBannerRequests'),
     clipboard: new FakeClipboard(),
     systemShare: new FakeSystemShare(),
     homeRequests: unscriptedRequests('homeRequests'),
