@@ -51,6 +51,8 @@ const GiftSubscription = lazyScreen(() => import('@/gifting/GiftSubscription').t
 const MagicLinkScreen = lazyScreen(() => import('@/gifting/MagicLinkScreen').then((m) => m.MagicLinkScreen));
 const GiftTabsScreen = lazyScreen(() => import('@/gifting/GiftTabsScreen').then((m) => m.GiftTabsScreen));
 const GiftedStories = lazyScreen(() => import('@/gifting/GiftedStories').then((m) => m.GiftedStories));
+const VisualInfographicsScreen = lazyScreen(() => import('@/visual_stories/VisualInfographicsScreen').then((m) => m.VisualInfographicsScreen));
+const DynamicBannerScreen = lazyScreen(() => import('@/newsletters/reader/DynamicBannerScreen').then((m) => m.DynamicBannerScreen));
 const GiftedSubscriptions = lazyScreen(() => import('@/gifting/GiftedSubscriptions').then((m) => m.GiftedSubscriptions));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
@@ -116,6 +118,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   giftingPage: GiftTabsScreen,
   giftedStories: GiftedStories,
   giftedSubscriptions: GiftedSubscriptions,
+  visual_stories: VisualInfographicsScreen,
+  dynamicBanner: DynamicBannerScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {
