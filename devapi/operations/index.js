@@ -14,6 +14,7 @@ modules.push(require('./search').register);
 modules.push(require('./podcasts').register);
 modules.push(require('./gifting').register);
 modules.push(require('./zel').register);
+modules.push(require('./visualStories').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);
