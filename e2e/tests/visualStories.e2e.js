@@ -33,6 +33,7 @@ async function openAs(page, baseUrl, api, path, { guest = false } = {}) {
 function recordVisualRequests(page) {
   const seen = [];
   page.on('request', (request) => {
+    if (request.resourceType() === 'document') return;
     const url = new URL(request.url());
     if (url.pathname.includes('infographics/') || url.pathname.startsWith('/visual-stories/') || url.pathname.startsWith('/infographics/')) {
       seen.push(url.pathname.replace(/^.*\/v\d+\//, ''));

@@ -48,10 +48,10 @@ describe('the visual stories viewer', () => {
     const services = await renderViewer(ITEMS);
     expect(screen.getByText('Infographics')).toBeTruthy();
     const [first, second] = [screen.getByTestId('visual-story-0'), screen.getByTestId('visual-story-1')];
-    // The list's end was reached at once (the second page came back empty): the first page loses its
-    // "Next", the last keeps one, which does nothing.
+    // The list's end was reached at once (the second page came back empty): both keep "Next"; the
+    // last one's does nothing.
     expect(within(first).queryByText('Previous')).toBeNull();
-    expect(within(first).queryByText('Next')).toBeNull();
+    expect(within(first).getByText('Next')).toBeTruthy();
     expect(within(second).getByText('Previous')).toBeTruthy();
     expect(within(second).getByText('Next')).toBeTruthy();
     fireEvent.press(within(second).getByText('Next'));
@@ -68,12 +68,19 @@ describe('the visual stories viewer', () => {
   });
 
   it.each([
-    [0, false, { previous: false, next: true }],
-    [0, true, { previous: false, next: false }],
-    [3, false, { previous: true, next: true }],
-    [3, true, { previous: true, next: true }],
-  ])('page %p with the end reached %p shows %p', (index, ended, buttons) => {
-    expect(pageButtons(index, ended)).toEqual(buttons);
+    [0, false, 1, { previous: false, next: true }],
+    [0, true, 1, { previous: false, next: false }],
+    [0, true, 5, { previous: false, next: true }],
+    [3, false, 5, { previous: true, next: true }],
+    [4, true, 5, { previous: true, next: true }],
+  ])('page %p with the end reached %p of %p pages shows %p', (index, ended, count, buttons) => {
+    expect(pageButtons(index, ended, count)).toEqual(buttons);
+  });
+
+  it('shows neither button on a single page whose list has ended', async () => {
+    await renderViewer(ITEMS.slice(0, 1));
+    expect(within(screen.getByTestId('visual-story-0')).queryByText('Next')).toBeNull();
+    expect(within(screen.getByTestId('visual-story-0')).queryByText('Previous')).toBeNull();
   });
 });
 

@@ -99,6 +99,7 @@ export const VisualInfoGraphics = observer(function VisualInfoGraphics() {
               index={index}
               height={pageHeight}
               endReached={store.endReadched}
+              count={store.data.length}
               fallback={visualStoryFallbackPicture(settings.siteOrigin)}
               onOpen={() => openStory(item)}
               onShare={() => setShareLink(item.infographics_link ?? '')}
@@ -125,6 +126,7 @@ interface PageProps {
   index: number;
   height: number;
   endReached: boolean;
+  count: number;
   fallback: string;
   onOpen(): void;
   onShare(): void;
@@ -133,12 +135,12 @@ interface PageProps {
   onNext(): void;
 }
 
-const VisualStoryPage = observer(function VisualStoryPage({ item, index, height, endReached, fallback, onOpen, onShare, onZoom, onPrevious, onNext }: PageProps) {
+const VisualStoryPage = observer(function VisualStoryPage({ item, index, height, endReached, count, fallback, onOpen, onShare, onZoom, onPrevious, onNext }: PageProps) {
   const { theme, isDarkMode: dark } = useThemeStore();
   const insets = useSafeAreaInsets();
   const tablet = device.isTablet;
   const picture = pictureSize(tablet, isLandScape);
-  const buttons = pageButtons(index, endReached);
+  const buttons = pageButtons(index, endReached, count);
   const rowWidth = tablet ? 670 : '100%';
   const slot = { minWidth: tablet ? 120 : '30%' } as const;
   const caret = tablet ? 12 : 10;

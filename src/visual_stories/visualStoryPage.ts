@@ -15,9 +15,12 @@ export function storyRouteFor(
   return { storyParams: { id: parseInt(String(item.story_id ?? ''), 10), edition_name: editionFromNumber(item.edition ?? '') }, source: 'infographics' };
 }
 
-/** Which of Previous and Next a page shows. */
-export function pageButtons(index: number, endReached: boolean): { previous: boolean; next: boolean } {
-  return { previous: index > 0, next: !(index === 0 && endReached) };
+/**
+ * Which of Previous and Next a page shows. A first page that is the whole of an ended list has no
+ * page to go to; a first page with pages after it keeps its "Next" when the list has ended.
+ */
+export function pageButtons(index: number, endReached: boolean, count: number): { previous: boolean; next: boolean } {
+  return { previous: index > 0, next: !(index === 0 && endReached && count <= 1) };
 }
 
 export interface PictureSize {
