@@ -160,6 +160,10 @@ test('the banner page: bars fade and slide, a picture, the font step, and its li
   await expect(topBar).toHaveCSS('opacity', '1');
   await untilStill(page);
   await shot('banner-scrolled');
+  // A tap on the title brings the document back to its top.
+  await page.getByTestId('banner-title').click();
+  await expect.poll(() => frame(page).locator('body').evaluate(() => window.scrollY)).toBe(0);
+  await expect(page.getByTestId('banner-title-row')).toHaveCSS('opacity', '1');
 
   await frame(page).locator('#banner-picture-2').click();
   await expect(page.getByTestId('image-viewer')).toBeVisible();
