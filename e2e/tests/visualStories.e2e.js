@@ -181,6 +181,14 @@ test('the banner page: bars fade and slide, a picture, the font step, and its li
   await page.getByTestId('story-back').click();
   await expect.poll(lede).not.toBe(medium);
   await expect.poll(lede).toBe(`${16 + (16 * 3.55 * 16) / 100}px`);
+  // And back: the text returns to its first size, and the worker's reader keeps the middle step for
+  // the other tests (the step is the reader's own, kept by the server).
+  await frame(page).locator('#link-story').click();
+  await page.getByTestId('toolbar-display').click({ timeout: 15_000 });
+  await page.getByRole('radio', { name: 'medium' }).click();
+  await page.getByText('Done').click();
+  await page.getByTestId('story-back').click();
+  await expect.poll(lede).toBe(medium);
 
   // Another host's link opens in a new window.
   await context.route('https://fair-tickets.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Tickets</p>' }));
