@@ -19,6 +19,7 @@ modules.push(require('./newsletterEditions').register);
 modules.push(require('./corvale').register);
 modules.push(require('./lumbra').register);
 modules.push(require('./storyLists').register);
+modules.push(require('./visualStories').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

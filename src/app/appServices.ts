@@ -58,6 +58,8 @@ import { createSignInRequests } from '@/signin/signInRequests';
 import { createCommentRequests } from '@/story/comments/commentRequests';
 import { createNewsletterRequests } from '@/newsletters/catalogue/newsletterRequests';
 import { createNewsletterReaderRequests } from '@/newsletters/reader/zelRequests';
+import { createDynamicBannerRequests } from '@/newsletters/reader/dynamicBannerRequests';
+import { createVisualStoryRequests } from '@/visual_stories/visualStoryRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
 import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
 import { createGiftRequests } from '@/gifting/giftRequests';
@@ -155,6 +157,8 @@ export function createAppServices(): AppServices {
     podcastRequests: createPodcastRequests(),
     newsletterReaderRequests: createNewsletterReaderRequests(),
     newsletterRequests: createNewsletterRequests(),
+    visualStoryRequests: createVisualStoryRequests(),
+    dynamicBannerRequests: createDynamicBannerRequests(),
     clipboard,
     systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),

@@ -55,6 +55,8 @@ const GiftSubscription = lazyScreen(() => import('@/gifting/GiftSubscription').t
 const MagicLinkScreen = lazyScreen(() => import('@/gifting/MagicLinkScreen').then((m) => m.MagicLinkScreen));
 const GiftTabsScreen = lazyScreen(() => import('@/gifting/GiftTabsScreen').then((m) => m.GiftTabsScreen));
 const GiftedStories = lazyScreen(() => import('@/gifting/GiftedStories').then((m) => m.GiftedStories));
+const VisualInfographicsScreen = lazyScreen(() => import('@/visual_stories/VisualInfographicsScreen').then((m) => m.VisualInfographicsScreen));
+const DynamicBannerScreen = lazyScreen(() => import('@/newsletters/reader/DynamicBannerScreen').then((m) => m.DynamicBannerScreen));
 const GiftedSubscriptions = lazyScreen(() => import('@/gifting/GiftedSubscriptions').then((m) => m.GiftedSubscriptions));
 const ZelLandingPage = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.ZelLandingPage));
 const CorvaleLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.CorvaleLandingScreen));
@@ -137,6 +139,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   search: Search,
   searchResult: SearchResult,
   CompanyWise: CompanyWiseScreen,
+  visual_stories: VisualInfographicsScreen,
+  dynamicBanner: DynamicBannerScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

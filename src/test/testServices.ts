@@ -99,6 +99,8 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
     podcastRequests: unscriptedRequests('podcastRequests'),
     newsletterReaderRequests: unscriptedRequests('newsletterReaderRequests'),
     newsletterRequests: unscriptedRequests('newsletterRequests'),
+    visualStoryRequests: unscriptedRequests('visualStoryRequests'),
+    dynamicBannerRequests: unscriptedRequests('dynamicBannerRequests'),
     clipboard: new FakeClipboard(),
     systemShare: new FakeSystemShare(),
     homeRequests: unscriptedRequests('homeRequests'),

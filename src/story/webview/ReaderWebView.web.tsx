@@ -19,9 +19,11 @@ export const ReaderWebView = forwardRef<ReaderWebViewHandle, ReaderWebViewProps>
  * document as srcdoc, with the bridge that gives it the device web view's channel.
  */
 const DocumentFrame = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(function DocumentFrame(
-  { html, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest, style, testID },
+  { html, scrollsItself = false, onScroll, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest, style, testID },
   ref,
 ) {
+  const scrolls = useRef(onScroll);
+  scrolls.current = onScroll;
   const frame = useRef<HTMLIFrameElement>(null);
   const bridge = useRef<FrameBridge | null>(null);
   const handlers = useRef({ onMessage, onShouldStartLoadWithRequest, onLoadEnd, onLoadProgress });
@@ -41,7 +43,7 @@ const DocumentFrame = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(func
   useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return undefined;
-    const made = createFrameBridge(element, () => handlers.current);
+    const made = createFrameBridge(element, () => ({ ...handlers.current, onScroll: scrolls.current }));
     bridge.current = made;
     const loaded = () => {
       handlers.current.onLoadProgress?.(1);
@@ -65,7 +67,7 @@ const DocumentFrame = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(func
 
   return (
     <View style={style} testID={testID}>
-      <iframe ref={frame} title="story" srcDoc={document} sandbox="allow-scripts" scrolling="no" style={FRAME_STYLE} />
+      <iframe ref={frame} title="story" srcDoc={document} sandbox="allow-scripts" scrolling={scrollsItself ? 'yes' : 'no'} style={FRAME_STYLE} />
     </View>
   );
 });

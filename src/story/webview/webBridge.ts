@@ -26,6 +26,11 @@ export const BRIDGE_SCRIPT =
   'if(href.charAt(0)==="#"){var target=document.getElementById(href.slice(1));if(target){target.scrollIntoView();}return;}' +
   'send({kind:"navigate",url:link.href});' +
   '});' +
+  // The offset of a document that scrolls itself, at most once a frame (the last one always comes).
+  'var lastScroll=0,pendingScroll=null;' +
+  'var reportScroll=function(){pendingScroll=null;lastScroll=Date.now();send({kind:"scroll",y:window.scrollY||0});};' +
+  'window.addEventListener("scroll",function(){if(pendingScroll){return;}var wait=16-(Date.now()-lastScroll);' +
+  'if(wait<=0){reportScroll();}else{pendingScroll=setTimeout(reportScroll,wait);}},{passive:true});' +
   // Scripts the app injected while this document was on its way wait for this word.
   'send({kind:"ready"});' +
   '})();';
@@ -42,6 +47,7 @@ export function withBridge(html: string): string {
 export interface FrameBridgeHandlers {
   onMessage?: (text: string) => void;
   onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
+  onScroll?: (offsetY: number) => void;
 }
 
 export interface FrameBridge {
@@ -59,6 +65,7 @@ interface BridgeData {
   kind?: unknown;
   text?: unknown;
   url?: unknown;
+  y?: unknown;
 }
 
 /** The app's half: messages only from this frame's own window are taken. */
@@ -70,12 +77,13 @@ export function createFrameBridge(frame: HTMLIFrameElement, handlers: () => Fram
     if (!frame.contentWindow || event.source !== frame.contentWindow) return;
     const data = event.data as BridgeData | null;
     if (!data || data.channel !== CHANNEL) return;
-    const { onMessage, onShouldStartLoadWithRequest } = handlers();
+    const { onMessage, onShouldStartLoadWithRequest, onScroll } = handlers();
     if (data.kind === 'ready') {
       ready = true;
       for (const code of waiting.splice(0)) post({ kind: 'inject', code });
     }
     if (data.kind === 'message' && typeof data.text === 'string') onMessage?.(data.text);
+    if (data.kind === 'scroll' && typeof data.y === 'number' && Number.isFinite(data.y)) onScroll?.(data.y);
     if (data.kind === 'navigate' && typeof data.url === 'string') {
       const allowed = onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: data.url, isTopFrame: true }) : true;
       if (allowed) post({ kind: 'go', url: data.url });
