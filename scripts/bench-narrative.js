@@ -6,7 +6,6 @@
 // cannot finish.
 //
 //   node scripts/bench-narrative.js [--runs N] [--dist DIR]     N loads (3 unless told); DIR reuses an export.
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -14,18 +13,13 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startServer } = require('../devapi/server');
+const { CHROMIUM_ARGS, findChromium } = require('./bench-browser');
 const { exportWeb } = require('./export-web');
 
 const SLUG = 'the-thousand-crossings';
 const STORIES = 200;
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 const ROW = '[data-testid^="story-tile-"]';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 function readArgs(argv) {
   const value = (flag) => {

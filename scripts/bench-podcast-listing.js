@@ -5,7 +5,6 @@
 // benchmark, not a test: it prints what it saw and fails only when the list cannot be paged to its end.
 //
 //   node scripts/bench-podcast-listing.js [--dist DIR]     DIR reuses a development export (with the route opener).
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -14,6 +13,7 @@ const { chromium } = require('playwright-core');
 
 const { startServer } = require('../devapi/server');
 const { sessionsOf } = require('../devapi/sessions');
+const { CHROMIUM_ARGS, findChromium } = require('./bench-browser');
 const { exportWeb } = require('./export-web');
 
 const EPISODES = 300;
@@ -21,12 +21,6 @@ const PAGE_SIZE = 10;
 const TYPE = 'bench_series';
 const TABLET = { width: 1024, height: 1366 };
 const MOUNTED_LIMIT = 60;
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 function listingReply(pageNumber) {
   const from = pageNumber * PAGE_SIZE;

@@ -7,7 +7,6 @@
 // benchmark, not a test: it fails only when a run cannot finish.
 //
 //   node scripts/bench-search.js [--runs N]      N typed queries (at least 7, 11 unless told)
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -15,6 +14,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startServer } = require('../devapi/server');
+const { CHROMIUM_ARGS, findChromium } = require('./bench-browser');
 const { exportWeb } = require('./export-web');
 
 const MIN_RUNS = 7;
@@ -24,20 +24,7 @@ const PAGED_ROWS = 200;
 const MAX_MOUNTED = 60;
 const QUERIES = ['tidal power', 'river freight', 'bridge tolls', 'night markets', 'orchards', 'labour', 'tide', 'rail', 'markets', 'frost', 'depot', 'tolls'];
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const ROW = '[data-testid="search-results"] [data-testid^="home-tile-"]';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // not under this name: try the next one
-    }
-  }
-  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH to use another browser)');
-}
 
 function readRuns(argv) {
   const at = argv.indexOf('--runs');

@@ -6,7 +6,6 @@
 // cannot be paged to its end or holds too many tiles.
 //
 //   node scripts/bench-zel.js [--dist DIR]     DIR reuses an export instead of making one
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -16,26 +15,14 @@ const { chromium } = require('playwright-core');
 const { loadFixture } = require('../devapi/fixtures');
 const { sessionsOf } = require('../devapi/sessions');
 const { startServer } = require('../devapi/server');
+const { CHROMIUM_ARGS, findChromium } = require('./bench-browser');
 const { exportWeb } = require('./export-web');
 
 const EDITIONS = 300;
 const MOUNTED_LIMIT = 60;
 const STEP_TIMEOUT_MS = 30_000;
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const READER = 'reader@orvik.example';
 const DEVICE_ID = 'bench-zel-device';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // not under this name: try the next one
-    }
-  }
-  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH to use another browser)');
-}
 
 /** 300 editions made from the local API's own, each with an id of its own. */
 function longList(origin) {
