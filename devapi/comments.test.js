@@ -46,6 +46,8 @@ describe('local API: comments', () => {
     expect(posted).toMatchObject({ code: 200, data: { info: { content: 'The ferry is back.', parent: '0', author_name: 'Ada Lindqvist' } } });
     const id = posted.data.info.id;
     expect((await add({ comment: 'And on time.', article_id: '4104', comment_parent_id: id })).code).toBe(200);
+    // A newsletter edition takes comments under the same operation.
+    expect((await add({ comment: 'On the edition.', article_id: '8121', comment_parent_id: '0' })).code).toBe(200);
     const thread = (await list('4104')).data.info;
     expect(thread.find((comment) => comment.parent === id)).toMatchObject({ content: 'And on time.', isApproved: '1' });
 

@@ -3,7 +3,7 @@
 // state when the stand-in starts; what readers post joins them there for the life of the process.
 const { loadFixture } = require('../fixtures');
 const { sessionsOf } = require('../sessions');
-const { newsletterEditionById } = require('./newsletters');
+const { newsletterEditionById } = require('./newsletterEditions');
 
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const SIGN_IN_TO_COMMENT = { code: 401, message: 'Please sign in to comment.' };
