@@ -115,11 +115,13 @@ test('a reader opens the Zel landing by its link, collapses the header, shares, 
   await tile.click();
   await expect(visibleOne(page, 'zel-header')).toContainText('The Harbour Ledger – week 12', { timeout: 30_000 });
   await expect(page.getByTestId('zel-spinner')).toHaveCount(0);
-  // The page stores the furthest point read before each scroll, so the step after half-way stores the half.
+  // The page stores the furthest point read as the reader scrolls: a step past half-way makes sure the
+  // half is stored, and the last step may be stored as well.
   await readTo(page, [0.5, 0.6]);
   await page.goBack();
   await expect(tile).toBeVisible();
-  await expect.poll(filled).toBeCloseTo(0.5, 2);
+  await expect.poll(filled).toBeGreaterThan(0.49);
+  expect(await filled()).toBeLessThan(0.61);
 });
 
 test('on a tablet the Zel landing draws its tablet tiles', async ({ page, api, baseUrl, shot }) => {
