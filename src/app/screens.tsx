@@ -58,6 +58,8 @@ const GiftedStories = lazyScreen(() => import('@/gifting/GiftedStories').then((m
 const GiftedSubscriptions = lazyScreen(() => import('@/gifting/GiftedSubscriptions').then((m) => m.GiftedSubscriptions));
 const ZelLandingPage = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.ZelLandingPage));
 const CorvaleLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.CorvaleLandingScreen));
+const LumbraLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/NewsletterLandings').then((m) => m.LumbraLandingScreen));
+const NewsletterTypeLanding = lazyScreen(() => import('@/newsletters/catalogue/NewsletterLandings').then((m) => m.NewsletterLandingScreen));
 const AllStories = lazyScreen(() => import('@/discovery/storyLists/AllStoriesPage').then((m) => m.AllStories));
 const FreeReads = lazyScreen(() => import('@/discovery/storyLists/FreeReadsPage').then((m) => m.FreeReads));
 const Search = lazyScreen(() => import('@/discovery/searchScreens/Search').then((m) => m.Search));
@@ -132,6 +134,8 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   giftedSubscriptions: GiftedSubscriptions,
   zelLanding: ZelLandingPage,
   corvaleLanding: CorvaleLandingScreen,
+  lumbraLanding: LumbraLandingScreen,
+  newsletterLanding: NewsletterTypeLanding,
   allStories: AllStories,
   FreeReads: FreeReads,
   search: Search,
