@@ -60,6 +60,7 @@ const ZelLandingPage = lazyScreen(() => import('@/newsletters/catalogue/LandingS
 const CorvaleLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.CorvaleLandingScreen));
 const LumbraLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/NewsletterLandings').then((m) => m.LumbraLandingScreen));
 const NewsletterTypeLanding = lazyScreen(() => import('@/newsletters/catalogue/NewsletterLandings').then((m) => m.NewsletterLandingScreen));
+const NewslettersList = lazyScreen(() => import('@/newsletters/catalogue/NewslettersList').then((m) => m.Newsletter));
 const AllStories = lazyScreen(() => import('@/discovery/storyLists/AllStoriesPage').then((m) => m.AllStories));
 const FreeReads = lazyScreen(() => import('@/discovery/storyLists/FreeReadsPage').then((m) => m.FreeReads));
 const Search = lazyScreen(() => import('@/discovery/searchScreens/Search').then((m) => m.Search));
@@ -136,6 +137,7 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   corvaleLanding: CorvaleLandingScreen,
   lumbraLanding: LumbraLandingScreen,
   newsletterLanding: NewsletterTypeLanding,
+  newsletter: NewslettersList,
   allStories: AllStories,
   FreeReads: FreeReads,
   search: Search,
