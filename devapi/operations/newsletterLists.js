@@ -1,7 +1,8 @@
 // The newsletter catalogue: the products' landing list ("newsletters/landing/") and each product's
 // editions, paged by count and page number ("lumbra/list/" under "/tsm", "newsletters/new_list/"
 // under the product's own prefix). Every product has 40 editions, three pages of 15; the first ones
-// are real editions of the edition pages. "{origin}" stands for the origin the request came to.
+// are real editions of the edition pages. An unlisted product (Corvale) has editions that its site
+// links open, but no card on the landing list. "{origin}" stands for the origin the request came to.
 const { loadFixture } = require('../fixtures');
 
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
@@ -56,7 +57,7 @@ function listPage(product, pairs, origin) {
   return { code: 200, message: '', data: { info: { newsletter_list: list, newsletter_data: [aggregateOf(product)], parent_sponsor_details: parentSponsor(product) } } };
 }
 
-const productCard = ({ writers: _w, first_ids: _f, from_id: _i, ...card }) => ({ ...card, newsletter_landing_url: `/newsletters/${card.newsletter_name}` });
+const productCard = ({ writers: _w, first_ids: _f, from_id: _i, unlisted: _u, ...card }) => ({ ...card, newsletter_landing_url: `/newsletters/${card.newsletter_name}` });
 
 function register(router) {
   const find = (headers, name) => catalogue(headers).products.find((product) => product.newsletter_name === name);
@@ -76,7 +77,7 @@ function register(router) {
   router.get('newsletters/landing/', ({ query, headers }) => {
     if (!query.access_token) return { body: EXPIRED };
     const { page_details, products } = catalogue(headers);
-    return { body: { code: 200, message: '', data: { info: { list: products.map(productCard), page_details } } } };
+    return { body: { code: 200, message: '', data: { info: { list: products.filter((product) => !product.unlisted).map(productCard), page_details } } } };
   });
 }
 

@@ -39,15 +39,15 @@ const Tile = observer(function Tile({ newsletter, section, kind }: NewsletterTil
     <Touchable testID={`newsletter-tile-${newsletter.ID}`} onPress={open} underlayColor="transparent" style={[styles.row, { gap: tablet ? 10 : 5 }]}>
       <View style={styles.texts}>
         {tablet ? <AuthorByline name={(newsletter.author ?? '').toUpperCase()} id={newsletter.ID} /> : null}
-        <Text testID="newsletter-title" numberOfLines={4} style={[styles.title, sizes.title, { color: theme.primaryText }]}>
+        <Text testID="newsletter-tile-title" numberOfLines={4} style={[styles.title, sizes.title, { color: theme.primaryText }]}>
           {decodeHTMLString(newsletter.title ?? '')}
         </Text>
-        <Text testID="newsletter-excerpt" numberOfLines={tablet ? undefined : 5} style={[styles.excerpt, sizes.excerpt, { color: theme.bodyText }]}>
+        <Text testID="newsletter-tile-excerpt" numberOfLines={tablet ? undefined : 5} style={[styles.excerpt, sizes.excerpt, { color: theme.bodyText }]}>
           {decodeHTMLString(newsletter.excerpt ?? '')}
         </Text>
       </View>
       <Image
-        testID="newsletter-image"
+        testID="newsletter-tile-image"
         source={{ uri: tileImage(newsletter, settings.zelFallbackImageUrl) }}
         contentFit="cover"
         style={tablet ? styles.tabletImage : styles.phoneImage}

@@ -69,10 +69,10 @@ describe('the tiles', () => {
     ['tablet', IPadNewsletterTile, undefined, { width: 150, height: 100 }],
   ])('the %s tile decodes its texts, cuts the excerpt as it should and falls back to the Zel logo', (_kind, Tile, excerptLines, size) => {
     renderOnStack(() => <Tile newsletter={{ ...ITEM, image: '' }} section="LandingScreen" />);
-    expect(screen.getByTestId('newsletter-title').props.children).toBe('Breakwater notes & number 14');
-    expect(screen.getByTestId('newsletter-title').props.numberOfLines).toBe(4);
-    expect(screen.getByTestId('newsletter-excerpt').props.numberOfLines).toBe(excerptLines);
-    const image = screen.getByTestId('newsletter-image');
+    expect(screen.getByTestId('newsletter-tile-title').props.children).toBe('Breakwater notes & number 14');
+    expect(screen.getByTestId('newsletter-tile-title').props.numberOfLines).toBe(4);
+    expect(screen.getByTestId('newsletter-tile-excerpt').props.numberOfLines).toBe(excerptLines);
+    const image = screen.getByTestId('newsletter-tile-image');
     expect([image.props.source].flat()[0].uri).toMatch(/zel-logo\.svg$/);
     expect(StyleSheet.flatten(image.props.style)).toMatchObject(size);
   });
