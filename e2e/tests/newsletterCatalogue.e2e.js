@@ -87,10 +87,10 @@ test('a reader opens a writer, pages a landing to its end, opens an edition and 
   expect(pages).toEqual([1, 2, 3]);
 
   // An edition the server does not have: the page shows the tile's preview header all the same.
-  const tile = visibleOne(page, 'newsletter-tile-96001');
+  const tile = visibleOne(page, 'newsletter-tile-96038');
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
-  await expect(visibleOne(page, 'newsletter-header')).toContainText('Breakwater Notes – letter 39', { timeout: 5_000 });
+  await expect(visibleOne(page, 'newsletter-header')).toContainText('Edition 2 of Breakwater Notes', { timeout: 5_000 });
   await page.goBack();
   await page.goBack();
 

@@ -36,22 +36,25 @@ const Tile = observer(function Tile({ newsletter, section, kind }: NewsletterTil
   const sizes = tileTextSizes(kind, { isTablet: device.isTablet, os: Platform.OS });
   const tablet = kind === 'tablet';
   return (
-    <Touchable testID={`newsletter-tile-${newsletter.ID}`} onPress={open} underlayColor="transparent" style={[styles.row, { gap: tablet ? 10 : 5 }]}>
-      <View style={styles.texts}>
-        {tablet ? <AuthorByline name={(newsletter.author ?? '').toUpperCase()} id={newsletter.ID} /> : null}
-        <Text testID="newsletter-tile-title" numberOfLines={4} style={[styles.title, sizes.title, { color: theme.primaryText }]}>
-          {decodeHTMLString(newsletter.title ?? '')}
-        </Text>
-        <Text testID="newsletter-tile-excerpt" numberOfLines={tablet ? undefined : 5} style={[styles.excerpt, sizes.excerpt, { color: theme.bodyText }]}>
-          {decodeHTMLString(newsletter.excerpt ?? '')}
-        </Text>
+    <Touchable testID={`newsletter-tile-${newsletter.ID}`} onPress={open} underlayColor="transparent" style={styles.touch}>
+      {/* The touchable wraps its content in a view of its own: the row is drawn inside it. */}
+      <View style={[styles.row, { gap: tablet ? 10 : 5 }]}>
+        <View style={styles.texts}>
+          {tablet ? <AuthorByline name={(newsletter.author ?? '').toUpperCase()} id={newsletter.ID} /> : null}
+          <Text testID="newsletter-tile-title" numberOfLines={4} style={[styles.title, sizes.title, { color: theme.primaryText }]}>
+            {decodeHTMLString(newsletter.title ?? '')}
+          </Text>
+          <Text testID="newsletter-tile-excerpt" numberOfLines={tablet ? undefined : 5} style={[styles.excerpt, sizes.excerpt, { color: theme.bodyText }]}>
+            {decodeHTMLString(newsletter.excerpt ?? '')}
+          </Text>
+        </View>
+        <Image
+          testID="newsletter-tile-image"
+          source={{ uri: tileImage(newsletter, settings.zelFallbackImageUrl) }}
+          contentFit="cover"
+          style={tablet ? styles.tabletImage : styles.phoneImage}
+        />
       </View>
-      <Image
-        testID="newsletter-tile-image"
-        source={{ uri: tileImage(newsletter, settings.zelFallbackImageUrl) }}
-        contentFit="cover"
-        style={tablet ? styles.tabletImage : styles.phoneImage}
-      />
     </Touchable>
   );
 });
@@ -67,7 +70,8 @@ export function IPadNewsletterTile(props: NewsletterTileProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
+  touch: { borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, alignItems: 'flex-start', gap: 5 },
   title: { fontFamily: 'IvarText-BoldItalic', fontWeight: fontWeight('500') },
   excerpt: { fontFamily: 'IvarText-Regular', fontWeight: fontWeight('400'), letterSpacing: 0, marginVertical: 5 },
