@@ -419,7 +419,6 @@ const en = {
   otpScreenTitle: "Please enter your OTP",
   forgotPasswordSuccess: "We've sent an email to:\n{0}\n\nFollow the instructions in that email to reset your password.",
   common_error_message: "Something went wrong there. Try again?",
-  no_more_newsletters: "No more newsletters found",
   gift_premium_story_message: "I’ve gifted you one of The Orvik’s premium stories. You’ll like it. Tap to read:\n\n{0}\n{1}",
   gift_free_story_message: "I’ve gifted you one of The Orvik’s stories. You’ll like it. Tap to read:\n\n{0}\n{1}",
   gift_free_story_button: "SHARE LINK",

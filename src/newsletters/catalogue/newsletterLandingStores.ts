@@ -20,6 +20,9 @@ import type {
 /** The route "newsletterLanding": of these only `type` and `edition_id` change what is asked for. */
 export type NewsletterLandingParams = RootStackParamList['newsletterLanding'];
 
+/** What the generic landing says for any reply other than 200, whatever the server's own text. */
+const NO_MORE_NEWSLETTERS = 'No more newsletters found';
+
 type PageRequest = (pageNumber: number, count: number) => Promise<ApiReply<NewsletterListInfo>>;
 
 interface LandingFamilyServices {
@@ -181,7 +184,7 @@ export class NewsletterStore extends NewsletterLandingFamilyStore {
     super({
       request: (page, count) => newsletterRequests.getNewNewsletters(params.type, page, count, params.edition_id),
       showMessage,
-      otherReplyMessage: () => strings.no_more_newsletters,
+      otherReplyMessage: () => NO_MORE_NEWSLETTERS,
     });
     this.type = params.type;
     this.title = params.title;
