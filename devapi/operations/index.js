@@ -16,6 +16,7 @@ modules.push(require('./gifting').register);
 modules.push(require('./zel').register);
 modules.push(require('./newsletters').register);
 modules.push(require('./newsletterEditions').register);
+modules.push(require('./newsletterLists').register);
 modules.push(require('./corvale').register);
 modules.push(require('./lumbra').register);
 modules.push(require('./storyLists').register);

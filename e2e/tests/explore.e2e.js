@@ -52,7 +52,7 @@ test('a guest finds the menu with Free Reads, the popular searches on focus and 
   await menu.getByText('Newsletters', { exact: true }).click();
   await expect(visible(page.getByText('The weekly letter on energy and the sea.'))).toBeVisible();
   await visible(page.getByText('Lumbra', { exact: true })).click();
-  await expect(visible(page.getByRole('heading', { name: 'lumbraLanding' }))).toBeVisible();
+  await expect(visible(page.getByTestId('landing-header-lumbra'))).toBeVisible();
   await page.goBack();
 
   await field(page).click();

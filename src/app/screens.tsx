@@ -60,6 +60,9 @@ const DynamicBannerScreen = lazyScreen(() => import('@/newsletters/reader/Dynami
 const GiftedSubscriptions = lazyScreen(() => import('@/gifting/GiftedSubscriptions').then((m) => m.GiftedSubscriptions));
 const ZelLandingPage = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.ZelLandingPage));
 const CorvaleLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.CorvaleLandingScreen));
+const LumbraLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/NewsletterLandings').then((m) => m.LumbraLandingScreen));
+const NewsletterTypeLanding = lazyScreen(() => import('@/newsletters/catalogue/NewsletterLandings').then((m) => m.NewsletterLandingScreen));
+const NewslettersList = lazyScreen(() => import('@/newsletters/catalogue/NewslettersList').then((m) => m.Newsletter));
 const AllStories = lazyScreen(() => import('@/discovery/storyLists/AllStoriesPage').then((m) => m.AllStories));
 const FreeReads = lazyScreen(() => import('@/discovery/storyLists/FreeReadsPage').then((m) => m.FreeReads));
 const Search = lazyScreen(() => import('@/discovery/searchScreens/Search').then((m) => m.Search));
@@ -134,6 +137,9 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   giftedSubscriptions: GiftedSubscriptions,
   zelLanding: ZelLandingPage,
   corvaleLanding: CorvaleLandingScreen,
+  lumbraLanding: LumbraLandingScreen,
+  newsletterLanding: NewsletterTypeLanding,
+  newsletter: NewslettersList,
   allStories: AllStories,
   FreeReads: FreeReads,
   search: Search,

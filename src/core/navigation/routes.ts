@@ -98,7 +98,7 @@ export type RootStackParamList = {
     edition_id?: number | string;
     sponsor_details?: unknown;
   };
-  newsletterDetails: IdOrSlug & WithSource & { type: string; extraParams?: unknown; url?: string };
+  newsletterDetails: IdOrSlug & WithSource & { type?: string; extraParams?: unknown; url?: string };
   podcastLanding: undefined;
   podcastListing: { post_type: string; name?: string };
   podcastDetails: IdOrSlug &

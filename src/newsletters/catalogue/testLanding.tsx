@@ -42,6 +42,9 @@ export function renderOnStack(
           <Stack.Screen name="under test" component={Screen} />
           <Stack.Screen name="zelDetails" component={EditionPage} />
           <Stack.Screen name="corvaleDetails" component={EditionPage} />
+          {['lumbraDetails', 'newsletterDetails', 'authorDetails', 'Login', 'lumbraLanding', 'newsletterLanding'].map((name) => (
+            <Stack.Screen key={name} name={name} component={EditionPage} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </UserDetailsStoreProvider>
