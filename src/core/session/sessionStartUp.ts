@@ -87,12 +87,8 @@ export function createSessionStartUp(deps: StartUpDeps) {
       .catch((error) => log.warn('session', 'The unsynced reading progress could not be read', error));
   }
 
-  async function cacheReadingProgress(data: ServerReadingProgress): Promise<void> {
-    const rows = [
-      ...mapStoryReadingProgress(data.story!),
-      ...mapNewsletterReadingProgress(data.newsletter!),
-      ...mapPodcastReadingProgress(data.podcast!),
-    ];
+  async function cacheReadingProgress(data: ServerReadingProgress | undefined): Promise<void> {
+    const rows = [...mapStoryReadingProgress(data?.story), ...mapNewsletterReadingProgress(data?.newsletter), ...mapPodcastReadingProgress(data?.podcast)];
     await deps.progress.insertMany(rows);
   }
 
@@ -152,7 +148,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
     if (!current()) return;
     store.setReadingPreferences(info.user_reading_preference);
     await store.setProductsLastModifiedDates(info.all_recent_posts_updated_date);
-    await cacheReadingProgress(info.reading_progress_data!);
+    await cacheReadingProgress(info.reading_progress_data);
     if (current()) store.setAutologinCompleted(true);
   }
 
