@@ -7,6 +7,7 @@ import { toStoryComments } from '@/story/comments/commentRecords';
 import { mapToPodcastEpisodeDetails } from '@/podcasts/podcastRecords';
 import { mapToStoryTileDetailsList } from '@/discovery/searchRecords';
 import { mapPreferenceLists } from '@/account/notifications/NotificationStore';
+import { mapToSavedStoryList } from '@/library/SavedStoriesStore';
 import { assertMapsOrRefuses, expectFieldTypes, type MapperCase } from '@/test/replyProperties';
 
 const firstBatch = require('../../devapi/fixtures/home/first-batch.json');
@@ -123,6 +124,18 @@ const CASES: Record<string, MapperCase> = {
     refusal: /newsletter list is missing/,
     check: ({ free, paid }: ReturnType<typeof mapPreferenceLists>) =>
       each([...free, ...paid], (row, index) => expectFieldTypes(row, { name: 'text', description: 'text' }, `preference ${index}`)),
+  },
+  'saved stories': {
+    map: mapToSavedStoryList,
+    reply: [
+      { ID: 4101, title: 'The quiet rise of river freight', author: { author_details: [{ full_name: 'Mira Tallis' }] }, image: 'https://www.orvik.example/a.png', permalink: 'https://www.orvik.example/story/a' },
+      { ID: '4102', title: 'Tolls &amp; tides', image: '', type: 'story' },
+    ],
+    check: (list: ReturnType<typeof mapToSavedStoryList>) =>
+      each(list, (story, index) => {
+        expectFieldTypes(story, { id: 'number', storyTitle: 'text', image: 'text?' }, `saved ${index}`);
+        if (!Number.isFinite(story.id)) throw new Error(`saved ${index} has no id`);
+      }),
   },
   'reading progress from auto-login': {
     map: (lists: { story?: unknown; newsletter?: unknown; podcast?: unknown } | null) => [
