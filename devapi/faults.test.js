@@ -74,18 +74,16 @@ describe('the fault switch of the local API', () => {
     expect((await send(`${server.loopbackUrl}/wp-json/the-orvik-api/v7/no_such/`)).status).toBe(status);
   });
 
-  it('holds a "no-reply" request until the client gives up, and answers again once switched off', async () => {
+  it('holds a "no-reply" request until the switch moves, which drops it as a lost network would', async () => {
     await toggle('family=no-reply&seed=1');
-    const outcome = await new Promise((resolve) => {
-      const req = http.get(`${server.loopbackUrl}/wp-json/the-orvik-api/v7/home_page_data_3_0`, () => resolve('answered'));
-      req.setTimeout(300, () => {
-        req.destroy();
-        resolve('timed out');
+    const held = () =>
+      new Promise((resolve) => {
+        http.get(`${server.loopbackUrl}/wp-json/the-orvik-api/v7/home_page_data_3_0`, () => resolve('answered')).on('error', () => resolve('connection lost'));
       });
-      req.on('error', () => undefined);
-    });
-    expect(outcome).toBe('timed out');
+    const replies = [held(), held()];
+    while (server.state.heldSockets.size < 2) await new Promise((resolve) => setImmediate(resolve));
     await toggle('');
+    expect(await Promise.all(replies)).toEqual(['connection lost', 'connection lost']);
     expect(JSON.parse((await home()).text).code).toBeDefined();
   });
 

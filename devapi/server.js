@@ -98,11 +98,16 @@ function readBody(req) {
 // this the stand-in lets it go itself, so no socket outlives a run.
 const HELD_REPLY_MS = 60_000;
 
-function sendFaulty(req, res, fault, operation, body) {
-  const reply = faultyReply(fault, operation, body);
+function sendFaulty(req, res, state, operation, body) {
+  const reply = faultyReply(state.fault, operation, body);
   if (reply.hang) {
-    const release = setTimeout(() => req.socket.destroy(), HELD_REPLY_MS);
-    req.socket.once('close', () => clearTimeout(release));
+    const socket = req.socket;
+    const release = setTimeout(() => socket.destroy(), HELD_REPLY_MS);
+    state.heldSockets.add(socket);
+    socket.once('close', () => {
+      clearTimeout(release);
+      state.heldSockets.delete(socket);
+    });
     return;
   }
   const bytes = Buffer.from(reply.text, 'utf8');
@@ -113,7 +118,7 @@ function sendFaulty(req, res, fault, operation, body) {
 async function handleApi(router, state, req, res, url, api) {
   const matched = router.match(req.method, api.rest.split('?')[0]);
   if (!matched && state.fault) {
-    sendFaulty(req, res, state.fault, api.rest.split('?')[0].replace(/[^/]*=.*$/, ''), { code: 501 });
+    sendFaulty(req, res, state, api.rest.split('?')[0].replace(/[^/]*=.*$/, ''), { code: 501 });
     return;
   }
   if (!matched) {
@@ -140,7 +145,7 @@ async function handleApi(router, state, req, res, url, api) {
     state,
   });
   if (state.fault && !reply.raw) {
-    sendFaulty(req, res, state.fault, matched.route.operation, reply.body);
+    sendFaulty(req, res, state, matched.route.operation, reply.body);
     return;
   }
   // A picture the stand-in keeps goes back as its bytes.
@@ -230,6 +235,8 @@ function setReplyFault(state, req, res, url) {
     return;
   }
   state.fault = fault;
+  // Held requests lose their connection when the switch moves, as when the network goes mid-request.
+  for (const socket of state.heldSockets) socket.destroy();
   sendJson(res, 200, { fault });
 }
 
@@ -252,7 +259,7 @@ function setApiFailure(state, req, res, url) {
 /** Starts the stand-in; port 0 picks a free one. Resolves with its address and a close function. */
 function startServer({ port = 0, distDir = path.join(__dirname, '..', 'dist'), quiet = true } = {}) {
   const router = new Router();
-  const state = {};
+  const state = { heldSockets: new Set() };
   registerOperations(router, state);
   const compressed = createCompressedFiles();
   const server = http.createServer((req, res) => {

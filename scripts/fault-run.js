@@ -149,7 +149,9 @@ function showsSomething() {
     for (let x = 10; x < width; x += Math.max(20, Math.floor(width / 8))) {
       const element = document.elementFromPoint(x, y);
       if (!element) continue;
-      if (['IMG', 'IFRAME', 'svg', 'CANVAS', 'INPUT', 'path'].includes(element.tagName)) return true;
+      // What the reader typed is not something the page shows.
+      if (element.closest('input, textarea')) continue;
+      if (['IMG', 'IFRAME', 'svg', 'CANVAS', 'path'].includes(element.tagName)) return true;
       if (element.textContent.trim() !== '' && element.children.length === 0) return true;
       if (getComputedStyle(element).backgroundImage !== 'none') return true;
     }
@@ -209,8 +211,14 @@ async function walk(browser, distDir, family, roads, deadline) {
 
   /** Back to the Home tab with honest replies, as a reader would get there: Back, then the tab. */
   async function home() {
-    for (let tries = 0; tries < 4 && !(await page.getByTestId('tab-bar').isVisible()); tries += 1) await page.goBack().catch(() => undefined);
-    if (!(await page.getByTestId('tab-bar').isVisible())) await page.reload();
+    const tabsShown = () => page.getByTestId('tab-bar').isVisible();
+    for (let tries = 0; tries < 4 && !(await tabsShown()); tries += 1) {
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      // Back past the app's first page leaves the app; it starts again as a reader would open it.
+      if (!page.url().startsWith(api.url)) break;
+    }
+    if (!page.url().startsWith(api.url)) await page.goto('/');
+    else if (!(await tabsShown())) await page.reload();
     await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
     await tab(page, 'Home').click();
   }
@@ -220,7 +228,9 @@ async function walk(browser, distDir, family, roads, deadline) {
     // A spinner must end within the client's time-out; what shows then is what counts.
     while (Date.now() - started < limit) {
       const busy = await page.evaluate(spinning).catch(() => true);
-      if (!busy && (await page.evaluate(showsSomething).catch(() => false))) return true;
+      // A message the reader was shown counts, though it hides itself after a few seconds.
+      const told = await page.evaluate(() => window.__faultRunAlerts.length > 0).catch(() => false);
+      if (!busy && (told || (await page.evaluate(showsSomething).catch(() => false)))) return true;
       await new Promise((resolve) => setTimeout(resolve, 400));
     }
     return false;
@@ -256,10 +266,9 @@ async function walk(browser, distDir, family, roads, deadline) {
       }
     }
     printed.length = 0;
-    if (!rested || counts['page errors'] > 0) {
-      fs.mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: path.join(ARTIFACTS, `${family}-${road.name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
-    }
+    // What the step ended on, to look at: e2e/artifacts/fault-run/<family>-<road>.png.
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, `${family}-${road.name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
   }
 
   try {
@@ -277,8 +286,9 @@ async function walk(browser, distDir, family, roads, deadline) {
           await road.step(page);
           await request;
           await context.setOffline(true);
-          await check(road, errorsBefore, { offline: true });
+          // Moving the switch drops the held request's connection.
           await toggleFault(api, '');
+          await check(road, errorsBefore, { offline: true });
           await context.setOffline(false);
           // Back on the network, without a reload: the road works again.
           if (road.signedOut) {
@@ -299,6 +309,8 @@ async function walk(browser, distDir, family, roads, deadline) {
         if (!road.signedOut) await home();
       } catch (error) {
         note(road, 'blank screens', `the road could not be walked: ${error.message.split('\n')[0]}`);
+        fs.mkdirSync(ARTIFACTS, { recursive: true });
+        await page.screenshot({ path: path.join(ARTIFACTS, `${family}-${road.name.replace(/\W+/g, '-')}-unwalked.png`) }).catch(() => undefined);
         await toggleFault(api, '').catch(() => undefined);
         await context.setOffline(false).catch(() => undefined);
         if (seeded) await home().catch(() => undefined);
