@@ -140,26 +140,43 @@ function watchPage() {
   }
 }
 
-// Runs in the page: does the window show anything a reader can see? Points over the window (the tab
-// bar left out) must land on text, a picture, a frame or a drawing somewhere.
+// Runs in the page: does the window show anything a reader can see? Some text, picture, frame or
+// drawing in the window, above the tab bar, that nothing covers; what the reader typed does not count.
 function showsSomething() {
-  const width = window.innerWidth;
-  const height = window.innerHeight - 90;
-  for (let y = 40; y < height; y += Math.max(20, Math.floor(height / 16))) {
-    for (let x = 10; x < width; x += Math.max(20, Math.floor(width / 8))) {
-      const element = document.elementFromPoint(x, y);
-      if (!element) continue;
-      // What the reader typed is not something the page shows.
-      if (element.closest('input, textarea')) continue;
-      if (['IMG', 'IFRAME', 'svg', 'CANVAS', 'path'].includes(element.tagName)) return true;
-      if (element.textContent.trim() !== '' && element.children.length === 0) return true;
-      if (getComputedStyle(element).backgroundImage !== 'none') return true;
-    }
+  const bottom = window.innerHeight - 90;
+  const uncovered = (element, rect) => {
+    if (rect.width < 2 || rect.height < 2 || rect.bottom < 0 || rect.top > bottom || rect.right < 0 || rect.left > window.innerWidth) return false;
+    const x = Math.min(Math.max(rect.left + rect.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(rect.top + rect.height / 2, 0), bottom);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (top === element || element.contains(top) || top.contains(element));
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(), seen = 0; node && seen < 5000; node = walker.nextNode(), seen += 1) {
+    const element = node.parentElement;
+    if (!element || node.textContent.trim() === '' || element.closest('input, textarea, [data-testid="tab-bar"]')) continue;
+    if (uncovered(element, element.getBoundingClientRect())) return true;
+  }
+  for (const element of document.querySelectorAll('img, iframe, svg, canvas')) {
+    const rect = element.getBoundingClientRect();
+    if (rect.width >= 24 && rect.height >= 24 && !element.closest('[data-testid="tab-bar"]') && uncovered(element, rect)) return true;
   }
   return false;
 }
 
-const spinning = () => [...document.querySelectorAll('[role="progressbar"]')].some((el) => el.checkVisibility?.() ?? el.offsetParent !== null);
+// Runs in the page: is anything still loading? A progress bar on screen, or an animation that runs
+// for ever (a turning spinner) in an element on screen.
+function spinning() {
+  const onScreen = (element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight && (element.checkVisibility?.() ?? true);
+  };
+  if ([...document.querySelectorAll('[role="progressbar"]')].some(onScreen)) return true;
+  return document.getAnimations().some((animation) => {
+    const target = animation.effect?.target;
+    return animation.playState === 'running' && animation.effect?.getTiming().iterations === Infinity && target instanceof Element && onScreen(target);
+  });
+}
 
 async function toggleFault(api, family) {
   const query = family ? `family=${family}&seed=${SEED}` : '';
@@ -178,6 +195,8 @@ async function walk(browser, distDir, family, roads, deadline) {
   const printed = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => printed.push(message.text()));
+  if (process.env.FAULT_RUN_DEBUG) page.on('response', (response) => response.url().includes('/wp-json/') && console.log(`  ${family}: ${response.status()} ${response.url().split('?')[0].slice(-60)}`));
+  if (process.env.FAULT_RUN_DEBUG) page.on('requestfailed', (request) => console.log(`  ${family}: ${request.method()} ${request.url().split('?')[0]} failed: ${request.failure()?.errorText}`));
   await context.addInitScript(watchPage);
   const deviceId = `fault-run-${family}-${roads[0].name.replace(/\W+/g, '-')}`;
   let seeded = null;
@@ -223,6 +242,12 @@ async function walk(browser, distDir, family, roads, deadline) {
     await tab(page, 'Home').click();
   }
 
+  /** Forgets the messages shown so far, once the last of them has hidden itself. */
+  async function freshAlerts() {
+    await page.waitForFunction(() => !document.querySelector('[role="alert"]'), null, { timeout: 10_000 }).catch(() => undefined);
+    await page.evaluate(() => (window.__faultRunAlerts = []));
+  }
+
   async function comesToRest(limit) {
     const started = Date.now();
     // A spinner must end within the client's time-out; what shows then is what counts.
@@ -236,13 +261,18 @@ async function walk(browser, distDir, family, roads, deadline) {
     return false;
   }
 
-  async function check(road, errorsBefore, { offline = false } = {}) {
+  async function check(road, errorsBefore, { offline = false, back = false } = {}) {
     counts.tried += 1;
     const rested = await comesToRest(restLimit(family));
     if (!rested) note(road, 'blank screens', (await page.evaluate(spinning).catch(() => false)) ? 'a spinner that did not end' : 'nothing visible');
     if (offline) {
       const told = await page.evaluate(() => window.__faultRunAlerts.length > 0 || !!document.querySelector('[data-testid="offline-view"], [data-testid="home-offline"]'));
       if (!told) note(road, 'blank screens', 'neither the offline page nor a message');
+    }
+    if (back) {
+      // Back on the network the road works: no offline page, no failure message.
+      const state = await page.evaluate(() => ({ alerts: window.__faultRunAlerts, offline: !!document.querySelector('[data-testid="offline-view"], [data-testid="home-offline"], [data-testid="story-offline"]') }));
+      if (state.offline || state.alerts.length > 0) note(road, 'blank screens', `not working again: ${state.offline ? 'the offline page' : state.alerts.join(' / ')}`);
     }
     for (const error of errors.slice(errorsBefore)) note(road, 'page errors', error);
     const canary = await page.evaluate((name) => window[name], CANARY).catch(() => undefined);
@@ -277,29 +307,37 @@ async function walk(browser, distDir, family, roads, deadline) {
       try {
         if (!road.signedOut && !seeded) await signIn();
         await road.before?.(page, api.url);
-        await page.evaluate(() => (window.__faultRunAlerts = []));
+        await freshAlerts();
         const errorsBefore = errors.length;
         if (family === 'offline') {
-          // The road's request goes out and is held; the network goes while it waits.
-          await toggleFault(api, 'no-reply');
-          const request = page.waitForRequest((req) => req.url().includes('/wp-json/'), { timeout: 15_000 }).catch(() => undefined);
+          // The road's requests go out and are held; the network goes while they wait, and they fail
+          // as a request does when the connection is lost.
+          const held = [];
+          let firstHeld;
+          const caught = new Promise((resolve) => (firstHeld = resolve));
+          await page.route('**/wp-json/**', (route) => {
+            held.push(route);
+            firstHeld();
+          });
           await road.step(page);
-          await request;
+          await Promise.race([caught, new Promise((resolve) => setTimeout(resolve, 15_000))]);
           await context.setOffline(true);
-          // Moving the switch drops the held request's connection.
-          await toggleFault(api, '');
+          await page.unroute('**/wp-json/**');
+          await Promise.all(held.map((route) => route.abort('internetdisconnected').catch(() => undefined)));
           await check(road, errorsBefore, { offline: true });
           await context.setOffline(false);
           // Back on the network, without a reload: the road works again.
+          const again = errors.length;
           if (road.signedOut) {
+            await freshAlerts();
             await road.step(page);
           } else {
             await home();
             await road.before?.(page, api.url);
+            await freshAlerts();
             await road.step(page);
           }
-          const again = errors.length;
-          await check({ name: `${road.name} (network back)` }, again);
+          await check({ name: `${road.name} (network back)` }, again, { back: true });
         } else {
           await toggleFault(api, family);
           await road.step(page);
@@ -312,6 +350,7 @@ async function walk(browser, distDir, family, roads, deadline) {
         fs.mkdirSync(ARTIFACTS, { recursive: true });
         await page.screenshot({ path: path.join(ARTIFACTS, `${family}-${road.name.replace(/\W+/g, '-')}-unwalked.png`) }).catch(() => undefined);
         await toggleFault(api, '').catch(() => undefined);
+        await page.unroute('**/wp-json/**').catch(() => undefined);
         await context.setOffline(false).catch(() => undefined);
         if (seeded) await home().catch(() => undefined);
       }

@@ -6,7 +6,7 @@ import { sessionCredentials, type SessionCredentials } from './credentials';
 
 export const REQUEST_TIMEOUT_MS = 50000;
 
-/** A reply with a success status whose body is empty, not a JSON object or has no code: there is nothing to act on. */
+/** A reply with a success status whose body is empty or not a JSON object: there is nothing to act on. */
 export class InvalidReplyError extends Error {
   constructor(readonly status: number) {
     super(`The server sent a reply that is not JSON (status ${status})`);
@@ -50,13 +50,9 @@ function parseBody(data: unknown): unknown {
   }
 }
 
-/**
- * A body the API could have sent: a JSON object with a numeric code, not a list, text or nothing.
- * Callers branch on the code, and one that is missing or not a number would read as a refusal: at
- * auto-login that ends the session and wipes the reader's downloads for a reply that said nothing.
- */
+/** A body the API could have sent: a JSON object, not a list, text or nothing. */
 export function isReplyBody(data: unknown): data is ApiReply {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && typeof (data as { code?: unknown }).code === 'number';
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
 
 function makeInstance({ baseURL, adapter }: ApiClientOptions): AxiosInstance {

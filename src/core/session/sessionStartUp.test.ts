@@ -192,6 +192,17 @@ describe('session start-up', () => {
     expect(offline.wipe).not.toHaveBeenCalled();
     expect(offline.deps.updateLastSyncDate).not.toHaveBeenCalled();
     expect(offline.store.isAutologinCompleted).toBe(false);
+
+    // A body whose code is missing or not a number is no refusal: the downloads must not be wiped for it.
+    for (const body of [{ message: 'ok' }, { code: '440' }, { code: null }]) {
+      const unreadable = await setUp({ stored: ['a1', 'r1'], restored: true });
+      await unreadable.store.initSession();
+      unreadable.store.notificationInitializationDone();
+      unreadable.reply(body as never);
+      await flush();
+      expect(unreadable.store.tokens).toEqual(new UserTokens('a1', 'r1'));
+      expect(unreadable.wipe).not.toHaveBeenCalled();
+    }
   });
 
   it.each([

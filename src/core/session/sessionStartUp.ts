@@ -125,6 +125,12 @@ export function createSessionStartUp(deps: StartUpDeps) {
       if (!(error instanceof LateReplyError)) syncReadingProgressCache(tokens);
       return;
     }
+    // A body without a numeric code is no answer from the server: ending the session for it would wipe
+    // the reader's downloads and unsynced progress for a reply that said nothing.
+    if (typeof reply.code !== 'number') {
+      syncReadingProgressCache(tokens);
+      return;
+    }
     if (reply.code !== 200) {
       deps.updateLastSyncDate();
       store.setAutologinCompleted(false);
