@@ -44,5 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportEmail: env.ORVIK_SUPPORT_EMAIL ?? 'support@orvik.example',
     // A path is taken on the production site origin, so a local web build reads it from the local API.
     remoteConfigUrl: env.ORVIK_REMOTE_CONFIG_URL ?? '/app-config/remote-config.json',
+    zelLandingUrl: env.ORVIK_ZEL_LANDING_URL ?? '/zel/',
+    corvaleLandingUrl: env.ORVIK_CORVALE_LANDING_URL ?? '/the-corvale/',
+    zelFallbackImageUrl: env.ORVIK_ZEL_FALLBACK_IMAGE_URL ?? '/wp-content/uploads/newsletters/zel-logo.svg',
+    corvaleFallbackImageUrl: env.ORVIK_CORVALE_FALLBACK_IMAGE_URL ?? '/wp-content/uploads/newsletters/corvale-logo.svg',
   },
 });

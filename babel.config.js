@@ -1,4 +1,5 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underJest = api.env('test');
+  api.cache.using(() => underJest);
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [require.resolve('./scripts/babel/dynamicImportAsRequire')] : [] };
 };

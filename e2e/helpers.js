@@ -184,9 +184,18 @@ const homeShown = (page) => page.locator('[data-testid="home-screen"], [data-tes
 
 /** Pushes a root route the way no control does (the development build's opener), once the app has drawn. */
 async function openRoute(page, name, params) {
-  await page.waitForFunction(() => typeof window.__orvikOpenRoute === 'function');
-  await page.getByTestId('tab-bar').waitFor();
-  await page.evaluate(([route, routeParams]) => window.__orvikOpenRoute(route, routeParams), [name, params]);
+  // The opener throws until the navigation is ready; the first call that goes through pushes once.
+  await page.waitForFunction(
+    ([route, routeParams]) => {
+      try {
+        window.__orvikOpenRoute(route, routeParams);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    [name, params],
+  );
 }
 
 /** The story most browser tests read: long, with pictures, in the Avonel edition. */

@@ -8,22 +8,13 @@
 //
 //   node scripts/bench-start.js [--runs N] [--dist DIR]     N cold loads per page and link (at least 7,
 //                                                            9 unless told); DIR reuses an export.
-const { execFileSync } = require('node:child_process');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-
-const { chromium } = require('playwright-core');
-
-const { startServer } = require('../devapi/server');
-const { exportWeb } = require('./export-web');
+const { median, ms, openColdPage, readBenchArgs, spread, withBenchBrowser } = require('./bench-browser');
 
 const MIN_RUNS = 7;
 const SESSION_WAIT_MS = 2000; // the session store's start-up delay, which the first screen always waits out
 const LOAD_TIMEOUT_MS = 60_000;
 const QUIET_MS = 1000; // the network counts as settled after this long without a request
 const STATIC_PAGE = 'bench-static.html';
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const LINKS = [
   { name: 'unthrottled', conditions: null },
@@ -40,29 +31,6 @@ const TOUR_TEXTS = [
 function staticPage() {
   const paragraphs = TOUR_TEXTS.map((text) => `<p>${text.replace(/\n/g, '<br>')}</p>`).join('\n');
   return `<!DOCTYPE html>\n<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>The Orvik</title></head>\n<body>${paragraphs}</body></html>\n`;
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // not under this name: try the next one
-    }
-  }
-  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH to use another browser)');
-}
-
-function readArgs(argv) {
-  const value = (flag) => {
-    const at = argv.indexOf(flag);
-    return at >= 0 ? argv[at + 1] : undefined;
-  };
-  const runs = Number(value('--runs') ?? 9);
-  if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
-  const dist = value('--dist');
-  return { runs, dist: dist ? path.resolve(dist) : null };
 }
 
 // Runs in the page before its own scripts: notes the frames in which the app first draws its own
@@ -86,14 +54,9 @@ function watchFirstScreen() {
 
 /** One cold load of `url`; resolves with its timings in ms from navigation start and what it moved. */
 async function coldLoad(browser, url, link, { app }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page, cdp } = await openColdPage(browser, { conditions: link.conditions });
   try {
-    const page = await context.newPage();
     if (app) await page.addInitScript(watchFirstScreen);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (link.conditions) await cdp.send('Network.emulateNetworkConditions', link.conditions);
 
     const traffic = { requests: 0, bytes: 0, lastAt: Date.now(), atFirstScreen: null };
     cdp.on('Network.requestWillBeSent', () => {
@@ -134,14 +97,7 @@ async function coldLoad(browser, url, link, { app }) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-const spread = (values) => `${ms(median(values))}  (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
 
 async function benchLink(browser, baseUrl, link, runs) {
   // One load of each first, untimed: the server compresses each file on its first request.
@@ -177,28 +133,11 @@ function report(link, { app, page }) {
 }
 
 async function main() {
-  const { runs, dist } = readArgs(process.argv.slice(2));
-  const distDir = dist ?? fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-bench-dist-'));
-  if (!dist) exportWeb({ gallery: false, outputDir: distDir });
-  const staticFile = path.join(distDir, STATIC_PAGE);
-  fs.writeFileSync(staticFile, staticPage());
-
-  const started = [];
-  const stopAll = async () => {
-    while (started.length > 0) await started.pop()().catch(() => undefined);
-    fs.rmSync(dist ? staticFile : distDir, { recursive: true, force: true });
-  };
-  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => stopAll().finally(() => process.exit(130)));
-  try {
-    const server = await startServer({ port: 0, distDir });
-    started.push(server.close);
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    started.push(() => browser.close());
+  const { runs, dist } = readBenchArgs(process.argv.slice(2), { runs: 9, least: MIN_RUNS });
+  await withBenchBrowser({ dist, files: { [STATIC_PAGE]: staticPage() }, prefix: 'orvik-bench-dist-' }, async ({ server, browser }) => {
     console.log(`Cold starts of ${server.url}/ beside ${server.url}/${STATIC_PAGE}, ${runs} loads of each per link`);
     for (const link of LINKS) report(link, await benchLink(browser, server.url, link, runs));
-  } finally {
-    await stopAll();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -1,5 +1,6 @@
 // Auto-login, the user's details and profile, the server log-out, and the reading progress a reader's
 // devices upload: what a signed-in session asks of the server besides its content.
+const { creditsOf } = require('../giftCredits');
 const { sessionsOf } = require('../sessions');
 
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
@@ -16,26 +17,19 @@ const MODIFIED_DATES = {
 
 const fromBase64 = (text) => Buffer.from(String(text ?? ''), 'base64').toString('utf8');
 
-function credits(left, total, referral) {
-  return { left_article_gift_credits: left, total_article_gift_credits: total, referral_subscription_credits: referral, total_referral_subscription_credits: referral };
-}
-
-// A reader's thirty-day gift credits in an edition, left and granted this month; readers without
-// their own (new accounts) keep the stand-in's first defaults.
-const DEFAULT_REFERRAL = { avonel_data: { left: 1, total: 1 }, tsm_data: { left: 0, total: 0 } };
-const referralOf = (reader, edition) => reader.referral_credits?.[edition] ?? DEFAULT_REFERRAL[edition];
-
-function editionBlock(reader, edition, left, total) {
-  const referral = referralOf(reader, edition);
+function editionBlock(state, reader, edition) {
+  const { story, referral } = creditsOf(state, reader, edition);
   return {
-    ...credits(left, total, referral.left),
+    left_article_gift_credits: story.left,
+    total_article_gift_credits: story.total,
+    referral_subscription_credits: referral.left,
     total_referral_subscription_credits: referral.total,
     membership_name: reader.membership_name ?? (edition === 'tsm_data' ? 'Tesmar Monthly' : 'Avonel Monthly'),
   };
 }
 
 /** The details record of a reader, as "user_data_via_access_token" and auto-login send it. */
-function userInfo(reader) {
+function userInfo(reader, state) {
   return {
     ID: reader.user_id,
     email: reader.user_email,
@@ -43,16 +37,16 @@ function userInfo(reader) {
     l_name: reader.last_name,
     profile_img_url: reader.profile?.profile_img_url ?? '',
     allowed_edition: reader.allowed_edition ?? ['avonel_data', 'tsm_data'],
-    avonel_data: editionBlock(reader, 'avonel_data', 3, 5),
-    tsm_data: editionBlock(reader, 'tsm_data', 2, 5),
+    avonel_data: editionBlock(state, reader, 'avonel_data'),
+    tsm_data: editionBlock(state, reader, 'tsm_data'),
     narrative_supported_editions: ['avonel_data'],
     anniversary_mission_data: [{ total_referred_count: '2' }],
   };
 }
 
 /** The profile of a reader in an edition ("tsm" or the first), as "account/view/" sends it. */
-function profileInfo(reader, edition) {
-  const referral = referralOf(reader, edition === 'tsm' ? 'tsm_data' : 'avonel_data');
+function profileInfo(reader, edition, state) {
+  const { referral } = creditsOf(state, reader, edition === 'tsm' ? 'tsm_data' : 'avonel_data');
   return {
     user_first_name: reader.first_name,
     user_last_name: reader.last_name,
@@ -98,7 +92,7 @@ function register(router, state) {
         message: '',
         data: {
           info: {
-            ...userInfo(reader),
+            ...userInfo(reader, state),
             auth_tokens,
             user_reading_preference: state.readingPreferences?.get(reader.user_email) ?? DEFAULT_READING_PREFERENCE,
             all_recent_posts_updated_date: MODIFIED_DATES,
@@ -115,12 +109,12 @@ function register(router, state) {
 
   router.get('user_data_via_access_token', ({ query }) => {
     const reader = readerOf(query);
-    return { body: reader ? { code: 200, message: '', data: { info: userInfo(reader) } } : EXPIRED };
+    return { body: reader ? { code: 200, message: '', data: { info: userInfo(reader, state) } } : EXPIRED };
   });
 
   router.get('account/view/', ({ query, edition }) => {
     const reader = readerOf(query);
-    return { body: reader ? { code: 200, message: '', data: { info: profileInfo(reader, edition) } } : EXPIRED };
+    return { body: reader ? { code: 200, message: '', data: { info: profileInfo(reader, edition, state) } } : EXPIRED };
   });
 
   router.get('unset_user/', ({ pairs }) => {

@@ -3,6 +3,7 @@
 // state when the stand-in starts; what readers post joins them there for the life of the process.
 const { loadFixture } = require('../fixtures');
 const { sessionsOf } = require('../sessions');
+const { newsletterEditionById } = require('./newsletters');
 
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const SIGN_IN_TO_COMMENT = { code: 401, message: 'Please sign in to comment.' };
@@ -68,7 +69,8 @@ function register(router, state) {
     if (!reader) return { body: EXPIRED };
     const text = (fields.comment ?? '').trim();
     if (!text) return { body: EMPTY_COMMENT };
-    const story = storiesById().get(fields.article_id);
+    // Newsletter editions take comments under the same operation.
+    const story = storiesById().get(fields.article_id) ?? newsletterEditionById(fields.article_id);
     if (!story) return { body: NOT_FOUND };
     if (story.comments_open !== 'true') return { body: CLOSED };
     const parent = fields.comment_parent_id ?? '0';

@@ -12,6 +12,14 @@ modules.push(require('./narratives').register);
 modules.push(require('./comments').register);
 modules.push(require('./search').register);
 modules.push(require('./podcasts').register);
+modules.push(require('./gifting').register);
+modules.push(require('./zel').register);
+modules.push(require('./newsletters').register);
+modules.push(require('./newsletterEditions').register);
+modules.push(require('./corvale').register);
+modules.push(require('./lumbra').register);
+modules.push(require('./storyLists').register);
+modules.push(require('./visualStories').register);
 
 function registerOperations(router, state) {
   for (const register of modules) register(router, state);

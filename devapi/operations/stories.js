@@ -41,6 +41,14 @@ function openingOnly(story) {
   return { ...story, article_details: { ...details, post_content: paragraphs.slice(0, OPENING_PARAGRAPHS).join('\n'), full_story: 'false' } };
 }
 
+/** A campaign runs out a fixed time after the request, so the page always has a countdown to show. */
+function withExpiry(link) {
+  const data = link.campaign_data;
+  if (!data || data.expires_in_seconds === undefined) return link;
+  const { expires_in_seconds: seconds, ...rest } = data;
+  return { ...link, campaign_data: { ...rest, expires_on: new Date(Date.now() + seconds * 1000).toISOString() } };
+}
+
 function stories() {
   return loadFixture('stories/stories.json').stories;
 }
@@ -88,7 +96,13 @@ function register(router, state) {
     const links = loadFixture('stories/gift-links.json');
     const link = links.campaign_links[pairs.article_id] ?? links.default_link;
     const { permalink, post_title, post_image } = served(story, originOf(headers)).article_details;
-    const info = { ...link, story_tokenized_url: `${permalink}?gift=${pairs.article_id}a7f3`, story_title: post_title, story_image: post_image };
+    const info = {
+      ...withExpiry(link),
+      sub_text: (link.sub_text ?? '').replaceAll('{{SITE}}', originOf(headers)),
+      story_tokenized_url: `${permalink}?gift=${pairs.article_id}a7f3`,
+      story_title: post_title,
+      story_image: post_image,
+    };
     return { body: { code: 200, message: '', data: { info } } };
   });
 

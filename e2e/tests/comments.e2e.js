@@ -2,7 +2,7 @@
 // at the next opening, answers it on the reply screen and finds the answer under it, then opens their
 // own comments and filters them. A refused post keeps its text; a request for access shows as pending.
 const { test, expect } = require('../fixtures');
-const { openSignedInAs, TABLET, untilStill } = require('../helpers');
+const { LONG_STORY_ROUTE, openRoute, openSignedInAs, TABLET, untilStill, visible } = require('../helpers');
 
 const STORY_TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 
@@ -10,8 +10,8 @@ const sheet = (page) => page.getByTestId('comments-sheet');
 const row = (page, text) => sheet(page).getByTestId(/^comment-\d+$/).filter({ hasText: text });
 
 async function openStoryComments(page) {
-  await page.getByText('Open a story', { exact: true }).click();
-  await expect(page.getByText(STORY_TITLE).first()).toBeVisible({ timeout: 15_000 });
+  await openRoute(page, 'storyDetails', LONG_STORY_ROUTE);
+  await expect(visible(page.getByText(STORY_TITLE)).first()).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('toolbar-comments').click({ timeout: 15_000 });
   await expect(sheet(page).getByText('Joren Vasse').first()).toBeVisible();
 }

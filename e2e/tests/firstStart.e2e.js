@@ -1,6 +1,6 @@
 // The first start without a session: the tour, onboarding, and going on as a guest.
 const { test } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, storedPair, shootBothThemes, tourRisen, untilStill } = require('../helpers');
+const { ACCESS_KEY, REFRESH_KEY, storedPair, shootBothThemes, tourRisen, untilStill, visible } = require('../helpers');
 
 const HEADING = 'Start with a free account';
 
@@ -76,7 +76,7 @@ test('Not Now registers the device as a guest and shows the tabs with the guest 
 
   // Losing the connection swaps the tab for the offline page; it comes back with the connection.
   await context.setOffline(true);
-  await page.getByText('You’re offline').waitFor({ timeout: 5000 });
+  await visible(page.getByText('You’re offline')).first().waitFor({ timeout: 5000 });
   await shot('first-start-guest-tab-offline');
   await context.setOffline(false);
   await page.getByRole('heading', { name: HEADING }).waitFor({ timeout: 5000 });

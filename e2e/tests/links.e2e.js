@@ -50,7 +50,8 @@ test('the Corvale landing path opens the Corvale landing page', async ({ page, b
 
 test('a narrative path opens the narrative in the first edition, and a second-edition list path switches edition', async ({ page, baseUrl }) => {
   await openAsGuest(page, baseUrl, '/tsm/all-stories/');
-  expectEqual(await routeParams(page, 'allStories'), { sort: 'recent' }, 'all-stories route');
+  // The all-stories page itself, with its first page of the second edition's list.
+  await page.getByTestId('all-stories').getByText('All Stories').first().waitFor({ timeout: 8000 });
   await page.waitForFunction(() => localStorage.getItem('user/SELECTED_EDITION') === 'tsm_data', null, { timeout: 3000 }).catch(async () => {
     throw new Error(`the stored edition is ${await storedEdition(page)}, expected tsm_data`);
   });

@@ -177,8 +177,9 @@ test.describe(() => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseUrl}/story/the-ferry-line-that-learned-to-wait`);
 
     await card.getByLabel('Story options').click();
+    // The magic-link page asks for the story's campaign by its id.
+    const campaign = page.waitForRequest((request) => /\/campaign_story_gifting\/get\/article_id=5302\?/.test(request.url()));
     await page.getByText('Gift This Story', { exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'magicLink' })).toBeVisible();
-    expect(JSON.parse(await visible(page.getByTestId('route-params')).innerText())).toEqual({ storyId: '5302', editionNames: 'Avonel' });
+    await campaign;
   });
 });

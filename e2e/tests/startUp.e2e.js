@@ -3,7 +3,7 @@
 // their text is drawn in its own face from the first frame, never in a fallback face. The web build
 // serves those faces as WOFF2.
 const { test, expect } = require('../fixtures');
-const { tourRisen, untilStill } = require('../helpers');
+const { tourRisen, untilStill, visible } = require('../helpers');
 
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 const TOUR_TEXT = 'Welcome to The Orvik.';
@@ -148,8 +148,9 @@ test('a reading screen opened by a site link waits for its faces, then draws its
   await page.getByTestId('waiting-for-faces').first().waitFor();
   await expect(page.getByText('The quiet rise of river freight', { exact: true })).toHaveCount(0);
   face.release();
-  const title = page.getByText('The quiet rise of river freight', { exact: true }).first();
-  const subHeadline = page.getByText('Barges are back on inland waterways, and the ports are not ready', { exact: true }).first();
+  // Home under the story page draws the same title in the feed's own face.
+  const title = visible(page.getByText('The quiet rise of river freight', { exact: true })).first();
+  const subHeadline = visible(page.getByText('Barges are back on inland waterways, and the ports are not ready', { exact: true })).first();
   await title.waitFor();
   await expectFaceReady(page, title, 'Reckless-BoldItalic');
   await expectFaceReady(page, subHeadline, 'IvarText-Regular');

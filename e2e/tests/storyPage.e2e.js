@@ -42,6 +42,17 @@ async function scrollTo(page, fraction) {
   }, fraction);
 }
 
+/**
+ * Reads down to `fraction` the way a reader scrolls: in small steps, a frame or two apart, so that the
+ * furthest point passes every whole percent and the row written at each tenth is written.
+ */
+async function readTo(page, fraction) {
+  for (let step = 1; step <= 100; step += 1) {
+    await scrollTo(page, (fraction * step) / 100);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+}
+
 const scrollTop = (page) => sections(page).evaluate((element) => element.scrollTop);
 
 async function openFromHome(page) {
@@ -61,7 +72,7 @@ test('a reader opens a story from Home, reads on, comes back to the same place a
   await untilStill(page);
   await shot('story-page-top');
 
-  await scrollTo(page, 0.5);
+  await readTo(page, 0.5);
   await expect(page.getByTestId('toolbar-progress')).not.toContainText(/^0%/);
   // Reading down slid the top bar away; a little scroll back up brings it back.
   await expect(page.getByTestId('story-top-bar')).toHaveCSS('opacity', '0');
@@ -85,10 +96,12 @@ test('share, then copy, copies the story link and says so', async ({ page, baseU
   await openApp(page, baseUrl, api, '/');
   await openFromHome(page);
   await page.getByTestId('toolbar-share').click();
-  await page.getByRole('tab', { name: /share/i }).click();
+  // The sheet holds the same section as the page under it.
+  const sheet = page.getByTestId('share-modal');
+  await sheet.getByRole('tab', { name: /share/i }).click();
   await untilStill(page);
   await shot('story-share-sheet');
-  await page.getByTestId('share-target-copy').click();
+  await sheet.getByTestId('share-target-copy').click();
   await expect(page.getByText('Link Copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseUrl}/story/the-queue-outside-keldmouth-has-gone`);
 });

@@ -49,7 +49,7 @@ test('Our Writers narrows by name, comes back on Cancel, jumps to a group and op
   await shot('writers-search');
   await page.getByText('Cancel', { exact: true }).click();
   await expect(visible(page.getByText('Petra Lund', { exact: true }))).toBeVisible();
-  await expect(page.getByText('Our Writers', { exact: true })).toBeVisible();
+  await expect(visible(page.getByText('Our Writers', { exact: true }))).toBeVisible();
 
   const before = await scrollTopOf(page, 'writers-list');
   await page.getByLabel('Guest Writers', { exact: true }).click();

@@ -36,18 +36,23 @@ function brandMark(size, c = C.red) {
   return { w: size, h: size, body: mark(size / 2, size / 2, size * 0.42, c) };
 }
 
-// The cut mark: the "O" with a band taken out across its middle, as the logo in page headers.
-function brandMarkCut(size, c = C.red) {
-  const r = size * 0.42;
-  const gap = size * 0.07;
-  const half = size / 2;
+// The red logo drawn wide, as the tour, the launch overlay and the tablet cover show it: the brand
+// "O" leading "RVIK" in red, centred in a band about six and a half times as wide as it is tall.
+// `cut` takes a band out across the whole logo, as the phone home list's header band shows it.
+function redLogo({ cut = false } = {}) {
+  const w = 300;
+  const h = 46;
+  const body =
+    mark(92, 23, 17, C.red) +
+    `<text x="114" y="37" ${SERIF_DISPLAY} font-weight="700" font-size="40" letter-spacing="1" fill="${C.red}">RVIK</text>`;
+  if (!cut) return { w, h, body };
   return {
-    w: size,
-    h: size,
+    w,
+    h,
     body:
-      `<defs><mask id="cut"><rect width="${size}" height="${size}" fill="#fff"/>` +
-      `<rect x="0" y="${half - gap / 2}" width="${size}" height="${gap}" fill="#000" transform="rotate(-18 ${half} ${half})"/></mask></defs>` +
-      `<g mask="url(#cut)">${mark(half, half, r, c)}</g>`,
+      `<defs><mask id="cut"><rect width="${w}" height="${h}" fill="#fff"/>` +
+      `<rect x="0" y="${h / 2 - 1.6}" width="${w}" height="3.2" fill="#000" transform="rotate(-4 ${w / 2} ${h / 2})"/></mask></defs>` +
+      `<g mask="url(#cut)">${body}</g>`,
   };
 }
 
@@ -404,7 +409,7 @@ const tabIndicator = () => ({ w: 40, h: 4, body: `<rect width="40" height="4" rx
 module.exports = {
   C,
   brandMark,
-  brandMarkCut,
+  redLogo,
   wordmark,
   appIcon,
   loaderFrames,

@@ -20,8 +20,8 @@ const ic = (key, file, glyph, colour, ...args) => png(key, file, icon(glyph, col
 
 const ENTRIES = [
   // Brand marks
-  png('orvikLogoRed', 'app_logo_red.png', D.brandMark(96)),
-  png('orvikLogoRedCut', 'app_logo_red_cut.png', D.brandMarkCut(96)),
+  png('orvikLogoRed', 'app_logo_red.png', D.redLogo()),
+  png('orvikLogoRedCut', 'app_logo_red_cut.png', D.redLogo({ cut: true })),
   { key: 'orvikLoaderGif', file: 'Orvik_Loader_v2.gif', format: 'gif', delay: 80, frames: D.loaderFrames() },
   png('orvikLogoLight', 'the_orvik_logo_light.png', D.wordmark(C.ink)),
   png('orvikLogoDark', 'the_orvik_logo_dark.png', D.wordmark(C.white)),

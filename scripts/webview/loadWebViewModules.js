@@ -6,7 +6,8 @@ const path = require('node:path');
 
 const ts = require('typescript');
 
-const WEBVIEW_DIR = path.resolve(__dirname, '..', '..', 'src', 'story', 'webview');
+const SRC_DIR = path.resolve(__dirname, '..', '..', 'src');
+const WEBVIEW_DIR = path.join(SRC_DIR, 'story', 'webview');
 const cache = new Map();
 
 function compile(file) {
@@ -21,13 +22,21 @@ function load(file) {
   const mod = new Module(file);
   mod.filename = file;
   cache.set(file, mod);
-  const localRequire = (request) => (request.startsWith('.') ? load(path.resolve(path.dirname(file), `${request}.ts`)) : require(request));
+  // The app's own modules are reached by a relative path or through the "@/" alias of src/.
+  const localRequire = (request) => {
+    if (request.startsWith('.')) return load(path.resolve(path.dirname(file), `${request}.ts`));
+    if (request.startsWith('@/')) return load(path.join(SRC_DIR, `${request.slice(2)}.ts`));
+    return require(request);
+  };
   new Function('exports', 'require', 'module', '__filename', '__dirname', compile(file))(mod.exports, localRequire, mod, file, path.dirname(file));
   return mod.exports;
 }
 
 /** One of src/story/webview's modules by name, e.g. loadWebViewModule('storyTemplate'). */
 const loadWebViewModule = (name) => load(path.join(WEBVIEW_DIR, `${name}.ts`));
+
+/** Any page-script module of the app by its path under src/, e.g. loadAppModule('newsletters/reader/webview/zelScripts'). */
+const loadAppModule = (name) => load(path.join(SRC_DIR, `${name}.ts`));
 
 /** A module's code as a browser script that puts its exports on window[globalName]. */
 function browserScript(name, globalName) {
@@ -36,4 +45,4 @@ function browserScript(name, globalName) {
   return `(function(){var module={exports:{}};var exports=module.exports;\n${code}\nwindow[${JSON.stringify(globalName)}]=module.exports;})();`;
 }
 
-module.exports = { loadWebViewModule, browserScript };
+module.exports = { loadWebViewModule, loadAppModule, browserScript };

@@ -21,6 +21,7 @@ import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
 import { createWriterRequests } from '@/discovery/writers/writerRequests';
 import { createHomeRequests } from '@/home/homeRequests';
 import { createSearchRequests } from '@/discovery/searchRequests';
+import { createStoryListRequests } from '@/discovery/storyLists/storyListRequests';
 import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
 import { AppDatabase } from '@/library/database/AppDatabase';
@@ -55,7 +56,13 @@ import { createPodcastRequests } from '@/podcasts/podcastRequests';
 import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
 import { createSignInRequests } from '@/signin/signInRequests';
 import { createCommentRequests } from '@/story/comments/commentRequests';
+import { createNewsletterRequests } from '@/newsletters/catalogue/newsletterRequests';
+import { createNewsletterReaderRequests } from '@/newsletters/reader/zelRequests';
+import { createDynamicBannerRequests } from '@/newsletters/reader/dynamicBannerRequests';
+import { createVisualStoryRequests } from '@/visual_stories/visualStoryRequests';
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
+import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
+import { createGiftRequests } from '@/gifting/giftRequests';
 import { createPollRequests } from '@/story/pollRequests';
 import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
 
@@ -147,9 +154,15 @@ export function createAppServices(): AppServices {
     nameAndResetRequests: createNameAndResetRequests(),
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),
+    giftRequests: createGiftRequests(),
+    giftHistoryRequests: createGiftHistoryRequests(),
     pollRequests: createPollRequests({ editions }),
     commentRequests: createCommentRequests({ editions }),
     podcastRequests: createPodcastRequests(),
+    newsletterReaderRequests: createNewsletterReaderRequests(),
+    newsletterRequests: createNewsletterRequests(),
+    visualStoryRequests: createVisualStoryRequests(),
+    dynamicBannerRequests: createDynamicBannerRequests(),
     clipboard,
     systemShare,
     homeRequests: createHomeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
@@ -164,6 +177,7 @@ export function createAppServices(): AppServices {
     searchRequests: createSearchRequests(send),
     getStoryDetailsById: (id) => getStoryDetailsById(id),
     writerRequests: createWriterRequests(send),
+    storyListRequests: createStoryListRequests(send),
     openLegacyDatabase,
     narrativeRequests: createNarrativeRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     showMessage,

@@ -35,6 +35,11 @@ const ReplyComment = lazyScreen(() => import('@/story/comments/ReplyComment').th
 const UserComments = lazyScreen(() => import('@/story/comments/UserComments').then((m) => m.UserComments));
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
 const Explore = lazyScreen(() => import('@/discovery/Explore').then((m) => m.Explore));
+const ZelDetailsPage = lazyScreen(() => import('@/newsletters/reader/ZelDetailsPage').then((m) => m.ZelDetailsPage));
+// The edition page's own name is the same as the Corvale landing's.
+const CorvaleEditionScreen = lazyScreen(() => import('@/newsletters/reader/CorvaleLandingScreen').then((m) => m.CorvaleLandingScreen));
+const LumbraDetailScreen = lazyScreen(() => import('@/newsletters/reader/LumbraDetailScreen').then((m) => m.LumbraDetailScreen));
+const NewsletterLandingScreen = lazyScreen(() => import('@/newsletters/reader/NewsletterLandingScreen').then((m) => m.NewsletterLandingScreen));
 const WebPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.WebPageScreen));
 const AuthorDetailsScreenNew = lazyScreen(() => import('@/discovery/writers/AuthorDetails').then((m) => m.AuthorDetailsScreenNew));
 const OurWritersScreen = lazyScreen(() => import('@/discovery/writers/OurWritersPage').then((m) => m.OurWritersScreen));
@@ -45,6 +50,21 @@ const PodcastLandingPage = lazyScreen(() => import('@/podcasts/PodcastLandingPag
 const PodcastListingPage = lazyScreen(() => import('@/podcasts/PodcastListingPage').then((m) => m.PodcastListingPage));
 const PodcastHighlights = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHighlights));
 const PodcastHost = lazyScreen(() => import('@/podcasts/PodcastHighlightsAndHosts').then((m) => m.PodcastHost));
+const GiftStory = lazyScreen(() => import('@/gifting/GiftStory').then((m) => m.GiftStory));
+const GiftSubscription = lazyScreen(() => import('@/gifting/GiftSubscription').then((m) => m.GiftSubscription));
+const MagicLinkScreen = lazyScreen(() => import('@/gifting/MagicLinkScreen').then((m) => m.MagicLinkScreen));
+const GiftTabsScreen = lazyScreen(() => import('@/gifting/GiftTabsScreen').then((m) => m.GiftTabsScreen));
+const GiftedStories = lazyScreen(() => import('@/gifting/GiftedStories').then((m) => m.GiftedStories));
+const VisualInfographicsScreen = lazyScreen(() => import('@/visual_stories/VisualInfographicsScreen').then((m) => m.VisualInfographicsScreen));
+const DynamicBannerScreen = lazyScreen(() => import('@/newsletters/reader/DynamicBannerScreen').then((m) => m.DynamicBannerScreen));
+const GiftedSubscriptions = lazyScreen(() => import('@/gifting/GiftedSubscriptions').then((m) => m.GiftedSubscriptions));
+const ZelLandingPage = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.ZelLandingPage));
+const CorvaleLandingScreen = lazyScreen(() => import('@/newsletters/catalogue/LandingScreens').then((m) => m.CorvaleLandingScreen));
+const AllStories = lazyScreen(() => import('@/discovery/storyLists/AllStoriesPage').then((m) => m.AllStories));
+const FreeReads = lazyScreen(() => import('@/discovery/storyLists/FreeReadsPage').then((m) => m.FreeReads));
+const Search = lazyScreen(() => import('@/discovery/searchScreens/Search').then((m) => m.Search));
+const SearchResult = lazyScreen(() => import('@/discovery/searchScreens/SearchResult').then((m) => m.SearchResult));
+const CompanyWiseScreen = lazyScreen(() => import('@/discovery/searchScreens/CompanyWiseScreen').then((m) => m.CompanyWiseScreen));
 
 // The screen behind each route and each tab. Every area replaces its entries as its screens land; the
 // route tables themselves never change.
@@ -79,6 +99,10 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   storyDetails: StoryDetailsScreen,
   replyComment: ReplyComment,
   userComments: UserComments,
+  zelDetails: ZelDetailsPage,
+  corvaleDetails: CorvaleEditionScreen,
+  lumbraDetails: LumbraDetailScreen,
+  newsletterDetails: NewsletterLandingScreen,
   savedStories: SavedStories,
   downlodedStories: DownloadedStories,
   Login: SignInScreen,
@@ -102,6 +126,21 @@ export const rootScreens: ScreenMap<RootStackParamList> = {
   podcastListing: PodcastListingPage,
   podcastHighlights: PodcastHighlights,
   podcastHost: PodcastHost,
+  giftStory: GiftStory,
+  giftSubscription: GiftSubscription,
+  magicLink: MagicLinkScreen,
+  giftingPage: GiftTabsScreen,
+  giftedStories: GiftedStories,
+  giftedSubscriptions: GiftedSubscriptions,
+  zelLanding: ZelLandingPage,
+  corvaleLanding: CorvaleLandingScreen,
+  allStories: AllStories,
+  FreeReads: FreeReads,
+  search: Search,
+  searchResult: SearchResult,
+  CompanyWise: CompanyWiseScreen,
+  visual_stories: VisualInfographicsScreen,
+  dynamicBanner: DynamicBannerScreen,
 };
 
 export const authScreens: ScreenMap<AuthStackParamList> = {

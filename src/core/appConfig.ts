@@ -12,6 +12,12 @@ export interface BuildSettings {
   supportEmail: string;
   /** Where the remote-configuration document is fetched from. */
   remoteConfigUrl: string;
+  /** The newsletter products' landing pages on the site: what their share tiles and headers share. */
+  zelLandingUrl: string;
+  corvaleLandingUrl: string;
+  /** The products' logos, shown by an edition tile whose edition has no picture. */
+  zelFallbackImageUrl: string;
+  corvaleFallbackImageUrl: string;
 }
 
 // "self" stands for the page's own origin: a local web build is served by the API stand-in, so the
@@ -40,6 +46,10 @@ function readBuildSettings(): BuildSettings {
     googleWebClientId: extra.googleWebClientId ?? '',
     supportEmail: extra.supportEmail ?? 'support@orvik.example',
     remoteConfigUrl: onSiteOrigin(extra.remoteConfigUrl ?? '/app-config/remote-config.json', siteOrigin),
+    zelLandingUrl: onSiteOrigin(extra.zelLandingUrl ?? '/zel/', siteOrigin),
+    corvaleLandingUrl: onSiteOrigin(extra.corvaleLandingUrl ?? '/the-corvale/', siteOrigin),
+    zelFallbackImageUrl: onSiteOrigin(extra.zelFallbackImageUrl ?? '/wp-content/uploads/newsletters/zel-logo.svg', siteOrigin),
+    corvaleFallbackImageUrl: onSiteOrigin(extra.corvaleFallbackImageUrl ?? '/wp-content/uploads/newsletters/corvale-logo.svg', siteOrigin),
   };
 }
 

@@ -9,6 +9,7 @@ import { NetworkStateStore } from '@/core/network/NetworkStateStore';
 import { RemoteConfigProvider } from '@/core/remoteConfig/RemoteConfigStore';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { HomeStoreProvider } from '@/home/HomeStore';
+import { ProvideStoriesManager } from '@/library/StoriesManager';
 import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
@@ -67,7 +68,8 @@ export function renderExplorePart(ui: React.ReactElement, options: ExploreHarnes
   network.emit(network.status);
   const store = new SearchStoriesStore(services);
   const home = { spotlightData: options.spotlightData, popularSearchData: options.popularSearchData, deinit: () => undefined } as never;
-  const remoteConfig = { getValue: (key: string) => remote[key] ?? '', deinit: () => undefined } as never;
+  const remoteConfig = { getValue: (key: string) => remote[key] ?? '', getValueBasedOnEdition: (key: string) => remote[`avn_${key}`] ?? '', deinit: () => undefined } as never;
+  const storiesManager = { downloadedStoryIDs: [], deinit: () => undefined } as never;
   const userDetails = { details: guest ? undefined : { ID: 42 }, deinit: () => undefined } as never;
   function UnderTest() {
     return ui;
@@ -78,14 +80,16 @@ export function renderExplorePart(ui: React.ReactElement, options: ExploreHarnes
         <RemoteConfigProvider store={remoteConfig}>
           <SearchStoreProvider store={store}>
             <HomeStoreProvider store={home}>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="under test" component={UnderTest} />
-                  {pages.map((page) => (
-                    <Stack.Screen key={page.name} name={page.name} component={page.component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+              <ProvideStoriesManager store={storiesManager}>
+                <NavigationContainer>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="under test" component={UnderTest} />
+                    {pages.map((page) => (
+                      <Stack.Screen key={page.name} name={page.name} component={page.component} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ProvideStoriesManager>
             </HomeStoreProvider>
           </SearchStoreProvider>
         </RemoteConfigProvider>

@@ -12,7 +12,11 @@ import { EXPAND_MS } from './units/Orvik24SnackBar';
 // The rows are the renderers' own business (their table covers them); here each row only says its key.
 jest.mock('./renderers/HomeListItemRenderer', () => {
   const { Text } = jest.requireActual('react-native');
-  return { HomeListItemRenderer: ({ section }: { section: { key: string } }) => <Text>{`row ${section.key}`}</Text> };
+  return {
+    HomeListItemRenderer: ({ section, dynamicPosition }: { section: { key: string }; dynamicPosition?: number }) => (
+      <Text>{`row ${section.key}${dynamicPosition === undefined ? '' : ` ${dynamicPosition}`}`}</Text>
+    ),
+  };
 });
 jest.mock('./renderers/IPadHomeListItemRenderer', () => ({ IPadHomeListItemRenderer: () => null }));
 jest.mock('@/library/OfflineView', () => {
@@ -67,6 +71,7 @@ function homeState(sections: HomeSection[]) {
     get showNoInternetPlaceholder() {
       return !this.connected;
     },
+    dynamic: undefined as unknown[] | undefined,
     isPreviewModalVisible: false,
     previewModalData: undefined as ReturnType<typeof story> | undefined,
     isShareModalVisible: false,
@@ -203,5 +208,13 @@ test("the preview's Share opens the share sheet for the same story a second late
   act(() => jest.advanceTimersByTime(PREVIEW_TO_SHARE_MS - 1));
   expect(screen.queryByText(/^share /)).toBeNull();
   act(() => jest.advanceTimersByTime(1));
-  expect(screen.getByText('share 7 https://www.orvik.example/story/story-7')).toBeTruthy();
+  expect(await screen.findByText('share 7 https://www.orvik.example/story/story-7')).toBeTruthy();
+});
+
+test('each dynamic group of the feed is a row of its own, so the list mounts only those near the window', async () => {
+  const store = homeState([{ key: 'unit_1' }, { key: 'dynamic' }, { key: 'footer' }]);
+  store.dynamic = [{}, {}, {}];
+  renderHome(store);
+  await screen.findByText('row unit_1');
+  expect(screen.getAllByText(/^row /).map((row) => row.props.children)).toEqual(['row unit_1', 'row dynamic 0', 'row dynamic 1', 'row dynamic 2', 'row footer']);
 });

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import { useServices } from '@/core/AppServices';
 import { NotificationsPermissionPrompt } from '@/core/push/NotificationsPermissionPrompt';
 import { OfflineView } from '@/library/OfflineView';
 import { device } from '@/platform/device/device';
-import { ShareModal } from '@/story/ShareModal';
 import { BrandLogo } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { useHomeDuties } from './homeDuties';
@@ -32,7 +31,28 @@ const LIGHT_FRAMES = ['timer1', 'timer2', 'timer3', 'timer4', 'timer5'] as const
 const DARK_FRAMES = ['timer1Dark', 'timer2Dark', 'timer3Dark', 'timer4Dark', 'timer5Dark'] as const;
 const DARK_BACKGROUND = '#0C0202';
 
-const keyOf = (section: HomeSection) => section.key;
+/** One row of the feed list: a section, or one group of the "dynamic" entry. */
+interface HomeRow {
+  key: string;
+  section: HomeSection;
+  dynamicPosition?: number;
+}
+
+// The "dynamic" entry holds every dynamic group of the feed, often most of its stories: each group
+// gets a row of its own, so the list keeps only the groups near the window mounted.
+export function homeRows(sections: readonly HomeSection[], dynamicCount: number): HomeRow[] {
+  return sections.flatMap((section): HomeRow[] =>
+    section.key === 'dynamic'
+      ? Array.from({ length: dynamicCount }, (_, position) => ({ key: `dynamic-${position}`, section, dynamicPosition: position }))
+      : [{ key: section.key, section }],
+  );
+}
+
+const keyOf = (row: HomeRow) => row.key;
+
+// The share sheet carries the gifting section and its campaign; it comes in a chunk of its own the
+// first time a preview's Share opens it, so the feed's start does not wait for it.
+const ShareModal = React.lazy(() => import('@/story/ShareModal').then((module) => ({ default: module.ShareModal })));
 
 const BEZIER = Easing.bezier(0.53, 0.12, 0.37, 0.95);
 // Web has no native animation driver; there the same values run on the page's frames.
@@ -89,6 +109,9 @@ export const Home = observer(function Home() {
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const entrance = useEntrance(tablet);
   const { prompt, closePrompt } = useHomeDuties();
+  // Once opened, the sheet stays mounted, so it can slide away when it closes.
+  const [shareOpened, setShareOpened] = useState(store.isShareModalVisible);
+  if (store.isShareModalVisible && !shareOpened) setShareOpened(true);
 
   useEffect(() => () => clearTimeout(bannerTimer.current), []);
 
@@ -132,12 +155,12 @@ export const Home = observer(function Home() {
           <Text style={[styles.bannerText, { color: theme.secondaryText }]}>{REFRESH_BANNER_TEXT}</Text>
         </View>
       ) : null}
-      <FlashList<HomeSection>
-        data={store.sections}
+      <FlashList<HomeRow>
+        data={homeRows(store.sections, store.dynamic?.length ?? 0)}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
           <Animated.View style={{ transform: [{ translateY: entrance.list }] }}>
-            <Renderer section={item} index={index} />
+            <Renderer section={item.section} index={index} dynamicPosition={item.dynamicPosition} />
           </Animated.View>
         )}
         ListHeaderComponent={
@@ -158,12 +181,16 @@ export const Home = observer(function Home() {
         }}
       />
       {showsSnackBar ? <Orvik24SnackBar onActionPress={handleOrvik24Action} /> : null}
-      <ShareModal
-        visible={store.isShareModalVisible}
-        content={previewStoryId(store.previewModalData)}
-        parmalink={store.previewModalData?.permalink ?? ''}
-        closeModal={() => store.setShareModalVisibility(!store.isShareModalVisible)}
-      />
+      {shareOpened ? (
+        <Suspense fallback={null}>
+          <ShareModal
+            visible={store.isShareModalVisible}
+            content={previewStoryId(store.previewModalData)}
+            parmalink={store.previewModalData?.permalink ?? ''}
+            closeModal={() => store.setShareModalVisibility(!store.isShareModalVisible)}
+          />
+        </Suspense>
+      ) : null}
       <NotificationsPermissionPrompt visible={prompt.visible} fullScreen={prompt.fullScreen} closeModal={closePrompt} />
     </View>
   );

@@ -174,7 +174,7 @@ export class StoriesManager {
     try {
       const body = info.article_details?.post_content;
       if (typeof body !== 'string') return;
-      for (const src of imageSources(withTooltipValues(body))) {
+      for (const src of await imageSources(withTooltipValues(body))) {
         const path = imageCachePath(src);
         await this.services.fileStorage.createCacheFolder(path.slice(0, -1));
         await this.services.fileStorage.downloadToCache(src as string, path);

@@ -22,20 +22,19 @@ export interface StoryTileProps {
   selectionEnabled?: boolean;
   isSelected?: boolean;
   onSelectionChange?: () => void;
+  /** How many authors the story has, when the byline names only the first. */
+  bylineTotal?: number;
 }
 
-/** The one-line story row of the plain story lists: cover, byline and title. */
-export const StoryTile = observer(function StoryTile({ details, sectionName, selectionEnabled = false, isSelected = false, onSelectionChange }: StoryTileProps) {
+/** What a tap on a story row does, for the shared row and for the lists' own wider rows. */
+export function useStoryTilePress(details: StoryTileType, { sectionName, selectionEnabled = false, onSelectionChange }: Omit<StoryTileProps, 'details' | 'isSelected'> = {}) {
   const { network, session, analytics } = useServices();
-  const { theme } = useThemeStore();
   const userDetails = useUserDetailsStore();
   const links = useNotificationAndLinksManager();
   const storiesManager = useStoriesManager();
   const navigation = useNavigation();
-  const tablet = device.isTablet;
-
   // The connection and the downloads are read when the tap happens, not when the row was drawn.
-  const onPress = () =>
+  return () =>
     tapStoryTile(details, {
       selectionEnabled,
       onSelectionChange,
@@ -48,6 +47,13 @@ export const StoryTile = observer(function StoryTile({ details, sectionName, sel
       handleOpenURL: (url, extra, source) => void links.handleOpenURL(url, extra, source),
       pushStory: (params) => navigation.dispatch(StackActions.push('storyDetails', params)),
     });
+}
+
+/** The one-line story row of the plain story lists: cover, byline and title. */
+export const StoryTile = observer(function StoryTile({ details, sectionName, selectionEnabled = false, isSelected = false, onSelectionChange, bylineTotal }: StoryTileProps) {
+  const { theme } = useThemeStore();
+  const tablet = device.isTablet;
+  const onPress = useStoryTilePress(details, { sectionName, selectionEnabled, onSelectionChange });
 
   const selected = selectionEnabled && isSelected;
   return (
@@ -61,7 +67,7 @@ export const StoryTile = observer(function StoryTile({ details, sectionName, sel
       <View style={[styles.row, tablet ? styles.tabletRow : null, { backgroundColor: selected ? theme.selectedStoryTile : 'transparent' }]}>
         <Image source={details.image ? { uri: details.image } : undefined} contentFit="cover" style={styles.image} />
         <View style={styles.text}>
-          <AuthorByline name={authorsText(details.authors)} id={details.id} />
+          <AuthorByline name={authorsText(details.authors)} id={details.id} total={bylineTotal} />
           <Text numberOfLines={3} ellipsizeMode="tail" style={[FontStyles.h5.mainBold, { color: theme.primaryText }]}>
             {details.storyTitle ?? ''}
           </Text>

@@ -1,3 +1,3 @@
 // The shared story row and the download marker, from one place.
-export { StoryTile, type StoryTileProps } from './StoryTile';
+export { StoryTile, useStoryTilePress, type StoryTileProps } from './StoryTile';
 export { StoryDownloadedIcon } from './StoryWidgets';

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { type HtmlParser, htmlParserIfLoaded, loadHtmlParser } from '@/core/helpers/htmlParser';
+import { log } from '@/platform/log/log';
 import { device } from '@/platform/device/device';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { readSummary, type TextRun } from './summaryHtml';
@@ -19,10 +21,28 @@ function faceOf({ bold, italic }: TextRun): string {
   return 'IvarText-Regular';
 }
 
+/** The parser's `parse` once its chunk is in; none until then (the summary shows a moment later). */
+function useHtmlParse(): HtmlParser['parse'] | undefined {
+  const [parser, setParser] = useState<HtmlParser | undefined>(htmlParserIfLoaded);
+  useEffect(() => {
+    if (parser) return undefined;
+    let live = true;
+    loadHtmlParser().then(
+      (loaded) => live && setParser(loaded),
+      (error: unknown) => log.warn('podcast', 'The summary could not be read', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [parser]);
+  return parser?.parse;
+}
+
 /** The episode summary drawn as native text: paragraphs, divisions and spans, with its links pressable. */
 export const SummaryHtml = observer(function SummaryHtml({ html, onLinkPress }: SummaryHtmlProps) {
   const { theme } = useThemeStore();
-  const blocks = useMemo(() => readSummary(html), [html]);
+  const parse = useHtmlParse();
+  const blocks = useMemo(() => (parse ? readSummary(html, parse) : []), [html, parse]);
   const tablet = device.isTablet;
   const blockStyle: TextStyle = {
     color: theme.primaryText,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { loadHtmlParser } from '@/core/helpers/htmlParser';
 import { device } from '@/platform/device/device';
 import { FakeBrowser } from '@/test/fakes/FakeBrowser';
 import { FakeClipboard } from '@/test/fakes/FakeClipboard';
@@ -77,6 +78,8 @@ describe('the listen-on sheet and the header', () => {
   });
 
   it('shows the play button only with a hosted link, and draws the summary with its links safe', async () => {
+    // The summary is read with the HTML parser, which a screen drawn after the first finds in.
+    await loadHtmlParser();
     const browser = new FakeBrowser();
     const onPlayPress = jest.fn();
     const details: PodcastEpisodeDetails = {

@@ -1,7 +1,11 @@
 import { captureLog } from '@/test/capturedLog';
 import { FakeBrowser } from '@/test/fakes/FakeBrowser';
 import { openOutsideLink } from './outsideLinks';
-import { readSummary } from './summaryHtml';
+import { parse } from 'node-html-parser';
+
+import { readSummary as readWith } from './summaryHtml';
+
+const readSummary = (html: string) => readWith(html, parse);
 
 const text = (value: string, marks: object = {}) => ({ kind: 'text', text: value, bold: false, italic: false, ...marks });
 

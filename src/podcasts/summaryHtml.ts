@@ -1,4 +1,10 @@
-import { type HTMLElement, type Node, NodeType, parse } from 'node-html-parser';
+import type { HTMLElement, Node } from 'node-html-parser';
+
+import type { HtmlParser } from '@/core/helpers/htmlParser';
+
+// The parser's node kinds, as the DOM numbers them (its own enum would pull the parser in).
+const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
 
 // An episode summary is simple HTML: paragraphs and divisions of text with spans, emphasis, strong
 // text, line breaks and links. It is drawn as native text, so nothing of it ever runs: other elements
@@ -52,7 +58,7 @@ function detectLinks(text: string, marks: Marks): TextRun[] {
   return runs;
 }
 
-const isElement = (node: Node): node is HTMLElement => node.nodeType === NodeType.ELEMENT_NODE;
+const isElement = (node: Node): node is HTMLElement => node.nodeType === ELEMENT_NODE;
 const tagOf = (element: HTMLElement) => element.rawTagName?.toLowerCase() ?? '';
 
 function marksOf(element: HTMLElement, marks: Marks): Marks {
@@ -90,7 +96,7 @@ class SummaryReader {
   read(nodes: Node[], marks: Marks) {
     for (const node of nodes) {
       if (!isElement(node)) {
-        if (node.nodeType === NodeType.TEXT_NODE) this.current.runs.push(...detectLinks(collapse(node.text), marks));
+        if (node.nodeType === TEXT_NODE) this.current.runs.push(...detectLinks(collapse(node.text), marks));
         continue;
       }
       const tag = tagOf(node);
@@ -119,7 +125,7 @@ class SummaryReader {
 }
 
 /** The summary as blocks of styled text runs, in document order. */
-export function readSummary(html: string): SummaryBlock[] {
+export function readSummary(html: string, parse: HtmlParser['parse']): SummaryBlock[] {
   const reader = new SummaryReader();
   reader.read(parse(html).childNodes, { bold: false, italic: false });
   reader.end();

@@ -30,6 +30,11 @@ describe('getMagicLink', () => {
       ['GET', `/wp-json/the-orvik-api/v7/campaign_story_gifting/get/article_id=4102?access_token=tok&device_id=${device}`],
     ]);
   });
+
+  it.each(['12/../../account/view', '4102?x=1', '', ' 4102'])('sends nothing for the story id %p of a gift link or push', async (id) => {
+    await expect(getMagicLink(id)).rejects.toThrow(/not a whole number/);
+    expect(recorded.current.requests).toHaveLength(0);
+  });
 });
 
 describe('mapResponseToMagicLink', () => {

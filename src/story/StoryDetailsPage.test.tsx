@@ -14,7 +14,12 @@ import { StoryDetailsPage } from './StoryDetailsPage';
 
 jest.mock('./Content', () => ({ Content: () => require('react').createElement(require('react-native').Text, null, 'story body') }));
 jest.mock('./BottomToolbar', () => ({ BottomToolbar: () => require('react').createElement(require('react-native').View, { testID: 'story-toolbar' }) }));
-jest.mock('./ShareModal', () => ({ ShareModal: () => null }));
+jest.mock('./ShareModal', () => ({ StoryShareModal: () => null }));
+jest.mock('@/gifting/MagicLinkSection', () => ({
+  __esModule: true,
+  default: ({ storyId, isStory }: { storyId: string; isStory?: boolean }) =>
+    require('react').createElement(require('react-native').Text, null, `magic link ${storyId} ${String(isStory)}`),
+}));
 jest.mock('@/core/campaign/AnniversaryBanner', () => ({ AnniversaryBanner: () => null }));
 jest.mock('@/core/campaign/AnniversaryFooter', () => ({ AnniversaryFooter: () => null }));
 
@@ -118,6 +123,7 @@ describe('StoryDetailsPage', () => {
     expect(screen.getByTestId('story-credits')).toHaveTextContent('Lede illustration by Lin Vo', { exact: false });
     expect(screen.getByTestId('story-topics')).toHaveTextContent('PORTS', { exact: false });
     expect(screen.getByTestId('story-toolbar')).toBeTruthy();
+    expect(screen.getByText('magic link 7 true')).toBeTruthy();
 
     fireEvent.press(screen.getByText('2 Comments'));
     expect(mockStore.onCommentsButtonTap).toHaveBeenCalledTimes(1);
@@ -148,6 +154,16 @@ describe('StoryDetailsPage', () => {
     expect(screen.queryByTestId('story-toolbar')).toBeNull();
     fireEvent.press(screen.getByText('Sign up for free'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Login', { isSignup: true });
+  });
+
+  it('never draws the magic-link section for a guest', () => {
+    runInAction(() => {
+      mockStore.data = story;
+      mockStore.sections = ['story_details', 'magic_link'];
+      mockStore.webviewLoaded = true;
+    });
+    renderPage(guest);
+    expect(screen.queryByText(/^magic link/)).toBeNull();
   });
 
   it('shows a signed-in reader no sign-up prompt', () => {

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
@@ -9,7 +8,6 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -25,10 +23,9 @@ import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { useServices } from '@/core/AppServices';
 import { isGuest } from '@/core/session/signInResults';
 import { strings } from '@/core/strings/strings';
+import MagicLinkSection from '@/gifting/MagicLinkSection';
 import { useHomeStore } from '@/home/HomeStore';
 import { device } from '@/platform/device/device';
-import { log } from '@/platform/log/log';
-import { resetAppBrightnessToSystem, setAppBrightness, useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
@@ -36,10 +33,11 @@ import { BottomToolbar, TOOLBAR_HEIGHT } from './BottomToolbar';
 import { CommentSectionOverlay } from './comments/CommentSectionOverlay';
 import { Content } from './Content';
 import { Paywall } from './Paywall';
-import { ShareModal } from './ShareModal';
+import { StoryShareModal } from './ShareModal';
 import type { StorySection } from './StoryDetailsStore';
 import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
 import { CommentsCard, Credits, Topics } from './StorySections';
+import { useReaderBrightness } from './useReaderBrightness';
 import { isFreeStory, nextHiddenAmount, readingPosition, restoreOffset, TOP_BAR_ROW_HEIGHT, topBarOpacity } from './storyPageRules';
 
 /** Sections drawn before the body's web view has loaded; the rest wait so the body paints first. */
@@ -76,34 +74,20 @@ const Section = observer(function Section({ sectionKey }: { sectionKey: StorySec
       return story ? <Topics story={story} /> : null;
     case 'anniversary_banner':
       return <AnniversaryBanner />;
-    // The gift-link section and the home feed's sections under the story are drawn by their own
-    // areas' components, which are not in the app yet; their rows stay empty until then.
     case 'magic_link':
+      if (isGuest(session.value.tokens)) return null;
+      return (
+        <View style={device.isTablet ? styles.tabletMagicLink : null}>
+          <MagicLinkSection storyId={String(store.storyID ?? story?.id ?? '')} isStory />
+        </View>
+      );
+    // The home feed's sections under the story are drawn by that area's components, which are not in
+    // the app yet; their rows stay empty until then.
     case 'homescreen':
     default:
       return null;
   }
 });
-
-/** The page's brightness follows the display settings while it is open, and is given back at close on Android. */
-function useReaderBrightness() {
-  const display = useDisplaySettingsStore();
-  useEffect(() => {
-    const stop = reaction(
-      () => [display.brightness, display.systemBrightness] as const,
-      ([brightness, systemBrightness]) => {
-        if (Platform.OS === 'ios' || (Platform.OS === 'android' && !systemBrightness)) setAppBrightness(brightness);
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      stop();
-      if (Platform.OS === 'android' && !display.systemBrightness) {
-        resetAppBrightnessToSystem().catch((error: unknown) => log.warn('story', 'Could not give the screen its brightness back', error));
-      }
-    };
-  }, [display]);
-}
 
 /** The top bar that slides away while the reader scrolls down and comes back on any scroll up. */
 const TopBar = observer(function TopBar({ hidden, opacity, height }: { hidden: Animated.Value; opacity: Animated.Value; height: number }) {
@@ -205,12 +189,7 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
         )}
         {showsToolbar && <BottomToolbar />}
         <TopBar hidden={hidden} opacity={opacity} height={barHeight} />
-        <ShareModal
-          visible={store.showShareModal}
-          closeModal={() => store.setShowShareModal(false)}
-          content={typeof store.storyID === 'number' ? store.storyID : store.data?.id}
-          parmalink={store.data?.link ?? ''}
-        />
+        <StoryShareModal visible={store.showShareModal} closeModal={() => store.setShowShareModal(false)} storyId={String(store.storyID ?? store.data?.id ?? '')} />
         <CommentSectionOverlay />
     </View>
   );
@@ -219,6 +198,7 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   gap: { height: 5 },
+  tabletMagicLink: { width: 600, alignSelf: 'center', marginTop: 42 },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacings.xs },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
   back: { width: 60, height: TOP_BAR_ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },

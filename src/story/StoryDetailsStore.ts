@@ -1,6 +1,6 @@
 import { action, type IReactionDisposer, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { parse } from 'node-html-parser';
 
+import { loadHtmlParser } from '@/core/helpers/htmlParser';
 import { SECTION, SHOW_COMMENTS, SOURCE, STORY_ID, USER_ID } from '@/core/analytics/analyticsNames';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { LateReplyError } from '@/core/api/request';
@@ -263,6 +263,7 @@ export class StoryDetailsStore extends MagicLinkStore {
   /** A downloaded story shows the pictures the library stored with it, so that it reads offline. */
   private async pointPicturesAtDownloads(content: string): Promise<string> {
     try {
+      const { parse } = await loadHtmlParser();
       const document = parse(content);
       for (const image of document.querySelectorAll('img')) {
         const source = image.getAttribute('src');

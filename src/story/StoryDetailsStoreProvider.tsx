@@ -57,3 +57,5 @@ export function StoryDetailsStoreProvider({ params, store, children }: { params:
 }
 
 export const useStoryDetailsStore = storyDetails.useStore;
+/** For readers that may also sit outside the story page (the magic-link section in the home share sheet). */
+export const StoryDetailsStoreContext = storyDetails.Context;

@@ -4,7 +4,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import { sessionCredentials } from '@/core/api/credentials';
 import { send as appSend, type Send } from '@/core/api/request';
 import { editionNameOfStoryCodes } from '@/core/editions/UserEditionStore';
-import { decodedTextOf, decodeHTMLString, parseImageUrl, textOf } from '@/core/helpers';
+import { decodedTextOf, decodeHTMLString, parseImageUrl, stripTags, textOf } from '@/core/helpers';
 import { isSafePathValue } from '@/core/links/pathValue';
 import { type ReadingProgressUpdate, updateReadingProgress } from '@/library/progress/progressUploads';
 import type { StoryTileType } from '@/library/StoryTileType';
@@ -150,7 +150,6 @@ export function createStoryRequests(send: Send = appSend): StoryRequests {
 
 const isMissing = (value: unknown): value is null | undefined => value === undefined || value === null;
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-const stripTags = (text: string) => text.replace(/<[^>]*>/g, '');
 
 /** A headline line the editors left empty or switched off ("false") is no line at all. */
 function isBlankHeadline(value: string | null | undefined): boolean {

@@ -1,24 +1,10 @@
 import { GUEST_TOKEN } from '@/core/api/apiConfig';
+import { originOf } from '@/core/helpers/urlHelpers';
 import { isWebAddress, systemBrowserTarget } from '@/core/links/linkRules';
 
 // The address of a site page shown inside the app, and what its web view may follow. The reader's
 // access token is a key to their account: it goes to the publication's own site alone, and that is
 // decided on the parsed origin, never on how the text begins or what it contains.
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/** "scheme://host:port" of a web address, lower-cased, with the scheme's default port written out; none for anything else. */
-export function originOf(url: string): string | undefined {
-  const match = /^(https?):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  // Credentials before an "@" belong to no host: "https://www.orvik.example@elsewhere.test" is elsewhere.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort || hostPort[1] === '') return undefined;
-  const port = hostPort[2] ? String(Number(hostPort[2])) : DEFAULT_PORTS[scheme];
-  return `${scheme}://${hostPort[1]}:${port}`;
-}
 
 export function isSameSite(url: string, siteBase: string): boolean {
   const origin = originOf(url);

@@ -35,6 +35,11 @@ export interface ApiRequest {
   client?: ClientKind;
   /** Sent instead of the session's token ("" sends none): a pair not stored yet, or the one a request belongs to. */
   accessToken?: string;
+  /**
+   * An absolute address of the site sent in place of a composed path: as it stands, or with the
+   * token and device id added to its query. The caller checks that it is the site's.
+   */
+  address?: { url: string; withCredentials: boolean };
 }
 
 /** A request as it goes out: the composed path (query included), and a form's fields in order. */
@@ -107,8 +112,14 @@ function fromDeviceId<T>(value: WithDeviceId<T> | undefined, deviceId: string): 
   return typeof value === 'function' ? (value as (deviceId: string) => T)(deviceId) : value;
 }
 
+/** The address with the token and device id in its query, after the query it already carries. */
+function withCredentials(url: string, { accessToken, deviceId }: RequestContext): string {
+  return `${url}${url.includes('?') ? '&' : '?'}access_token=${accessToken ?? ''}&device_id=${deviceId}`;
+}
+
 function prepare(request: ApiRequest, context: RequestContext): OutgoingRequest {
-  const { operation, trailingPairs, query, prefix, accessToken } = request;
+  const { operation, trailingPairs, query, prefix, accessToken, address } = request;
+  if (address) return { method: 'GET', path: address.withCredentials ? withCredentials(address.url, context) : address.url };
   const path = composePath(
     { operation, pairs: fromDeviceId(request.pairs, context.deviceId), trailingPairs, query, prefix },
     accessToken === undefined ? context : { ...context, accessToken },

@@ -24,8 +24,11 @@ const GUEST_TWINS = new Set([
   'infographics/list/',
 ]);
 
+/** Guest twins that keep the prefix their own rule picks: the newsletter reads choose it by newsletter type. */
+const GUEST_TWINS_KEEPING_PREFIX = new Set(['newsletters/view/id/', 'newslettes/view/slug/']);
+
 /** Guest twins whose query the server has always been sent as "?&device_id=". */
-const GUEST_AMPERSAND_QUERY = new Set(['article/view/id/']);
+const GUEST_AMPERSAND_QUERY = new Set(['article/view/id/', 'article/list/']);
 
 /** Pair names a member's form spells otherwise than the guest twin: the server reads "podcast_slug==". */
 const MEMBER_PAIR_NAMES: Record<string, Record<string, string>> = {
@@ -105,7 +108,8 @@ export function composePath(request: OperationRequest, context: RequestContext):
 
   if (guestTwin) {
     const twinQuery = GUEST_AMPERSAND_QUERY.has(operation) ? `?&${deviceQuery.slice(1)}` : deviceQuery;
-    return `${API_ROOT}${version}/guest/${tail}${twinQuery}`;
+    const twinPrefix = GUEST_TWINS_KEEPING_PREFIX.has(operation) ? prefix : '';
+    return `${twinPrefix}${API_ROOT}${version}/guest/${tail}${twinQuery}`;
   }
   if (isGuest && GUEST_WITHOUT_TOKEN.has(operation)) return `${API_ROOT}${version}/${tail}${deviceQuery}`;
   const path = `${prefix}${API_ROOT}${version}/${tail}`;

@@ -1,4 +1,4 @@
-import { TextNode } from 'node-html-parser';
+import { decode } from 'html-entities';
 
 import { strings } from '../strings/strings';
 
@@ -8,11 +8,16 @@ export function isNotEmpty(text: string | null | undefined): boolean {
 
 /**
  * Named and numeric character references (as "&rsquo;", "&#8217;", "&#x2019;") become their characters,
- * as in the text of an HTML body. The story pages' HTML parser carries the entity table, so the app
- * ships one table rather than two.
+ * as in the text of an HTML body. Not the story pages' HTML parser: it is far larger, and only those
+ * pages and downloads need it, so it stays out of the first screens' scripts.
  */
 export function decodeHTMLString(text: string): string {
-  return new TextNode(text).text;
+  return decode(text, { level: 'html5', scope: 'body' });
+}
+
+/** The text with its markup tags taken out (server texts that should be plain often come wrapped in them). */
+export function stripTags(text: string): string {
+  return text.replace(/<[^>]*>/g, '');
 }
 
 /** A reply's field as text; any other value the server put there is no text at all. */

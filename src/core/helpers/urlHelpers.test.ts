@@ -3,6 +3,8 @@ import {
   isLumbraSlug,
   isNewsLetterSlug,
   isPodcast,
+  isSiteAddress,
+  siteOrigins,
   isStoryLink,
   isVisualStoriesSlug,
   isZelSlug,
@@ -67,5 +69,26 @@ describe('URL classifiers', () => {
       false,
     ]);
     expect(isLumbraSlug('https://www.orvik.test/lumbra/')).toBe(false);
+  });
+});
+
+describe('isSiteAddress', () => {
+  const site = siteOrigins()[0];
+  const { host } = new URL(site);
+  it.each([
+    [`${site}/visual-stories/a/`, true],
+    [`${site.toUpperCase()}/story/a`, true],
+    [`${siteOrigins()[1]}/b`, true],
+    [`${site}:443/b`, true],
+    [`http://${host}/b`, false],
+    [`https://${host}:8443/b`, false],
+    [`https://${host}.evil.test/b`, false],
+    [`https://${host}@evil.test/b`, false],
+    [`https://evil.test\\@${host}/b`, false],
+    [`https://evil.test/?next=${site}`, false],
+    ['/visual-stories/a/', false],
+    ['javascript:alert(1)', false],
+  ])('%s → %p', (url, expected) => {
+    expect(isSiteAddress(url)).toBe(expected);
   });
 });

@@ -5,6 +5,31 @@ export function siteOrigins(): readonly string[] {
   return [buildSettings.siteOrigin, buildSettings.stagingOrigin, buildSettings.testOrigin];
 }
 
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** "scheme://host:port" of a web address, lower-cased, with the scheme's default port written out; none for anything else. */
+export function originOf(url: string): string | undefined {
+  // A backslash ends the host as a "/" does: browsers and the platforms' clients read it so.
+  const match = /^(https?):\/\/([^/?#\\]*)/i.exec(url.trim());
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  // Credentials before an "@" belong to no host: "https://www.orvik.example@elsewhere.test" is elsewhere.
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!hostPort || hostPort[1] === '') return undefined;
+  const port = hostPort[2] ? String(Number(hostPort[2])) : DEFAULT_PORTS[scheme];
+  return `${scheme}://${hostPort[1]}:${port}`;
+}
+
+/**
+ * Whether an address is on one of the publication's own sites, by its parsed origin (scheme, host and
+ * port). This, not the classifiers below, decides where the reader's token may go.
+ */
+export function isSiteAddress(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== undefined && siteOrigins().some((site) => originOf(site) === origin);
+}
+
 export function removeQueryParams(url: string): string {
   const question = url.indexOf('?');
   return question < 0 ? url : url.slice(0, question);

@@ -12,7 +12,7 @@ import type { RouteSource } from '../navigation/routes';
 import type { UserSessionStore } from '../session/UserSessionStore';
 import { createStoreProvider } from '../storeProvider';
 import type { LaunchRouting } from './launchRouting';
-import { giftTarget, inAppBrowserTarget, linkTarget, type LinkExtraParams, type LinkTarget, type RouteTarget, type StoryRef } from './linkRules';
+import { giftTarget, inAppBrowserTarget, linkTarget, systemBrowserTarget, type LinkExtraParams, type LinkTarget, type RouteTarget, type StoryRef } from './linkRules';
 import { notificationTarget, type PushNotificationData } from './notificationRules';
 import { extractValueFromUrlAtPathPrefix } from './pathValue';
 import type { RootNavigation } from './rootNavigation';
@@ -185,6 +185,21 @@ export class NotificationsAndLinksManager {
     } catch {
       // The reader stays in the app.
     }
+  }
+
+  /** Opens where a reader page's own link router leads (a screen or a browser); never fails. */
+  async openLinkTarget(target: LinkTarget): Promise<void> {
+    try {
+      await this.perform(target);
+    } catch (error) {
+      // Nothing opens and nothing is shown: the reader stays on the page.
+      log.warn('links', 'A link target could not be opened', error);
+    }
+  }
+
+  /** Hands a mail, phone or message link to the system; a scheme it may not have opens nothing. */
+  openInSystem(url: string): Promise<void> {
+    return this.openLinkTarget(systemBrowserTarget(url));
   }
 
   private async perform(target: LinkTarget): Promise<void> {

@@ -66,7 +66,7 @@ export type RootStackParamList = {
   main: NavigatorScreenParams<MainTabParamList> | { screen?: string; params?: object } | undefined;
   storyDetails: { storyParams: StoryParams; source?: RouteSource };
   replyComment: { articleID: number | string; parentID: number | string; author?: unknown; edition?: string };
-  allStories: { sort?: 'recent' } | undefined;
+  allStories: { sort?: 'recent' | 'popular' } | undefined;
   savedStories: undefined;
   search: undefined;
   explore: undefined;

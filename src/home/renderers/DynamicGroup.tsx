@@ -12,6 +12,12 @@ const storiesOf = (side: DynamicSide | undefined): HomeUnitTile[] | undefined =>
 const newslettersOf = (side: DynamicSide | undefined): DynamicNewsletter[] | undefined =>
   side && !Array.isArray(side) && Array.isArray(side.newsletter) ? side.newsletter : undefined;
 
+/** The groups one row draws: every group, or the one at `only` (with its place in the feed kept). */
+export function dynamicGroups<T>(groups: readonly T[], only?: number): { item: T; position: number }[] {
+  const all = groups.map((item, position) => ({ item, position }));
+  return only === undefined ? all : all.filter(({ position }) => position === only);
+}
+
 export interface DynamicGroupProps {
   item: HomeDynamicData;
   position: number;

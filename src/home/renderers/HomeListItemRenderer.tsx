@@ -17,7 +17,7 @@ import { BrandLogoGrey } from '../units/Infographics';
 import { Orvik24Tile } from '../units/Orvik24Tile';
 import { AllWritersLink, capitalizeWords, OurWritersTile } from '../units/OurWritersTile';
 import { SectionHeader } from '../units/SectionHeader';
-import { DynamicGroup } from './DynamicGroup';
+import { DynamicGroup, dynamicGroups } from './DynamicGroup';
 import { EverythingElseTag } from './EverythingElseTag';
 
 export const PHONE_MARGIN = 16;
@@ -27,6 +27,8 @@ export interface SectionRendererProps {
   index: number;
   /** Set under a story or newsletter page, which draw the same sections below their own text. */
   isArticle?: boolean;
+  /** For the "dynamic" entry: draw only this one of its groups (the feed gives each group a row of its own). */
+  dynamicPosition?: number;
 }
 
 /** The room the cover leaves above itself for the home list's logo band. */
@@ -42,7 +44,7 @@ function Ruled({ children }: { children: React.ReactNode }) {
 }
 
 /** One entry of the home sections on a phone; a key whose record the store lacks draws nothing. */
-export const HomeListItemRenderer = observer(function HomeListItemRenderer({ section }: SectionRendererProps) {
+export const HomeListItemRenderer = observer(function HomeListItemRenderer({ section, dynamicPosition }: SectionRendererProps) {
   const store = useHomeStore();
   const { width } = useWindowDimensions();
   switch (section.key) {
@@ -113,7 +115,7 @@ export const HomeListItemRenderer = observer(function HomeListItemRenderer({ sec
     case 'dynamic':
       return store.dynamic && store.dynamic.length > 0 ? (
         <View>
-          {store.dynamic.map((item, position) => (
+          {dynamicGroups(store.dynamic, dynamicPosition).map(({ item, position }) => (
             <DynamicGroup key={position} item={item} position={position} tablet={false} />
           ))}
         </View>

@@ -19,7 +19,7 @@ import { BrandLogoGrey } from '../units/Infographics';
 import { Orvik24Tile } from '../units/Orvik24Tile';
 import { AllWritersLink, OurWritersTile } from '../units/OurWritersTile';
 import { SectionHeader } from '../units/SectionHeader';
-import { DynamicGroup } from './DynamicGroup';
+import { DynamicGroup, dynamicGroups } from './DynamicGroup';
 import { EverythingElseTag } from './EverythingElseTag';
 import { PHONE_MARGIN, type SectionRendererProps } from './HomeListItemRenderer';
 
@@ -47,7 +47,7 @@ function Column({ children, style, testID }: { children: React.ReactNode; style?
  * One entry of the home sections on a tablet. The eight story units stand in two blocks of four, drawn
  * by the entries of units 1 and 5 from whatever the store holds, so the other unit entries draw nothing.
  */
-export const IPadHomeListItemRenderer = observer(function IPadHomeListItemRenderer({ section, isArticle = false }: SectionRendererProps) {
+export const IPadHomeListItemRenderer = observer(function IPadHomeListItemRenderer({ section, isArticle = false, dynamicPosition }: SectionRendererProps) {
   const store = useHomeStore();
   switch (section.key) {
     case 'unit_1':
@@ -116,7 +116,7 @@ export const IPadHomeListItemRenderer = observer(function IPadHomeListItemRender
     case 'dynamic':
       return store.dynamic && store.dynamic.length > 0 ? (
         <View>
-          {store.dynamic.map((item, position) => (
+          {dynamicGroups(store.dynamic, dynamicPosition).map(({ item, position }) => (
             <DynamicGroup key={position} item={item} position={position} tablet columnWidth={tabletColumnWidth()} />
           ))}
         </View>

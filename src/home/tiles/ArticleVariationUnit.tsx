@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decodeHTMLString } from '@/core/helpers';
+import { decodeHTMLString, stripTags } from '@/core/helpers';
 import { Images } from '@/ui/images/Images';
 import { fontWeight, SmallIcon, VerticleSeparatorLine } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -74,7 +74,7 @@ export const ArticleVariationUnit = observer(function ArticleVariationUnit({ dat
         <Text style={[styles.poll, { color: theme.secondaryTitleText }]}>
           <Text style={styles.badge}> LIVE POLL </Text>
           {'  '}
-          {data.pollText ? decodeHTMLString(data.pollText) : ''}
+          {data.pollText ? stripTags(decodeHTMLString(data.pollText)) : ''}
         </Text>
       </View>
     );

@@ -36,6 +36,8 @@ describe('the text under a story title', () => {
     renderHomePart(<ArticleVariationUnit data={story(1, fields)} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
     for (const text of texts) expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    // Teasers come wrapped in markup; a reader never sees the tags.
+    expect(screen.queryByText(/<\/?p>/)).toBeNull();
   });
 
   it('cuts a quote after four lines and draws nothing for a story with no excerpt and no variant', () => {

@@ -82,7 +82,7 @@ export async function moveStoryImagesToRN(files: FileStorage, postId: number, bo
   if (!(await files.documentFolderExists(folder))) return;
   const moves: Promise<void>[] = [];
   try {
-    for (const src of imageSources(typeof body === 'string' ? body : '')) {
+    for (const src of await imageSources(typeof body === 'string' ? body : '')) {
       const target = imageCachePath(src);
       await files.createCacheFolder(target.slice(0, -1));
       const name = target[target.length - 1];

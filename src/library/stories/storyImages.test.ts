@@ -29,10 +29,10 @@ describe('the picture path rule', () => {
 });
 
 describe('story pictures', () => {
-  it('lists the img addresses in document order, also after a bare tooltip attribute', () => {
+  it('lists the img addresses in document order, also after a bare tooltip attribute', async () => {
     const body = '<p data-tooltip-dropdown><span data-tooltip-placeholder>Note</span><img src="https://a.example/1.jpg"></p><img><img src="https://a.example/2.jpg">';
     expect(withTooltipValues(body)).toContain('data-tooltip-dropdown=""');
-    expect(imageSources(withTooltipValues(body))).toEqual(['https://a.example/1.jpg', undefined, 'https://a.example/2.jpg']);
-    expect(imageSources('<p>none</p>')).toEqual([]);
+    await expect(imageSources(withTooltipValues(body))).resolves.toEqual(['https://a.example/1.jpg', undefined, 'https://a.example/2.jpg']);
+    await expect(imageSources('<p>none</p>')).resolves.toEqual([]);
   });
 });

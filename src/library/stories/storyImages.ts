@@ -1,5 +1,4 @@
-import { parse } from 'node-html-parser';
-
+import { loadHtmlParser } from '@/core/helpers/htmlParser';
 import { assertConfined, UnsafePathError } from '@/platform/fileStorage/confinedPath';
 import type { StoragePath } from '@/platform/fileStorage/types';
 
@@ -28,8 +27,12 @@ export function imageCachePath(src: string | undefined): StoragePath {
   return path;
 }
 
-/** The "src" of every img of a story body, in document order; an img without one gives none. */
-export function imageSources(html: string): (string | undefined)[] {
+/**
+ * The "src" of every img of a story body, in document order; an img without one gives none. The
+ * parser is fetched on first use: only a download needs it, and the web build's start stays lighter.
+ */
+export async function imageSources(html: string): Promise<(string | undefined)[]> {
+  const { parse } = await loadHtmlParser();
   return parse(html)
     .querySelectorAll('img')
     .map((img) => img.getAttribute('src'));

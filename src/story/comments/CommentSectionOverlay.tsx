@@ -20,6 +20,8 @@ export interface CommentsSheetProps {
   storyDetails: CommentsStoryDetails | undefined;
   /** The sheet's own message host, centred over it; a sheet whose messages belong to the page leaves it out. */
   messageHost?: boolean;
+  /** On phones, the sheet's top margin as a share of the screen's height rather than its width. */
+  topMarginOfHeight?: boolean;
 }
 
 /**
@@ -27,9 +29,9 @@ export interface CommentsSheetProps {
  * A downward drag closes it once the content is scrolled to its top; so do the backdrop and Back.
  * Its content is built for each opening, so each opening fetches the comments again.
  */
-export const CommentsSheet = observer(function CommentsSheet({ visible, close, storyDetails, messageHost = true }: CommentsSheetProps) {
+export const CommentsSheet = observer(function CommentsSheet({ visible, close, storyDetails, messageHost = true, topMarginOfHeight = false }: CommentsSheetProps) {
   const { theme } = useThemeStore();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const scrollOffset = useRef(0);
   const closeRef = useRef(close);
   closeRef.current = close;
@@ -53,7 +55,7 @@ export const CommentsSheet = observer(function CommentsSheet({ visible, close, s
   const inset = width * 0.1;
   const frame = device.isTablet
     ? { margin: inset, borderRadius: 10 }
-    : { marginTop: width * 0.2, borderTopLeftRadius: 10, borderTopRightRadius: 10 };
+    : { marginTop: (topMarginOfHeight ? height : width) * 0.2, borderTopLeftRadius: 10, borderTopRightRadius: 10 };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

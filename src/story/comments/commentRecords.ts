@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { decodedTextOf, textOf } from '@/core/helpers/textHelpers';
+import { decodedTextOf, stripTags, textOf } from '@/core/helpers/textHelpers';
 import { parseImageUrl } from '@/core/helpers/shapeHelpers';
 
 dayjs.extend(relativeTime);
@@ -61,7 +61,7 @@ export function toStoryComments(info: unknown, edition: string | undefined): Sto
 }
 
 /** Text with every HTML tag removed: server markup is never drawn, nor shown as markup. */
-export const stripTags = (text: string) => text.replace(/<[^>]*>/g, '');
+export { stripTags };
 
 export function toStoryComment(server: ServerComment, edition: string | undefined): StoryComment {
   return {

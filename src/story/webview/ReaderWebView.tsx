@@ -22,11 +22,12 @@ function useHandle(ref: React.ForwardedRef<ReaderWebViewHandle>) {
 }
 
 /**
- * The reader pages' document. The page never scrolls by itself: it posts its height and the page's
- * list scrolls it with everything else. File access is for the packaged files only.
+ * The reader pages' document. Mostly it never scrolls by itself: it posts its height and the page's
+ * list scrolls it with everything else; a page that lets it scroll itself hears its offset.
+ * File access is for the packaged files only.
  */
 const DocumentWebView = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(function DocumentWebView(
-  { html, baseUrl, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest, style, testID },
+  { html, baseUrl, scrollsItself = false, onScroll, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest, style, testID },
   ref,
 ) {
   const webView = useHandle(ref);
@@ -37,7 +38,9 @@ const DocumentWebView = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(fu
       source={baseUrl ? { html, baseUrl } : { html }}
       originWhitelist={['*']}
       javaScriptEnabled
-      scrollEnabled={false}
+      scrollEnabled={scrollsItself}
+      showsVerticalScrollIndicator={false}
+      onScroll={onScroll ? (event) => onScroll(event.nativeEvent.contentOffset.y) : undefined}
       bounces={false}
       overScrollMode="never"
       allowsLinkPreview

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { DocumentWebViewProps, PageWebViewProps, ReaderWebViewHandle, ReaderWebViewProps } from './types';
@@ -19,19 +19,31 @@ export const ReaderWebView = forwardRef<ReaderWebViewHandle, ReaderWebViewProps>
  * document as srcdoc, with the bridge that gives it the device web view's channel.
  */
 const DocumentFrame = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(function DocumentFrame(
-  { html, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest, style, testID },
+  { html, scrollsItself = false, onScroll, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest, style, testID },
   ref,
 ) {
+  const scrolls = useRef(onScroll);
+  scrolls.current = onScroll;
   const frame = useRef<HTMLIFrameElement>(null);
   const bridge = useRef<FrameBridge | null>(null);
   const handlers = useRef({ onMessage, onShouldStartLoadWithRequest, onLoadEnd, onLoadProgress });
   handlers.current = { onMessage, onShouldStartLoadWithRequest, onLoadEnd, onLoadProgress };
   const document = useMemo(() => withBridge(html), [html]);
 
-  useEffect(() => {
+  // The handle comes first: the page injects through it at the load start below.
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script) => bridge.current?.inject(script),
+    // The frame's links are held back before they load (the bridge asks first), so there is no load
+    // to stop; a frame of another origin could not be told to stop anyway.
+    stopLoading: () => undefined,
+  }));
+
+  // Made before the load start below runs, so that what the page injects at its load start reaches
+  // the new document.
+  useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return undefined;
-    const made = createFrameBridge(element, () => handlers.current);
+    const made = createFrameBridge(element, () => ({ ...handlers.current, onScroll: scrolls.current }));
     bridge.current = made;
     const loaded = () => {
       handlers.current.onLoadProgress?.(1);
@@ -49,19 +61,13 @@ const DocumentFrame = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(func
   const startRef = useRef(onLoadStart);
   startRef.current = onLoadStart;
   useLayoutEffect(() => {
+    bridge.current?.documentStarting();
     startRef.current?.();
   }, [document]);
 
-  useImperativeHandle(ref, () => ({
-    injectJavaScript: (script) => bridge.current?.inject(script),
-    // The frame's links are held back before they load (the bridge asks first), so there is no load
-    // to stop; a frame of another origin could not be told to stop anyway.
-    stopLoading: () => undefined,
-  }));
-
   return (
     <View style={style} testID={testID}>
-      <iframe ref={frame} title="story" srcDoc={document} sandbox="allow-scripts" scrolling="no" style={FRAME_STYLE} />
+      <iframe ref={frame} title="story" srcDoc={document} sandbox="allow-scripts" scrolling={scrollsItself ? 'yes' : 'no'} style={FRAME_STYLE} />
     </View>
   );
 });

@@ -10,11 +10,22 @@ import type { PollVoteResult } from '../pollRequests';
 
 export type { PollVoteResult };
 
+/**
+ * Which parts a page's poll scripts carry: the story page has comment forms and posts its height after
+ * each poll change; the newsletter pages measure themselves on their own schedule and have no forms.
+ */
+export interface PollScriptOptions {
+  comments: boolean;
+  heightPosts: boolean;
+}
+
+const STORY_POLLS: PollScriptOptions = { comments: true, heightPosts: true };
+
 // Shared by the poll scripts: the question block of a poll and question, and the navigator counters.
-const HELPERS =
+const helpers = ({ heightPosts }: PollScriptOptions) =>
   'var $=window.jQuery;' +
   'var height=function(){' +
-  storyContentHeightScript +
+  (heightPosts ? storyContentHeightScript : '') +
   '};' +
   "var block=function(scope,pollId,questionId){var found=(scope||document).getElementsByClassName('poll-question-'+pollId+'-'+questionId);" +
   "for(var i=0;i<found.length;i++){if(found[i].tagName==='DIV'){return $(found[i]);}}return $();};" +
@@ -23,10 +34,31 @@ const HELPERS =
   "wrapper.find('.result-navigator .polls_questions_counter .question_number').text(question.find('.question_number').first().text());" +
   "wrapper.find('.polls_counter_timer_container .polls_response_counter').text(question.find('.polls_response_counter').first().text());};";
 
-const jq = (body: string) => pageScript(`if(!window.jQuery){return;}${HELPERS}${body}`);
+const jq = (options: PollScriptOptions, body: string) => pageScript(`if(!window.jQuery){return;}${helpers(options)}${body}`);
 
-/** Injected once per page: option taps, comment submits, the tooltip and the result navigator. */
-export const storyPollScript = jq(
+const COMMENT_SUBMITS =
+  "$('.polls-comment-form').each(function(){var form=$(this);" +
+  "form.find('button[type=\"submit\"]').on('click',function(e){e.preventDefault();" +
+  "var message={pollId:form.find('input[name=\"poll_id\"]').val()};" +
+  "var names=['role','company','pollComment'];" +
+  'for(var i=0;i<names.length;i++){' +
+  "var field=form.find('*').filter(function(){return this.id===names[i];}).first();if(!field.length){continue;}" +
+  "var value=field.val();if(value===undefined||value===null||String(value).trim()===''){field.addClass('error');return;}" +
+  "field.removeClass('error');message[names[i]]=String(value);}" +
+  "message.type='poll-comments';post(message);});});";
+
+/**
+ * The poll widgets' wiring: option taps, comment submits where the page has them, the tooltip and the
+ * result navigator. `delayMs` waits before wiring, for a page whose library is still arriving.
+ */
+export function pollWidgetScript(options: PollScriptOptions, delayMs = 0): string {
+  const script = pollWidgetBody(options);
+  if (!delayMs) return script;
+  return `setTimeout(function(){${script}},${jsLiteral(Number(delayMs) || 0)});`;
+}
+
+const pollWidgetBody = (options: PollScriptOptions) => jq(
+  options,
   // Option taps.
   "$('.poll-option > input').on('click',function(){" +
     "var option=$(this).parent('.poll-option');" +
@@ -35,16 +67,7 @@ export const storyPollScript = jq(
     "question.find('.loading-indicator').removeClass('hide');question.find('.poll-options').addClass('hide');" +
     "post({type:'vote-poll',data:{poll_id:pollId,option:this.value,questionId:questionId,question:option.attr('data-question')}});" +
     '});' +
-    // Comment submits.
-    "$('.polls-comment-form').each(function(){var form=$(this);" +
-    "form.find('button[type=\"submit\"]').on('click',function(e){e.preventDefault();" +
-    "var message={pollId:form.find('input[name=\"poll_id\"]').val()};" +
-    "var names=['role','company','pollComment'];" +
-    'for(var i=0;i<names.length;i++){' +
-    "var field=form.find('*').filter(function(){return this.id===names[i];}).first();if(!field.length){continue;}" +
-    "var value=field.val();if(value===undefined||value===null||String(value).trim()===''){field.addClass('error');return;}" +
-    "field.removeClass('error');message[names[i]]=String(value);}" +
-    "message.type='poll-comments';post(message);});});" +
+    (options.comments ? COMMENT_SUBMITS : '') +
     // The information tooltip.
     "$('.polls_info_tooltip_main_content').on('click',function(e){e.preventDefault();" +
     "var el=$(this);var tip=el.closest('.polls_info_tooltip_class').find('.polls_info_tooltip_hover_container').first();" +
@@ -77,9 +100,13 @@ export const storyPollScript = jq(
     "$('.result-navigator .next-result').on('click',function(){step($(this),'q-last','data-next','rightToLeft','.previous-result');});",
 );
 
+/** Injected once per story page. */
+export const storyPollScript = pollWidgetScript(STORY_POLLS);
+
 /** Draws the result of one voted question; `assetsURI` is where the packaged lock image lives. */
-export function pollResultsScript(result: PollVoteResult, assetsURI: string): string {
+export function pollResultsScript(result: PollVoteResult, assetsURI: string, options: PollScriptOptions = STORY_POLLS): string {
   return jq(
+    options,
     `var r=${jsLiteral(result)};var lock=${jsLiteral(`${assetsURI}/images/svg/transparent_lock.svg`)};` +
       "var wrapper=document.getElementById('poll_wrapper_'+r.poll_id);" +
       'var question=wrapper?block(wrapper,r.poll_id,r.question_id):$();' +
@@ -113,6 +140,7 @@ export function pollResultsScript(result: PollVoteResult, assetsURI: string): st
 /** Mirrors the saving of a poll comment in the forms of the poll it was sent for. */
 export function pollCommentStateScript(savingPollComments: boolean, savingPollCommentsSuccess: boolean, processingPollId: string | number): string {
   return jq(
+    STORY_POLLS,
     `var saving=${jsLiteral(Boolean(savingPollComments))};var success=${jsLiteral(Boolean(savingPollCommentsSuccess))};` +
       `var wrapper=document.getElementById('poll_wrapper_'+${jsLiteral(String(processingPollId))});if(!wrapper){return;}` +
       "$(wrapper).find('.polls-comment-form').each(function(){var form=$(this);var buttons=form.find('button[type=\"submit\"]');" +
@@ -125,5 +153,15 @@ export function pollCommentStateScript(savingPollComments: boolean, savingPollCo
       "if(company.length){$('input[name=\"company\"]').val(company.val()).prop('disabled',true);}" +
       "field('pollComment').val('');}" +
       "buttons.prop('disabled',false).text('COMMENT');});",
+  );
+}
+
+/** Gives a question whose vote got no reply its options back, so the reader can vote again. */
+export function pollVoteLostScript(pollId: string | number, questionId: string | number): string {
+  return pageScript(
+    `var found=document.getElementsByClassName('poll-question-'+${jsLiteral(String(pollId))}+'-'+${jsLiteral(String(questionId))});` +
+      "for(var i=0;i<found.length;i++){if(found[i].tagName!=='DIV'){continue;}" +
+      "var loading=found[i].querySelector('.loading-indicator');if(loading){loading.classList.add('hide');}" +
+      "var options=found[i].querySelector('.poll-options');if(options){options.classList.remove('hide');}}",
   );
 }

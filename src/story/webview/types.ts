@@ -29,6 +29,10 @@ export interface DocumentWebViewProps extends CommonProps {
   html: string;
   /** The document's base address (iOS); none elsewhere. */
   baseUrl?: string;
+  /** The document scrolls inside the view, rather than being sized to its height by the page around it. */
+  scrollsItself?: boolean;
+  /** The document's vertical scroll offset as it scrolls itself. */
+  onScroll?: (offsetY: number) => void;
   source?: undefined;
   allowsLinkPreview?: undefined;
 }

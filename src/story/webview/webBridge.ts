@@ -26,6 +26,13 @@ export const BRIDGE_SCRIPT =
   'if(href.charAt(0)==="#"){var target=document.getElementById(href.slice(1));if(target){target.scrollIntoView();}return;}' +
   'send({kind:"navigate",url:link.href});' +
   '});' +
+  // The offset of a document that scrolls itself, at most once a frame (the last one always comes).
+  'var lastScroll=0,pendingScroll=null;' +
+  'var reportScroll=function(){pendingScroll=null;lastScroll=Date.now();send({kind:"scroll",y:window.scrollY||0});};' +
+  'window.addEventListener("scroll",function(){if(pendingScroll){return;}var wait=16-(Date.now()-lastScroll);' +
+  'if(wait<=0){reportScroll();}else{pendingScroll=setTimeout(reportScroll,wait);}},{passive:true});' +
+  // Scripts the app injected while this document was on its way wait for this word.
+  'send({kind:"ready"});' +
   '})();';
 
 /** The document with the bridge first in its head (or first of all, for a fragment without one). */
@@ -40,10 +47,16 @@ export function withBridge(html: string): string {
 export interface FrameBridgeHandlers {
   onMessage?: (text: string) => void;
   onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
+  onScroll?: (offsetY: number) => void;
 }
 
 export interface FrameBridge {
   inject(code: string): void;
+  /**
+   * A new document is on its way: what is injected until its bridge says it is ready waits, rather
+   * than going to the document that is leaving.
+   */
+  documentStarting(): void;
   dispose(): void;
 }
 
@@ -52,17 +65,25 @@ interface BridgeData {
   kind?: unknown;
   text?: unknown;
   url?: unknown;
+  y?: unknown;
 }
 
 /** The app's half: messages only from this frame's own window are taken. */
 export function createFrameBridge(frame: HTMLIFrameElement, handlers: () => FrameBridgeHandlers, host: Window = window): FrameBridge {
   const post = (data: object) => frame.contentWindow?.postMessage({ channel: CHANNEL, ...data }, '*');
+  let ready = true;
+  const waiting: string[] = [];
   const listener = (event: MessageEvent) => {
     if (!frame.contentWindow || event.source !== frame.contentWindow) return;
     const data = event.data as BridgeData | null;
     if (!data || data.channel !== CHANNEL) return;
-    const { onMessage, onShouldStartLoadWithRequest } = handlers();
+    const { onMessage, onShouldStartLoadWithRequest, onScroll } = handlers();
+    if (data.kind === 'ready') {
+      ready = true;
+      for (const code of waiting.splice(0)) post({ kind: 'inject', code });
+    }
     if (data.kind === 'message' && typeof data.text === 'string') onMessage?.(data.text);
+    if (data.kind === 'scroll' && typeof data.y === 'number' && Number.isFinite(data.y)) onScroll?.(data.y);
     if (data.kind === 'navigate' && typeof data.url === 'string') {
       const allowed = onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: data.url, isTopFrame: true }) : true;
       if (allowed) post({ kind: 'go', url: data.url });
@@ -70,7 +91,14 @@ export function createFrameBridge(frame: HTMLIFrameElement, handlers: () => Fram
   };
   host.addEventListener('message', listener);
   return {
-    inject: (code) => post({ kind: 'inject', code }),
+    inject: (code) => {
+      if (ready) post({ kind: 'inject', code });
+      else waiting.push(code);
+    },
+    documentStarting: () => {
+      ready = false;
+      waiting.length = 0;
+    },
     dispose: () => host.removeEventListener('message', listener),
   };
 }

@@ -25,6 +25,10 @@ export class RecordingWebView {
     act(() => this.props.onLoadStart?.());
   }
 
+  loadProgress(progress: number) {
+    act(() => this.props.onLoadProgress?.(progress));
+  }
+
   loadEnd() {
     act(() => this.props.onLoadEnd?.());
   }

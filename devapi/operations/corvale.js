@@ -1,0 +1,12 @@
+// Corvale editions by id and by slug, for a reader and through the guest twins. A reader's own last
+// upload of their progress comes back as "reading_progress", as the server keeps it.
+const { registerEditionViews } = require('./editionViews');
+
+function register(router, state) {
+  registerEditionViews(router, state, 'corvale', (info, edition, reader) => {
+    const upload = reader && state.progress?.get(reader.user_email.toLowerCase())?.newsletter.get(`corvale/${edition.ID}`);
+    if (upload) info.reading_progress = Number(upload.progress_count);
+  });
+}
+
+module.exports = { register };

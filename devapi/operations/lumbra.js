@@ -1,0 +1,8 @@
+// Lumbra editions by id and by slug, for a reader and through the guest twins.
+const { registerEditionViews } = require('./editionViews');
+
+function register(router, state) {
+  registerEditionViews(router, state, 'lumbra');
+}
+
+module.exports = { register };

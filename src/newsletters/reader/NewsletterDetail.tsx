@@ -1,0 +1,349 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices } from '@/core/AppServices';
+import { navigate } from '@/core/links/linkRules';
+import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { isGuest } from '@/core/session/signInResults';
+import { formatString } from '@/core/strings/formatString';
+import { strings } from '@/core/strings/strings';
+import { HomeListItemRenderer } from '@/home/renderers/HomeListItemRenderer';
+import { IPadHomeListItemRenderer } from '@/home/renderers/IPadHomeListItemRenderer';
+import { useHomeStore } from '@/home/HomeStore';
+import { device } from '@/platform/device/device';
+import { Paywall } from '@/story/Paywall';
+import { readingPosition, restoreOffset, TOP_BAR_ROW_HEIGHT } from '@/story/storyPageRules';
+import { useReaderBrightness } from '@/story/useReaderBrightness';
+import { webViewAssets } from '@/story/webview/assetsRoot';
+import { parseWebViewMessage, type WebViewMessage } from '@/story/webview/messages';
+import {
+  addImageLoadingListener,
+  corvaleCalculateWebViewHeightScript,
+  imageClickScript,
+  newsLetterHideUnwantedElements,
+  newsLetterPaddingScript,
+} from '@/story/webview/pageScripts';
+import { pollResultsScript, pollVoteLostScript, pollWidgetScript } from '@/story/webview/pollScripts';
+import { ReaderWebView, type ReaderWebViewHandle } from '@/story/webview/ReaderWebView';
+import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
+import { Images } from '@/ui/images/Images';
+import { ZoomableImageView, type ViewerImage } from '@/ui/kit';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
+import { Spacings } from '@/ui/theme/typography';
+import { NewsletterCommentsOverlay } from './NewsletterCommentsOverlay';
+import { useNewsletterDetailsStore } from './NewsletterDetailsStore';
+import { NewsletterHeader } from './NewsletterHeader';
+import { NewsLettersBottomToolbar } from './NewsLettersBottomToolbar';
+import { READER_TIMINGS } from './NewsletterReaderPage';
+import { handleTopFrameRequest } from './topFrameRule';
+import { prepareEditionHtml } from './webview/editionHtml';
+import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
+import {
+  adjustFontsScriptSendGrid,
+  getHtmlContent,
+  isEmailForm,
+  newsletterFontFactor,
+  newsletterFontRescaleScript,
+  newsletterThemeScript,
+} from './webview/newsletterTemplate';
+import { addJQuery } from './webview/pollLibrary';
+import { OUTER_BACKGROUND } from './webview/readerColours';
+import { onDOMContentLoaded } from './webview/readerScripts';
+
+/** The sections under the edition, and the sign-up prompt, appear once the reader has scrolled this far. */
+export const SECTIONS_OFFSET = 200;
+/** A guest's second home batch is asked for this close to the end. */
+export const GUEST_BATCH_DISTANCE = 20;
+/** The poll widgets are wired after the document has settled: once after load start, once inside the page. */
+export const POLL_WIRING_MS = 100;
+const BACK_FADE = 10;
+const TOP_BAR_FADE = 200;
+const MESSAGES: readonly WebViewMessage['type'][] = ['content-height', 'image-click', 'vote-poll'];
+
+/** How many times the wiring looks again for the library, which an e-mail document only gets late. */
+const JQUERY_TRIES = 100;
+
+/**
+ * Runs `script` once the page has jQuery, looking first after `delayMs` and then every `delayMs`:
+ * an e-mail document receives the library only with the later injections.
+ */
+export const whenJQuery = (script: string, delayMs: number) =>
+  `(function(){var tries=0;var run=function(){if(window.jQuery){${script}}else if(tries++<${JQUERY_TRIES}){setTimeout(run,${delayMs});}};setTimeout(run,${delayMs});})();`;
+
+// This page's polls also show the skip option's text white in the dark theme.
+const skipRule = (dark: boolean) => (dark ? '.polls_wrapper .poll-option.skip{color:white !important;}' : '');
+
+/** The page of one generic newsletter edition: native header, the edition's web view, home sections, toolbar, comments. */
+export const NewsletterDetail = observer(function NewsletterDetail() {
+  const store = useNewsletterDetailsStore();
+  const home = useHomeStore();
+  const themeStore = useThemeStore();
+  const display = useDisplaySettingsStore();
+  const links = useNotificationAndLinksManager();
+  const { session, showMessage } = useServices();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const assets = useMemo(() => webViewAssets(), []);
+  const webView = useRef<ReaderWebViewHandle>(null);
+  const scrollView = useRef<ScrollView>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [height, setHeight] = useState(1);
+  const [progress, setProgress] = useState(0);
+  const [ready, setReady] = useState(false);
+  const [sectionsOn, setSectionsOn] = useState(false);
+  const [images, setImages] = useState<ViewerImage[]>([]);
+  const [viewerVisible, setViewerVisible] = useState(false);
+  const [, setRedraws] = useState(0);
+  const scrollY = useMemo(() => new Animated.Value(0), []);
+  useReaderBrightness();
+
+  const { theme, isDarkMode: dark } = themeStore;
+  const guest = isGuest(session.value.tokens);
+  const edition = store.newsletter;
+  const email = isEmailForm(edition?.is_sendgrid);
+  const tablet = device.isTablet;
+  const context = { dark, factor: newsletterFontFactor(display.currentFontSettings.size), email, assetsURI: assets.assetsURI, platform: assets.os };
+  const latest = useRef(context);
+  useLayoutEffect(() => {
+    latest.current = context;
+  });
+
+  const html = useMemo(() => {
+    if (!edition?.content) return '';
+    const cleaned = prepareEditionHtml(edition.content);
+    return email ? cleaned : getHtmlContent(cleaned, edition.ID, { dark, assetsURI: assets.assetsURI });
+    // The document is built for the theme it opens in; a later theme change restyles it through the theme pieces.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [edition, email, assets]);
+
+  const inject = (script: string) => webView.current?.injectJavaScript(script);
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+  const themePieces = () => {
+    const now = latest.current;
+    return now.email
+      ? newsLetterPaddingScript + adjustFontsScriptSendGrid({ dark: now.dark, factor: now.factor, platform: now.platform }) + newsLetterHideUnwantedElements
+      : newsletterThemeScript({ dark: now.dark, factor: now.factor });
+  };
+  const settleScripts = () => corvaleCalculateWebViewHeightScript + imageClickScript + addJQuery(latest.current.dark, latest.current.assetsURI, skipRule(latest.current.dark));
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  // Every redraw restyles the page, and hands the store the scroll to the stored place.
+  useEffect(() => {
+    inject(themePieces());
+    store.setRestoreReadingProgressPosition(() => {
+      if (!store.newsletter || store.isScrolled) return;
+      const fraction = store.cachedReadingProgress / 100;
+      const target = restoreOffset(height, fraction, windowHeight);
+      if (target !== undefined && fraction < 1) scrollView.current?.scrollTo({ y: target, animated: true });
+    });
+  });
+
+  useEffect(
+    () =>
+      reaction(
+        () => display.currentFontSettings.size,
+        () => {
+          setRedraws((count) => count + 1);
+          later(READER_TIMINGS.fontRescaleMs, () => inject(newsletterFontRescaleScript(latest.current.factor) + corvaleCalculateWebViewHeightScript));
+        },
+        { fireImmediately: true },
+      ),
+    [display],
+  );
+
+  const onLoadStart = () => {
+    inject(onDOMContentLoaded(corvaleCalculateWebViewHeightScript + addImageLoadingListener()));
+    later(POLL_WIRING_MS, () => inject(whenJQuery(pollWidgetScript(NEWSLETTER_POLLS), POLL_WIRING_MS)));
+  };
+
+  const onLoadProgress = (value: number) => {
+    inject(themePieces());
+    if (value >= READER_TIMINGS.progressThreshold) later(READER_TIMINGS.progressScriptsMs, () => inject(settleScripts()));
+  };
+
+  const onLoadEnd = () => {
+    store.onWebviewLoad();
+    later(READER_TIMINGS.loadEndScriptsMs, () => {
+      inject(settleScripts());
+      setRedraws((count) => count + 1);
+    });
+    setReady(true);
+  };
+
+  const vote = async (data: Extract<WebViewMessage, { type: 'vote-poll' }>['data']) => {
+    const current = store.newsletter;
+    if (!data || current?.ID === undefined || current.ID === null || current.ID === '') return;
+    try {
+      await store.votePoll({ storyId: Number(current.ID), storyTitle: current.title ?? '', pollId: data.poll_id, option: data.option, questionId: data.questionId, question: data.question });
+    } catch {
+      // No reply came: the reader is told, and the question gets its options back to try again.
+      showMessage({ message: strings['common.something_went_wrong'] });
+      inject(pollVoteLostScript(data.poll_id, data.questionId));
+      return;
+    }
+    const result = store.pollData?.data;
+    if (result) inject(pollResultsScript(result, assets.assetsURI, NEWSLETTER_POLLS));
+  };
+
+  const onMessage = (text: string) => {
+    const message = parseWebViewMessage(text);
+    if (!message || !MESSAGES.includes(message.type)) return;
+    if (message.type === 'content-height') {
+      const value = parseInt(String(message.data), 10);
+      if (Number.isFinite(value)) setHeight(value);
+      setReady(true);
+    } else if (message.type === 'image-click') {
+      setImages([{ url: String(message.data) }]);
+      setViewerVisible(true);
+    } else if (message.type === 'vote-poll') {
+      void vote(message.data);
+    }
+  };
+
+  const onShouldStartLoadWithRequest = (request: { url: string; isTopFrame?: boolean }) =>
+    handleTopFrameRequest(request, {
+      stopLoading: () => webView.current?.stopLoading(),
+      system: (url) => void links.openInSystem(url),
+      route: (url) => void links.handleOpenURL(url),
+    });
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = nativeEvent.contentOffset.y;
+      const visible = nativeEvent.layoutMeasurement.height;
+      const fraction = readingPosition(y, visible) / height;
+      setProgress(fraction);
+      store.setReadProgress(fraction);
+      if (y > SECTIONS_OFFSET) setSectionsOn(true);
+      if (!guest) void home.fetchDetailsOnScroll();
+      else if (ready && visible + y >= nativeEvent.contentSize.height - GUEST_BATCH_DISTANCE) void home.fetchDetailsOnScroll();
+    },
+  });
+
+  const backOpacity = useMemo(() => scrollY.interpolate({ inputRange: [0, BACK_FADE], outputRange: [1, 0], extrapolate: 'clamp' }), [scrollY]);
+  const barHeight = insets.top + TOP_BAR_ROW_HEIGHT;
+  const bar = useMemo(
+    () => ({
+      opacity: scrollY.interpolate({ inputRange: [0, TOP_BAR_FADE], outputRange: [0, 1], extrapolate: 'clamp' }),
+      shift: Animated.multiply(Animated.diffClamp(scrollY, 0, barHeight), -1),
+    }),
+    [scrollY, barHeight],
+  );
+  const caret = <Image source={dark ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" />;
+  const typeName = edition?.type ?? '';
+  const showToolbar = !guest && !(Math.round(progress * 100) >= 100 && !ready);
+  const Renderer = tablet ? IPadHomeListItemRenderer : HomeListItemRenderer;
+  const hasHeader = Boolean(edition || store.extraParams);
+
+  return (
+    <View testID="newsletter-page" style={[styles.page, { backgroundColor: dark ? OUTER_BACKGROUND.dark : theme.brandBackground }]}>
+      <Animated.ScrollView
+        ref={scrollView}
+        testID="newsletter-scroll"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 50 }}
+      >
+        <NewsletterHeader
+          edition={edition}
+          preview={store.extraParams}
+          topInset={insets.top}
+          onAuthor={(id) => void links.openLinkTarget(navigate('authorDetails', { id: Number(id), index: 0, edition: 'Avonel', zel: true }))}
+        />
+        {store.isLoading ? (
+          <ActivityIndicator testID="newsletter-spinner" size="small" color={theme.primary} style={hasHeader ? styles.spinner : { marginTop: insets.top + 86 }} />
+        ) : null}
+        <View style={[styles.webBox, tablet && { backgroundColor: theme.brandBackground }]}>
+          <ReaderWebView
+            // A frame made for the empty document does not always take the edition's in its place: the edition gets a frame of its own.
+            key={html ? 'edition' : 'empty'}
+            ref={webView}
+            testID="newsletter-webview"
+            html={html}
+            baseUrl={email ? undefined : assets.baseUrl}
+            onLoadStart={onLoadStart}
+            onLoadProgress={onLoadProgress}
+            onLoadEnd={onLoadEnd}
+            onMessage={onMessage}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            style={[{ height }, tablet ? styles.tabletWeb : styles.phoneWeb]}
+          />
+        </View>
+        {guest && edition && sectionsOn ? (
+          <Paywall isNewsletter isFree={edition.is_free_newsletter === 'true'} onClickHandle={() => navigation.navigate('Login', { isSignup: true })} />
+        ) : null}
+        {!guest && edition && sectionsOn ? (
+          <View testID="newsletter-sections">
+            {home.sections.map((section, index) => (
+              <Renderer key={`${section.key}${index}`} section={section} index={index} isArticle />
+            ))}
+            {home.isLoadingOnScroll ? <View style={{ height: Spacings.xl }} /> : null}
+          </View>
+        ) : null}
+      </Animated.ScrollView>
+      <Animated.View style={[styles.floatingBack, { top: insets.top + 5, opacity: backOpacity }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="newsletter-back" style={styles.backArea} onPress={() => navigation.goBack()}>
+          {caret}
+        </Pressable>
+      </Animated.View>
+      {showToolbar ? (
+        <NewsLettersBottomToolbar
+          progress={progress}
+          shareLink={edition?.permalink ?? ''}
+          shareHint={formatString(strings['newsletter_details_page.share_edition'], typeName)}
+          shareModalTitle={formatString(strings['newsletter_details_page.share_modal_title'], typeName)}
+          commentsCount={edition?.comment_count}
+          onCommentTap={() => store.onCommentsButtonTap()}
+        />
+      ) : null}
+      <ZoomableImageView isVisible={viewerVisible} images={images} theme={theme} isDarkTheme={dark} close={() => setViewerVisible(false)} />
+      <Animated.View
+        testID="newsletter-top-bar"
+        pointerEvents="box-none"
+        style={[
+          styles.topBar,
+          { height: barHeight, paddingTop: insets.top, backgroundColor: theme.brandBackground, borderBottomColor: theme.border, opacity: bar.opacity, transform: [{ translateY: bar.shift }] },
+        ]}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="newsletter-bar-back" style={styles.barBack} onPress={() => navigation.goBack()}>
+          {caret}
+        </Pressable>
+      </Animated.View>
+      {edition && ready ? <NewsletterCommentsOverlay /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spinner: { alignSelf: 'center', marginVertical: 16 },
+  webBox: { width: '100%', maxWidth: 1200, alignSelf: 'center' },
+  phoneWeb: { width: '100%' },
+  tabletWeb: { width: 620, alignSelf: 'center' },
+  floatingBack: { position: 'absolute', left: 0 },
+  backArea: { width: 100, height: 56, justifyContent: 'center', paddingLeft: 16 },
+  caret: { width: 16, height: 28 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, borderBottomWidth: 1 },
+  barBack: { width: 60, height: TOP_BAR_ROW_HEIGHT, justifyContent: 'center', paddingLeft: 16 },
+});

@@ -1,0 +1,224 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import React from 'react';
+
+import { SECTION, SHOW_COMMENTS, SOURCE, STORY_ID, USER_ID } from '@/core/analytics/analyticsNames';
+import { LateReplyError } from '@/core/api/request';
+import type { ApiReply } from '@/core/api/apiConfig';
+import type { LinkExtraParams } from '@/core/links/linkRules';
+import type { MessageOptions } from '@/core/messages/messageBar';
+import { isGuest } from '@/core/session/signInResults';
+import type { UserSessionStore } from '@/core/session/UserSessionStore';
+import { createStoreProvider } from '@/core/storeProvider';
+import { strings } from '@/core/strings/strings';
+import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
+import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
+import type { NewsletterEdition, NewsletterRequests } from '@/newsletters/catalogue/newsletterRequests';
+import '@/newsletters/catalogue/newsletterServices';
+import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
+import { log } from '@/platform/log/log';
+import { PollsStore, type PollsStoreServices } from './PollsStore';
+import { uploadNewsletterProgress } from './progressSync';
+import './readerServices';
+import type { NewsletterReaderRequests } from './zelRequests';
+
+export interface NewsletterDetailsServices extends PollsStoreServices {
+  session: { readonly value: Pick<UserSessionStore, 'tokens'> };
+  newsletterRequests: Pick<NewsletterRequests, 'getNewsletterById' | 'getNewsletterBySlug'>;
+  newsletterReaderRequests: Pick<NewsletterReaderRequests, 'updateNewsletterReadingProgress'>;
+  readingProgress: Pick<ReadingProgressDao, 'fetchRecord' | 'updateOrCreateRow' | 'markAsSynced'>;
+  analytics: Pick<AppAnalytics, 'startTrace' | 'logEvent'>;
+  showMessage: (options: MessageOptions) => void;
+}
+
+/** The web view settles a little after its load end; the restore waits for that. */
+export const NEWSLETTER_RESTORE_DELAY_MS = 300;
+const TRACE = 'newsletter_edition_screen';
+const TRACED_SLUG_LENGTH = 98;
+
+const given = (value: number | string | undefined | null): value is number | string => value !== undefined && value !== null && String(value) !== '';
+
+type EditionDetails = Pick<UserDetailsStore, 'details'>;
+
+/** The state of one open generic newsletter edition: the edition, the visit's progress, the comments sheet, the polls. */
+export class NewsletterDetailsStore extends PollsStore {
+  isLoading = false;
+  progress = 0;
+  isScrolled = false;
+  showCommentOverlay = false;
+  newsletter: NewsletterEdition | undefined = undefined;
+  cachedReadingProgress = 0;
+  /** The page's scroll to the stored position; it sets this at every redraw. */
+  restoreReadingProgressPosition: (() => void) | undefined = undefined;
+
+  private trace: PerformanceTrace | undefined;
+  private isDeinited = false;
+
+  constructor(
+    readonly userDetailsStore: EditionDetails,
+    readonly type: string | undefined,
+    id: number | string | undefined,
+    slug: string | undefined,
+    readonly extraParams: LinkExtraParams | undefined,
+    private readonly services: NewsletterDetailsServices,
+  ) {
+    super(services);
+    makeObservable(this, {
+      isLoading: observable,
+      progress: observable,
+      isScrolled: observable,
+      showCommentOverlay: observable,
+      newsletter: observableRef,
+      setReadProgress: action,
+      displayCommentOverlay: action,
+      hideCommentOverlay: action,
+      toggleCommentOverlay: action,
+      onCommentsButtonTap: action,
+    });
+    if (given(id)) void this.fetchNewsletterById(type, id);
+    else if (given(slug)) void this.fetchNewsletterBySlug(type, String(slug));
+  }
+
+  setRestoreReadingProgressPosition(restore: () => void) {
+    this.restoreReadingProgressPosition = restore;
+  }
+
+  private get isGuestSession(): boolean {
+    return isGuest(this.services.session.value.tokens);
+  }
+
+  fetchNewsletterById(type: string | undefined, id: number | string): Promise<void> {
+    return this.fetch(() => this.services.newsletterRequests.getNewsletterById(type, id), ['editionId', String(id)]);
+  }
+
+  fetchNewsletterBySlug(type: string | undefined, slug: string): Promise<void> {
+    return this.fetch(() => this.services.newsletterRequests.getNewsletterBySlug(type, slug), ['editionSlug', slug.slice(0, TRACED_SLUG_LENGTH)]);
+  }
+
+  private async fetch(request: () => Promise<ApiReply<NewsletterEdition>>, [name, value]: [string, string]): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const trace = this.services.analytics.startTrace(TRACE);
+    trace.putAttribute('userId', this.isGuestSession ? 'Guest' : (this.userDetailsStore.details?.email ?? ''));
+    trace.putAttribute(name, value);
+    this.trace = trace;
+    try {
+      const reply = await request();
+      // Not awaited: the spinner ends with the reply, while the stored row is still being read.
+      void this.handleResult(reply);
+    } catch (error) {
+      // A reply sent under an ended session belongs to a page that is going.
+      if (!(error instanceof LateReplyError)) this.services.showMessage({ message: strings['common.something_went_wrong'] });
+    }
+    runInAction(() => (this.isLoading = false));
+  }
+
+  async handleResult(reply: ApiReply<NewsletterEdition>): Promise<void> {
+    try {
+      if (Number(reply.code) === 200) {
+        const record = reply.data?.info;
+        if (record) {
+          runInAction(() => (this.newsletter = record));
+          if (!this.isGuestSession && given(record.ID)) {
+            const [row] = await this.services.readingProgress.fetchRecord(Number(record.ID));
+            if (row) this.cachedReadingProgress = row.progress;
+          }
+        }
+      } else if (reply.message) {
+        this.services.showMessage({ message: reply.message });
+      }
+    } catch (error) {
+      log.warn('newsletter', 'Could not read the stored reading progress', error);
+    }
+    this.stopTrace();
+  }
+
+  stopTrace() {
+    this.trace?.stop();
+    this.trace = undefined;
+  }
+
+  /** Takes each scroll fraction; the row written reflects the furthest point before this event. */
+  setReadProgress(fraction: number) {
+    this.cacheReadingProgress();
+    if (fraction > this.progress) this.progress = fraction;
+  }
+
+  cacheReadingProgress() {
+    const id = this.newsletter?.ID;
+    if (!given(id)) return;
+    const percent = Math.round(this.progress * 100);
+    if (!(percent > this.cachedReadingProgress) || !(percent % 10 === 0 || percent > 100)) return;
+    // Not awaited: the scroll path must stay cheap; the store logs a failed write itself.
+    void this.services.readingProgress
+      .updateOrCreateRow({ postId: Number(id), edition: 'avonel', progress: percent, productName: 'newsletter', isSynced: false })
+      .catch((error: unknown) => log.warn('newsletter', 'Could not store the reading progress', error));
+  }
+
+  onWebviewLoad() {
+    setTimeout(() => {
+      this.restoreReadingProgressPosition?.();
+      runInAction(() => (this.isScrolled = true));
+    }, NEWSLETTER_RESTORE_DELAY_MS);
+  }
+
+  onCommentsButtonTap() {
+    this.services.analytics.logEvent(SHOW_COMMENTS, {
+      [SOURCE]: 'app',
+      [STORY_ID]: this.newsletter?.ID,
+      [USER_ID]: this.userDetailsStore.details?.ID,
+      [SECTION]: 'story_edition',
+    });
+    this.showCommentOverlay = true;
+  }
+
+  displayCommentOverlay() {
+    this.showCommentOverlay = true;
+  }
+
+  hideCommentOverlay() {
+    this.showCommentOverlay = false;
+  }
+
+  toggleCommentOverlay(show: boolean) {
+    this.showCommentOverlay = show;
+  }
+
+  /** Only the first call acts: the page and its provider may both end it. */
+  deinit() {
+    if (this.isDeinited) return;
+    this.isDeinited = true;
+    const id = this.newsletter?.ID;
+    if (!given(id) || this.progress === 0) return;
+    const percent = Math.round(this.progress * 100);
+    if (this.isGuestSession && !(percent > this.cachedReadingProgress)) return;
+    void uploadNewsletterProgress(
+      { id: Number(id), category: 'newsletter', percent },
+      { upload: (update) => this.services.newsletterReaderRequests.updateNewsletterReadingProgress(update), readingProgress: this.services.readingProgress },
+    );
+  }
+}
+
+interface NewsletterStoreParts {
+  userDetailsStore: EditionDetails;
+  type?: string;
+  id?: number | string;
+  slug?: string;
+  extraParams?: LinkExtraParams;
+}
+
+const newsletterDetails = createStoreProvider<NewsletterDetailsStore, NewsletterStoreParts>(
+  'NewsletterDetailsStoreProvider',
+  ({ userDetailsStore, type, id, slug, extraParams }, services) => new NewsletterDetailsStore(userDetailsStore, type, id, slug, extraParams, services),
+  'useNewsletterDetailsStore must be used within a NewsletterDetailsStoreContext',
+);
+
+/** Makes the page's one store at its first build; later builds keep it. */
+export function NewsletterDetailsStoreProvider(props: { children?: React.ReactNode; type?: string; id?: number | string; slug?: string; extraParams?: LinkExtraParams }) {
+  const { children, ...parts } = props;
+  return (
+    <newsletterDetails.Provider userDetailsStore={useUserDetailsStore()} {...parts}>
+      {children}
+    </newsletterDetails.Provider>
+  );
+}
+
+export const useNewsletterDetailsStore = newsletterDetails.useStore;

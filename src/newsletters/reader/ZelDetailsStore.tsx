@@ -1,0 +1,194 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import React from 'react';
+
+import { LateReplyError } from '@/core/api/request';
+import type { MessageOptions } from '@/core/messages/messageBar';
+import { isGuest } from '@/core/session/signInResults';
+import type { UserSessionStore } from '@/core/session/UserSessionStore';
+import { createStoreProvider } from '@/core/storeProvider';
+import { strings } from '@/core/strings/strings';
+import { decodeHTMLString } from '@/core/helpers/textHelpers';
+import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
+import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
+import { type NewslettersManager, useNewslettersManager } from '@/newsletters/catalogue/NewslettersManager';
+import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
+import { log } from '@/platform/log/log';
+import { PollsStore, type PollsStoreServices } from './PollsStore';
+import { uploadNewsletterProgress } from './progressSync';
+import './readerServices';
+import type { NewsletterReaderRequests, ZelEditionInfo, ZelReply } from './zelRequests';
+
+/** The edition as the page reads it: the reply's record with the store's additions. */
+export interface ZelEdition extends ZelEditionInfo {
+  readingProgress?: string;
+  version?: string;
+  editionNo?: number | string;
+}
+
+export interface ZelDetailsServices extends PollsStoreServices {
+  session: { readonly value: Pick<UserSessionStore, 'tokens'> };
+  newsletterReaderRequests: NewsletterReaderRequests;
+  readingProgress: Pick<ReadingProgressDao, 'fetchRecord' | 'updateOrCreateRow' | 'markAsSynced'>;
+  analytics: Pick<AppAnalytics, 'startTrace'>;
+  showMessage: (options: MessageOptions) => void;
+}
+
+/** The web view settles a little after its load end; the restore waits for that. */
+export const RESTORE_DELAY_MS = 300;
+const TRACE = 'zel_edition_screen';
+const TRACED_SLUG_LENGTH = 98;
+
+const given = (value: number | string | undefined): value is number | string => value !== undefined && value !== null && String(value) !== '';
+
+/** The state of one open Zel edition page: the edition, the reading progress of the visit, its polls. */
+export class ZelDetailsStore extends PollsStore {
+  isLoading = false;
+  progress = 0;
+  isScrolled = false;
+  zel: ZelEdition | undefined = undefined;
+  cachedReadingProgress = 0;
+  /** The page's scroll to the stored position; it sets this at every redraw. */
+  restoreReadingProgressPosition: (() => void) | undefined = undefined;
+
+  private trace: PerformanceTrace | undefined;
+  private isDeinited = false;
+
+  constructor(
+    readonly userDetailsStore: Pick<UserDetailsStore, 'details'>,
+    readonly newsletterManager: Pick<NewslettersManager, 'setProgress'>,
+    zelId: number | string | undefined,
+    zelSlug: string | undefined,
+    private readonly services: ZelDetailsServices,
+  ) {
+    super(services);
+    makeObservable(this, { isLoading: observable, progress: observable, isScrolled: observable, setReadProgress: action });
+    if (given(zelId)) void this.fetchZelById(zelId);
+    else if (given(zelSlug)) void this.fetchZelBySlug(String(zelSlug));
+  }
+
+  setRestoreReadingProgressPosition(restore: () => void) {
+    this.restoreReadingProgressPosition = restore;
+  }
+
+  private get isGuestSession(): boolean {
+    return isGuest(this.services.session.value.tokens);
+  }
+
+  fetchZelById(id: number | string): Promise<void> {
+    return this.fetch(() => this.services.newsletterReaderRequests.getZelById(id), { editionId: String(id) });
+  }
+
+  fetchZelBySlug(slug: string): Promise<void> {
+    return this.fetch(() => this.services.newsletterReaderRequests.getZelBySlug(slug), { editionSlug: slug.slice(0, TRACED_SLUG_LENGTH) });
+  }
+
+  private async fetch(request: () => Promise<ZelReply>, attributes: Record<string, string>): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const trace = this.services.analytics.startTrace(TRACE);
+    trace.putAttribute('userId', this.userDetailsStore.details?.email ?? '');
+    for (const [name, value] of Object.entries(attributes)) trace.putAttribute(name, value);
+    this.trace = trace;
+    try {
+      await this.handleResult(await request());
+    } catch (error) {
+      this.stopTrace();
+      // A reply sent under an ended session belongs to a page that is going.
+      if (!(error instanceof LateReplyError)) this.services.showMessage({ message: strings['common.something_went_wrong'] });
+    }
+    runInAction(() => (this.isLoading = false));
+  }
+
+  async handleResult(reply: ZelReply): Promise<void> {
+    if (reply.code === 200) {
+      const record: ZelEdition | undefined = reply.data?.info ? { ...reply.data.info } : undefined;
+      if (record) {
+        const [row] = given(record.ID) ? await this.services.readingProgress.fetchRecord(Number(record.ID)) : [];
+        if (row) this.cachedReadingProgress = row.progress;
+        try {
+          record.title = decodeHTMLString(record.title ?? '');
+          record.excerpt = decodeHTMLString(record.excerpt ?? '');
+          record.readingProgress = String(this.cachedReadingProgress);
+          record.version = record.zel_type;
+          record.editionNo = record.edition_no;
+        } catch (error) {
+          log.warn('zel', 'Could not decorate the edition record', error);
+        }
+      }
+      this.zel = record;
+    } else if (reply.message) {
+      this.services.showMessage({ message: reply.message });
+    }
+    this.stopTrace();
+  }
+
+  stopTrace() {
+    this.trace?.stop();
+    this.trace = undefined;
+  }
+
+  /** Takes each scroll fraction; the row written reflects the furthest point before this event. */
+  setReadProgress(fraction: number) {
+    void this.cacheReadingProgress();
+    if (fraction > this.progress) this.progress = fraction;
+  }
+
+  async cacheReadingProgress(): Promise<void> {
+    const { zel } = this;
+    if (!zel) return;
+    const percent = Math.round(this.progress * 100);
+    if (this.isGuestSession && !(percent > this.cachedReadingProgress)) return;
+    if (!(percent % 10 === 0 || percent > 100) || !given(zel.ID)) return;
+    try {
+      await this.services.readingProgress.updateOrCreateRow({ postId: Number(zel.ID), edition: 'avonel', progress: percent, productName: 'zel', isSynced: false });
+    } catch (error) {
+      log.warn('zel', 'Could not store the reading progress', error);
+    }
+  }
+
+  onWebviewLoad() {
+    setTimeout(() => {
+      this.restoreReadingProgressPosition?.();
+      runInAction(() => (this.isScrolled = true));
+    }, RESTORE_DELAY_MS);
+  }
+
+  /** Only the first call acts: the page and its provider may both end it. */
+  deinit() {
+    if (this.isDeinited) return;
+    this.isDeinited = true;
+    const { zel } = this;
+    if (!zel || this.progress === 0 || !given(zel.ID)) return;
+    const percent = Math.round(this.progress * 100);
+    if (this.isGuestSession && !(percent > this.cachedReadingProgress)) return;
+    const id = Number(zel.ID);
+    this.newsletterManager.setProgress({ newsletterCategory: 'zel', id, progress: percent });
+    void uploadNewsletterProgress(
+      { id, category: 'zel', percent },
+      { upload: (update) => this.services.newsletterReaderRequests.updateNewsletterReadingProgress(update), readingProgress: this.services.readingProgress },
+    );
+  }
+}
+
+interface ZelStoreParts {
+  userDetailsStore: Pick<UserDetailsStore, 'details'>;
+  newslettersManager: Pick<NewslettersManager, 'setProgress'>;
+  zelId?: number | string;
+  zelSlug?: string;
+}
+
+const zelDetails = createStoreProvider<ZelDetailsStore, ZelStoreParts>(
+  'ZelDetailsStoreProvider',
+  ({ userDetailsStore, newslettersManager, zelId, zelSlug }, services) => new ZelDetailsStore(userDetailsStore, newslettersManager, zelId, zelSlug, services),
+  'useZelDetailsStore must be used within a ZelDetailsStoreContext',
+);
+
+/** Makes the page's one store at its first build; later builds keep it. */
+export function ZelDetailsStoreProvider({ children, zelId, zelSlug }: { children?: React.ReactNode; zelId?: number | string; zelSlug?: string }) {
+  return (
+    <zelDetails.Provider userDetailsStore={useUserDetailsStore()} newslettersManager={useNewslettersManager()} zelId={zelId} zelSlug={zelSlug}>
+      {children}
+    </zelDetails.Provider>
+  );
+}
+
+export const useZelDetailsStore = zelDetails.useStore;

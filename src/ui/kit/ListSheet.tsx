@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { device } from '@/platform/device/device';
+import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
+import { useThemeStore } from '../theme/ThemeStore';
+import { FontStyles, Spacings } from '../theme/typography';
+
+export interface ListSheetProps {
+  visible: boolean;
+  title: string;
+  onClose(): void;
+  /** Names the sheet, its backdrop (`-backdrop`) and its panel (`-panel`) for tests. */
+  testID: string;
+  /** The side margin of the title and of the lines between rows. */
+  inset: number;
+  animationType?: 'slide' | 'fade';
+  children: React.ReactNode;
+}
+
+/** The line between a list sheet's parts, drawn full width or inset like the title. */
+export const ListSheetLine = observer(function ListSheetLine({ inset }: { inset?: number }) {
+  const { theme } = useThemeStore();
+  return <View style={[styles.line, { marginHorizontal: inset ?? 0, backgroundColor: theme.border }]} />;
+});
+
+/**
+ * A titled list of choices over a dimmed backdrop: a bottom sheet on phones, a centred dialog on
+ * tablets. A tap on the backdrop, the system back and the browser's Back all close it.
+ */
+export const ListSheet = observer(function ListSheet({ visible, title, onClose, testID, inset, animationType = 'slide', children }: ListSheetProps) {
+  const { theme } = useThemeStore();
+  const insets = useSafeAreaInsets();
+  useCloseOnBack(visible, onClose);
+  return (
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>
+      <View testID={testID} style={[styles.screen, device.isTablet ? styles.tabletFrame : styles.phoneFrame]}>
+        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
+        <View testID={`${testID}-panel`} style={[styles.panel, { backgroundColor: theme.card }]}>
+          <Text accessibilityRole="header" style={[FontStyles.h4.mainBold, { padding: inset, color: theme.primaryText }]}>
+            {title}
+          </Text>
+          <ListSheetLine />
+          {children}
+          <View style={{ height: insets.bottom + Spacings.xl }} />
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  phoneFrame: { justifyContent: 'flex-end' },
+  tabletFrame: { justifyContent: 'center', padding: '20%' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  panel: { overflow: 'hidden' },
+  line: { height: 1 },
+});
