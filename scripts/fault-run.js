@@ -38,6 +38,8 @@ const CLIENT_TIMEOUT_MS = 50_000;
 /** How long a step may take to come to rest: past the client's time-out for a held reply. */
 const restLimit = (family) => (family === 'no-reply' || family === 'offline' ? CLIENT_TIMEOUT_MS + 8_000 : 15_000);
 const RUN_LIMIT_MS = Number(process.env.FAULT_RUN_MINUTES || 12) * 60_000;
+/** No road of one family may take longer than this, set-up included. */
+const ROAD_LIMIT_MS = 150_000;
 const PARALLEL = Number(process.env.FAULT_RUN_WORKERS) || 4;
 const SEED = Number(process.env.FAULT_SEED || 1);
 const STORY_ROUTE = { storyParams: { slug: 'the-queue-outside-keldmouth-has-gone', edition_name: 'Avonel' }, source: 'app' };
@@ -313,47 +315,12 @@ async function walk(browser, distDir, family, roads, deadline) {
   try {
     for (const road of roads) {
       if (Date.now() > deadline) break;
+      let roadTimer;
       try {
-        if (!road.signedOut && !seeded) await signIn();
-        await road.before?.(page, api.url);
-        await freshAlerts();
-        const errorsBefore = errors.length;
-        if (family === 'offline') {
-          // The road's requests go out and are held; the network goes while they wait, and they fail
-          // as a request does when the connection is lost.
-          const held = [];
-          let firstHeld;
-          const caught = new Promise((resolve) => (firstHeld = resolve));
-          await page.route('**/wp-json/**', (route) => {
-            held.push(route);
-            firstHeld();
-          });
-          await road.step(page);
-          await Promise.race([caught, new Promise((resolve) => setTimeout(resolve, 15_000))]);
-          await context.setOffline(true);
-          await page.unroute('**/wp-json/**');
-          await Promise.all(held.map((route) => route.abort('internetdisconnected').catch(() => undefined)));
-          await check(road, errorsBefore, { offline: true });
-          await context.setOffline(false);
-          // Back on the network, without a reload: the road works again.
-          const again = errors.length;
-          if (road.signedOut) {
-            await freshAlerts();
-            await road.step(page);
-          } else {
-            await home();
-            await road.before?.(page, api.url);
-            await freshAlerts();
-            await road.step(page);
-          }
-          await check({ name: `${road.name} (network back)` }, again, { back: true });
-        } else {
-          await toggleFault(api, family);
-          await road.step(page);
-          await check(road, errorsBefore);
-          await toggleFault(api, '');
-        }
-        if (!road.signedOut) await home();
+        const overdue = new Promise((resolve, reject) => {
+          roadTimer = setTimeout(() => reject(new Error(`no end within ${ROAD_LIMIT_MS / 1000} s`)), ROAD_LIMIT_MS);
+        });
+        await Promise.race([walkRoad(road), overdue]);
       } catch (error) {
         note(road, 'blank screens', `the road could not be walked: ${error.message.split('\n')[0]}`);
         fs.mkdirSync(ARTIFACTS, { recursive: true });
@@ -362,6 +329,8 @@ async function walk(browser, distDir, family, roads, deadline) {
         await page.unroute('**/wp-json/**').catch(() => undefined);
         await context.setOffline(false).catch(() => undefined);
         if (seeded) await home().catch(() => undefined);
+      } finally {
+        clearTimeout(roadTimer);
       }
     }
   } finally {
@@ -370,6 +339,50 @@ async function walk(browser, distDir, family, roads, deadline) {
     await api.close();
   }
   return { family, counts, findings };
+
+  /** One road: its set-up with honest replies, then its step with the fault on, and the checks. */
+  async function walkRoad(road) {
+    if (!road.signedOut && !seeded) await signIn();
+    await road.before?.(page, api.url);
+    await freshAlerts();
+    const errorsBefore = errors.length;
+    if (family === 'offline') {
+      // The road's requests go out and are held; the network goes while they wait, and they fail
+      // as a request does when the connection is lost.
+      const held = [];
+      let firstHeld;
+      const caught = new Promise((resolve) => (firstHeld = resolve));
+      await page.route('**/wp-json/**', (route) => {
+        held.push(route);
+        firstHeld();
+      });
+      await road.step(page);
+      await Promise.race([caught, new Promise((resolve) => setTimeout(resolve, 15_000))]);
+      await context.setOffline(true);
+      await page.unroute('**/wp-json/**');
+      await Promise.all(held.map((route) => route.abort('internetdisconnected').catch(() => undefined)));
+      await check(road, errorsBefore, { offline: true });
+      await context.setOffline(false);
+      // Back on the network, without a reload: the road works again.
+      const again = errors.length;
+      if (road.signedOut) {
+        await freshAlerts();
+        await road.step(page);
+      } else {
+        await home();
+        await road.before?.(page, api.url);
+        await freshAlerts();
+        await road.step(page);
+      }
+      await check({ name: `${road.name} (network back)` }, again, { back: true });
+    } else {
+      await toggleFault(api, family);
+      await road.step(page);
+      await check(road, errorsBefore);
+      await toggleFault(api, '');
+    }
+    if (!road.signedOut) await home();
+  }
 }
 
 async function main() {
@@ -399,6 +412,13 @@ async function main() {
   // in a context of its own, side by side; the others walk all their roads in one.
   const units = families.flatMap((family) => (family === 'no-reply' || family === 'offline' ? roads.map((road) => ({ family, roads: [road] })) : [{ family, roads }]));
   const results = [];
+  // The last bound: whatever still runs past it stops, and the table counts what was done.
+  const limit = setTimeout(() => {
+    console.log('\nThe run reached its time limit: what had not finished counts as not tried.');
+    printTable(families, roads, results, Date.now() - started);
+    process.exit(1);
+  }, RUN_LIMIT_MS + ROAD_LIMIT_MS);
+  limit.unref();
   try {
     let next = 0;
     const worker = async () => {
