@@ -7,6 +7,7 @@ const http = require('node:http');
 const path = require('node:path');
 
 const { createCompressedFiles, isCompressible, pickEncoding } = require('./compression');
+const { faultFromQuery, faultyReply } = require('./faults');
 const { parseMultipart } = require('./multipart');
 const { registerOperations } = require('./operations');
 const { Router, parseApiPath } = require('./router');
@@ -93,8 +94,33 @@ function readBody(req) {
   });
 }
 
+// A request of the "no-reply" family is held until the client gives up (its time-out is 50 s); past
+// this the stand-in lets it go itself, so no socket outlives a run.
+const HELD_REPLY_MS = 60_000;
+
+function sendFaulty(req, res, state, operation, body) {
+  const reply = faultyReply(state.fault, operation, body);
+  if (reply.hang) {
+    const socket = req.socket;
+    const release = setTimeout(() => socket.destroy(), HELD_REPLY_MS);
+    state.heldSockets.add(socket);
+    socket.once('close', () => {
+      clearTimeout(release);
+      state.heldSockets.delete(socket);
+    });
+    return;
+  }
+  const bytes = Buffer.from(reply.text, 'utf8');
+  res.writeHead(reply.status, { 'Content-Type': reply.type, 'Content-Length': bytes.length });
+  res.end(bytes);
+}
+
 async function handleApi(router, state, req, res, url, api) {
   const matched = router.match(req.method, api.rest.split('?')[0]);
+  if (!matched && state.fault) {
+    sendFaulty(req, res, state, api.rest.split('?')[0].replace(/[^/]*=.*$/, ''), { code: 501 });
+    return;
+  }
   if (!matched) {
     // Never a made-up success: an operation the stand-in does not know yet says so plainly.
     const operation = api.rest.split('?')[0].replace(/[^/]*=.*$/, '');
@@ -118,6 +144,10 @@ async function handleApi(router, state, req, res, url, api) {
     headers: req.headers,
     state,
   });
+  if (state.fault && !reply.raw) {
+    sendFaulty(req, res, state, matched.route.operation, reply.body);
+    return;
+  }
   // A picture the stand-in keeps goes back as its bytes.
   if (reply.raw) {
     res.writeHead(200, { 'Content-Type': reply.type, 'Content-Length': reply.raw.length });
@@ -190,6 +220,26 @@ async function serveStatic(distDir, compressed, req, res, url, state) {
 // served), as when the device has no connection.
 const TEST_SWITCH_PATH = '/__devapi/fail-api';
 
+// The other test switch: while a fault family is on (`?family=script-html&seed=7`; no family switches it
+// off), every API reply is replaced by that family's variant for the seed (see faults.js).
+const FAULT_SWITCH_PATH = '/__devapi/fault-reply';
+
+function setReplyFault(state, req, res, url) {
+  if (req.method !== 'POST') {
+    res.writeHead(405).end();
+    return;
+  }
+  const { fault, error } = faultFromQuery(url.searchParams);
+  if (error) {
+    sendJson(res, 400, { error });
+    return;
+  }
+  state.fault = fault;
+  // Held requests lose their connection when the switch moves, as when the network goes mid-request.
+  for (const socket of state.heldSockets) socket.destroy();
+  sendJson(res, 200, { fault });
+}
+
 // An empty page of this server, which the story frame's browser tests write their host page into: a
 // page that came from this machine, as the app's own page does. Chromium places a sandboxed srcdoc
 // frame in its parent's address space, so a host page made up by the test runner (which comes from no
@@ -209,7 +259,7 @@ function setApiFailure(state, req, res, url) {
 /** Starts the stand-in; port 0 picks a free one. Resolves with its address and a close function. */
 function startServer({ port = 0, distDir = path.join(__dirname, '..', 'dist'), quiet = true } = {}) {
   const router = new Router();
-  const state = {};
+  const state = { heldSockets: new Set() };
   registerOperations(router, state);
   const compressed = createCompressedFiles();
   const server = http.createServer((req, res) => {
@@ -218,6 +268,10 @@ function startServer({ port = 0, distDir = path.join(__dirname, '..', 'dist'), q
     if (url.pathname.startsWith('/webview/')) res.setHeader('Access-Control-Allow-Origin', '*');
     if (url.pathname === TEST_SWITCH_PATH) {
       setApiFailure(state, req, res, url);
+      return;
+    }
+    if (url.pathname === FAULT_SWITCH_PATH) {
+      setReplyFault(state, req, res, url);
       return;
     }
     if (url.pathname === BLANK_PAGE_PATH) {

@@ -255,9 +255,7 @@ export class SearchStoriesStore {
     const { searchRequests } = this.services;
     const page = this.isTag ? (await searchRequests.tagWiseSearch(args)).data?.info : await searchRequests.newSearchStories(args);
     if (typeof page !== 'object' || page === null) throw new UnreadablePage('no page in the reply');
-    const { posts } = page;
-    if (posts !== undefined && posts !== null && !Array.isArray(posts)) throw new UnreadablePage('posts is not a list');
-    return { posts: mapToStoryTileDetailsList(posts ?? []), page };
+    return { posts: mapToStoryTileDetailsList(page.posts), page };
   }
 
   /** Marks a first page as going out (or, for a blank text, as done at once); gives its sending number. */

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
+import { decodeHTMLString, parseImageUrl, textOf } from '@/core/helpers';
 import type { HomeUnitTile } from '@/home/homeRecords';
 import { sortByDates } from '@/newsletters/catalogue/dateHelpers';
 
@@ -53,16 +53,19 @@ export function mapToStoryTileDetails(post: SearchPost): SearchStoryItem {
     title: decoded(post.title),
     date: typeof post.date === 'string' ? post.date : undefined,
     author_data: post.author,
-    image: parseImageUrl(post.image),
-    is_saved_story: post.is_saved ?? false,
-    comments_count: post.comments_count ?? 0,
+    image: parseImageUrl(textOf(post.image)),
+    is_saved_story: post.is_saved === true,
+    comments_count: typeof post.comments_count === 'number' ? post.comments_count : 0,
     excerpt: decoded(post.excerpt),
-    permalink: post.permalink,
+    permalink: textOf(post.permalink),
   };
 }
 
-export function mapToStoryTileDetailsList(posts: readonly SearchPost[]): SearchStoryItem[] {
-  return posts.map(mapToStoryTileDetails);
+/** The rows of a page's posts: none when it has none, and a refusal when they are not a list. */
+export function mapToStoryTileDetailsList(posts: unknown): SearchStoryItem[] {
+  if (posts === undefined || posts === null) return [];
+  if (!Array.isArray(posts)) throw new TypeError('posts is not a list');
+  return posts.filter((post): post is SearchPost => typeof post === 'object' && post !== null && !Array.isArray(post)).map(mapToStoryTileDetails);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ApiReply } from '@/core/api/apiConfig';
-import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
+import { decodeHTMLString, parseImageUrl, textOf } from '@/core/helpers';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
@@ -20,11 +20,21 @@ export interface SavedStoriesServices {
 export function mapToStoryTileDetails(item: SavedStoryItem): StoryTileType {
   return {
     ...item,
-    id: item.ID as number,
+    id: Number(item.ID),
     storyTitle: decodeHTMLString(typeof item.title === 'string' ? item.title : ''),
     authors: item.author as AuthorBlock,
-    image: parseImageUrl(item.image),
+    image: parseImageUrl(textOf(item.image)),
   };
+}
+
+/** A saved-stories reply's list, each story once; what is not a list of records holds no story. */
+export function mapToSavedStoryList(info: unknown): StoryTileType[] {
+  if (!Array.isArray(info)) return [];
+  const seen = new Set<unknown>();
+  return info
+    .filter((item): item is SavedStoryItem => typeof item === 'object' && item !== null && !Array.isArray(item))
+    .map(mapToStoryTileDetails)
+    .filter((story) => Number.isFinite(story.id) && !seen.has(story.id) && seen.add(story.id));
 }
 
 /** The Bookmarks screen's list, fetched from the server each time the screen is made. */
@@ -98,8 +108,7 @@ export class SavedStoriesStore {
 
   handleFetchStoriesSuccess(reply: ApiReply<SavedStoryItem[]>) {
     if (reply.code === 200) {
-      const seen = new Set<unknown>();
-      this.data = (reply.data?.info ?? []).map(mapToStoryTileDetails).filter((story) => !seen.has(story.id) && seen.add(story.id));
+      this.data = mapToSavedStoryList(reply.data?.info);
     } else if (reply.code === 202) {
       this.data = [];
     } else {

@@ -1,4 +1,4 @@
-import { decodeHTMLString } from '@/core/helpers';
+import { decodeHTMLString, textOf } from '@/core/helpers';
 import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
 
@@ -82,23 +82,27 @@ export interface PodcastEpisodeDetails {
 }
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOrNumber = (value: unknown) => (typeof value === 'number' ? value : textOf(value));
 
 export function mapToPodcastEpisodeDetails(info: PodcastEpisodeInfo | undefined): PodcastEpisodeDetails {
-  if (!info || typeof info !== 'object') throw new Error('The episode reply holds no episode');
+  if (!isRecord(info)) throw new Error('The episode reply holds no episode');
   return {
-    title: info.title,
-    link: info.permalink,
-    date: info.date,
-    episode: info.episode_number,
-    podcast_name: info.podcast_name,
-    podcast_type: info.podcast_type,
-    hostedLink: info.hosted_link_url,
-    summary: info.podcast_summary,
-    listen_on: info.listen_on ?? undefined,
-    recentEditions: listOf(info.recent_editions),
+    title: textOf(info.title),
+    link: textOf(info.permalink),
+    date: textOf(info.date),
+    episode: textOrNumber(info.episode_number),
+    podcast_name: textOf(info.podcast_name),
+    podcast_type: textOf(info.podcast_type),
+    hostedLink: textOf(info.hosted_link_url),
+    summary: textOf(info.podcast_summary),
+    listen_on: isRecord(info.listen_on) ? (info.listen_on as ListenOnLinks) : undefined,
+    recentEditions: listOf(info.recent_editions).filter(isRecord),
     relatedReads: listOf(info.background_reads),
     highlights: listOf(info.highlights),
-    hosts: listOf(info.hosts).map((host) => ({ name: host.author_name, id: host.user_id, description: host.author_description, link: host.author_url })),
+    hosts: listOf(info.hosts)
+      .filter(isRecord)
+      .map((host) => ({ name: textOf(host.author_name), id: textOrNumber(host.user_id), description: textOf(host.author_description), link: textOf(host.author_url) })),
   };
 }
 

@@ -191,10 +191,13 @@ describe('StoryDetailsPage', () => {
     expect(screen.queryByTestId('story-toolbar') !== null).toBe(shown);
   });
 
-  it('shows the offline notice in place of the list, with the way back', () => {
-    runInAction(() => (mockStore.sections = ['no_network']));
+  it.each([
+    ['no_network', 'No internet connectivity detected.'],
+    ['fetch_failed', 'Something went wrong, sorry. Try again?'],
+  ] as const)('shows the %s notice in place of the list, with the way back', (section, text) => {
+    runInAction(() => (mockStore.sections = [section]));
     renderPage();
-    expect(screen.getByText('No internet connectivity detected.')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('story body')).toBeNull();
     fireEvent.press(screen.getByTestId('story-back'));
     expect(mockNavigation.goBack).toHaveBeenCalled();

@@ -150,12 +150,13 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
   const percent = Math.round(store.readingProgress * 100);
   const showsToolbar = store.webviewLoaded && !store.isShowPaywall && percent < 100;
   const offline = store.sections.includes('no_network');
+  const failed = store.sections.includes('fetch_failed');
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-        {offline ? (
-          <View testID="story-offline" style={styles.offline}>
-            <Text style={[FontStyles.h5.main2, { color: theme.primaryText }]}>{strings['no_network.request_failed']}</Text>
+        {offline || failed ? (
+          <View testID={offline ? 'story-offline' : 'story-failed'} style={styles.offline}>
+            <Text style={[FontStyles.h5.main2, { color: theme.primaryText }]}>{strings[offline ? 'no_network.request_failed' : 'story_detailes.fetch_failed']}</Text>
           </View>
         ) : (
           <FlatList

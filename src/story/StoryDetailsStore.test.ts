@@ -168,13 +168,15 @@ describe('fetching the story', () => {
     const store = refused.make();
     await settle();
     expect(refused.showMessage).toHaveBeenCalledWith({ message: 'This story is not available.' });
-    expect([store.data, store.sections]).toEqual([undefined, ['story_details']]);
+    // Nothing to read: the page says so rather than loading on once the message has gone.
+    expect([store.data, store.sections]).toEqual([undefined, ['fetch_failed']]);
     recorded.restore();
 
     const none = await setUp({ params: { edition_name: 'Avonel' } });
-    none.make();
+    const failed = none.make();
     await settle();
     expect(none.showMessage).toHaveBeenCalledWith({ message: 'Something went wrong, sorry. Try again?' });
+    expect(failed.sections).toEqual(['fetch_failed']);
     expect(recorded.requests).toHaveLength(0);
     recorded.restore();
 

@@ -36,7 +36,8 @@ export type StorySection =
   | 'topics'
   | 'anniversary_banner'
   | 'homescreen'
-  | 'no_network';
+  | 'no_network'
+  | 'fetch_failed';
 
 /** What the store reads of the app's services. */
 export interface StoryDetailsServices extends MagicLinkStoreServices {
@@ -162,6 +163,7 @@ export class StoryDetailsStore extends MagicLinkStore {
       const reply = await this.requestStory();
       if (reply.code !== 200) {
         if (reply.message) this.services.showMessage({ message: reply.message });
+        this.showFailureWithNothingLoaded();
         return;
       }
       await this.takeFetchedStory(reply.data?.info);
@@ -233,9 +235,16 @@ export class StoryDetailsStore extends MagicLinkStore {
   private onFetchFailed(error: unknown) {
     // The session this fetch was sent under has ended: its page is going, and the next reader's must not hear of it.
     if (error instanceof LateReplyError) return;
-    if (this.services.network.isConnected) this.services.showMessage({ message: strings['story_detailes.fetch_failed'] });
-    else if (this.data) this.services.showMessage({ message: strings['no_network.request_failed'] });
+    if (this.services.network.isConnected) {
+      this.services.showMessage({ message: strings['story_detailes.fetch_failed'] });
+      this.showFailureWithNothingLoaded();
+    } else if (this.data) this.services.showMessage({ message: strings['no_network.request_failed'] });
     else runInAction(() => (this.sections = ['no_network']));
+  }
+
+  // The message hides itself after a few seconds; a page with no story must not go on loading after it.
+  private showFailureWithNothingLoaded() {
+    if (!this.data) runInAction(() => (this.sections = ['fetch_failed']));
   }
 
   async setStoryDetails(info: ArticleViewInfo | undefined, fromCache = false): Promise<void> {

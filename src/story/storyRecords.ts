@@ -4,7 +4,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import { sessionCredentials } from '@/core/api/credentials';
 import { send as appSend, type Send } from '@/core/api/request';
 import { editionNameOfStoryCodes } from '@/core/editions/UserEditionStore';
-import { decodeHTMLString, parseImageUrl, stripTags } from '@/core/helpers';
+import { decodedTextOf, decodeHTMLString, parseImageUrl, stripTags, textOf } from '@/core/helpers';
 import { isSafePathValue } from '@/core/links/pathValue';
 import { type ReadingProgressUpdate, updateReadingProgress } from '@/library/progress/progressUploads';
 import type { StoryTileType } from '@/library/StoryTileType';
@@ -157,7 +157,7 @@ function isBlankHeadline(value: string | null | undefined): boolean {
 }
 
 function storyImage(value: string | null | undefined): string | undefined {
-  return isMissing(value) || value === '' ? '' : parseImageUrl(value);
+  return typeof value !== 'string' || value === '' ? '' : parseImageUrl(value);
 }
 
 function storyDate(value: string | undefined): string {
@@ -171,9 +171,7 @@ function authorsOf(value: ArticleViewInfo['author_details']): StoryAuthor[] {
   return Array.isArray(value) ? value : [value];
 }
 
-function decodedOrEmpty(value: string | null | undefined): string {
-  return isMissing(value) || value === '' ? '' : decodeHTMLString(value);
-}
+const decodedOrEmpty = decodedTextOf;
 
 /**
  * The story page's record of a story reply. The only change to the reply is that a blank pre- or
@@ -181,21 +179,21 @@ function decodedOrEmpty(value: string | null | undefined): string {
  */
 export function mapToStoryDetails(info: ArticleViewInfo | undefined): StoryDetails {
   const details = info?.article_details;
-  if (!details) throw new Error('The story reply holds no article details');
+  if (!info || typeof details !== 'object' || details === null || Array.isArray(details)) throw new Error('The story reply holds no article details');
   if (isBlankHeadline(details.pre_headline) && !isMissing(details.pre_headline)) details.pre_headline = null;
   if (isBlankHeadline(details.sub_headline) && !isMissing(details.sub_headline)) details.sub_headline = null;
   const { pre_headline, sub_headline } = details;
   return {
     id: parseInt(details['post_id '] ?? '', 10),
-    preHeadline: isBlankHeadline(pre_headline) ? undefined : decodeHTMLString(pre_headline!).toUpperCase(),
+    preHeadline: isBlankHeadline(pre_headline) || typeof pre_headline !== 'string' ? undefined : decodeHTMLString(pre_headline).toUpperCase(),
     title: decodedOrEmpty(details.post_title),
-    subHeadline: isBlankHeadline(sub_headline) ? undefined : decodeHTMLString(sub_headline!),
+    subHeadline: isBlankHeadline(sub_headline) || typeof sub_headline !== 'string' ? undefined : decodeHTMLString(sub_headline),
     image: storyImage(details.post_image),
     gradient: details.gradient,
     content: details.post_content,
     date: storyDate(details.post_date),
-    summary: listOf(info.summary_text).map((line) => stripTags(decodeHTMLString(line?.summary ?? ''))),
-    lastReadProgress: details.last_reading_progress ?? '0',
+    summary: listOf(info.summary_text).map((line) => stripTags(decodedTextOf(line?.summary))),
+    lastReadProgress: textOf(details.last_reading_progress) ?? '0',
     editionName: editionNameOfStoryCodes(details.story_edition),
     authorName: details.post_author_name,
     author_details: authorsOf(info.author_details),
@@ -217,7 +215,7 @@ export function mapToStoryDetails(info: ArticleViewInfo | undefined): StoryDetai
     illustrationBy: listOf(info.illustration_data),
     commentsBy: listOf(info.commens_data?.data),
     tagsData: listOf(info.tag_data),
-    extra_summary: details.extra_summary ?? '',
+    extra_summary: textOf(details.extra_summary) ?? '',
   };
 }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import React from 'react';
 
 import type { ApiReply } from '@/core/api/apiConfig';
-import { decodeHTMLString } from '@/core/helpers/textHelpers';
+import { decodedTextOf } from '@/core/helpers/textHelpers';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import {
   getEmailPreferences,
@@ -48,11 +48,17 @@ export interface NotificationStoreDeps {
 export const PREFERENCE_UPDATED = 'Email Preference Updated';
 
 export function mapToPreferenceDetails(row: EmailPreferenceItem): EmailPreference {
-  return new EmailPreference(decodeHTMLString(row.name), row.url, decodeHTMLString(row.description), row.delivery, row.status, row.suppression_id, row.list_id);
+  return new EmailPreference(decodedTextOf(row.name), row.url, decodedTextOf(row.description), row.delivery, row.status, row.suppression_id, row.list_id);
 }
 
+/** A row that is no record is no list the reader could switch. */
 export function mapToPreferenceList(rows: EmailPreferenceItem[]): EmailPreference[] {
-  return rows.map(mapToPreferenceDetails);
+  return rows.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)).map(mapToPreferenceDetails);
+}
+
+/** Both lists of a reply; throws when either is not there. */
+export function mapPreferenceLists(info: EmailPreferencesInfo | undefined): { free: EmailPreference[]; paid: EmailPreference[] } {
+  return { paid: mapToPreferenceList(listOf(info?.paid_newsletter_list)), free: mapToPreferenceList(listOf(info?.free_newsletter_list)) };
 }
 
 /** The reader's newsletter e-mail lists for one opening of the page: loaded once, each flip sent at once. */
@@ -87,9 +93,7 @@ export class NotificationStore {
   /** A 200 reply fills both lists or, when either list is not there, throws and leaves both empty. */
   handleFetchSuccess(reply: ApiReply<EmailPreferencesInfo>) {
     if (reply.code !== 200) return;
-    const info = reply.data?.info;
-    const paid = mapToPreferenceList(listOf(info?.paid_newsletter_list));
-    const free = mapToPreferenceList(listOf(info?.free_newsletter_list));
+    const { free, paid } = mapPreferenceLists(reply.data?.info);
     this.setLists(free, paid);
   }
 

@@ -20,6 +20,12 @@ export function stripTags(text: string): string {
   return text.replace(/<[^>]*>/g, '');
 }
 
+/** A reply's field as text; any other value the server put there is no text at all. */
+export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A reply's field decoded when it is a text; anything else reads as the empty text. */
+export const decodedTextOf = (value: unknown): string => (typeof value === 'string' && value !== '' ? decodeHTMLString(value) : '');
+
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }

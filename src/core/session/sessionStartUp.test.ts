@@ -192,6 +192,17 @@ describe('session start-up', () => {
     expect(offline.wipe).not.toHaveBeenCalled();
     expect(offline.deps.updateLastSyncDate).not.toHaveBeenCalled();
     expect(offline.store.isAutologinCompleted).toBe(false);
+
+    // A body whose code is missing or not a number is no refusal: the downloads must not be wiped for it.
+    for (const body of [{ message: 'ok' }, { code: '440' }, { code: null }]) {
+      const unreadable = await setUp({ stored: ['a1', 'r1'], restored: true });
+      await unreadable.store.initSession();
+      unreadable.store.notificationInitializationDone();
+      unreadable.reply(body as never);
+      await flush();
+      expect(unreadable.store.tokens).toEqual(new UserTokens('a1', 'r1'));
+      expect(unreadable.wipe).not.toHaveBeenCalled();
+    }
   });
 
   it.each([
@@ -335,6 +346,20 @@ describe('auto-login request', () => {
 });
 
 describe('server progress mappers', () => {
+  it('a 200 with no usable progress still renews the pair and completes, storing no rows of no post', async () => {
+    const t = await setUp({ stored: ['a1', 'r1'], restored: true });
+    await t.store.initSession();
+    t.store.notificationInitializationDone();
+    const reply = okReply();
+    reply.data!.info!.reading_progress_data = { story: [{ article_id: '', progress_count: '40', edition_id: '1' }, null] as never, newsletter: 'none' as never };
+    t.reply(reply);
+    await flush();
+    await flush();
+    expect(t.store.tokens).toEqual(new UserTokens('a2', 'r2'));
+    expect(t.deps.progress.insertMany).toHaveBeenCalledWith([]);
+    expect(t.store.isAutologinCompleted).toBe(true);
+  });
+
   it('keep list order and set the edition by each product’s rule', () => {
     expect(mapStoryReadingProgress([{ article_id: 1, progress_count: '9', edition_id: '1' }, { article_id: '2', progress_count: 3, edition_id: 2 }]).map((r) => r.edition)).toEqual(['avonel', 'tsm']);
     expect(

@@ -87,12 +87,8 @@ export function createSessionStartUp(deps: StartUpDeps) {
       .catch((error) => log.warn('session', 'The unsynced reading progress could not be read', error));
   }
 
-  async function cacheReadingProgress(data: ServerReadingProgress): Promise<void> {
-    const rows = [
-      ...mapStoryReadingProgress(data.story!),
-      ...mapNewsletterReadingProgress(data.newsletter!),
-      ...mapPodcastReadingProgress(data.podcast!),
-    ];
+  async function cacheReadingProgress(data: ServerReadingProgress | undefined): Promise<void> {
+    const rows = [...mapStoryReadingProgress(data?.story), ...mapNewsletterReadingProgress(data?.newsletter), ...mapPodcastReadingProgress(data?.podcast)];
     await deps.progress.insertMany(rows);
   }
 
@@ -129,6 +125,12 @@ export function createSessionStartUp(deps: StartUpDeps) {
       if (!(error instanceof LateReplyError)) syncReadingProgressCache(tokens);
       return;
     }
+    // A body without a numeric code is no answer from the server: ending the session for it would wipe
+    // the reader's downloads and unsynced progress for a reply that said nothing.
+    if (typeof reply.code !== 'number') {
+      syncReadingProgressCache(tokens);
+      return;
+    }
     if (reply.code !== 200) {
       deps.updateLastSyncDate();
       store.setAutologinCompleted(false);
@@ -152,7 +154,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
     if (!current()) return;
     store.setReadingPreferences(info.user_reading_preference);
     await store.setProductsLastModifiedDates(info.all_recent_posts_updated_date);
-    await cacheReadingProgress(info.reading_progress_data!);
+    await cacheReadingProgress(info.reading_progress_data);
     if (current()) store.setAutologinCompleted(true);
   }
 

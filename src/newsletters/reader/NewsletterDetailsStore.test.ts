@@ -85,6 +85,13 @@ describe('NewsletterDetailsStore', () => {
     expect(analytics.current.entries.filter((entry) => entry.kind === 'trace')).toHaveLength(traces);
   });
 
+  it('keeps a cover only when it is text, so a bad reply cannot break the header', async () => {
+    const { make } = setUp({ reply: { code: 200, message: '', data: { info: { ...EDITION, image: 42 as never } } } as Reply });
+    const store = make(812);
+    await flush();
+    expect(store.newsletter).toEqual({ ...EDITION, image: undefined });
+  });
+
   it('reads the stored percent for members only', async () => {
     const member = setUp({ row: 40 });
     const memberStore = member.make(812);

@@ -116,7 +116,9 @@ export class NewsletterDetailsStore extends PollsStore {
       if (Number(reply.code) === 200) {
         const record = reply.data?.info;
         if (record) {
-          runInAction(() => (this.newsletter = record));
+          // The cover goes to the picture component as its address: anything but text there throws while drawing.
+          const kept = typeof record.image === 'string' || record.image === undefined ? record : { ...record, image: undefined };
+          runInAction(() => (this.newsletter = kept));
           if (!this.isGuestSession && given(record.ID)) {
             const [row] = await this.services.readingProgress.fetchRecord(Number(record.ID));
             if (row) this.cachedReadingProgress = row.progress;

@@ -6,7 +6,7 @@ import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import type { Toast } from '@/platform/toast/toast';
 import type { CommentRequests } from './commentRequests';
-import { authorSubtitle, type CommentsStoryDetails, isCommentsOpen, type StoryComment, threadOrder, toStoryComment } from './commentRecords';
+import { authorSubtitle, type CommentsStoryDetails, isCommentsOpen, type StoryComment, threadOrder, toStoryComments } from './commentRecords';
 import { announceReply, isPosted } from './postOutcome';
 
 export interface StoryCommentsServices {
@@ -80,7 +80,7 @@ export class StoryCommentsStore {
       const reply = await this.services.commentRequests.getComments({ postID: this.storyID, edition: this.editionName });
       if (reply.code !== 200) return;
       runInAction(() => {
-        this.comments = (reply.data?.info ?? []).map((comment) => toStoryComment(comment, this.editionName));
+        this.comments = toStoryComments(reply.data?.info, this.editionName);
         this.newSortComments4();
       });
     } catch (error) {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { decodeHTMLString, stripTags } from '@/core/helpers/textHelpers';
+import { decodedTextOf, stripTags, textOf } from '@/core/helpers/textHelpers';
 import { parseImageUrl } from '@/core/helpers/shapeHelpers';
 
 dayjs.extend(relativeTime);
@@ -54,6 +54,12 @@ export interface StoryComment extends CommentFields {
 
 export const isCommentsOpen = (open: boolean | string | undefined) => open === true || open === 'true';
 
+/** A comment list reply's comments; anything but a list of records is no comment at all. */
+export function toStoryComments(info: unknown, edition: string | undefined): StoryComment[] {
+  if (!Array.isArray(info)) return [];
+  return info.filter((comment): comment is ServerComment => typeof comment === 'object' && comment !== null).map((comment) => toStoryComment(comment, edition));
+}
+
 /** Text with every HTML tag removed: server markup is never drawn, nor shown as markup. */
 export { stripTags };
 
@@ -63,10 +69,10 @@ export function toStoryComment(server: ServerComment, edition: string | undefine
     // An empty or null parent reads as 0, a missing one as no number at all, as the server's own pages read them.
     id: Number(server.id),
     parent: Number(server.parent),
-    content: stripTags(decodeHTMLString(server.content ?? '').trim()),
+    content: stripTags(decodedTextOf(server.content).trim()),
     edition,
-    comment_author_name: server.author_name,
-    comment_author_profile_image: parseImageUrl(server.comment_author_profile_image),
+    comment_author_name: textOf(server.author_name),
+    comment_author_profile_image: parseImageUrl(textOf(server.comment_author_profile_image)),
   };
 }
 
