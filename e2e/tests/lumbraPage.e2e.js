@@ -54,12 +54,15 @@ const fill = (page) =>
 /** Reads down to each fraction in turn, as the page measures it, waiting for the page to take each. */
 async function readTo(page, fractions) {
   for (const fraction of fractions) {
-    await visibleOne(page, 'lumbra-scroll').evaluate((element, f) => {
-      const webView = element.querySelector('[data-testid="lumbra-webview"]');
-      element.scrollTop = f * webView.offsetHeight - element.clientHeight;
-      element.dispatchEvent(new Event('scroll'));
-    }, fraction);
-    await expect.poll(() => fill(page)).toBeCloseTo(fraction, 2);
+    // The edition may still grow as its pictures come in: the step is scrolled again on the new height.
+    await expect(async () => {
+      await visibleOne(page, 'lumbra-scroll').evaluate((element, f) => {
+        const webView = element.querySelector('[data-testid="lumbra-webview"]');
+        element.scrollTop = f * webView.offsetHeight - element.clientHeight;
+        element.dispatchEvent(new Event('scroll'));
+      }, fraction);
+      await expect.poll(() => fill(page), { timeout: 2000 }).toBeCloseTo(fraction, 2);
+    }).toPass({ timeout: 20_000 });
   }
 }
 
@@ -75,7 +78,12 @@ test('a reader coming back to an edition is scrolled back to where they were', a
   await page.evaluate(() => window.__orvikOpenRoute('lumbraDetails', { id: 9102 }));
   const back = edition(page).getByText("This season's edition");
   await expect(back).toBeVisible({ timeout: 20_000 });
-  await back.click();
+  // The edition's links are routed once its load-end scripts have run; a click that comes before them
+  // is tried again, as a reader would.
+  await expect(async () => {
+    await back.click({ timeout: 2000 });
+    await expect(visibleOne(page, 'lumbra-header')).toContainText('Lantern season on the Tesmar coast', { timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
   await shown(page);
   await expect.poll(() => visibleOne(page, 'lumbra-scroll').evaluate((element) => element.scrollTop), { message: 'the page scrolls back' }).toBeGreaterThan(300);
 });
