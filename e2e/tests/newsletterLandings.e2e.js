@@ -16,14 +16,17 @@ async function readTo(page, fractions) {
   const scroller = visibleOne(page, 'zel-scroll');
   const fill = visibleOne(page, 'newsletter-toolbar').getByTestId('newsletter-progress-fill');
   for (const fraction of fractions) {
-    await scroller.evaluate((element, f) => {
-      const webView = element.querySelector('[data-testid="zel-webview"]');
-      element.scrollTop = f * webView.offsetHeight - element.clientHeight;
-      element.dispatchEvent(new Event('scroll'));
-    }, fraction);
-    await expect
-      .poll(() => fill.evaluate((element) => element.getBoundingClientRect().width / element.parentElement.getBoundingClientRect().width))
-      .toBeCloseTo(fraction, 2);
+    // The edition may still grow as its pictures come in: the step is scrolled again on the new height.
+    await expect(async () => {
+      await scroller.evaluate((element, f) => {
+        const webView = element.querySelector('[data-testid="zel-webview"]');
+        element.scrollTop = f * webView.offsetHeight - element.clientHeight;
+        element.dispatchEvent(new Event('scroll'));
+      }, fraction);
+      await expect
+        .poll(() => fill.evaluate((element) => element.getBoundingClientRect().width / element.parentElement.getBoundingClientRect().width), { timeout: 2000 })
+        .toBeCloseTo(fraction, 2);
+    }).toPass({ timeout: 20_000 });
   }
 }
 

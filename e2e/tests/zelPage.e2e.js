@@ -57,12 +57,15 @@ async function centre(page, locator) {
  */
 async function readTo(page, fractions) {
   for (const fraction of fractions) {
-    await scroller(page).evaluate((element, f) => {
-      const webView = element.querySelector('[data-testid="zel-webview"]');
-      element.scrollTop = f * webView.offsetHeight - element.clientHeight;
-      element.dispatchEvent(new Event('scroll'));
-    }, fraction);
-    await expect.poll(() => fill(page)).toBeCloseTo(fraction, 2);
+    // The edition may still grow as its pictures come in: the step is scrolled again on the new height.
+    await expect(async () => {
+      await scroller(page).evaluate((element, f) => {
+        const webView = element.querySelector('[data-testid="zel-webview"]');
+        element.scrollTop = f * webView.offsetHeight - element.clientHeight;
+        element.dispatchEvent(new Event('scroll'));
+      }, fraction);
+      await expect.poll(() => fill(page), { timeout: 2000 }).toBeCloseTo(fraction, 2);
+    }).toPass({ timeout: 20_000 });
   }
 }
 
