@@ -78,7 +78,8 @@ test.describe('the story body', () => {
       element.srcdoc = doc;
       document.body.appendChild(element);
     }, html);
-    const inApp = page.frames().find((candidate) => candidate.parentFrame() === page.mainFrame());
+    // Our own frame, by its element: the app's page may hold frames of its own by now.
+    const inApp = await (await page.locator('#app-story').elementHandle()).contentFrame();
     await inApp.waitForFunction(() => document.readyState === 'complete');
     expect(await loaded(inApp)).toBeGreaterThan(0);
     const styled = await inApp.evaluate(async () => {
