@@ -175,18 +175,26 @@ function showsSomething() {
   return false;
 }
 
-// Runs in the page: is anything still loading? A progress bar on screen, or an animation that runs
-// for ever (a turning spinner) in an element on screen.
+// Runs in the page: is anything still loading? A progress bar with no value on screen (one with a
+// value is a gauge, such as how far a story was read), or an animation that runs for ever (a turning
+// spinner) in an element on screen. Says where, for the finding.
 function spinning() {
   const onScreen = (element) => {
     const rect = element.getBoundingClientRect();
     return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight && (element.checkVisibility?.() ?? true);
   };
-  if ([...document.querySelectorAll('[role="progressbar"]')].some(onScreen)) return true;
-  return document.getAnimations().some((animation) => {
+  const where = (element) => {
+    const rect = element.getBoundingClientRect();
+    const named = element.closest('[data-testid]');
+    return `${named ? `in ${named.getAttribute('data-testid')} ` : ''}at ${Math.round(rect.left)},${Math.round(rect.top)}`;
+  };
+  const bar = [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].find(onScreen);
+  if (bar) return where(bar);
+  const turning = document.getAnimations().find((animation) => {
     const target = animation.effect?.target;
     return animation.playState === 'running' && animation.effect?.getTiming().iterations === Infinity && target instanceof Element && onScreen(target);
   });
+  return turning ? where(turning.effect.target) : null;
 }
 
 async function toggleFault(api, family) {
@@ -239,17 +247,25 @@ async function walk(browser, distDir, family, roads, deadline) {
     await home();
   }
 
-  /** Back to the Home tab with honest replies, as a reader would get there: Back, then the tab. */
+  /**
+   * Back to the Home tab with honest replies, as a reader would get there: Back until the tabs show,
+   * then the tab. A page that has just loaded shows its tabs under the launch overlay for a few seconds,
+   * and a deep link may still push its screen over them once the start ends.
+   */
   async function home() {
-    const tabsShown = () => page.getByTestId('tab-bar').isVisible();
-    for (let tries = 0; tries < 4 && !(await tabsShown()); tries += 1) {
-      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    const bar = page.getByTestId('tab-bar');
+    for (let tries = 0; tries < 5; tries += 1) {
       // Back past the app's first page leaves the app; it starts again as a reader would open it.
-      if (!page.url().startsWith(api.url)) break;
+      if (!page.url().startsWith(api.url)) await page.goto('/');
+      const shown = await bar.waitFor({ timeout: tries === 0 ? 1_000 : 10_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (shown && (await tab(page, 'Home').click({ timeout: 10_000 }).then(() => true, () => false))) return;
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     }
-    if (!page.url().startsWith(api.url)) await page.goto('/');
-    else if (!(await tabsShown())) await page.reload();
-    await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
+    await page.goto('/');
+    await bar.waitFor({ timeout: 20_000 });
     await tab(page, 'Home').click();
   }
 
@@ -263,7 +279,7 @@ async function walk(browser, distDir, family, roads, deadline) {
     const started = Date.now();
     // A spinner must end within the client's time-out; what shows then is what counts.
     while (Date.now() - started < limit) {
-      const busy = await page.evaluate(spinning).catch(() => true);
+      const busy = (await page.evaluate(spinning).catch(() => 'unknown')) !== null;
       // A message the reader was shown counts, though it hides itself after a few seconds.
       const told = await page.evaluate(() => window.__faultRunAlerts.length > 0).catch(() => false);
       if (!busy && (told || (await page.evaluate(showsSomething).catch(() => false)))) return true;
@@ -275,7 +291,10 @@ async function walk(browser, distDir, family, roads, deadline) {
   async function check(road, errorsBefore, { offline = false, back = false } = {}) {
     counts.tried += 1;
     const rested = await comesToRest(restLimit(family));
-    if (!rested) note(road, 'blank screens', (await page.evaluate(spinning).catch(() => false)) ? 'a spinner that did not end' : 'nothing visible');
+    if (!rested) {
+      const spinner = await page.evaluate(spinning).catch(() => null);
+      note(road, 'blank screens', spinner ? `a spinner that did not end (${spinner})` : 'nothing visible');
+    }
     if (offline) {
       const told = await page.evaluate(() => window.__faultRunAlerts.length > 0 || !!document.querySelector('[data-testid="offline-view"], [data-testid="home-offline"]'));
       if (!told) note(road, 'blank screens', 'neither the offline page nor a message');

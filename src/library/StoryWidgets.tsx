@@ -79,7 +79,11 @@ export function CacheObservableProgressBar({ postId, style, width, borderRadius 
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      // The aria form: the web renders no value from accessibilityValue, and a bar without one reads
+      // as a loading indicator.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
       style={[styles.bar, style, { width: width ?? '100%', borderRadius, borderWidth, backgroundColor: unfilledColor }]}
     >
       <View style={[styles.filled, { width: `${fraction * 100}%`, backgroundColor: color, borderRadius }]} />

@@ -180,7 +180,7 @@ describe('the Zel progress bar', () => {
     const services = createTestServices();
     renderOnStack(() => zelTile(EDITION), { services });
     // Inside the tile's button, so not reached by role.
-    const bar = () => screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props.accessibilityValue.now;
+    const bar = () => screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props['aria-valuenow'];
     await waitFor(() => expect(bar()).toBe(0));
     await act(() => services.readingProgress.updateOrCreateRow({ postId: 7002, progress: 40, productName: 'zel', edition: 'avonel', isSynced: false }));
     await waitFor(() => expect(bar()).toBe(40));
