@@ -220,8 +220,16 @@ async function walk(browser, distDir, family, roads, deadline) {
   const deviceId = `fault-run-${family}-${roads[0].name.replace(/\W+/g, '-')}`;
   let seeded = null;
   const secrets = new Set([CODE]);
-  const note = (road, column, detail) => {
+  /** The same counts by road; a road's second walk, with the network back, counts as that road. */
+  const byRoad = {};
+  const count = (road, column) => {
     counts[column] += 1;
+    const name = road.table ?? road.name;
+    byRoad[name] ??= Object.fromEntries(COLUMNS.map((title) => [title, 0]));
+    byRoad[name][column] += 1;
+  };
+  const note = (road, column, detail) => {
+    count(road, column);
     findings.push(`${family} · ${road.name} · ${column}: ${detail}`);
   };
 
@@ -289,7 +297,7 @@ async function walk(browser, distDir, family, roads, deadline) {
   }
 
   async function check(road, errorsBefore, { offline = false, back = false } = {}) {
-    counts.tried += 1;
+    count(road, 'tried');
     const rested = await comesToRest(restLimit(family));
     if (!rested) {
       const spinner = await page.evaluate(spinning).catch(() => null);
@@ -357,7 +365,7 @@ async function walk(browser, distDir, family, roads, deadline) {
     api.server.closeAllConnections();
     await api.close();
   }
-  return { family, counts, findings };
+  return { family, counts, byRoad, findings };
 
   /** One road: its set-up with honest replies, then its step with the fault on, and the checks. */
   async function walkRoad(road) {
@@ -393,7 +401,7 @@ async function walk(browser, distDir, family, roads, deadline) {
         await freshAlerts();
         await road.step(page);
       }
-      await check({ name: `${road.name} (network back)` }, again, { back: true });
+      await check({ name: `${road.name} (network back)`, table: road.name }, again, { back: true });
     } else {
       await toggleFault(api, family);
       await road.step(page);
@@ -458,19 +466,30 @@ async function main() {
   process.exit(failed ? 1 : 0);
 }
 
-function printTable(families, roads, results, elapsed) {
-  const rows = families.map((family) => {
-    const total = Object.fromEntries(COLUMNS.map((column) => [column, 0]));
-    for (const result of results.filter((r) => r.family === family)) for (const column of COLUMNS) total[column] += result.counts[column];
-    return [family, ...COLUMNS.map((column) => String(total[column]))];
+function printCounts(title, names, totalOf) {
+  const rows = names.map((name) => {
+    const total = totalOf(name);
+    return [name, ...COLUMNS.map((column) => String(total[column]))];
   });
-  const header = ['family', ...COLUMNS];
-  const widths = header.map((title, index) => Math.max(title.length, ...rows.map((row) => row[index].length)));
+  const header = [title, ...COLUMNS];
+  const widths = header.map((cell, index) => Math.max(cell.length, ...rows.map((row) => row[index].length)));
   const line = (cells) => `| ${cells.map((cell, index) => (index === 0 ? cell.padEnd(widths[index]) : cell.padStart(widths[index]))).join(' | ')} |`;
-  console.log(`\nFault run, seed ${SEED}: ${families.length} families × ${roads.length} roads (${roads.map((road) => road.name).join('; ')}), ${Math.round(elapsed / 1000)} s`);
   console.log(line(header));
   console.log(`|${widths.map((width, index) => (index === 0 ? '-'.repeat(width + 2) : `${'-'.repeat(width + 1)}:`)).join('|')}|`);
   for (const row of rows) console.log(line(row));
+}
+
+/** Two tables of the same counts: by family, summed over the roads, and by road, summed over the families. */
+function printTable(families, roads, results, elapsed) {
+  const sum = (parts) => {
+    const total = Object.fromEntries(COLUMNS.map((column) => [column, 0]));
+    for (const part of parts) for (const column of COLUMNS) total[column] += part?.[column] ?? 0;
+    return total;
+  };
+  console.log(`\nFault run, seed ${SEED}: ${families.length} families × ${roads.length} roads, ${Math.round(elapsed / 1000)} s`);
+  printCounts('family', families, (family) => sum(results.filter((result) => result.family === family).map((result) => result.counts)));
+  console.log('');
+  printCounts('road', roads.map((road) => road.name), (name) => sum(results.map((result) => result.byRoad[name])));
   const findings = results.flatMap((result) => result.findings);
   if (findings.length > 0) {
     console.log('\nFindings (replay: FAULT_FAMILIES=<family> FAULT_ROADS=<road> FAULT_SEED=<seed>):');
