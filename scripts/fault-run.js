@@ -214,6 +214,7 @@ async function walk(browser, distDir, family, roads, deadline) {
   const printed = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => printed.push(message.text()));
+  if (process.env.FAULT_RUN_DEBUG) page.on('console', (message) => console.log(`  ${family} console: ${message.text().slice(0, 300)}`));
   if (process.env.FAULT_RUN_DEBUG) page.on('response', (response) => response.url().includes('/wp-json/') && console.log(`  ${family}: ${response.status()} ${response.url().split('?')[0].slice(-60)}`));
   if (process.env.FAULT_RUN_DEBUG) page.on('requestfailed', (request) => console.log(`  ${family}: ${request.method()} ${request.url().split('?')[0]} failed: ${request.failure()?.errorText}`));
   await context.addInitScript(watchPage);
@@ -228,12 +229,16 @@ async function walk(browser, distDir, family, roads, deadline) {
     byRoad[name] ??= Object.fromEntries(COLUMNS.map((title) => [title, 0]));
     byRoad[name][column] += 1;
   };
+  const walkStarted = Date.now();
+  /** With FAULT_RUN_DEBUG, where a road is and when: to find where a slow road spends its time. */
+  const stage = (what) => process.env.FAULT_RUN_DEBUG && console.log(`  ${family} · ${roads.map((road) => road.name).join(', ')}: ${what} at ${Math.round((Date.now() - walkStarted) / 1000)} s`);
   const note = (road, column, detail) => {
     count(road, column);
     findings.push(`${family} · ${road.name} · ${column}: ${detail}`);
   };
 
   async function signIn() {
+    stage('signing in');
     await page.goto('/');
     const sessions = sessionsOf(api.state);
     const pair = sessions.issueTokens(sessions.findReader(READER), Buffer.from(deviceId).toString('base64'));
@@ -261,6 +266,7 @@ async function walk(browser, distDir, family, roads, deadline) {
    * and a deep link may still push its screen over them once the start ends.
    */
   async function home() {
+    stage('going home');
     const bar = page.getByTestId('tab-bar');
     for (let tries = 0; tries < 5; tries += 1) {
       // Back past the app's first page leaves the app; it starts again as a reader would open it.
@@ -297,6 +303,7 @@ async function walk(browser, distDir, family, roads, deadline) {
   }
 
   async function check(road, errorsBefore, { offline = false, back = false } = {}) {
+    stage(`checking ${road.name}`);
     count(road, 'tried');
     const rested = await comesToRest(restLimit(family));
     if (!rested) {
@@ -312,17 +319,29 @@ async function walk(browser, distDir, family, roads, deadline) {
       const state = await page.evaluate(() => ({ alerts: window.__faultRunAlerts, offline: !!document.querySelector('[data-testid="offline-view"], [data-testid="home-offline"], [data-testid="story-offline"]') }));
       if (state.offline || state.alerts.length > 0) note(road, 'blank screens', `not working again: ${state.offline ? 'the offline page' : state.alerts.join(' / ')}`);
     }
+    stage('rested');
     for (const error of errors.slice(errorsBefore)) note(road, 'page errors', error);
     const canary = await page.evaluate((name) => window[name], CANARY).catch(() => undefined);
     if (canary !== undefined) note(road, 'canaries fired', `server text ran (${canary})`);
     if (seeded) {
-      const now = await page.evaluate(() => window.__orvikLocalRows?.()).catch(() => undefined);
-      if (now) {
+      // The rows are read through the app's own database, which must answer: one that never does has
+      // cost the reader every local row as surely as a wipe.
+      const now = await page
+        .evaluate(() => Promise.race([window.__orvikLocalRows?.(), new Promise((resolve) => setTimeout(() => resolve('no answer'), 20_000))]))
+        .catch(() => undefined);
+      // A page that started while the network went may not have its database worker yet: then the
+      // rows are read once the network is back, and only a database that does not answer then counts.
+      if (now === 'no answer' && offline) stage('the local database waits for the network');
+      else if (now === 'no answer') {
+        const locks = process.env.FAULT_RUN_DEBUG ? await page.evaluate(() => navigator.locks.query().then((state) => JSON.stringify(state))).catch(() => '') : '';
+        note(road, 'local rows lost', `the local database did not answer within 20 s ${locks}`);
+      } else if (now) {
         const lostStories = seeded.stories.filter((id) => !now.stories.includes(id));
         const lostRows = SEEDED_PROGRESS.filter((row) => !now.progress.some((kept) => kept.postId === row.postId));
         if (lostStories.length + lostRows.length > 0) note(road, 'local rows lost', `stories ${lostStories.join(',') || '-'}, progress ${lostRows.map((row) => row.postId).join(',') || '-'}`);
       }
     }
+    stage('rows counted');
     const pair = await page.evaluate(([a, r]) => [localStorage.getItem(a), localStorage.getItem(r)], [ACCESS_KEY, REFRESH_KEY]).catch(() => []);
     for (const token of pair) if (token) secrets.add(token);
     const stored = await page.evaluate((prefix) => Object.entries(localStorage).filter(([key]) => !key.startsWith(prefix)).map(([key, value]) => `${key}=${value}`), SECURE_PREFIX).catch(() => []);
@@ -334,6 +353,7 @@ async function walk(browser, distDir, family, roads, deadline) {
       }
     }
     printed.length = 0;
+    stage('secrets looked for');
     // What the step ended on, to look at: e2e/artifacts/fault-run/<family>-<road>.png.
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, `${family}-${road.name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
@@ -383,7 +403,9 @@ async function walk(browser, distDir, family, roads, deadline) {
         held.push(route);
         firstHeld();
       });
+      stage('step');
       await road.step(page);
+      stage('step taken');
       await Promise.race([caught, new Promise((resolve) => setTimeout(resolve, 15_000))]);
       await context.setOffline(true);
       await page.unroute('**/wp-json/**');

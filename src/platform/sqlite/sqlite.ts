@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { claimDatabaseFile } from './databaseClaim';
+import { prepareDatabaseWorker } from './databaseWorker';
 
 /** A value bound to a statement parameter; booleans are written as 1 and 0 by the database layer. */
 export type SqlValue = string | number | null;
@@ -28,6 +29,7 @@ export interface SqlDriver {
  */
 export async function openSqliteDriver(databaseName: string): Promise<SqlDriver> {
   await claimDatabaseFile(databaseName);
+  prepareDatabaseWorker();
   const db = await SQLite.openDatabaseAsync(databaseName);
   return {
     exec: (sql) => db.execAsync(sql),
