@@ -8,6 +8,11 @@ import { toCorvaleEdition } from '@/newsletters/reader/CorvaleDetailsStore';
 import { toLumbraEdition } from '@/newsletters/reader/LumbraDetailsStore';
 import { toNewsletterEdition } from '@/newsletters/reader/NewsletterDetailsStore';
 import { mapDynamicBanner } from '@/newsletters/reader/DynamicBannerStore';
+import { createdGiftOf } from '@/gifting/GiftLinkStore';
+import { STORY_GIFT } from '@/gifting/GiftStoryStore';
+import { SUBSCRIPTION_GIFT } from '@/gifting/GiftSubscriptionStore';
+import { mapStoryGiftRows, mapSubscriptionGiftRows } from '@/gifting/GiftHistoryStore';
+import { mapResponseToMagicLink } from '@/story/MagicLinkStore';
 import { assertMapsOrRefuses, expectFieldTypes, type FieldType, type MapperCase } from '@/test/replyProperties';
 
 const zel = require('../../devapi/fixtures/zel/editions.json');
@@ -15,6 +20,8 @@ const corvale = require('../../devapi/fixtures/corvale/editions.json');
 const lumbra = require('../../devapi/fixtures/lumbra/editions.json');
 const newsletters = require('../../devapi/fixtures/newsletters/editions.json');
 const products = require('../../devapi/fixtures/newsletters/products.json');
+const giftLinks = require('../../devapi/fixtures/stories/gift-links.json');
+const { historyOf } = require('../../devapi/giftHistory');
 
 const each = <T>(list: T[], check: (item: T, index: number) => void) => list.forEach(check);
 /** The view replies carry the edition's body where the fixtures name its file. */
@@ -27,6 +34,13 @@ const checkAuthors = (author: unknown, what: string) => {
 };
 
 const EDITION_TILE: Record<string, FieldType> = { ID: 'id', title: 'text?', excerpt: 'text?', image: 'text?', date: 'text?', author: 'text?' };
+
+const giftHistory = (kind: 'story' | 'subscription') => historyOf({}, { user_email: 'reader@orvik.example', gift_history: true }, 'avonel_data', kind).slice(0, 5);
+const checkCreatedGift = (gift: ReturnType<typeof createdGiftOf>) => {
+  if (!gift) return;
+  expectFieldTypes(gift, { link: 'text', left: 'number?', total: 'number?' }, 'gift');
+  for (const count of [gift.left, gift.total]) if (count !== undefined && !(Number.isInteger(count) && count >= 0)) throw new Error(`count ${count}`);
+};
 
 const CASES: Record<string, MapperCase> = {
   'newsletter landing, Zel and Corvale edition list': {
@@ -109,6 +123,41 @@ const CASES: Record<string, MapperCase> = {
     check: (banner: ReturnType<typeof mapDynamicBanner>) => {
       if (banner) expectFieldTypes(banner, { content: 'text?', page_title: 'text?' }, 'banner');
     },
+  },
+  'gift a story, created link': {
+    map: (info: unknown) => createdGiftOf(STORY_GIFT, info),
+    reply: { story_tokenized_url: 'https://www.orvik.example/story/a?gift_token=g1', left_share_credits: 2, total_share_credits: '5' },
+    check: checkCreatedGift,
+  },
+  'gift a month, created link': {
+    map: (info: unknown) => createdGiftOf(SUBSCRIPTION_GIFT, info),
+    reply: { referral_subscription_tokenized_url: 'https://www.orvik.example/gift-access/?token=r1', left_referral_subscription_credits: '1', total_referral_subscription_credits: 3 },
+    check: checkCreatedGift,
+  },
+  'magic link': {
+    map: mapResponseToMagicLink,
+    reply: { ...giftLinks.campaign_links['4104'], story_tokenized_url: 'https://www.orvik.example/story/4104?gift_token=c1', story_title: 'Tolls', story_image: '' },
+    refusal: /holds no campaign data/,
+    check: (campaign: ReturnType<typeof mapResponseToMagicLink>) => {
+      expectFieldTypes(
+        campaign,
+        { url: 'text?', totalCredits: 'id?', leftCredits: 'id?', type: 'text?', title: 'text', subText: 'text', shareContent: 'text?', storyTitle: 'text', storyImage: 'text?', isFree: 'boolean' },
+        'campaign',
+      );
+      if (campaign.campaign) expectFieldTypes(campaign.campaign, { expiresOn: 'text?', limit: 'id?' }, 'campaign data');
+    },
+  },
+  'gifted stories history': {
+    map: mapStoryGiftRows,
+    reply: giftHistory('story'),
+    check: (rows: ReturnType<typeof mapStoryGiftRows>) =>
+      each(rows, (row, index) => expectFieldTypes(row, { token: 'text', story_id: 'text', story_title: 'text?', recipient_email: 'text?', created_date: 'text?' }, `row ${index}`)),
+  },
+  'gifted months history': {
+    map: mapSubscriptionGiftRows,
+    reply: giftHistory('subscription'),
+    check: (rows: ReturnType<typeof mapSubscriptionGiftRows>) =>
+      each(rows, (row, index) => expectFieldTypes(row, { token: 'text', url: 'text?', recipient_email: 'text?', status: 'text?', created_date: 'text?' }, `row ${index}`)),
   },
 };
 
