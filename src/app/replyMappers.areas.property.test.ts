@@ -13,6 +13,15 @@ import { STORY_GIFT } from '@/gifting/GiftStoryStore';
 import { SUBSCRIPTION_GIFT } from '@/gifting/GiftSubscriptionStore';
 import { mapStoryGiftRows, mapSubscriptionGiftRows } from '@/gifting/GiftHistoryStore';
 import { mapResponseToMagicLink } from '@/story/MagicLinkStore';
+import { mapVisualStoryItems } from '@/visual_stories/visualStoryRecords';
+import { mapNarrativeDetails, mapNarrativeList } from '@/narratives/narrativeRecords';
+import { mapFreeReadList } from '@/discovery/storyLists/FreeReadsStore';
+import { mapArticleRows } from '@/discovery/storyLists/AllStoriesStore';
+import { mapAuthorComments, mapAuthorData, mapAuthorStories } from '@/discovery/writers/AuthorDetailsStore';
+import { generateSectionData, sortByRank, writersMatching } from '@/discovery/writers/ourWriters';
+import { mapToWriterSectionItem } from '@/home/homeRecords';
+import { mapProfileInfo } from '@/account/profile/ViewProfileStore';
+import { mapPodcastLanding, mapPodcastListing } from '@/podcasts/catalogueRecords';
 import { assertMapsOrRefuses, expectFieldTypes, type FieldType, type MapperCase } from '@/test/replyProperties';
 
 const zel = require('../../devapi/fixtures/zel/editions.json');
@@ -20,6 +29,11 @@ const corvale = require('../../devapi/fixtures/corvale/editions.json');
 const lumbra = require('../../devapi/fixtures/lumbra/editions.json');
 const newsletters = require('../../devapi/fixtures/newsletters/editions.json');
 const products = require('../../devapi/fixtures/newsletters/products.json');
+const visualStories = require('../../devapi/fixtures/visual-stories/items.json');
+const narratives = require('../../devapi/fixtures/narratives/narratives.json');
+const writers = require('../../devapi/fixtures/writers/writers.json');
+const podcastLanding = require('../../devapi/fixtures/podcasts/landing.json');
+const podcastEpisodes = require('../../devapi/fixtures/podcasts/episodes.json');
 const giftLinks = require('../../devapi/fixtures/stories/gift-links.json');
 const { historyOf } = require('../../devapi/giftHistory');
 
@@ -41,6 +55,31 @@ const checkCreatedGift = (gift: ReturnType<typeof createdGiftOf>) => {
   expectFieldTypes(gift, { link: 'text', left: 'number?', total: 'number?' }, 'gift');
   for (const count of [gift.left, gift.total]) if (count !== undefined && !(Number.isInteger(count) && count >= 0)) throw new Error(`count ${count}`);
 };
+
+const NARRATIVE: Record<string, FieldType> = {
+  ID: 'id',
+  title: 'text?',
+  image: 'text?',
+  landscape_image: 'text?',
+  types: 'text?',
+  slug: 'text?',
+  story_count: 'id?',
+  stories_count: 'id?',
+};
+const checkNarratives = (list: ReturnType<typeof mapNarrativeList>, what: string) =>
+  each(list, (narrative, index) => {
+    expectFieldTypes(narrative, NARRATIVE, `${what} ${index}`);
+    if (![undefined, null, true, false].includes(narrative.is_followed)) throw new Error(`${what} ${index}.is_followed is ${JSON.stringify(narrative.is_followed)}`);
+    if (narrative.unread_story_count !== undefined && narrative.unread_story_count !== null) expectFieldTypes(narrative, { unread_story_count: 'id' }, `${what} ${index}`);
+  });
+const checkEpisodeTiles = (episodes: unknown[]) =>
+  each(episodes, (episode, index) => {
+    expectFieldTypes(episode, { ID: 'number', podcast_type: 'text?', date: 'text?', title: 'text?', podcast_card_image: 'text?' }, `episode ${index}`);
+    const { episode_number: number, audio_duration: duration } = episode as Record<string, unknown>;
+    if (number !== null) expectFieldTypes({ number }, { number: 'text?' }, `episode ${index}`);
+    if (!['undefined', 'string', 'number'].includes(typeof duration)) throw new Error(`episode ${index}.audio_duration is ${JSON.stringify(duration)}`);
+  });
+const writerReply = writers.writers.slice(0, 3).map(({ stories: _s, comments: _c, ...writer }: Record<string, unknown>) => writer);
 
 const CASES: Record<string, MapperCase> = {
   'newsletter landing, Zel and Corvale edition list': {
@@ -158,6 +197,137 @@ const CASES: Record<string, MapperCase> = {
     reply: giftHistory('subscription'),
     check: (rows: ReturnType<typeof mapSubscriptionGiftRows>) =>
       each(rows, (row, index) => expectFieldTypes(row, { token: 'text', url: 'text?', recipient_email: 'text?', status: 'text?', created_date: 'text?' }, `row ${index}`)),
+  },
+  'visual stories': {
+    map: mapVisualStoryItems,
+    reply: visualStories.items.slice(0, 3),
+    check: (items: ReturnType<typeof mapVisualStoryItems>) =>
+      each(items, (item, index) => {
+        // An item without an id is keyed by its place in the list: the empty text stands for none.
+        if (item.id !== '') expectFieldTypes(item, { id: 'id' }, `item ${index}`);
+        expectFieldTypes(item, { image_url: 'text?', story_title: 'text?', story_id: 'id?', edition: 'id?', infographics_link: 'text?' }, `item ${index}`);
+      }),
+  },
+  'narratives list': {
+    map: mapNarrativeList,
+    reply: narratives.narratives.slice(0, 3),
+    check: (list: ReturnType<typeof mapNarrativeList>) => checkNarratives(list, 'narrative'),
+  },
+  'narrative details': {
+    map: mapNarrativeDetails,
+    reply: { current_narrative: [{ ...narratives.narratives[0], stories_count: 3, is_followed: false }], current_narrative_stories: narratives.stories.slice(0, 3), related_narratives: narratives.narratives.slice(1, 3) },
+    check: (details: ReturnType<typeof mapNarrativeDetails>) => {
+      if (!details) return;
+      checkNarratives([details.narrative], 'narrative');
+      checkNarratives(details.related, 'related');
+      each(details.stories, (story, index) =>
+        expectFieldTypes(story, { ID: 'id', title: 'text?', date: 'text?', author: 'text?', image: 'text?', permalink: 'text?', edition_name: 'text?', sub_headline: 'text?' }, `story ${index}`),
+      );
+    },
+  },
+  'free reads': {
+    map: mapFreeReadList,
+    reply: [
+      { post_id: '4101', post_title: 'The quiet rise of river freight', post_author_name: 'Mira Tallis', pre_headline: 'Freight', sub_headline: 'Barges &amp; tolls', post_image: 'https://www.orvik.example/a.png', post_date: '05 Mar, 24', guid: 'https://www.orvik.example/story/a' },
+      { post_id: 4103, post_title: 'Ovens', post_image: '' },
+    ],
+    refusal: /holds no list/,
+    check: (items: ReturnType<typeof mapFreeReadList>) =>
+      each(items, (item, index) =>
+        expectFieldTypes(item, { post_id: 'id?', post_title: 'text?', post_author_name: 'text?', pre_headline: 'text?', sub_headline: 'text?', post_image: 'text?', post_date: 'text?', guid: 'text?' }, `free read ${index}`),
+      ),
+  },
+  'all stories': {
+    map: mapArticleRows,
+    reply: [{ post_id: 4104, post_title: 'The queue', post_date: '05 Mar, 24', post_author_name: 'Mira Tallis', post_image: 'https://www.orvik.example/a.png', is_save: 'false', story_edition: ['avn'], permalink: 'https://www.orvik.example/story/q' }],
+    check: (rows: ReturnType<typeof mapArticleRows>) =>
+      each(rows, (row, index) => {
+        expectFieldTypes(row, { post_id: 'id?', post_title: 'text?', post_author_name: 'text?', post_image: 'text?', is_save: 'text?', permalink: 'text?' }, `row ${index}`);
+        each(row.story_edition ?? [], (code, at) => expectFieldTypes({ code }, { code: 'text' }, `row ${index}.story_edition[${at}]`));
+      }),
+  },
+  "writer's page": {
+    map: mapAuthorData,
+    reply: [{ details: { ID: 36, full_name: 'Jonas Eberly', designation: 'Contributor', description: 'Bridges', image: '', twitter_link: '', linkedin_link: '', email: '', StoryCount: 6, CommentsCount: '1' }, stories: [{ title: 'The ferry', image: '', permalink: 'https://www.orvik.example/story/f' }] }],
+    refusal: /holds no writer/,
+    check: ([entry]: ReturnType<typeof mapAuthorData>) => {
+      if (entry.details) {
+        expectFieldTypes(
+          entry.details,
+          { ID: 'id?', full_name: 'text?', designation: 'text?', description: 'text?', image: 'text?', twitter_link: 'text?', linkedin_link: 'text?', email: 'text?', StoryCount: 'id?', CommentsCount: 'id?' },
+          'details',
+        );
+      }
+      each(entry.stories ?? [], (story, index) => expectFieldTypes(story, { title: 'text?', image: 'text?', permalink: 'text?' }, `story ${index}`));
+    },
+  },
+  "writer's stories page": {
+    map: mapAuthorStories,
+    reply: [{ title: 'The ferry', image: '', permalink: 'https://www.orvik.example/story/f' }],
+    check: (rows: ReturnType<typeof mapAuthorStories>) => each(rows, (row, index) => expectFieldTypes(row, { title: 'text?', image: 'text?', permalink: 'text?' }, `story ${index}`)),
+  },
+  "writer's comments page": {
+    map: mapAuthorComments,
+    reply: [{ article_title: 'The ferry', article_permalink: 'https://www.orvik.example/story/f', post: 4101, content: 'Thanks', date: '2026-12-28 10:15:00' }],
+    check: (rows: ReturnType<typeof mapAuthorComments>) =>
+      each(rows, (row, index) => expectFieldTypes(row, { article_title: 'text?', article_permalink: 'text?', post: 'id?', content: 'text?', date: 'text?' }, `comment ${index}`)),
+  },
+  'our writers': {
+    // The store's own reading of the list: each writer, then the ordering, the sections and the search.
+    map: (entries: unknown) => {
+      if (!Array.isArray(entries)) throw new Error('The writers reply holds no list');
+      const list = sortByRank(entries.map(mapToWriterSectionItem));
+      return { list, sections: generateSectionData(list), found: writersMatching(list, 'jo') };
+    },
+    reply: writerReply,
+    refusal: /holds no list|is not a record/,
+    check: ({ list }: { list: ReturnType<typeof sortByRank> }) =>
+      each(list, (writer, index) => expectFieldTypes(writer, { ID: 'id?', tag_name: 'text?', f_name: 'text?', l_name: 'text?', email: 'text?', url: 'text?', image: 'text?', description: 'text' }, `writer ${index}`)),
+  },
+  profile: {
+    map: mapProfileInfo,
+    reply: { user_first_name: 'Ada', user_last_name: 'Quill', user_email: 'reader@orvik.example', job_title: 'Analyst', register_date: '2024-03-14', booked_marked_count: 4, comments_count: '2', percentage: 40, referral_subscription_credits: 2, total_referral_subscription_credits: 3 },
+    check: (profile: ReturnType<typeof mapProfileInfo>) => {
+      if (!profile) return;
+      expectFieldTypes(
+        profile,
+        {
+          user_first_name: 'text?',
+          user_last_name: 'text?',
+          user_email: 'text?',
+          job_title: 'text?',
+          user_company: 'text?',
+          about_me: 'text?',
+          profile_img_url: 'text?',
+          register_date: 'text?',
+          booked_marked_count: 'id?',
+          comments_count: 'id?',
+          percentage: 'id?',
+          referral_subscription_credits: 'number?',
+          total_referral_subscription_credits: 'number?',
+        },
+        'profile',
+      );
+    },
+  },
+  'podcast landing': {
+    map: mapPodcastLanding,
+    reply: podcastLanding,
+    check: (landing: ReturnType<typeof mapPodcastLanding>) => {
+      if (!landing) return;
+      expectFieldTypes(landing, { title: 'text?', sub_text: 'text?', image: 'text?', podcast_details: 'list' }, 'landing');
+      each(landing.podcast_details ?? [], (series, index) =>
+        expectFieldTypes(series, { name: 'text?', landing_page_image: 'text?', landing_page_desc: 'text?', delivery: 'text?', post_type: 'text?' }, `series ${index}`),
+      );
+    },
+  },
+  'podcast listing': {
+    map: mapPodcastListing,
+    reply: { podcast_details: { podcast_name: 'Lune by Harth', listing_page_desc: 'Small economies<br/>', listing_page_image: '' }, episodes: podcastEpisodes.episodes.slice(0, 3) },
+    check: (listing: ReturnType<typeof mapPodcastListing>) => {
+      if (listing.podcast_details) expectFieldTypes(listing.podcast_details, { podcast_name: 'text?', listing_page_desc: 'text?', listing_page_image: 'text?' }, 'series');
+      checkEpisodeTiles(listing.episodes ?? []);
+    },
   },
 };
 
