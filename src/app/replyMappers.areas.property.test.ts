@@ -20,7 +20,9 @@ import { mapArticleRows } from '@/discovery/storyLists/AllStoriesStore';
 import { mapAuthorComments, mapAuthorData, mapAuthorStories } from '@/discovery/writers/AuthorDetailsStore';
 import { generateSectionData, sortByRank, writersMatching } from '@/discovery/writers/ourWriters';
 import { mapToWriterSectionItem } from '@/home/homeRecords';
-import { mapProfileInfo } from '@/account/profile/ViewProfileStore';
+import { mapProfileInfo, mapUserInfo } from '@/core/user/userInfo';
+import { editionBlockOf, creditOf } from '@/gifting/giftRules';
+import { fullName, giftLabel, initialOf, memberSince, membershipName, profileCompletion, workLine } from '@/account/accountLabels';
 import { mapPodcastLanding, mapPodcastListing } from '@/podcasts/catalogueRecords';
 import { assertMapsOrRefuses, expectFieldTypes, type FieldType, type MapperCase } from '@/test/replyProperties';
 
@@ -36,6 +38,8 @@ const podcastLanding = require('../../devapi/fixtures/podcasts/landing.json');
 const podcastEpisodes = require('../../devapi/fixtures/podcasts/episodes.json');
 const giftLinks = require('../../devapi/fixtures/stories/gift-links.json');
 const { historyOf } = require('../../devapi/giftHistory');
+const { userInfo } = require('../../devapi/operations/account');
+const reader = require('../../devapi/fixtures/users/reader.json');
 
 const each = <T>(list: T[], check: (item: T, index: number) => void) => list.forEach(check);
 /** The view replies carry the edition's body where the fixtures name its file. */
@@ -284,6 +288,19 @@ const CASES: Record<string, MapperCase> = {
     check: ({ list }: { list: ReturnType<typeof sortByRank> }) =>
       each(list, (writer, index) => expectFieldTypes(writer, { ID: 'id?', tag_name: 'text?', f_name: 'text?', l_name: 'text?', email: 'text?', url: 'text?', image: 'text?', description: 'text' }, `writer ${index}`)),
   },
+  'user details': {
+    map: mapUserInfo,
+    reply: userInfo(reader, {}),
+    check: (user: ReturnType<typeof mapUserInfo>) => {
+      if (!user) return;
+      expectFieldTypes(user, { ID: 'id?', email: 'text?', f_name: 'text?', l_name: 'text?', profile_img_url: 'text?' }, 'user');
+      for (const field of ['allowed_edition', 'narrative_supported_editions'] as const) each(user[field] ?? [], (code, index) => expectFieldTypes({ code }, { code: 'text' }, `${field}[${index}]`));
+      each(user.anniversary_mission_data ?? [], (mission, index) => expectFieldTypes(mission, {}, `mission ${index}`));
+      // What the Account tab and the gift screens make of it.
+      expectFieldTypes({ name: fullName(user), initial: initialOf(user), membership: membershipName(user) }, { name: 'text', initial: 'text', membership: 'text' }, 'account tab');
+      for (const edition of user.allowed_edition ?? []) expectFieldTypes({ credits: creditOf(editionBlockOf(user, edition), 'left_article_gift_credits') }, { credits: 'number' }, edition);
+    },
+  },
   profile: {
     map: mapProfileInfo,
     reply: { user_first_name: 'Ada', user_last_name: 'Quill', user_email: 'reader@orvik.example', job_title: 'Analyst', register_date: '2024-03-14', booked_marked_count: 4, comments_count: '2', percentage: 40, referral_subscription_credits: 2, total_referral_subscription_credits: 3 },
@@ -307,6 +324,12 @@ const CASES: Record<string, MapperCase> = {
           total_referral_subscription_credits: 'number?',
         },
         'profile',
+      );
+      // What the Account tab makes of it.
+      expectFieldTypes(
+        { work: workLine(profile), gift: giftLabel(profile), completion: profileCompletion(profile.percentage), since: memberSince(profile.register_date) },
+        { work: 'text', gift: 'text?', completion: 'text?', since: 'text?' },
+        'account tab',
       );
     },
   },

@@ -2,7 +2,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import type { ProfileInfo } from '@/core/user/userInfo';
 import { deferred } from '@/test/deferred';
 import { formattedName, formattedTitle, handleSocialLinkOpen, isSocialLinkEnabled } from './profileText';
-import { mapProfileInfo, ViewProfileStore } from './ViewProfileStore';
+import { ViewProfileStore } from './ViewProfileStore';
 
 function setUp(replies: (ApiReply<ProfileInfo> | Error | Promise<ApiReply<ProfileInfo>>)[]) {
   let call = 0;
@@ -87,18 +87,5 @@ describe('the profile card', () => {
 
   it('ignores a failure to open', async () => {
     await expect(handleSocialLinkOpen('tel:+100', { openLinkInAppBrowser: jest.fn(), openSystem: () => Promise.reject(new Error('no phone')) })).resolves.toBeUndefined();
-  });
-});
-
-describe('mapProfileInfo', () => {
-  it('keeps each profile field only as its type', () => {
-    // The names, title and company went to trim() while the card was drawn: any other type threw there.
-    expect(
-      mapProfileInfo({ user_first_name: { first: 'Ada' }, user_last_name: 'Quill', job_title: 7, user_company: ['Orvik'], booked_marked_count: '4', comments_count: null, referral_subscription_credits: '2', total_referral_subscription_credits: 3 }),
-    ).toEqual({ user_last_name: 'Quill', booked_marked_count: '4', total_referral_subscription_credits: 3 });
-  });
-
-  it.each([[undefined], ['profile'], [[{ user_first_name: 'Ada' }]]])('reads info %j as no profile', (info) => {
-    expect(mapProfileInfo(info)).toBeUndefined();
   });
 });

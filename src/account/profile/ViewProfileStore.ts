@@ -2,43 +2,17 @@ import { action, makeObservable, observable } from 'mobx';
 import React from 'react';
 
 import type { ApiReply } from '@/core/api/apiConfig';
-import { fieldsOf, withIdFields, withTextFields } from '@/core/helpers';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { UserDetailsRequests } from '@/core/user/userDetailsRequests';
-import type { ProfileInfo } from '@/core/user/userInfo';
+import { mapProfileInfo, type ProfileInfo } from '@/core/user/userInfo';
 
 export interface ViewProfileDeps {
   userDetails: Pick<UserDetailsStore, 'onUserProfileUpdated'>;
   userDetailsRequests: Pick<UserDetailsRequests, 'getProfileData'>;
   showMessage: (options: MessageOptions) => void;
-}
-
-const PROFILE_TEXTS = [
-  'user_first_name',
-  'user_last_name',
-  'user_email',
-  'job_title',
-  'user_company',
-  'about_me',
-  'phone_no',
-  'profile_img_url',
-  'user_linkedin_id',
-  'user_twitter_id',
-  'register_date',
-] as const;
-
-/** The profile of a reply's info, each field of another type dropped; none when it is no record. */
-export function mapProfileInfo(info: unknown): ProfileInfo | undefined {
-  const record = fieldsOf(info);
-  if (!record) return undefined;
-  const profile = withIdFields<ProfileInfo>(withTextFields(record, PROFILE_TEXTS), ['booked_marked_count', 'comments_count', 'percentage']);
-  for (const field of ['referral_subscription_credits', 'total_referral_subscription_credits'] as const) {
-    if (typeof record[field] !== 'number' || !Number.isFinite(record[field])) delete profile[field];
-  }
-  return profile;
 }
 
 /** The reader's own profile page: one fetch at a time, and a reload after every saved edit. */
