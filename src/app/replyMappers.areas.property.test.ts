@@ -18,8 +18,8 @@ import { mapNarrativeDetails, mapNarrativeList } from '@/narratives/narrativeRec
 import { mapFreeReadList } from '@/discovery/storyLists/FreeReadsStore';
 import { mapArticleRows } from '@/discovery/storyLists/AllStoriesStore';
 import { mapAuthorComments, mapAuthorData, mapAuthorStories } from '@/discovery/writers/AuthorDetailsStore';
-import { generateSectionData, sortByRank, writersMatching } from '@/discovery/writers/ourWriters';
-import { mapToWriterSectionItem } from '@/home/homeRecords';
+import { generateSectionData, writersMatching } from '@/discovery/writers/ourWriters';
+import { mapWritersList } from '@/discovery/writers/OurWritersStore';
 import { mapProfileInfo, mapUserInfo } from '@/core/user/userInfo';
 import { editionBlockOf, creditOf } from '@/gifting/giftRules';
 import { fullName, giftLabel, initialOf, memberSince, membershipName, profileCompletion, workLine } from '@/account/accountLabels';
@@ -277,15 +277,14 @@ const CASES: Record<string, MapperCase> = {
       each(rows, (row, index) => expectFieldTypes(row, { article_title: 'text?', article_permalink: 'text?', post: 'id?', content: 'text?', date: 'text?' }, `comment ${index}`)),
   },
   'our writers': {
-    // The store's own reading of the list: each writer, then the ordering, the sections and the search.
-    map: (entries: unknown) => {
-      if (!Array.isArray(entries)) throw new Error('The writers reply holds no list');
-      const list = sortByRank(entries.map(mapToWriterSectionItem));
+    // The list, then what the page makes of it: the sections and the search.
+    map: (info: unknown) => {
+      const list = mapWritersList(info);
       return { list, sections: generateSectionData(list), found: writersMatching(list, 'jo') };
     },
     reply: writerReply,
     refusal: /holds no list|is not a record/,
-    check: ({ list }: { list: ReturnType<typeof sortByRank> }) =>
+    check: ({ list }: { list: ReturnType<typeof mapWritersList> }) =>
       each(list, (writer, index) => expectFieldTypes(writer, { ID: 'id?', tag_name: 'text?', f_name: 'text?', l_name: 'text?', email: 'text?', url: 'text?', image: 'text?', description: 'text' }, `writer ${index}`)),
   },
   'user details': {
