@@ -5,7 +5,8 @@ import { UserEditionStore } from '@/core/editions/UserEditionStore';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { recordClientInEachTest, type RecordedRequest, recordRequests } from '@/test/recordingAdapter';
 import { createGiftHistoryRequests } from './giftHistoryRequests';
-import { GiftedStoriesStore, GiftedSubscriptionsStore, type GiftHistoryServices } from './GiftHistoryStore';
+import { GiftedStoriesStore, GiftedSubscriptionsStore, type GiftHistoryServices, mapStoryGiftRows, mapSubscriptionGiftRows } from './GiftHistoryStore';
+import { shownText } from './giftHistoryParts';
 
 const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
 
@@ -152,5 +153,19 @@ describe('gift history replies', () => {
     });
     expect(showMessage.mock.calls).toEqual([[{ message: 'This gift was already claimed.' }], [{ message: 'Something went wrong, sorry. Try that again?' }]]);
     expect(store.data).toEqual([]);
+  });
+});
+
+describe('history rows', () => {
+  it('read each field the row promises as text, ids as their text, and leave out entries that are no record', () => {
+    const stories = mapStoryGiftRows([null, 'sg000', { token: 12, story_id: 4101, story_title: 5, recipient_email: { to: 'a' }, created_date: '2026-12-28 09:30:00' }, {}]);
+    expect(stories).toEqual([{ token: '12', story_id: '4101', created_date: '2026-12-28 09:30:00' }, { token: '', story_id: '' }]);
+    // The rows' texts went to trim() and toUpperCase(): a number there threw while the list was drawn.
+    expect(() => stories.forEach((row) => shownText(row.story_title) + shownText(row.recipient_email))).not.toThrow();
+    expect(mapSubscriptionGiftRows([{ token: 'rg1', status: 1, url: ['x'], recipient_email: 'c@mail.example' }])).toEqual([{ token: 'rg1', recipient_email: 'c@mail.example' }]);
+  });
+
+  it.each([[undefined], [{ 0: { token: 'sg0' } }], ['rows']])('read info %j as no rows', (info) => {
+    expect(mapStoryGiftRows(info)).toEqual([]);
   });
 });

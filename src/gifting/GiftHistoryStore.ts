@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { ApiReply } from '@/core/api/apiConfig';
 import { LateReplyError } from '@/core/api/request';
 import type { UserEditionStore } from '@/core/editions/UserEditionStore';
+import { idOf, recordsOf, withTextFields, type ReplyFields } from '@/core/helpers';
 import { isSafePathValue } from '@/core/links/pathValue';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { strings } from '@/core/strings/strings';
@@ -17,9 +18,26 @@ export interface GiftHistoryServices {
 
 interface HistoryKind<Row> {
   pageSize: number;
+  rows(info: unknown): Row[];
   history(services: GiftHistoryServices, request: HistoryPageRequest): Promise<ApiReply<Row[]>>;
   resend(services: GiftHistoryServices, request: ResendRequest): Promise<ApiReply>;
 }
+
+/** An id field as its text: the empty text when the server sent none. */
+const idText = (value: unknown) => String(idOf(value) ?? '');
+
+const historyRows = <Row>(info: unknown, texts: readonly string[], ids: readonly string[]): Row[] =>
+  recordsOf(info).map((entry) => {
+    const row: ReplyFields = withTextFields(entry, texts);
+    for (const field of ids) row[field] = idText(entry[field]);
+    return row as Row;
+  });
+
+/** A page of story gifts, each field the row promises as text; entries that are no record left out. */
+export const mapStoryGiftRows = (info: unknown) => historyRows<StoryGiftRecord>(info, ['story_title', 'recipient_email', 'created_date'], ['token', 'story_id']);
+
+/** A page of thirty-day gifts, each field the row promises as text; entries that are no record left out. */
+export const mapSubscriptionGiftRows = (info: unknown) => historyRows<SubscriptionGiftRecord>(info, ['url', 'recipient_email', 'status', 'created_date'], ['token']);
 
 const somethingWentWrong = () => strings['common.something_went_wrong'];
 
@@ -113,8 +131,10 @@ export class GiftHistoryStore<Row> {
     const code = Number(reply.code);
     this.pageFailed = ![200, 202, 404].includes(code);
     if (code === 200) {
-      const rows = Array.isArray(reply.data?.info) ? reply.data.info : [];
-      if (rows.length < this.PER_PAGE_ITEMS) this.hasMoreData = false;
+      const info = reply.data?.info;
+      const rows = this.kind.rows(info);
+      // Paging goes by the page the server sent, entries it had to leave out included.
+      if ((Array.isArray(info) ? info.length : 0) < this.PER_PAGE_ITEMS) this.hasMoreData = false;
       this.data = this.shouldResetResults ? rows : [...this.data, ...rows];
       this.page += 1;
       this.shouldResetResults = false;
@@ -165,6 +185,7 @@ export class GiftedStoriesStore extends GiftHistoryStore<StoryGiftRecord> {
   constructor(services: GiftHistoryServices) {
     super(services, {
       pageSize: 30,
+      rows: mapStoryGiftRows,
       history: (s, request) => s.giftHistoryRequests.giftedStoriesHistory(request),
       resend: (s, request) => s.giftHistoryRequests.resendGiftedStory(request),
     });
@@ -175,6 +196,7 @@ export class GiftedSubscriptionsStore extends GiftHistoryStore<SubscriptionGiftR
   constructor(services: GiftHistoryServices) {
     super(services, {
       pageSize: 20,
+      rows: mapSubscriptionGiftRows,
       history: (s, request) => s.giftHistoryRequests.giftedSubscriptionsHistory(request),
       resend: (s, request) => s.giftHistoryRequests.resendGiftedSubscription(request),
     });

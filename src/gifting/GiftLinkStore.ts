@@ -2,6 +2,7 @@ import { action, type IReactionDisposer, makeObservable, observable, observableR
 
 import type { ApiReply } from '@/core/api/apiConfig';
 import { LateReplyError } from '@/core/api/request';
+import { fieldsOf } from '@/core/helpers';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { strings } from '@/core/strings/strings';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -41,6 +42,18 @@ export interface GiftShare {
 }
 
 const isSuccess = (reply: ApiReply) => Number(reply.code) === 200;
+
+/**
+ * The link and new counts of a create reply's info: a link that is not a plain web address is none
+ * (a gift link grants access), and a count that is not a whole number is not written back. Info that
+ * is no record holds no gift.
+ */
+export function createdGiftOf<Info>(kind: Pick<GiftKind<Info>, 'linkOf' | 'leftOf' | 'totalOf'>, reply: unknown): CreatedGift | undefined {
+  const info = fieldsOf(reply) as Info | undefined;
+  if (!info) return undefined;
+  const rawLink = kind.linkOf(info);
+  return { link: isGiftLink(rawLink) ? rawLink : '', left: wholeCount(kind.leftOf(info)), total: wholeCount(kind.totalOf(info)) };
+}
 
 /**
  * One gift screen's state: the credits of the gift's edition as the user's details hold them, the
@@ -121,13 +134,11 @@ export abstract class GiftLinkStore<Info> {
     });
     try {
       const reply = await this.requestGift(edition);
-      const info = reply.data?.info;
-      if (!isSuccess(reply) || !info) {
+      const created = isSuccess(reply) ? createdGiftOf(this.kind, reply.data?.info) : undefined;
+      if (!created) {
         this.services.showMessage({ message: reply.message || strings['gift_story.link_creation_failed'] });
         return;
       }
-      const rawLink = this.kind.linkOf(info);
-      const created: CreatedGift = { link: isGiftLink(rawLink) ? rawLink : '', left: wholeCount(this.kind.leftOf(info)), total: wholeCount(this.kind.totalOf(info)) };
       runInAction(() => {
         this.data = created;
         // Written to the edition the creation started with, whatever the screen shows by now.

@@ -4,7 +4,7 @@ import { strings } from '@/core/strings/strings';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { StoryTileType } from '@/library/StoryTileType';
 import type { GiftRequests, StoryGiftInfo } from './giftRequests';
-import { GiftLinkStore, type GiftShare, type GiftStoreServices } from './GiftLinkStore';
+import { type GiftKind, GiftLinkStore, type GiftShare, type GiftStoreServices } from './GiftLinkStore';
 import { isFreeGiftStory } from './giftRules';
 
 export interface GiftStoryServices extends GiftStoreServices {
@@ -15,6 +15,15 @@ export interface GiftStoryServices extends GiftStoreServices {
 /** The story a gift screen is opened for. */
 export type GiftStoryRecord = Pick<StoryTileType, 'id' | 'storyTitle' | 'date' | 'authors' | 'image' | 'permalink' | 'is_free' | 'edition_name'>;
 
+/** Where the create reply puts the link and the new counts, and the credits they are written to. */
+export const STORY_GIFT: GiftKind<StoryGiftInfo> = {
+  leftField: 'left_article_gift_credits',
+  totalField: 'total_article_gift_credits',
+  linkOf: (info) => info.story_tokenized_url,
+  leftOf: (info) => info.left_share_credits,
+  totalOf: (info) => info.total_share_credits,
+};
+
 /** Gift-a-story: spends one story credit of the story's edition on a link to it; a free story needs none. */
 export class GiftStoryStore extends GiftLinkStore<StoryGiftInfo> {
   constructor(
@@ -22,13 +31,7 @@ export class GiftStoryStore extends GiftLinkStore<StoryGiftInfo> {
     readonly story: GiftStoryRecord,
     private readonly storyServices: GiftStoryServices,
   ) {
-    super(userDetailsStore, storyServices, {
-      leftField: 'left_article_gift_credits',
-      totalField: 'total_article_gift_credits',
-      linkOf: (info) => info.story_tokenized_url,
-      leftOf: (info) => info.left_share_credits,
-      totalOf: (info) => info.total_share_credits,
-    });
+    super(userDetailsStore, storyServices, STORY_GIFT);
     this.startCreditTracker();
   }
 

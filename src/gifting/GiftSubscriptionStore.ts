@@ -5,13 +5,22 @@ import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { GiftRequests, SubscriptionGiftInfo } from './giftRequests';
-import { GiftLinkStore, type GiftShare, type GiftStoreServices } from './GiftLinkStore';
+import { type GiftKind, GiftLinkStore, type GiftShare, type GiftStoreServices } from './GiftLinkStore';
 import { creditOf, editionBlockOf } from './giftRules';
 
 export interface GiftSubscriptionServices extends GiftStoreServices {
   giftRequests: Pick<GiftRequests, 'generateTokenizedSubscriptionURL'>;
   editions: Pick<UserEditionStore, 'edition' | 'allowedEditions'>;
 }
+
+/** Where the create reply puts the link and the new counts, and the credits they are written to. */
+export const SUBSCRIPTION_GIFT: GiftKind<SubscriptionGiftInfo> = {
+  leftField: 'referral_subscription_credits',
+  totalField: 'total_referral_subscription_credits',
+  linkOf: (info) => info.referral_subscription_tokenized_url,
+  leftOf: (info) => info.left_referral_subscription_credits,
+  totalOf: (info) => info.total_referral_subscription_credits,
+};
 
 /** Gift-a-month: spends one thirty-day credit of the chosen edition on a link that grants a month's access. */
 export class GiftSubscriptionStore extends GiftLinkStore<SubscriptionGiftInfo> {
@@ -22,13 +31,7 @@ export class GiftSubscriptionStore extends GiftLinkStore<SubscriptionGiftInfo> {
     edition: string | undefined,
     private readonly subscriptionServices: GiftSubscriptionServices,
   ) {
-    super(userDetailsStore, subscriptionServices, {
-      leftField: 'referral_subscription_credits',
-      totalField: 'total_referral_subscription_credits',
-      linkOf: (info) => info.referral_subscription_tokenized_url,
-      leftOf: (info) => info.left_referral_subscription_credits,
-      totalOf: (info) => info.total_referral_subscription_credits,
-    });
+    super(userDetailsStore, subscriptionServices, SUBSCRIPTION_GIFT);
     this.edition = edition ?? subscriptionServices.editions.edition;
     makeObservable(this, { edition: observable, setEdition: action, editionValuesWithSubscriptionCredits: computed });
     this.startCreditTracker();

@@ -9,8 +9,9 @@ import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { FakeSystemShare } from '@/test/fakes/FakeSystemShare';
 import type { StoryGiftInfo, SubscriptionGiftInfo } from './giftRequests';
-import { type GiftStoryRecord, GiftStoryStore } from './GiftStoryStore';
-import { GiftSubscriptionStore } from './GiftSubscriptionStore';
+import { createdGiftOf } from './GiftLinkStore';
+import { type GiftStoryRecord, GiftStoryStore, STORY_GIFT } from './GiftStoryStore';
+import { GiftSubscriptionStore, SUBSCRIPTION_GIFT } from './GiftSubscriptionStore';
 
 const PREMIUM: GiftStoryRecord = { id: 4104, storyTitle: 'The queue & the quay', permalink: 'https://www.orvik.example/story/queue', is_free: '0', edition_name: 'Avonel' };
 const GIFT_LINK = 'https://www.orvik.example/story/queue?gift_token=ab12';
@@ -199,5 +200,17 @@ describe('GiftSubscriptionStore', () => {
     runInAction(() => delete details.details!.tsm_data);
     const store = new GiftSubscriptionStore(details, 'tsm_data', services);
     expect([store.availableCredits, store.totalCredits, store.editionValuesWithSubscriptionCredits]).toEqual([0, 0, ['avonel_data']]);
+  });
+});
+
+describe('createdGiftOf', () => {
+  it.each([
+    ['a link and counts', STORY_GIFT, { story_tokenized_url: 'https://www.orvik.example/s?gift_token=g', left_share_credits: '2', total_share_credits: 5 }, { link: 'https://www.orvik.example/s?gift_token=g', left: 2, total: 5 }],
+    ['a link of another type', SUBSCRIPTION_GIFT, { referral_subscription_tokenized_url: { url: 'x' }, left_referral_subscription_credits: null }, { link: '', left: undefined, total: undefined }],
+    // Such info used to be taken as a gift without a link: nothing was shared and the reader was told nothing.
+    ['info that is no record', STORY_GIFT, 'https://www.orvik.example/s', undefined],
+    ['a list as info', STORY_GIFT, [{ story_tokenized_url: 'https://www.orvik.example/s' }], undefined],
+  ])('%s', (_label, kind, info, expected) => {
+    expect(createdGiftOf(kind as typeof STORY_GIFT, info)).toEqual(expected);
   });
 });

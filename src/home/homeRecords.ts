@@ -1,4 +1,4 @@
-import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
+import { decodeHTMLString, parseImageUrl, withIdFields, withTextFields } from '@/core/helpers';
 
 // The home feed's records are the server's own records with a few fields cleaned for the tiles: texts
 // decoded, image addresses kept only when they are real web addresses, the community blocks picked out
@@ -262,7 +262,9 @@ export function mapToDynamicData(section: unknown): HomeDynamicData {
 export function mapToWriterSectionItem(writer: unknown): WriterSectionItem {
   const record = recordOf(writer, 'a writer');
   const image = typeof record.image === 'string' && record.image !== '' ? parseImageUrl(record.image) : '';
-  return { ...record, image, description: decoded(record.description) };
+  // The tag orders and groups the writers, the names are searched as text: a field of another type is none.
+  const fields = withIdFields<ServerRecord>(withTextFields(record, ['tag_name', 'f_name', 'l_name', 'email', 'url']), ['ID']);
+  return { ...fields, image, description: decoded(record.description) };
 }
 
 /** Each writer once, where it first appears, with the record of its last appearance. */

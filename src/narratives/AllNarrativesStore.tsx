@@ -7,7 +7,7 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
-import type { NarrativeRecord, NarrativeType } from './narrativeRecords';
+import { mapNarrativeList, type NarrativeRecord, type NarrativeType } from './narrativeRecords';
 import type { NarrativeRequests } from './narrativeRequests';
 import { type NarrativesManager, useNarrativesManager } from './NarrativesManager';
 
@@ -68,7 +68,7 @@ export class AllNarrativesStore {
 
   handleResponse(reply: ApiReply<NarrativeRecord[]>) {
     if (reply.code === 200) {
-      this.data = reply.data?.info ?? [];
+      this.data = mapNarrativeList(reply.data?.info);
       this.deps.narrativesManager.updateFollowedItems(this.data);
     } else {
       this.deps.showMessage({ message: reply.message ?? '' });

@@ -2,7 +2,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import type { ReadingProgressCacheModel } from '@/library/database/models';
 import { deferred } from '@/test/deferred';
 import { NarrativeDetailsStore } from './NarrativeDetailsStore';
-import type { NarrativeDetailsInfo } from './narrativeRecords';
+import { mapNarrativeDetails, mapNarrativeList, type NarrativeDetailsInfo } from './narrativeRecords';
 import { NarrativesManager } from './NarrativesManager';
 
 const row = (postId: number, progress: number): ReadingProgressCacheModel => ({ id: postId, postId, progress, productName: 'story', edition: 'avonel', isSynced: true });
@@ -165,5 +165,32 @@ describe('NarrativeDetailsStore', () => {
     expect(t.narrativesManager.isFollowed(701)).toBe(false);
     await store.fetchDetails();
     expect(t.narrativesManager.isFollowed(701)).toBe(true);
+  });
+});
+
+describe('narrative replies', () => {
+  it('keep narratives with an id, each field only as its type', () => {
+    // A list reply of another shape was drawn as the grid, and a narrative of null threw at its id.
+    expect(mapNarrativeList([null, { title: 'No id' }, { ID: 701, title: 5, types: 'companies', story_count: '4', unread_story_count: null, is_followed: 'yes', is_new: true }])).toEqual([
+      { ID: 701, types: 'companies', story_count: '4', unread_story_count: null, is_new: true },
+    ]);
+    expect(mapNarrativeList({ ID: 701 })).toEqual([]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['no current narrative', { current_narrative: [], related_narratives: [{ ID: 702 }] }, undefined],
+    ['a current narrative that is text', { current_narrative: 'Harbour' }, undefined],
+    [
+      'stories and related narratives of another shape',
+      { current_narrative: [{ ID: 701, stories_count: 2 }], current_narrative_stories: { ID: 5301 }, related_narratives: 'none' },
+      { narrative: { ID: 701, stories_count: 2 }, stories: [], related: [] },
+    ],
+    [
+      'stories without an id or with fields of another type',
+      { current_narrative: [{ ID: 701 }], current_narrative_stories: [null, { title: 'No id' }, { ID: 5301, title: ['x'], image: 3, date: '14 Mar, 24' }] },
+      { narrative: { ID: 701 }, stories: [{ ID: 5301, date: '14 Mar, 24' }], related: [] },
+    ],
+  ])('details with %s', (_label, info, expected) => {
+    expect(mapNarrativeDetails(info)).toEqual(expected);
   });
 });

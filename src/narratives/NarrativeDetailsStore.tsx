@@ -11,7 +11,7 @@ import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { type StoriesManager, useStoriesManager } from '@/library/StoriesManager';
 import type { StoryTileType } from '@/library/StoryTileType';
 import { log } from '@/platform/log/log';
-import { narrativeIdDigits, type NarrativeDetailsInfo, type NarrativeRecord, type NarrativeStory } from './narrativeRecords';
+import { mapNarrativeDetails, narrativeIdDigits, type NarrativeDetailsInfo, type NarrativeRecord, type NarrativeStory } from './narrativeRecords';
 import type { NarrativeRequests } from './narrativeRequests';
 import { type NarrativesManager, useNarrativesManager } from './NarrativesManager';
 import { sortNewestFirst } from './storyDates';
@@ -108,14 +108,13 @@ export class NarrativeDetailsStore {
       this.deps.showMessage({ message: reply.message ?? '' });
       return;
     }
-    const info = reply.data?.info;
-    const current = info?.current_narrative?.[0];
-    if (!current) return;
+    const details = mapNarrativeDetails(reply.data?.info);
+    if (!details) return;
+    const { narrative: current, related } = details;
     this.receiveNarrative({ ...current, story_count: current.stories_count });
     this.deps.narrativesManager.updateFollowedItems([current]);
 
-    const stories = await Promise.all((info?.current_narrative_stories ?? []).map((story) => this.mapToStoryTileDetails(story)));
-    const related = info?.related_narratives ?? [];
+    const stories = await Promise.all(details.stories.map((story) => this.mapToStoryTileDetails(story)));
     const sections: NarrativeSection[] = [];
     if (stories.length > 0) {
       this.deps.storiesManager.updateCachedReadingProgressIfNeeded(stories);

@@ -4,7 +4,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
-import type { PodcastListingInfo } from './catalogueRecords';
+import { mapPodcastListing, type PodcastListingInfo } from './catalogueRecords';
 import type { PodcastListingReply, PodcastRequests } from './podcastRequests';
 
 export interface PodcastListingServices {
@@ -13,9 +13,6 @@ export interface PodcastListingServices {
 }
 
 type ListingData = NonNullable<ApiReply<PodcastListingInfo>['data']>;
-
-/** A copy of a reply's data deep enough that appending episodes never touches the reply. */
-const copyOf = (data: ListingData | undefined): ListingData => ({ ...data, info: { ...data?.info, episodes: [...(data?.info?.episodes ?? [])] } });
 
 /** One series' episodes, ten to a page, the header kept from the first page. */
 export class PodcastListingStore {
@@ -99,8 +96,10 @@ export class PodcastListingStore {
     this.pageNumber += 1;
     this.isEmpty = false;
     this.lastRequestFailed = false;
-    if (!this.data) this.data = copyOf(reply.data);
-    else this.data = { ...this.data, info: { ...this.data.info, episodes: [...this.episodes, ...(reply.data?.info?.episodes ?? [])] } };
+    // The mapped page is a copy: appending episodes never touches the reply.
+    const page = mapPodcastListing(reply.data?.info);
+    if (!this.data) this.data = { ...reply.data, info: page };
+    else this.data = { ...this.data, info: { ...this.data.info, episodes: [...this.episodes, ...(page.episodes ?? [])] } };
     if (this.episodes.length < this.PER_PAGE_COUNT) this.isLastPage = true;
   }
 

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
-import type { PodcastLandingInfo } from './catalogueRecords';
+import { mapPodcastLanding, type PodcastLandingInfo } from './catalogueRecords';
 import type { PodcastLandingReply, PodcastRequests } from './podcastRequests';
 
 export interface PodcastStoreServices {
@@ -42,7 +42,7 @@ export class PodcastStore {
       return;
     }
     this.isEmpty = false;
-    this.data = reply.data?.info;
+    this.data = mapPodcastLanding(reply.data?.info);
   }
 
   deinit() {}

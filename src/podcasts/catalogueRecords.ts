@@ -1,5 +1,5 @@
-import { decodeHTMLString } from '@/core/helpers';
-import type { PodcastEpisode } from './podcastRecords';
+import { decodeHTMLString, fieldsOf, recordsOf, withTextFields } from '@/core/helpers';
+import { mapToPodcastTiles, type PodcastEpisode } from './podcastRecords';
 
 /** One series of the landing. */
 export interface PodcastSeries {
@@ -43,4 +43,25 @@ const LINE_BREAK = /<br\s*\/?>/g;
 /** A series description as drawn: entities decoded, then every lower-case line-break tag removed. */
 export function cleanSeriesDescription(description: string | undefined): string {
   return decodeHTMLString(description ?? '').replace(LINE_BREAK, '');
+}
+
+/** The landing from its reply's info, each field of another type dropped; none when it is no record. */
+export function mapPodcastLanding(info: unknown): PodcastLandingInfo | undefined {
+  const record = fieldsOf(info);
+  if (!record) return undefined;
+  return {
+    ...withTextFields<PodcastLandingInfo>(record, ['title', 'sub_text', 'image']),
+    podcast_details: recordsOf(record.podcast_details).map((series) => withTextFields<PodcastSeries>(series, ['name', 'landing_page_image', 'landing_page_desc', 'delivery', 'post_type'])),
+  };
+}
+
+/** A listing page from its reply's info: the series record with its texts, and the episode cards. */
+export function mapPodcastListing(info: unknown): PodcastListingInfo {
+  const record = fieldsOf(info) ?? {};
+  const series = fieldsOf(record.podcast_details);
+  return {
+    ...record,
+    podcast_details: series ? withTextFields<PodcastListingSeries>(series, ['podcast_name', 'listing_page_desc', 'listing_page_image']) : undefined,
+    episodes: mapToPodcastTiles(record.episodes),
+  };
 }

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 
-import { cleanSeriesDescription } from './catalogueRecords';
+import { cleanSeriesDescription, mapPodcastLanding, mapPodcastListing } from './catalogueRecords';
 import { PodcastListingStore } from './PodcastListingStore';
 import type { PodcastLandingReply, PodcastListingReply } from './podcastRequests';
 import { PodcastStore } from './PodcastStore';
@@ -92,5 +92,33 @@ describe('cleanSeriesDescription', () => {
     [undefined, ''],
   ])('%p reads %p', (description, cleaned) => {
     expect(cleanSeriesDescription(description)).toBe(cleaned);
+  });
+});
+
+describe('the catalogue replies', () => {
+  it('keep the landing\'s series only as records, each field of its type', () => {
+    // The delivery went to toUpperCase() and the description into a text element: other types threw.
+    expect(mapPodcastLanding({ title: 'Podcasts', sub_text: 5, podcast_details: [null, { name: 'Lune', delivery: 7, landing_page_desc: { html: '' }, post_type: 'lune_by_harth' }] })).toEqual({
+      title: 'Podcasts',
+      podcast_details: [{ name: 'Lune', post_type: 'lune_by_harth' }],
+    });
+    expect(mapPodcastLanding([])).toBeUndefined();
+  });
+
+  it('keep a listing\'s episode cards with a whole-number id, each field of its type', () => {
+    // Episodes of another shape were spread into the list (a text, letter by letter) or threw.
+    expect(mapPodcastListing({ podcast_details: 'Lune', episodes: 'episodes' })).toEqual({ podcast_details: undefined, episodes: [] });
+    expect(
+      mapPodcastListing({
+        podcast_details: { podcast_name: ['Lune'], listing_page_desc: 'Small<br/>' },
+        episodes: [null, { ID: 'x' }, { ID: '7101', title: { t: 1 }, date: 20240312, episode_number: 7, audio_duration: '34' }, { ID: 7102, episode_number: null, audio_duration: {} }],
+      }),
+    ).toEqual({
+      podcast_details: { listing_page_desc: 'Small<br/>' },
+      episodes: [
+        { ID: 7101, episode_number: '7', audio_duration: '34' },
+        { ID: 7102, episode_number: null, audio_duration: undefined },
+      ],
+    });
   });
 });

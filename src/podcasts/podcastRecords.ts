@@ -1,4 +1,4 @@
-import { decodeHTMLString, textOf } from '@/core/helpers';
+import { decodeHTMLString, recordsOf, textOf, withTextFields } from '@/core/helpers';
 import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
 
@@ -85,6 +85,22 @@ const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOrNumber = (value: unknown) => (typeof value === 'number' ? value : textOf(value));
 
+/**
+ * Episode cards from a reply's list: entries that are no record or have no whole-number id (a card
+ * opens its episode by it) left out, and each field the card draws kept only as its type.
+ */
+export function mapToPodcastTiles(list: unknown): PodcastEpisode[] {
+  return recordsOf(list).flatMap((entry) => {
+    const id = typeof entry.ID === 'string' && /^\d+$/.test(entry.ID) ? Number(entry.ID) : entry.ID;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return [];
+    const episode = withTextFields<PodcastEpisode>(entry, ['podcast_type', 'date', 'title', 'podcast_card_image']);
+    const episodeNumber = textOrNumber(entry.episode_number);
+    episode.episode_number = entry.episode_number === null ? null : episodeNumber === undefined ? undefined : String(episodeNumber);
+    episode.audio_duration = textOrNumber(entry.audio_duration);
+    return [{ ...episode, ID: id }];
+  });
+}
+
 export function mapToPodcastEpisodeDetails(info: PodcastEpisodeInfo | undefined): PodcastEpisodeDetails {
   if (!isRecord(info)) throw new Error('The episode reply holds no episode');
   return {
@@ -97,7 +113,7 @@ export function mapToPodcastEpisodeDetails(info: PodcastEpisodeInfo | undefined)
     hostedLink: textOf(info.hosted_link_url),
     summary: textOf(info.podcast_summary),
     listen_on: isRecord(info.listen_on) ? (info.listen_on as ListenOnLinks) : undefined,
-    recentEditions: listOf(info.recent_editions).filter(isRecord),
+    recentEditions: mapToPodcastTiles(info.recent_editions),
     relatedReads: listOf(info.background_reads),
     highlights: listOf(info.highlights),
     hosts: listOf(info.hosts)

@@ -68,6 +68,20 @@ describe('mapResponseToMagicLink', () => {
     expect(mapResponseToMagicLink({ ...INFO, gifting_type: 'gift' }).campaign).toBeUndefined();
     expect(() => mapResponseToMagicLink({ ...INFO, campaign_data: undefined })).toThrow();
   });
+
+  it('reads the fields of another type as none, and a campaign record that is no record as none', () => {
+    // The picture's address and the share text went to the picture and the share message as they came.
+    expect(mapResponseToMagicLink({ ...INFO, story_image: { src: 'x' }, share_text: ['Read'], story_tokenized_url: 7, left_share_credits: null, title: 5 })).toMatchObject({
+      storyImage: undefined,
+      shareContent: undefined,
+      url: undefined,
+      leftCredits: undefined,
+      title: '',
+    });
+    expect(mapResponseToMagicLink({ ...INFO, campaign_data: { expires_on: 1735689599, share_count_per_user: {} } }).campaign).toEqual({ expiresOn: undefined, limit: undefined });
+    expect(() => mapResponseToMagicLink({ ...INFO, campaign_data: 'soon' })).toThrow('holds no campaign data');
+    expect(mapResponseToMagicLink('info')).toMatchObject({ url: undefined, title: '', isFree: false });
+  });
 });
 
 describe('MagicLinkStore', () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiReply } from '@/core/api/apiConfig';
 import { send as appSend, type Send } from '@/core/api/request';
-import { decodeHTMLString } from '@/core/helpers';
+import { decodedTextOf, fieldsOf, idOf, textOf } from '@/core/helpers';
 
 /** The `data.info` of a gift-link reply. */
 export interface MagicLinkInfo {
@@ -44,26 +44,30 @@ export async function getMagicLink(storyId: string | number, _editionName?: stri
   return send<MagicLinkInfo>({ operation: 'campaign_story_gifting/get/', pairs: [['article_id', storyId]] });
 }
 
-const decoded = (text: string | undefined) => decodeHTMLString(text ?? '');
-
-export function mapResponseToMagicLink(info: MagicLinkInfo): MagicLinkCampaign {
+/**
+ * The campaign from a gift-link reply's info, each field as the type the gift views read (a field of
+ * another type is none); a campaign without its record is refused.
+ */
+export function mapResponseToMagicLink(reply: unknown): MagicLinkCampaign {
+  const info = fieldsOf(reply) ?? {};
+  const type = textOf(info.gifting_type);
   const campaign: MagicLinkCampaign = {
-    url: info.story_tokenized_url,
-    totalCredits: info.total_share_credits,
-    leftCredits: info.left_share_credits,
-    type: info.gifting_type,
-    title: decoded(info.title),
-    subText: decoded(info.sub_text),
-    shareContent: info.share_text,
-    storyTitle: decoded(info.story_title),
-    storyImage: info.story_image,
+    url: textOf(info.story_tokenized_url),
+    totalCredits: idOf(info.total_share_credits),
+    leftCredits: idOf(info.left_share_credits),
+    type,
+    title: decodedTextOf(info.title),
+    subText: decodedTextOf(info.sub_text),
+    shareContent: textOf(info.share_text),
+    storyTitle: decodedTextOf(info.story_title),
+    storyImage: textOf(info.story_image),
     // The server sends "1" or 1.
     isFree: String(info.is_free) === '1',
   };
-  if (info.gifting_type !== 'campaign') return campaign;
-  const data = info.campaign_data;
+  if (type !== 'campaign') return campaign;
+  const data = fieldsOf(info.campaign_data);
   if (!data) throw new Error('A campaign reply holds no campaign data');
-  return { ...campaign, campaign: { expiresOn: data.expires_on, limit: data.share_count_per_user } };
+  return { ...campaign, campaign: { expiresOn: textOf(data.expires_on), limit: idOf(data.share_count_per_user) } };
 }
 
 export interface MagicLinkRequests {
@@ -106,7 +110,7 @@ export class MagicLinkStore {
       const reply = await this.magicLinkServices.magicLinkRequests.getMagicLink(storyId, editionName);
       this.storyId = storyId;
       // eslint-disable-next-line eqeqeq -- the server's code may come as the text "200"
-      const campaign = reply.code == 200 ? mapResponseToMagicLink(reply.data?.info ?? {}) : undefined;
+      const campaign = reply.code == 200 ? mapResponseToMagicLink(reply.data?.info) : undefined;
       runInAction(() => {
         if (campaign) this.magicLinkcampaignData = campaign;
         this.isMagicLinkLoaded = true;

@@ -45,16 +45,25 @@ export function changedReply(reply: unknown): fc.Arbitrary<unknown> {
 /** Arbitrary JSON, or the real reply changed in a few fields. */
 export const anyReplyLike = (reply: unknown): fc.Arbitrary<unknown> => fc.oneof(fc.jsonValue({ maxDepth: 4 }), changedReply(reply), changedReply(reply));
 
-export type FieldType = 'text' | 'number' | 'boolean' | 'list' | 'text?';
+/** `id`: a finite number or a text that is not empty, as the server sends ids; `?`: or none. */
+export type FieldType = 'text' | 'number' | 'boolean' | 'list' | 'text?' | 'number?' | 'id' | 'id?';
+
+const isId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+function fitsType(value: unknown, type: FieldType): boolean {
+  if (type.endsWith('?') && value === undefined) return true;
+  const base = type.replace('?', '');
+  if (base === 'list') return Array.isArray(value);
+  if (base === 'id') return isId(value);
+  return typeof value === ({ text: 'string', number: 'number', boolean: 'boolean' } as Record<string, string>)[base];
+}
 
 /** Throws naming the first field whose value is not of the type the record promises. */
 export function expectFieldTypes(record: unknown, types: Record<string, FieldType>, what: string): void {
   if (typeof record !== 'object' || record === null) throw new Error(`${what} is not a record`);
   for (const [field, type] of Object.entries(types)) {
     const value = (record as Record<string, unknown>)[field];
-    const fits =
-      type === 'list' ? Array.isArray(value) : type === 'text?' ? value === undefined || typeof value === 'string' : typeof value === ({ text: 'string', number: 'number', boolean: 'boolean' } as const)[type];
-    if (!fits) throw new Error(`${what}.${field} should be ${type} but is ${JSON.stringify(value)}`);
+    if (!fitsType(value, type)) throw new Error(`${what}.${field} should be ${type} but is ${JSON.stringify(value)}`);
   }
 }
 

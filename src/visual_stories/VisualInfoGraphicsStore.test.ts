@@ -4,7 +4,7 @@ import { client } from '@/core/api/httpClients';
 import { send } from '@/core/api/request';
 import { recordRequests, type FakeReply, type RecordedRequest } from '@/test/recordingAdapter';
 import { VisualInfoGraphicsStore, type VisualStoriesParams } from './VisualInfoGraphicsStore';
-import { getStoryId } from './visualStoryRecords';
+import { getStoryId, mapVisualStoryItems } from './visualStoryRecords';
 import { createVisualStoryRequests } from './visualStoryRequests';
 
 const SITE = appServices.settings.siteOrigin;
@@ -144,5 +144,19 @@ describe('getStoryId', () => {
     ['https://s/v/a/', undefined],
   ])('%s gives %p', (link, expected) => {
     expect(getStoryId(link)).toBe(expected);
+  });
+});
+
+describe('mapVisualStoryItems', () => {
+  it('leaves out entries that are no record and keeps each field only as the type the viewer reads', () => {
+    // An entry of null threw at its key; a picture address or a title of another type threw while drawn.
+    expect(mapVisualStoryItems([null, 7001, { id: 7002, image_url: { uri: 'x' }, story_title: ['The queue'], story_id: '4104', edition: 1, infographics_link: 5 }, {}])).toEqual([
+      { id: 7002, story_id: '4104', edition: 1 },
+      { id: '' },
+    ]);
+  });
+
+  it.each([[undefined], [{ 0: { id: 1 } }], ['items']])('reads info %j as no items', (info) => {
+    expect(mapVisualStoryItems(info)).toEqual([]);
   });
 });

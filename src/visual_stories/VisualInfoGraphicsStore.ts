@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
-import { getStoryId, type VisualStoryItem } from './visualStoryRecords';
+import { getStoryId, mapVisualStoryItems, type VisualStoryItem } from './visualStoryRecords';
 import type { VisualStoriesReply, VisualStoryRequests } from './visualStoryRequests';
 
 export type VisualStoriesParams = RootStackParamList['visual_stories'];
@@ -90,7 +90,7 @@ export class VisualInfoGraphicsStore {
     await this.take(
       () => this.services.visualStoryRequests.getDeepLinkVisualInfographics(link),
       (reply) => {
-        items = Array.isArray(reply.data?.info) && reply.data.info.length > 0;
+        items = mapVisualStoryItems(reply.data?.info).length > 0;
         if (items) this.handleDeepLinkResponse(reply, link);
         // A link that brings nothing: the viewer shows the list as it would without one.
         else if (reply.code === 200) this.finish();
@@ -113,7 +113,7 @@ export class VisualInfoGraphicsStore {
       this.isLoading = false;
       return;
     }
-    const items = Array.isArray(reply.data?.info) ? reply.data.info : [];
+    const items = mapVisualStoryItems(reply.data?.info);
     this.page += 1;
     this.data = [...this.data, ...items];
     this.endReadched = items.length === 0;
@@ -123,7 +123,7 @@ export class VisualInfoGraphicsStore {
   handleDeepLinkResponse(reply: VisualStoriesReply, _link: string) {
     if (reply.code !== 200) return;
     this.page = 0;
-    this.data = Array.isArray(reply.data?.info) ? [...reply.data.info] : [];
+    this.data = mapVisualStoryItems(reply.data?.info);
     this.endReadched = false;
     this.isLoading = false;
   }

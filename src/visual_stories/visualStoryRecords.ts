@@ -1,3 +1,5 @@
+import { idOf, recordsOf, withIdFields, withTextFields } from '@/core/helpers';
+
 /** One visual story: a picture of a story of the publication. */
 export interface VisualStoryItem {
   id: number | string;
@@ -9,6 +11,17 @@ export interface VisualStoryItem {
   edition?: number | string;
   /** The visual story's web link, the one that is shared. */
   infographics_link?: string;
+}
+
+/**
+ * The visual stories of a reply's info, each field the item promises of its type (an id of another
+ * type is the empty text, other fields none); entries that are no record are left out.
+ */
+export function mapVisualStoryItems(info: unknown): VisualStoryItem[] {
+  return recordsOf(info).map((entry) => ({
+    ...withIdFields<VisualStoryItem>(withTextFields(entry, ['image_url', 'story_title', 'infographics_link']), ['story_id', 'edition']),
+    id: idOf(entry.id) ?? '',
+  }));
 }
 
 /** What a "story_id" value decodes to, or the raw value when an escape in it will not decode. */

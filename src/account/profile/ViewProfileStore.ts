@@ -7,7 +7,7 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { UserDetailsRequests } from '@/core/user/userDetailsRequests';
-import type { ProfileInfo } from '@/core/user/userInfo';
+import { mapProfileInfo, type ProfileInfo } from '@/core/user/userInfo';
 
 export interface ViewProfileDeps {
   userDetails: Pick<UserDetailsStore, 'onUserProfileUpdated'>;
@@ -45,7 +45,7 @@ export class ViewProfileStore {
   }
 
   handleResult(reply: ApiReply<ProfileInfo>) {
-    if (reply.code === 200) this.details = reply.data?.info;
+    if (reply.code === 200) this.details = mapProfileInfo(reply.data?.info);
     else if (reply.message) this.deps.showMessage({ message: reply.message });
   }
 

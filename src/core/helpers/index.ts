@@ -3,3 +3,4 @@ export * from './shapeHelpers';
 export * from './urlHelpers';
 export * from './typeHelpers';
 export * from './postTypesConfig';
+export * from './replyFields';

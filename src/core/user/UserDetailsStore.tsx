@@ -11,7 +11,7 @@ import type { UserSessionStore } from '../session/UserSessionStore';
 import { createStoreProvider } from '../storeProvider';
 import type { UserCache } from './userCache';
 import type { UserDetailsRequests } from './userDetailsRequests';
-import type { ProfileInfo, UserInfo } from './userInfo';
+import { mapProfileInfo, mapUserInfo, type ProfileInfo, type UserInfo } from './userInfo';
 import { withoutSecrets } from './withoutSecrets';
 
 /** What the store reads of the app's services, and the foreground state of the tree it serves. */
@@ -140,7 +140,7 @@ export class UserDetailsStore {
       this.showReplyMessage(reply);
       return;
     }
-    const info = reply.data?.info;
+    const info = mapUserInfo(reply.data?.info);
     if (!info) return;
     this.details = info;
     this.initializeEdition(info);
@@ -168,7 +168,7 @@ export class UserDetailsStore {
       this.showReplyMessage(reply);
       return;
     }
-    this.profileData = reply.data?.info;
+    this.profileData = mapProfileInfo(reply.data?.info);
   }
 
   registerUserProperties(details: UserInfo) {
@@ -213,8 +213,10 @@ export class UserDetailsStore {
   }
 
   // The cache is read at start, but a server reply that came first is newer than anything cached.
-  private applyCachedUser(cached: UserInfo | undefined) {
+  // The cached copy is an auto-login reply as it came: it is read as a reply would be.
+  private applyCachedUser(stored: UserInfo | undefined) {
     if (this.hasDetailsLoadedFromServer) return;
+    const cached = mapUserInfo(stored);
     this.details = cached;
     if (cached) this.initializeEdition(cached);
   }

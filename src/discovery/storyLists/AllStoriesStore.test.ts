@@ -1,7 +1,7 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import { deferred } from '@/test/deferred';
 import { createTestServices } from '@/test/testServices';
-import { AllStoriesStore } from './AllStoriesStore';
+import { AllStoriesStore, mapArticleRows } from './AllStoriesStore';
 import type { AllStoriesArgs, ArticleListItem, StoryListRequests } from './storyListRequests';
 
 type Reply = ApiReply<ArticleListItem[]>;
@@ -144,5 +144,16 @@ describe('AllStoriesStore', () => {
     services.editions.setCurrentEdition('avonel_data');
     await flush();
     expect(asked()).toHaveLength(2);
+  });
+});
+
+describe('mapArticleRows', () => {
+  it('leaves out rows that are no record and keeps each field only as its type', () => {
+    // A row of null threw at its id, and authors or edition codes of another type reached the tile.
+    expect(mapArticleRows([null, { post_id: 4104, post_title: 'The queue', post_author_name: ['Mira'], story_edition: ['avn', 3], is_save: true }, { post_id: '4101', story_edition: 'avn' }])).toEqual([
+      { post_id: 4104, post_title: 'The queue', story_edition: ['avn'] },
+      { post_id: '4101' },
+    ]);
+    expect(mapArticleRows({ post_id: 1 })).toEqual([]);
   });
 });

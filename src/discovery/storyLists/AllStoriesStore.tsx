@@ -4,7 +4,7 @@ import React from 'react';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { LateReplyError } from '@/core/api/request';
 import type { AppServices } from '@/core/AppServices';
-import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
+import { decodeHTMLString, parseImageUrl, recordsOf, withIdFields, withTextFields } from '@/core/helpers';
 import { getTitleForSortMode } from '@/core/helpers/sortModes';
 import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
@@ -28,6 +28,21 @@ type Manager = Pick<StoriesManager, 'updateSavedItems' | 'updateCachedReadingPro
  * it was asked under is the latest: a further page of the old list that comes back late would otherwise
  * be appended to the new first page, and its flags would end the reload's spinner early.
  */
+const ARTICLE_TEXTS = ['post_title', 'post_author_name', 'post_image', 'is_save', 'permalink', 'sub_headline'] as const;
+
+/**
+ * The rows of a page reply's info: entries that are no record left out, each field the row promises
+ * kept only as its type (the edition codes as a list of texts).
+ */
+export function mapArticleRows(info: unknown): ArticleListItem[] {
+  return recordsOf(info).map((entry) => {
+    const row = withIdFields<ArticleListItem>(withTextFields(entry, ARTICLE_TEXTS), ['post_id']);
+    if (Array.isArray(entry.story_edition)) row.story_edition = entry.story_edition.filter((code): code is string => typeof code === 'string');
+    else delete row.story_edition;
+    return row;
+  });
+}
+
 export class AllStoriesStore {
   isLoading = false;
   isSorting = false;
@@ -148,7 +163,7 @@ export class AllStoriesStore {
       this.refuse(reply.message ?? '');
       return;
     }
-    const rows = Array.isArray(reply.data?.info) ? reply.data.info : [];
+    const rows = mapArticleRows(reply.data?.info);
     const mapped: StoryTileType[] = [];
     for (const row of rows) mapped.push(await this.mapToStoryTileDetails(row));
     if (reload !== this.reloads) return;

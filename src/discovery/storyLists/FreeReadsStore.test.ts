@@ -1,7 +1,7 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import { deferred } from '@/test/deferred';
 import { createTestServices } from '@/test/testServices';
-import { FreeReadsStore } from './FreeReadsStore';
+import { FreeReadsStore, mapFreeReadList } from './FreeReadsStore';
 import type { FreeReadEntry, StoryListRequests } from './storyListRequests';
 
 type Reply = ApiReply<FreeReadEntry[]>;
@@ -87,5 +87,18 @@ describe('FreeReadsStore', () => {
     late.resolve(page(3, 4));
     await flush();
     expect([ids(), store.pageNo]).toEqual([[7, 8], 1]);
+  });
+});
+
+describe('mapFreeReadList', () => {
+  it('leaves out entries that are no record and keeps each field only as text', () => {
+    // The author's name went to the byline as text and the cover to the URL check: other types threw.
+    expect(mapFreeReadList([null, { post_id: '4101', post_title: 'Tolls &amp; tides', post_author_name: { name: 'Mira' }, post_image: 42, guid: 'https://www.orvik.example/story/t', sub_headline: 7 }])).toEqual([
+      { post_id: '4101', post_title: 'Tolls & tides', guid: 'https://www.orvik.example/story/t', pre_headline: undefined, sub_headline: undefined, post_image: undefined },
+    ]);
+  });
+
+  it('refuses info that is no list', () => {
+    expect(() => mapFreeReadList({ 0: {} })).toThrow('The free-reads reply holds no list');
   });
 });

@@ -1,9 +1,8 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { ApiReply } from '@/core/api/apiConfig';
 import { LateReplyError } from '@/core/api/request';
 import type { AppServices } from '@/core/AppServices';
-import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
+import { decodedTextOf, parseImageUrl, recordsOf, withIdFields, withTextFields, type ReplyFields } from '@/core/helpers';
 import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
@@ -17,23 +16,24 @@ export type FreeReadsServices = Pick<AppServices, 'storyListRequests' | 'showMes
 /** A free-reads entry as the list shows it: the texts decoded, the cover only when it is a valid URL. */
 export type FreeReadItem = FreeReadEntry;
 
-const decoded = (text: unknown) => (typeof text === 'string' ? decodeHTMLString(text) : text);
+const decoded = (text: unknown) => (typeof text === 'string' ? decodedTextOf(text) : undefined);
 
-export function mapToFreeReadItem(entry: FreeReadEntry): FreeReadItem {
+/** An entry with each field it promises as text, or none when the server sent another type. */
+export function mapToFreeReadItem(entry: ReplyFields): FreeReadItem {
+  const item = withIdFields<FreeReadItem>(withTextFields(entry, ['post_author_name', 'post_date', 'guid']), ['post_id']);
   return {
-    ...entry,
-    pre_headline: decoded(entry.pre_headline) as string | undefined,
-    sub_headline: decoded(entry.sub_headline) as string | undefined,
-    post_title: decoded(entry.post_title) as string | undefined,
-    post_image: parseImageUrl(entry.post_image),
+    ...item,
+    pre_headline: decoded(entry.pre_headline),
+    sub_headline: decoded(entry.sub_headline),
+    post_title: decoded(entry.post_title),
+    post_image: parseImageUrl(typeof entry.post_image === 'string' ? entry.post_image : undefined),
   };
 }
 
-/** The list of a reply that carries one; a 200 reply without a list is a failed request. */
-function listOf(reply: ApiReply<FreeReadEntry[]>): FreeReadEntry[] {
-  const info = reply.data?.info;
+/** The entries of a reply's info, those that are no record left out; a 200 reply without a list is a failed request. */
+export function mapFreeReadList(info: unknown): FreeReadItem[] {
   if (!Array.isArray(info)) throw new Error('The free-reads reply holds no list');
-  return info;
+  return recordsOf(info).map(mapToFreeReadItem);
 }
 
 /**
@@ -90,7 +90,7 @@ export class FreeReadsStore {
     try {
       const reply = await this.services.storyListRequests.getFreeReads(this.perpageno, 0);
       if (version !== this.version) return;
-      const rows = reply.code === 200 ? listOf(reply).map(mapToFreeReadItem) : [];
+      const rows = reply.code === 200 ? mapFreeReadList(reply.data?.info) : [];
       this.version += 1;
       runInAction(() => {
         this.data = rows;
@@ -116,7 +116,7 @@ export class FreeReadsStore {
       const reply = await this.services.storyListRequests.getFreeReads(this.perpageno, this.pageNo);
       if (version !== this.version) return;
       if (reply.code === 200) {
-        const rows = listOf(reply).map(mapToFreeReadItem);
+        const rows = mapFreeReadList(reply.data?.info);
         runInAction(() => {
           this.data = [...this.data, ...rows];
           this.pageNo += 1;

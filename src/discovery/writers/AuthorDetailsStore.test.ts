@@ -4,7 +4,7 @@ import { send } from '@/core/api/request';
 import { appServices } from '@/app/appServices';
 import { deferred } from '@/test/deferred';
 import { type FakeReply, recordRequests, type RecordedRequest, type ScriptedReply } from '@/test/recordingAdapter';
-import { AuthorDetailsStore } from './AuthorDetailsStore';
+import { AuthorDetailsStore, mapAuthorComments, mapAuthorData, mapAuthorStories } from './AuthorDetailsStore';
 import { createWriterRequests } from './writerRequests';
 
 const API = '/wp-json/the-orvik-api/v7';
@@ -156,5 +156,24 @@ describe('the writer details reply', () => {
     expect(store.details?.full_name).toBe('Mira Tallis');
     expect([store.stories, store.commentLoading, store.storyPage]).toEqual([[], false, 1]);
     expect(paths()).toHaveLength(1);
+  });
+});
+
+describe('the writer reply mappers', () => {
+  it('keep the writer\'s fields only as their types, and their first stories', () => {
+    expect(mapAuthorData([{ details: { ID: 36, full_name: { first: 'Jonas' }, StoryCount: '6', CommentsCount: [], email: 'j@orvik.example' }, stories: [null, { title: 5, permalink: 'https://www.orvik.example/s' }] }])).toEqual([
+      { details: { ID: 36, StoryCount: '6', email: 'j@orvik.example' }, stories: [{ permalink: 'https://www.orvik.example/s' }] },
+    ]);
+    expect(mapAuthorData([{ details: 'Jonas', stories: { title: 'x' } }])).toEqual([{ details: undefined, stories: [] }]);
+  });
+
+  it.each([[[]], [[null]], [['Jonas']], [{ 0: { details: {} } }]])('refuse %j without a writer', (info) => {
+    expect(() => mapAuthorData(info)).toThrow('The writer reply holds no writer');
+  });
+
+  it('keep the rows of a page only as records, with their fields of their types', () => {
+    // A row of null or a title of another type threw while the tabs were drawn.
+    expect(mapAuthorStories([null, { title: ['x'], image: '' }])).toEqual([{ image: '' }]);
+    expect(mapAuthorComments(['c', { article_title: 'The ferry', content: { text: 'x' }, post: '4101', date: 20261228 }])).toEqual([{ article_title: 'The ferry', post: '4101' }]);
   });
 });

@@ -2,18 +2,42 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import type { ApiReply } from '@/core/api/apiConfig';
 import type { AppServices } from '@/core/AppServices';
+import { fieldsOf, recordsOf, withIdFields, withTextFields } from '@/core/helpers';
 import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
-import type { AuthorCommentItem, AuthorDataEntry, AuthorStoryItem } from './writerRequests';
+import type { AuthorCommentItem, AuthorDataEntry, AuthorProfileDetails, AuthorStoryItem } from './writerRequests';
 import './writerServices';
 
 export type AuthorDetailsServices = Pick<AppServices, 'writerRequests' | 'showMessage'>;
 
+const DETAIL_TEXTS = ['full_name', 'designation', 'description', 'image', 'twitter_link', 'linkedin_link', 'email'] as const;
+
+/** A page of the writer's stories: entries that are no record left out, each text field kept only as text. */
+export const mapAuthorStories = (rows: unknown): AuthorStoryItem[] => recordsOf(rows).map((entry) => withTextFields<AuthorStoryItem>(entry, ['title', 'image', 'permalink']));
+
+/** A page of the writer's comments: entries that are no record left out, each field kept only as its type. */
+export const mapAuthorComments = (rows: unknown): AuthorCommentItem[] =>
+  recordsOf(rows).map((entry) => withIdFields<AuthorCommentItem>(withTextFields(entry, ['article_title', 'article_permalink', 'content', 'date']), ['post']));
+
+/** The writer of a details reply's info, with their first stories; a reply without a writer is refused. */
+export function mapAuthorData(info: unknown): AuthorDataEntry[] {
+  const first = Array.isArray(info) ? fieldsOf(info[0]) : undefined;
+  if (!first) throw new Error('The writer reply holds no writer');
+  const details = fieldsOf(first.details);
+  return [
+    {
+      ...first,
+      details: details ? withIdFields<AuthorProfileDetails>(withTextFields(details, DETAIL_TEXTS), ['ID', 'StoryCount', 'CommentsCount']) : undefined,
+      stories: mapAuthorStories(first.stories),
+    },
+  ];
+}
+
 /** The rows of a page reply; none when the page is refused, malformed or empty, which ends the paging. */
-function pageRows<Row>(reply: ApiReply<Row[]>): Row[] | undefined {
-  const rows = reply.data?.info;
-  return reply.code === 200 && Array.isArray(rows) && rows.length > 0 ? rows : undefined;
+function pageRows<Row>(reply: ApiReply<unknown>, rowsOf: (info: unknown) => Row[]): Row[] | undefined {
+  const rows = reply.code === 200 && Array.isArray(reply.data?.info) ? rowsOf(reply.data.info) : [];
+  return rows.length > 0 ? rows : undefined;
 }
 
 /** A count the server sends as a number or as numeric text; anything else counts as none. */
@@ -109,10 +133,9 @@ export class AuthorDetailsStore {
       this.failDetails(reply.message || strings['story_detailes.fetch_failed']);
       return;
     }
-    const entries = reply.data?.info;
-    if (!Array.isArray(entries) || entries.length === 0) throw new Error('The writer reply holds no writer');
+    const entries = mapAuthorData(reply.data?.info);
     this.authorData = entries;
-    this.stories = Array.isArray(entries[0].stories) ? entries[0].stories : [];
+    this.stories = entries[0].stories ?? [];
     this.storyPage = 1;
     this.isLoading = false;
     // A writer without stories shows the header alone, so their comments are never asked for.
@@ -128,7 +151,7 @@ export class AuthorDetailsStore {
     runInAction(() => {
       this.storyLoadmore = true;
     });
-    const rows = await this.page(() => this.services.writerRequests.getAuthorStories(authorId, this.storyPage));
+    const rows = await this.page(() => this.services.writerRequests.getAuthorStories(authorId, this.storyPage), mapAuthorStories);
     runInAction(() => {
       if (rows) {
         this.stories = [...this.stories, ...rows];
@@ -155,7 +178,7 @@ export class AuthorDetailsStore {
     runInAction(() => {
       this.commentLoadmore = true;
     });
-    const rows = await this.page(() => this.services.writerRequests.getAuthorComments(authorId, this.commentPage));
+    const rows = await this.page(() => this.services.writerRequests.getAuthorComments(authorId, this.commentPage), mapAuthorComments);
     runInAction(() => {
       if (rows) {
         this.comments = [...this.comments, ...rows];
@@ -170,9 +193,9 @@ export class AuthorDetailsStore {
   }
 
   /** A page's rows; a failed request ends that list's paging without a word to the reader. */
-  private async page<Row>(request: () => Promise<ApiReply<Row[]>>): Promise<Row[] | undefined> {
+  private async page<Row>(request: () => Promise<ApiReply<unknown>>, rowsOf: (info: unknown) => Row[]): Promise<Row[] | undefined> {
     try {
-      return pageRows(await request());
+      return pageRows(await request(), rowsOf);
     } catch (error) {
       log.warn('writers', 'A page of the writer could not be loaded', error);
       return undefined;

@@ -2,7 +2,7 @@ import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
 import { send } from '@/core/api/request';
 import { appServices } from '@/app/appServices';
-import type { WriterSectionItem } from '@/home/homeRecords';
+import { mapToWriterSectionItem, type WriterSectionItem } from '@/home/homeRecords';
 import { type FakeReply, recordRequests } from '@/test/recordingAdapter';
 import { generateSectionData, hasDottedLine, sectionHeading, showsDividerAfter, sortByRank, writersMatching } from './ourWriters';
 import { OurWritersStore } from './OurWritersStore';
@@ -127,5 +127,17 @@ describe('the writers list store', () => {
     const store = await load(reply);
     expect([store.isLoading, store.writers]).toEqual([false, []]);
     expect(showMessage.mock.calls.map(([options]) => options.message)).toEqual(messages);
+  });
+});
+
+describe('the writers of a reply', () => {
+  it('are ordered, grouped and searched whatever type their tag and names came as', () => {
+    const writers = [{ ID: 31, tag_name: 1, f_name: ['maren'], l_name: 'holt', description: 'Harbours' }, { ID: 32, tag_name: 'editor', f_name: 'ida' }].map(mapToWriterSectionItem);
+    // A tag of another type threw in the ordering, and the whole list failed to load.
+    expect(writers[0]).toMatchObject({ ID: 31, l_name: 'holt', description: 'Harbours' });
+    expect(writers[0]).not.toHaveProperty('tag_name');
+    expect(writers[0]).not.toHaveProperty('f_name');
+    expect(sortByRank(writers).map((writer) => writer.ID)).toEqual([32, 31]);
+    expect(writersMatching(writers, 'hol')?.map((writer) => writer.ID)).toEqual([31]);
   });
 });

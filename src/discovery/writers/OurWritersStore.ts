@@ -11,6 +11,12 @@ import './writerServices';
 export type OurWritersServices = Pick<AppServices, 'writerRequests' | 'showMessage'>;
 
 /** Every writer of the publication, grouped, with the search field's text. */
+/** The writers of a list reply's info in rank order; a reply without a list, or with a writer that is no record, is refused. */
+export function mapWritersList(info: unknown): WriterSectionItem[] {
+  if (!Array.isArray(info)) throw new Error('The writers reply holds no list');
+  return sortByRank(info.map(mapToWriterSectionItem));
+}
+
 export class OurWritersStore {
   isLoading = true;
   data: WriterSectionItem[] = [];
@@ -58,9 +64,7 @@ export class OurWritersStore {
         });
         return;
       }
-      const entries = reply.data?.info;
-      if (!Array.isArray(entries)) throw new Error('The writers reply holds no list');
-      const data = sortByRank(entries.map(mapToWriterSectionItem));
+      const data = mapWritersList(reply.data?.info);
       runInAction(() => {
         this.data = data;
         this.sectionData = generateSectionData(data);

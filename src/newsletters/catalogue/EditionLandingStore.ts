@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { ApiReply } from '@/core/api/apiConfig';
 import { LateReplyError } from '@/core/api/request';
 import type { MessageOptions } from '@/core/messages/messageBar';
+import { idOf, recordsOf, withTextFields } from '@/core/helpers';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import { type EditionListItem, type LandingRecord, shareEntry } from './landingRecords';
@@ -19,6 +20,24 @@ class MalformedListError extends Error {
     super('The edition list reply holds no list');
     this.name = 'MalformedListError';
   }
+}
+
+const EDITION_TEXTS = ['title', 'excerpt', 'image', 'date', 'author'] as const;
+
+/**
+ * A page of editions from the reply's info: its fields of another type dropped, and entries that are
+ * no record or have no id (they could be neither keyed nor opened) left out. No list is a refusal.
+ */
+export function mapEditionList(info: unknown): EditionListItem[] {
+  if (!Array.isArray(info)) throw new MalformedListError();
+  return recordsOf(info).flatMap((entry) => {
+    const id = idOf(entry.ID);
+    if (id === undefined) return [];
+    const edition = withTextFields<EditionListItem>(entry, EDITION_TEXTS);
+    edition.ID = id;
+    if (typeof entry.reading_progress !== 'number' || !Number.isFinite(entry.reading_progress)) delete edition.reading_progress;
+    return [edition];
+  });
 }
 
 /**
@@ -80,8 +99,7 @@ export class EditionLandingStore {
 
   handleFetchSuccess(reply: ApiReply<EditionListItem[]>): void {
     if (reply.code === 200) {
-      const entries = reply.data?.info;
-      if (!Array.isArray(entries)) throw new MalformedListError();
+      const entries = mapEditionList(reply.data?.info);
       this.isEmpty = false;
       this.lastRequestFailed = false;
       if (this.data) {

@@ -6,7 +6,7 @@ import { captureLog } from '@/test/capturedLog';
 import { createTestServices } from '@/test/testServices';
 import type { NewsletterLandingInfo, NewsletterProduct, NewsletterRequests } from './newsletterRequests';
 import { Newsletter } from './NewslettersList';
-import { newslettersHeaderSizes, productKey, productRoute } from './newslettersList';
+import { mapNewslettersLanding, newslettersHeaderSizes, productKey, productRoute } from './newslettersList';
 import { renderOnStack } from './testLanding';
 
 const BREAKWATER: NewsletterProduct = {
@@ -98,5 +98,23 @@ describe('the newsletters list', () => {
     await act(async () => undefined);
     expect(messages).toEqual([]);
     expect(screen.getByTestId('newsletters-loading')).toBeTruthy();
+  });
+});
+
+describe('mapNewslettersLanding', () => {
+  it('keeps each product field only as the type the cards read, and the edition as its text', () => {
+    const info = mapNewslettersLanding({
+      page_details: { title: { text: 'Newsletters' }, sub_text: 'Letters' },
+      list: [null, 'lumbra', { newsletter_product_id: 502, newsletter_name: 'breakwater', newsletter_aggr_name: 7, edition_id: 2, sponsor_details: { sponsor_pre_text: 'By', sponsor_name: ['Quayside'] } }, { sponsor_details: [] }],
+    });
+    // A product that is no record, a name of another type, or a record as the page title threw while drawing.
+    expect(info).toEqual({
+      page_details: { sub_text: 'Letters' },
+      list: [{ newsletter_product_id: 502, newsletter_name: 'breakwater', edition_id: '2', sponsor_details: { sponsor_pre_text: 'By' } }, { sponsor_details: '' }],
+    });
+  });
+
+  it.each([[undefined], [[]], ['catalogue']])('reads info %j as no catalogue', (info) => {
+    expect(mapNewslettersLanding(info)).toBeUndefined();
   });
 });

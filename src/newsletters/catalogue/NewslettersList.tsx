@@ -21,7 +21,7 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, IPadFontStyles } from '@/ui/theme/typography';
 import { collapsingHeader } from './collapsingHeader';
 import type { NewsletterLandingInfo, NewsletterProduct, SponsorDetails } from './newsletterRequests';
-import { newslettersHeaderSizes, productKey, productRoute } from './newslettersList';
+import { mapNewslettersLanding, newslettersHeaderSizes, productKey, productRoute } from './newslettersList';
 
 const RULE = '#ababab';
 const SPONSOR_BAND = '#00000047';
@@ -95,7 +95,8 @@ export const Newsletter = observer(function Newsletter() {
     newsletterRequests.getNewslettersLanding().then(
       (reply) => {
         // Shown whatever the code, when it carries the catalogue.
-        if (open && reply.data?.info) setInfo(reply.data.info);
+        const catalogue = mapNewslettersLanding(reply.data?.info);
+        if (open && catalogue) setInfo(catalogue);
       },
       (error) => {
         if (!open || error instanceof LateReplyError) return;
@@ -116,7 +117,7 @@ export const Newsletter = observer(function Newsletter() {
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
 
   const rows: Row[] = useMemo(
-    () => [{ kind: 'top' }, ...(Array.isArray(info?.list) ? info.list : []).map((product, index) => ({ kind: 'product' as const, product, index })), { kind: 'bottom' }],
+    () => [{ kind: 'top' }, ...(info?.list ?? []).map((product, index) => ({ kind: 'product' as const, product, index })), { kind: 'bottom' }],
     [info],
   );
 

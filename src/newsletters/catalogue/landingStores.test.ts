@@ -9,6 +9,7 @@ import { captureLog } from '@/test/capturedLog';
 import { deferred } from '@/test/deferred';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import type { EditionLandingServices } from './EditionLandingStore';
+import { mapEditionList } from './EditionLandingStore';
 import type { EditionListItem } from './landingRecords';
 import { getCorvales, getZels } from './landingRequests';
 import { CorvaleStore, useCorvaleStore, useZelStore, ZelStore } from './landingStores';
@@ -191,5 +192,17 @@ describe('landing store accessors', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => accessor())).toThrow(message);
     quiet.mockRestore();
+  });
+});
+
+describe('mapEditionList', () => {
+  it('keeps an edition field only as the type the tiles read, and leaves out entries that cannot be keyed or opened', () => {
+    const list = mapEditionList([null, 'edition', { title: 'No id' }, { ID: '', title: 'Empty id' }, { ID: 7101, title: { rendered: 'x' }, date: 20240412, author: ['A'], image: 5, excerpt: 'Kept', reading_progress: '40' }]);
+    // The date and author went to toUpperCase, the title into a text element: each threw while drawing.
+    expect(list).toEqual([{ ID: 7101, excerpt: 'Kept' }]);
+  });
+
+  it.each([[undefined], [{ 0: { ID: 1 } }], ['[]']])('refuses info %j that is no list', (info) => {
+    expect(() => mapEditionList(info)).toThrow('The edition list reply holds no list');
   });
 });

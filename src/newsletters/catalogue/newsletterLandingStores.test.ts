@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { captureLog } from '@/test/capturedLog';
 import type { NewsletterListInfo, NewsletterListItem, NewsletterRequests } from './newsletterRequests';
-import { LumbraStore, NewsletterStore, useLumbraStore, useNewsletterStore } from './newsletterLandingStores';
+import { LumbraStore, mapNewsletterListInfo, NewsletterStore, useLumbraStore, useNewsletterStore } from './newsletterLandingStores';
 
 const ERROR = 'Something went wrong there. Try again?';
 const items = (count: number, from = 1): NewsletterListItem[] => Array.from({ length: count }, (_, i) => ({ ID: from + i, title: `Edition ${from + i}` }));
@@ -118,4 +118,28 @@ it.each([
 ])('%s outside its provider throws', (_name, hook, message) => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => renderHook(() => hook())).toThrow(message);
+});
+
+describe('mapNewsletterListInfo', () => {
+  it('drops the fields of another type from the product, its sponsor and its editions', () => {
+    const page = mapNewsletterListInfo({
+      newsletter_data: [{ newsletter_aggr_name: ['Lumbra'], newsletter_aggr_description: 'Long reads', newsletter_aggr_delivery: 7 }],
+      parent_sponsor_details: { parent_sponsor_pre_text: 'Presented by', parent_sponsor_name: { name: 'Quayside' } },
+      newsletter_list: [null, { ID: 9101, title: 'Lantern season', date: { d: 1 }, newsletter_slug: 3 }, { title: 'No id' }],
+    });
+    // The sponsor's name and the product's name were drawn as text elements: a record there threw.
+    expect(page).toEqual({
+      aggregate: { newsletter_aggr_description: 'Long reads' },
+      sponsor: { parent_sponsor_pre_text: 'Presented by' },
+      editions: [{ ID: 9101, title: 'Lantern season' }],
+    });
+  });
+
+  it('reads a sponsor that is no record as none, and a list that is no list as an empty page', () => {
+    expect(mapNewsletterListInfo({ newsletter_data: [{}], parent_sponsor_details: [], newsletter_list: { ID: 1 } })).toEqual({ aggregate: {}, sponsor: '', editions: [] });
+  });
+
+  it.each([[undefined], [{ newsletter_data: [] }], [{ newsletter_data: ['Lumbra'] }], [{ newsletter_data: { 0: {} } }]])('refuses %j without a product record', (info) => {
+    expect(() => mapNewsletterListInfo(info)).toThrow('The newsletter list reply holds no product record');
+  });
 });

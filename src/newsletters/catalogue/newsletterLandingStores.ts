@@ -5,6 +5,7 @@ import { LateReplyError } from '@/core/api/request';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { createStoreProvider } from '@/core/storeProvider';
+import { fieldsOf, idOf, recordsOf, withTextFields } from '@/core/helpers';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import type {
@@ -40,8 +41,33 @@ class MissingAggregateError extends Error {
   }
 }
 
-const hasId = (item: unknown): item is NewsletterListItem =>
-  typeof item === 'object' && item !== null && (item as NewsletterListItem).ID !== undefined && (item as NewsletterListItem).ID !== null && (item as NewsletterListItem).ID !== '';
+const AGGREGATE_TEXTS = ['newsletter_aggr_name', 'newsletter_aggr_description', 'newsletter_aggr_delivery', 'newsletter_aggr_img'] as const;
+const SPONSOR_TEXTS = ['parent_sponsor_pre_text', 'parent_sponsor_image', 'parent_sponsor_name'] as const;
+const EDITION_TEXTS = ['title', 'excerpt', 'image', 'date', 'author', 'newsletter_slug'] as const;
+
+/** One page of a product's list reply, as the landing reads it. */
+export interface NewsletterListPage {
+  aggregate: NewsletterAggregate;
+  sponsor: ParentSponsorDetails | '';
+  editions: NewsletterListItem[];
+}
+
+/**
+ * The product's record, its sponsor and its editions from a list reply's info, each field of another
+ * type dropped. A reply without a list is an empty page; an entry without an id could not be keyed or
+ * opened. No product record is the one refusal.
+ */
+export function mapNewsletterListInfo(info: unknown): NewsletterListPage {
+  const record = fieldsOf(info);
+  const first = Array.isArray(record?.newsletter_data) ? fieldsOf(record.newsletter_data[0]) : undefined;
+  if (!record || !first) throw new MissingAggregateError();
+  const sponsor = fieldsOf(record.parent_sponsor_details);
+  const editions = recordsOf(record.newsletter_list).flatMap((entry) => {
+    const id = idOf(entry.ID);
+    return id === undefined ? [] : [{ ...withTextFields<NewsletterListItem>(entry, EDITION_TEXTS), ID: id }];
+  });
+  return { aggregate: withTextFields(first, AGGREGATE_TEXTS), sponsor: sponsor ? withTextFields(sponsor, SPONSOR_TEXTS) : '', editions };
+}
 
 /**
  * The paged editions of one newsletter product and its header record, both taken from the replies.
@@ -109,16 +135,12 @@ export class NewsletterLandingFamilyStore {
   applyReply(reply: ApiReply<NewsletterListInfo>): void {
     if (reply.code === 200) {
       this.isEmpty = false;
-      const info = reply.data?.info;
-      const first = Array.isArray(info?.newsletter_data) ? info.newsletter_data[0] : undefined;
-      if (!info || !first) throw new MissingAggregateError();
-      this.newsletter_description = first.newsletter_aggr_description;
-      this.newsletter_aggr_delivery = first.newsletter_aggr_delivery;
-      this.newsletter_aggr_name = first.newsletter_aggr_name;
-      this.sponsors_details = info.parent_sponsor_details;
-      this.aggregate = first;
-      // A reply without a list is an empty page; an entry without an id could not be keyed or opened.
-      const page = Array.isArray(info.newsletter_list) ? info.newsletter_list.filter(hasId) : [];
+      const { aggregate, sponsor, editions: page } = mapNewsletterListInfo(reply.data?.info);
+      this.newsletter_description = aggregate.newsletter_aggr_description;
+      this.newsletter_aggr_delivery = aggregate.newsletter_aggr_delivery;
+      this.newsletter_aggr_name = aggregate.newsletter_aggr_name;
+      this.sponsors_details = sponsor;
+      this.aggregate = aggregate;
       this.data = this.data ? [...this.data, ...page] : page;
       if (this.data.length < this.PER_PAGE_COUNT) this.isLastPage = true;
       this.pageNumber += 1;

@@ -3,6 +3,7 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import { toBase64 } from '@/core/api/base64';
 import { send as appSend, type Send } from '@/core/api/request';
+import { recordsOf, withIdFields, withTextFields } from '@/core/helpers';
 import { isSafePathValue } from '@/core/links/pathValue';
 
 export interface NewsletterListItem {
@@ -47,6 +48,16 @@ export interface EditionAuthor {
   ID?: number | string;
   f_name?: string;
   l_name?: string;
+}
+
+/**
+ * An edition's authors: the server's text as it stands, or its list of names with fields of another
+ * type dropped; anything else names no author.
+ */
+export function editionAuthorsOf(value: unknown): EditionAuthor[] | string | undefined {
+  if (typeof value === 'string') return value;
+  if (!Array.isArray(value)) return undefined;
+  return recordsOf(value).map((author) => withIdFields<EditionAuthor>(withTextFields(author, ['f_name', 'l_name']), ['ID']));
 }
 
 /** One edition of the generic edition page. */

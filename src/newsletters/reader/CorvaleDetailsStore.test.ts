@@ -1,7 +1,8 @@
 import type { ReadingProgressCacheModel } from '@/library/database/models';
 import type { ReadingProgressEntry } from '@/library/progress/ReadingProgressDao';
 import { appAnalytics } from '@/platform/analytics/analytics';
-import { type CorvaleDetailsServices, CorvaleDetailsStore } from './CorvaleDetailsStore';
+import { type CorvaleDetailsServices, CorvaleDetailsStore, toCorvaleEdition } from './CorvaleDetailsStore';
+import { corvaleHtml } from './webview/corvaleScripts';
 import type { CorvaleReply } from './zelRequests';
 
 const rowOf = (progress: number): ReadingProgressCacheModel => ({ id: 1, postId: 8101, progress, productName: 'corvale', edition: 'avonel', isSynced: false });
@@ -89,5 +90,22 @@ describe('CorvaleDetailsStore', () => {
     await flush();
     expect(requests.updateNewsletterReadingProgress.mock.calls).toEqual(uploads ? [[{ newsletterId: '8101', category: 'corvale', progress: 35 }]] : []);
     expect(readingProgress.markAsSynced).toHaveBeenCalledTimes(uploads);
+  });
+});
+
+describe('toCorvaleEdition', () => {
+  it.each([
+    ['a body of another type', { ID: 8101, content: { html: '<p>' } }, { ID: 8101 }],
+    ['a title and position of another type', { ID: '8101', title: 7, reading_progress: null, is_sendgrid: 'true' }, { ID: '8101', is_sendgrid: 'true' }],
+    ['an id that is no id', { ID: { n: 1 }, reading_progress: '40' }, { reading_progress: '40' }],
+  ])('%s is dropped', (_label, info, expected) => {
+    const edition = toCorvaleEdition(info);
+    expect(edition).toEqual(expected);
+    // The body goes through replace() while the page is drawn.
+    expect(() => corvaleHtml(edition, 'file:///assets/')).not.toThrow();
+  });
+
+  it('reads info that is no record as no edition', () => {
+    expect(toCorvaleEdition('edition')).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { LateReplyError } from '@/core/api/request';
 import { isGuest } from '@/core/session/signInResults';
+import { fieldsOf, withIdFields, withTextFields } from '@/core/helpers';
 import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -21,6 +22,14 @@ export interface CorvaleEdition extends CorvaleEditionInfo {
 }
 
 export type CorvaleDetailsServices = ZelDetailsServices;
+
+const CORVALE_TEXTS = ['title', 'content', 'permalink', 'slug'] as const;
+
+/** The edition from a view reply's info, its fields of another type dropped; none when it is no record. */
+export function toCorvaleEdition(info: unknown): CorvaleEdition | undefined {
+  const record = fieldsOf(info);
+  return record ? withIdFields<CorvaleEdition>(withTextFields(record, CORVALE_TEXTS), ['ID', 'reading_progress']) : undefined;
+}
 
 const TRACE = 'corvale_edition_screen';
 const TRACED_SLUG_LENGTH = 98;
@@ -85,16 +94,12 @@ export class CorvaleDetailsStore extends PollsStore {
 
   async handleResult(reply: CorvaleReply): Promise<void> {
     if (reply.code === 200) {
-      const record: CorvaleEdition | undefined = reply.data?.info ? { ...reply.data.info } : undefined;
+      const record = toCorvaleEdition(reply.data?.info);
       this.corvale = record;
       if (record && !this.isGuestSession) {
         const [row] = given(record.ID) ? await this.services.readingProgress.fetchRecord(Number(record.ID)) : [];
         if (row) this.cachedReadingProgress = row.progress;
-        try {
-          record.readingProgress = record.reading_progress;
-        } catch (error) {
-          log.warn('corvale', 'Could not copy the reading position', error);
-        }
+        record.readingProgress = record.reading_progress;
       }
     } else if (reply.message) {
       this.services.showMessage({ message: reply.message });

@@ -7,7 +7,7 @@ import { client } from '@/core/api/httpClients';
 import { send } from '@/core/api/request';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createDynamicBannerRequests, type DynamicBannerReply } from './dynamicBannerRequests';
-import { DynamicBannerStore, NO_DATA_FOUND, useDynamicBannerStore } from './DynamicBannerStore';
+import { DynamicBannerStore, mapDynamicBanner, NO_DATA_FOUND, useDynamicBannerStore } from './DynamicBannerStore';
 
 const SITE = appServices.settings.siteOrigin;
 const flush = () => new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
@@ -80,5 +80,15 @@ describe('the banner store', () => {
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Reader />)).toThrow('DynamicBannerStore must be used within a DynamicBannerStoreContext');
+  });
+});
+
+describe('mapDynamicBanner', () => {
+  it.each([
+    [{ content: { html: '<p>' }, page_title: 'Offer' }, { content: undefined, page_title: 'Offer' }],
+    [{ content: '<p>Offer</p>', page_title: 12 }, { content: '<p>Offer</p>', page_title: undefined }],
+    ['<p>Offer</p>', undefined],
+  ])('reads %j as %j', (info, expected) => {
+    expect(mapDynamicBanner(info)).toEqual(expected);
   });
 });

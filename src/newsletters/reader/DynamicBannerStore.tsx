@@ -5,15 +5,22 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
+import { fieldsOf, textOf } from '@/core/helpers';
 import { isSiteAddress } from '@/core/helpers/urlHelpers';
 import { log } from '@/platform/log/log';
-import type { DynamicBannerReply, DynamicBannerRequests } from './dynamicBannerRequests';
+import type { DynamicBannerInfo, DynamicBannerReply, DynamicBannerRequests } from './dynamicBannerRequests';
 import { PollsStore, type PollsStoreServices } from './PollsStore';
 
 export const NO_DATA_FOUND = 'No data found';
 
 export interface DynamicBannerServices extends PollsStoreServices {
   dynamicBannerRequests: DynamicBannerRequests;
+}
+
+/** The page and its title from the reply's info; a field that is no text is none, the page drawn empty. */
+export function mapDynamicBanner(info: unknown): DynamicBannerInfo | undefined {
+  const record = fieldsOf(info);
+  return record ? { content: textOf(record.content), page_title: textOf(record.page_title) } : undefined;
 }
 
 /** One promotional page, asked for once at its whole address. */
@@ -56,7 +63,7 @@ export class DynamicBannerStore extends PollsStore {
       this.services.showMessage({ message: NO_DATA_FOUND });
       return;
     }
-    const info = reply.data?.info;
+    const info = mapDynamicBanner(reply.data?.info);
     if (!info) return;
     this.dynamicBanner = info.content;
     this.bannerTitle = info.page_title;

@@ -2,7 +2,7 @@ import type { ReadingProgressCacheModel } from '@/library/database/models';
 import type { ReadingProgressEntry } from '@/library/progress/ReadingProgressDao';
 import { appAnalytics } from '@/platform/analytics/analytics';
 import { authorLine } from './LumbraHeader';
-import { type LumbraDetailsServices, LumbraDetailsStore, RELOAD_DELAY_MS } from './LumbraDetailsStore';
+import { type LumbraDetailsServices, LumbraDetailsStore, RELOAD_DELAY_MS, toLumbraEdition } from './LumbraDetailsStore';
 import { lumbraHtml } from './webview/lumbraScripts';
 import type { LumbraReply } from './zelRequests';
 
@@ -121,5 +121,18 @@ describe('the Lumbra header and body', () => {
   it('keeps word breaks: a lone line feed becomes a blank, carriage returns and tabs go', () => {
     expect(lumbraHtml('<p>two\nwords</p>\r\n<p>\tthree</p>\r')).toBe('<p>two words</p><p>three</p>');
     expect(lumbraHtml(undefined)).toBe('');
+  });
+});
+
+describe('toLumbraEdition', () => {
+  it.each([
+    ['authors that are no records', [null, { f_name: 'ines', l_name: 5 }, 'tomas'], [{ f_name: 'ines' }]],
+    ['authors that are no list', { f_name: 'ines' }, undefined],
+    ['the author as text', 'The Lumbra desk', 'The Lumbra desk'],
+  ])('%s', (_label, author, expected) => {
+    const edition = toLumbraEdition({ ID: 9101, author, content: 3, image: {}, title: null });
+    expect(edition).toEqual({ ID: 9101, title: '', excerpt: '', version: undefined, ...(expected === undefined ? {} : { author: expected }) });
+    // An author that is no record threw in the header while it joined the names.
+    expect(() => authorLine(edition?.author)).not.toThrow();
   });
 });

@@ -2,12 +2,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import React from 'react';
 
 import { LateReplyError } from '@/core/api/request';
-import { decodeHTMLString } from '@/core/helpers/textHelpers';
+import { decodedTextOf, fieldsOf, withIdFields, withTextFields } from '@/core/helpers';
 import { isGuest } from '@/core/session/signInResults';
 import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { type NewslettersManager, useNewslettersManager } from '@/newsletters/catalogue/NewslettersManager';
+import { editionAuthorsOf } from '@/newsletters/catalogue/newsletterRequests';
 import type { PerformanceTrace } from '@/platform/analytics/analytics';
 import { log } from '@/platform/log/log';
 import { withoutBlankTargets } from '@/story/webview/storyTemplate';
@@ -23,6 +24,21 @@ export interface LumbraEdition extends LumbraEditionInfo {
 }
 
 export type LumbraDetailsServices = Omit<ZelDetailsServices, 'pollRequests'>;
+
+const LUMBRA_TEXTS = ['content', 'image', 'permalink', 'lumbra_type', 'slug'] as const;
+
+/** The edition from a view reply's info, its fields of another type dropped; none when it is no record. */
+export function toLumbraEdition(info: unknown): LumbraEdition | undefined {
+  const record = fieldsOf(info);
+  if (!record) return undefined;
+  const edition = withIdFields<LumbraEdition>(withTextFields(record, LUMBRA_TEXTS), ['ID']);
+  edition.title = decodedTextOf(record.title);
+  edition.excerpt = decodedTextOf(record.excerpt);
+  edition.author = editionAuthorsOf(record.author);
+  if (edition.author === undefined) delete edition.author;
+  edition.version = edition.lumbra_type;
+  return edition;
+}
 
 const TRACE = 'lumbra_edition_screen';
 const TRACED_SLUG_LENGTH = 98;
@@ -95,20 +111,11 @@ export class LumbraDetailsStore {
 
   async handleResult(reply: LumbraReply): Promise<void> {
     if (reply.code === 200) {
-      const record: LumbraEdition | undefined = reply.data?.info ? { ...reply.data.info } : undefined;
+      const record = toLumbraEdition(reply.data?.info);
       if (record && !this.isGuestSession) {
         const [row] = given(record.ID) ? await this.services.readingProgress.fetchRecord(Number(record.ID)) : [];
         if (row) this.cachedReadingProgress = row.progress;
         record.readingProgress = String(this.cachedReadingProgress);
-      }
-      if (record) {
-        try {
-          record.title = decodeHTMLString(record.title ?? '');
-          record.excerpt = decodeHTMLString(record.excerpt ?? '');
-          record.version = record.lumbra_type;
-        } catch (error) {
-          log.warn('lumbra', 'Could not decorate the edition record', error);
-        }
       }
       runInAction(() => (this.lumbra = record));
     } else if (reply.message) {

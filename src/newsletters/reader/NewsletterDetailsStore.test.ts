@@ -4,7 +4,7 @@ import type { ReadingProgressEntry } from '@/library/progress/ReadingProgressDao
 import type { NewsletterEdition } from '@/newsletters/catalogue/newsletterRequests';
 import { appAnalytics } from '@/platform/analytics/analytics';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
-import { NEWSLETTER_RESTORE_DELAY_MS, NewsletterDetailsStore, type NewsletterDetailsServices } from './NewsletterDetailsStore';
+import { NEWSLETTER_RESTORE_DELAY_MS, NewsletterDetailsStore, type NewsletterDetailsServices, toNewsletterEdition } from './NewsletterDetailsStore';
 
 const EDITION: NewsletterEdition = { ID: '812', title: 'Spring tides', content: '<p>x</p>', comment_count: 3 };
 type Reply = ApiReply<NewsletterEdition>;
@@ -173,5 +173,27 @@ describe('NewsletterDetailsStore', () => {
     store.deinit();
     await flush();
     expect(updateNewsletterReadingProgress).not.toHaveBeenCalled();
+  });
+});
+
+describe('toNewsletterEdition', () => {
+  it('keeps each field only as the type the page reads', () => {
+    expect(
+      toNewsletterEdition({
+        ID: 8121,
+        content: 42,
+        image: { url: 'x' },
+        title: 'The quay',
+        author: [null, { ID: 301, f_name: 'ilse', l_name: ['marrow'] }],
+        is_sendgrid: { on: true },
+        comment_count: '3',
+        is_free_newsletter: true,
+      }),
+    ).toEqual({ ID: 8121, title: 'The quay', author: [{ ID: 301, f_name: 'ilse' }] });
+  });
+
+  it('keeps the e-mail flag as a flag or its text', () => {
+    expect(toNewsletterEdition({ is_sendgrid: false })).toEqual({ is_sendgrid: false });
+    expect(toNewsletterEdition({ is_sendgrid: 'true', comment_count: 3 })).toEqual({ is_sendgrid: 'true', comment_count: 3 });
   });
 });

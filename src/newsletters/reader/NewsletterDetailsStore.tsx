@@ -4,6 +4,7 @@ import React from 'react';
 import { SECTION, SHOW_COMMENTS, SOURCE, STORY_ID, USER_ID } from '@/core/analytics/analyticsNames';
 import { LateReplyError } from '@/core/api/request';
 import type { ApiReply } from '@/core/api/apiConfig';
+import { fieldsOf, withIdFields, withTextFields } from '@/core/helpers';
 import type { LinkExtraParams } from '@/core/links/linkRules';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { isGuest } from '@/core/session/signInResults';
@@ -12,7 +13,7 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
-import type { NewsletterEdition, NewsletterRequests } from '@/newsletters/catalogue/newsletterRequests';
+import { editionAuthorsOf, type NewsletterEdition, type NewsletterRequests } from '@/newsletters/catalogue/newsletterRequests';
 import '@/newsletters/catalogue/newsletterServices';
 import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
 import { log } from '@/platform/log/log';
@@ -40,6 +41,25 @@ const given = (value: number | string | undefined | null): value is number | str
 type EditionDetails = Pick<UserDetailsStore, 'details'>;
 
 /** The state of one open generic newsletter edition: the edition, the visit's progress, the comments sheet, the polls. */
+const EDITION_TEXTS = ['type', 'name', 'title', 'image', 'excerpt', 'content', 'permalink', 'comments_open', 'allow_comment', 'is_free_newsletter'] as const;
+
+/**
+ * The edition from a view reply's info, its fields of another type dropped (the cover goes to the
+ * picture component as its address, the content into the page: anything but text there throws while
+ * drawing); none when it is no record.
+ */
+export function toNewsletterEdition(info: unknown): NewsletterEdition | undefined {
+  const record = fieldsOf(info);
+  if (!record) return undefined;
+  const edition = withIdFields<NewsletterEdition>(withTextFields(record, EDITION_TEXTS), ['ID']);
+  const author = editionAuthorsOf(record.author);
+  if (author === undefined) delete edition.author;
+  else edition.author = author;
+  if (typeof record.is_sendgrid !== 'boolean' && typeof record.is_sendgrid !== 'string') delete edition.is_sendgrid;
+  if (typeof record.comment_count !== 'number' || !Number.isFinite(record.comment_count)) delete edition.comment_count;
+  return edition;
+}
+
 export class NewsletterDetailsStore extends PollsStore {
   isLoading = false;
   progress = 0;
@@ -114,11 +134,9 @@ export class NewsletterDetailsStore extends PollsStore {
   async handleResult(reply: ApiReply<NewsletterEdition>): Promise<void> {
     try {
       if (Number(reply.code) === 200) {
-        const record = reply.data?.info;
+        const record = toNewsletterEdition(reply.data?.info);
         if (record) {
-          // The cover goes to the picture component as its address: anything but text there throws while drawing.
-          const kept = typeof record.image === 'string' || record.image === undefined ? record : { ...record, image: undefined };
-          runInAction(() => (this.newsletter = kept));
+          runInAction(() => (this.newsletter = record));
           if (!this.isGuestSession && given(record.ID)) {
             const [row] = await this.services.readingProgress.fetchRecord(Number(record.ID));
             if (row) this.cachedReadingProgress = row.progress;

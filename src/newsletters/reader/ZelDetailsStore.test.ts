@@ -3,7 +3,8 @@ import type { ReadingProgressEntry } from '@/library/progress/ReadingProgressDao
 import { appAnalytics } from '@/platform/analytics/analytics';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import type { ZelDetailsServices } from './ZelDetailsStore';
-import { RESTORE_DELAY_MS, ZelDetailsStore } from './ZelDetailsStore';
+import { RESTORE_DELAY_MS, toZelEdition, ZelDetailsStore } from './ZelDetailsStore';
+import { prepareEditionHtml } from './webview/editionHtml';
 import type { ZelEditionInfo, ZelReply } from './zelRequests';
 
 const EDITION: ZelEditionInfo = {
@@ -210,5 +211,18 @@ describe('ZelDetailsStore', () => {
       await flush();
       expect(parts.readingProgress.markAsSynced).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('toZelEdition', () => {
+  it('keeps the body and the other texts only as text, and decodes the title and excerpt', () => {
+    const edition = toZelEdition({ ID: 7101, title: 'Ledger &amp; tides', excerpt: 5, content: 12, permalink: ['x'], zel_type: { t: 1 }, edition_no: 12 });
+    expect(edition).toEqual({ ID: 7101, title: 'Ledger & tides', excerpt: '', edition_no: 12, editionNo: 12, version: undefined });
+    // A body of another type went to replace() and threw while the page was drawn.
+    expect(prepareEditionHtml(edition?.content)).toBe('');
+  });
+
+  it.each([[undefined], ['edition'], [[{ ID: 1 }]]])('reads info %j as no edition', (info) => {
+    expect(toZelEdition(info)).toBeUndefined();
   });
 });

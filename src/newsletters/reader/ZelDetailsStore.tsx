@@ -7,7 +7,7 @@ import { isGuest } from '@/core/session/signInResults';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
-import { decodeHTMLString } from '@/core/helpers/textHelpers';
+import { decodedTextOf, fieldsOf, withIdFields, withTextFields } from '@/core/helpers';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { type NewslettersManager, useNewslettersManager } from '@/newsletters/catalogue/NewslettersManager';
@@ -31,6 +31,20 @@ export interface ZelDetailsServices extends PollsStoreServices {
   readingProgress: Pick<ReadingProgressDao, 'fetchRecord' | 'updateOrCreateRow' | 'markAsSynced'>;
   analytics: Pick<AppAnalytics, 'startTrace'>;
   showMessage: (options: MessageOptions) => void;
+}
+
+const ZEL_TEXTS = ['content', 'permalink', 'date', 'zel_type', 'slug'] as const;
+
+/** The edition from a view reply's info, its fields of another type dropped; none when it is no record. */
+export function toZelEdition(info: unknown): ZelEdition | undefined {
+  const record = fieldsOf(info);
+  if (!record) return undefined;
+  const edition = withIdFields<ZelEdition>(withTextFields(record, ZEL_TEXTS), ['ID', 'edition_no']);
+  edition.title = decodedTextOf(record.title);
+  edition.excerpt = decodedTextOf(record.excerpt);
+  edition.version = edition.zel_type;
+  edition.editionNo = edition.edition_no;
+  return edition;
 }
 
 /** The web view settles a little after its load end; the restore waits for that. */
@@ -100,19 +114,11 @@ export class ZelDetailsStore extends PollsStore {
 
   async handleResult(reply: ZelReply): Promise<void> {
     if (reply.code === 200) {
-      const record: ZelEdition | undefined = reply.data?.info ? { ...reply.data.info } : undefined;
+      const record = toZelEdition(reply.data?.info);
       if (record) {
         const [row] = given(record.ID) ? await this.services.readingProgress.fetchRecord(Number(record.ID)) : [];
         if (row) this.cachedReadingProgress = row.progress;
-        try {
-          record.title = decodeHTMLString(record.title ?? '');
-          record.excerpt = decodeHTMLString(record.excerpt ?? '');
-          record.readingProgress = String(this.cachedReadingProgress);
-          record.version = record.zel_type;
-          record.editionNo = record.edition_no;
-        } catch (error) {
-          log.warn('zel', 'Could not decorate the edition record', error);
-        }
+        record.readingProgress = String(this.cachedReadingProgress);
       }
       this.zel = record;
     } else if (reply.message) {
