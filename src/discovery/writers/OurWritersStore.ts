@@ -10,13 +10,13 @@ import './writerServices';
 
 export type OurWritersServices = Pick<AppServices, 'writerRequests' | 'showMessage'>;
 
-/** Every writer of the publication, grouped, with the search field's text. */
 /** The writers of a list reply's info in rank order; a reply without a list, or with a writer that is no record, is refused. */
 export function mapWritersList(info: unknown): WriterSectionItem[] {
   if (!Array.isArray(info)) throw new Error('The writers reply holds no list');
   return sortByRank(info.map(mapToWriterSectionItem));
 }
 
+/** Every writer of the publication, grouped, with the search field's text. */
 export class OurWritersStore {
   isLoading = true;
   data: WriterSectionItem[] = [];
