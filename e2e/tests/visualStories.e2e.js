@@ -135,6 +135,26 @@ test('from Explore a member pages the list to its end, and a guest gets the firs
 const frame = (page) => page.frameLocator('iframe[title="story"]').last();
 const scrollBanner = (page, y) => frame(page).locator('body').evaluate((_body, top) => window.scrollTo(0, top), y);
 
+// The story's top bar slides away while its text moves down, as a new font step can move it; any
+// scroll up brings it back, as it does for a reader.
+async function backFromStory(page) {
+  const back = page.getByTestId('story-back');
+  await expect
+    .poll(
+      async () => {
+        const box = await back.boundingBox();
+        // In place, the bar sits half a point above the window's top.
+        if (box && box.y + box.height / 2 > 0) return true;
+        await page.mouse.move(195, 420);
+        await page.mouse.wheel(0, -120);
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await back.click();
+}
+
 test('the banner page: bars fade and slide, a picture, the font step, and its links', async ({ page, baseUrl, api, context, shot }) => {
   test.setTimeout(120_000);
   await openAs(page, baseUrl, api, '/');
@@ -178,7 +198,7 @@ test('the banner page: bars fade and slide, a picture, the font step, and its li
   await page.getByTestId('toolbar-display').click({ timeout: 15_000 });
   await page.getByRole('radio', { name: 'xlarge' }).click();
   await page.getByText('Done').click();
-  await page.getByTestId('story-back').click();
+  await backFromStory(page);
   await expect.poll(lede).not.toBe(medium);
   await expect.poll(lede).toBe(`${16 + (16 * 3.55 * 16) / 100}px`);
   // And back: the text returns to its first size, and the worker's reader keeps the middle step for
@@ -187,7 +207,7 @@ test('the banner page: bars fade and slide, a picture, the font step, and its li
   await page.getByTestId('toolbar-display').click({ timeout: 15_000 });
   await page.getByRole('radio', { name: 'medium' }).click();
   await page.getByText('Done').click();
-  await page.getByTestId('story-back').click();
+  await backFromStory(page);
   await expect.poll(lede).toBe(medium);
 
   // Another host's link opens in a new window.
