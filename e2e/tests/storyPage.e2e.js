@@ -33,11 +33,16 @@ const sections = (page) => page.getByTestId('story-sections');
 const frameText = (page) => page.frameLocator('iframe').first().locator('body');
 const toolbar = (page) => page.getByTestId('story-toolbar');
 
-/** The list's scroll: set its offset as a fraction of how far it can scroll, and let the page see it. */
+/**
+ * The list's scroll: set its offset as a fraction of the story's reach, which ends where the home
+ * feed's sections under it come into view (or at the list's end), and let the page see it.
+ */
 async function scrollTo(page, fraction) {
   await sections(page).evaluate((element, f) => {
     const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div');
-    scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * f;
+    const home = scroller.querySelector('[data-testid="story-home-sections"]');
+    const homeTop = home ? home.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop : scroller.scrollHeight;
+    scroller.scrollTop = (homeTop - scroller.clientHeight) * f;
     scroller.dispatchEvent(new Event('scroll'));
   }, fraction);
 }
@@ -90,6 +95,8 @@ test('a reader opens a story from Home, reads on, comes back to the same place a
   await expect(toolbar(page)).toHaveCount(0);
   await untilStill(page);
   await shot('story-page-end');
+  // Past the story, the home feed's sections.
+  await expect(page.getByTestId('story-home-sections').getByText('The quiet rise of river freight').first()).toBeVisible();
 });
 
 test('share, then copy, copies the story link and says so', async ({ page, baseUrl, api, shot }) => {

@@ -42,7 +42,11 @@ const mockStore = makeAutoObservable(
 );
 jest.mock('./StoryDetailsStoreProvider', () => ({ useStoryDetailsStore: () => mockStore }));
 
-const mockHome = { isLoadingOnScroll: false, fetchDetailsOnScroll: jest.fn(async () => undefined) };
+const mockHome = { isLoadingOnScroll: false, sections: [{ key: 'top' }, { key: 'unit_1' }], fetchDetailsOnScroll: jest.fn(async () => undefined) };
+jest.mock('@/home/renderers/HomeListItemRenderer', () => ({
+  HomeListItemRenderer: ({ section, index, isArticle }: { section: { key: string }; index: number; isArticle?: boolean }) =>
+    require('react').createElement(require('react-native').Text, null, `section ${section.key} ${index}${isArticle ? ' in an article' : ''}`),
+}));
 jest.mock('@/home/HomeStore', () => ({ ...jest.requireActual('@/home/HomeStore'), useHomeStore: () => mockHome }));
 jest.mock('@/core/remoteConfig/RemoteConfigStore', () => ({
   ...jest.requireActual('@/core/remoteConfig/RemoteConfigStore'),
@@ -115,8 +119,11 @@ describe('StoryDetailsPage', () => {
     expect(screen.queryByTestId('story-credits')).toBeNull();
     expect(screen.queryByTestId('story-topics')).toBeNull();
     expect(screen.queryByTestId('story-toolbar')).toBeNull();
+    expect(screen.queryByTestId('story-home-sections')).toBeNull();
 
     change(() => (mockStore.webviewLoaded = true));
+    // The home feed's sections follow the story, in their article form.
+    expect(screen.getByTestId('story-home-sections')).toHaveTextContent('section top 0 in an articlesection unit_1 1 in an article');
     expect(screen.getByTestId('comments-card')).toHaveTextContent('Ada and 1 other has commented', { exact: false });
     expect(screen.getByText('2 Comments')).toBeTruthy();
     expect(screen.getByTestId('story-credits')).toHaveTextContent('Written by Mira Holt', { exact: false });

@@ -25,6 +25,7 @@ import { isGuest } from '@/core/session/signInResults';
 import { strings } from '@/core/strings/strings';
 import MagicLinkSection from '@/gifting/MagicLinkSection';
 import { useHomeStore } from '@/home/HomeStore';
+import { ArticleHomeSections } from '@/home/renderers/ArticleHomeSections';
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -81,9 +82,8 @@ const Section = observer(function Section({ sectionKey }: { sectionKey: StorySec
           <MagicLinkSection storyId={String(store.storyID ?? story?.id ?? '')} isStory />
         </View>
       );
-    // The home feed's sections under the story are drawn by that area's components, which are not in
-    // the app yet; their rows stay empty until then.
     case 'homescreen':
+      return <ArticleHomeSections testID="story-home-sections" />;
     default:
       return null;
   }

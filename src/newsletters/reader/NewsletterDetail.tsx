@@ -12,8 +12,7 @@ import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLin
 import { isGuest } from '@/core/session/signInResults';
 import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
-import { HomeListItemRenderer } from '@/home/renderers/HomeListItemRenderer';
-import { IPadHomeListItemRenderer } from '@/home/renderers/IPadHomeListItemRenderer';
+import { ArticleHomeSections } from '@/home/renderers/ArticleHomeSections';
 import { useHomeStore } from '@/home/HomeStore';
 import { device } from '@/platform/device/device';
 import { Paywall } from '@/story/Paywall';
@@ -252,7 +251,6 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
   const caret = <Image source={dark ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" />;
   const typeName = edition?.type ?? '';
   const showToolbar = !guest && !(Math.round(progress * 100) >= 100 && !ready);
-  const Renderer = tablet ? IPadHomeListItemRenderer : HomeListItemRenderer;
   const hasHeader = Boolean(edition || store.extraParams);
 
   return (
@@ -294,10 +292,8 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
           <Paywall isNewsletter isFree={edition.is_free_newsletter === 'true'} onClickHandle={() => navigation.navigate('Login', { isSignup: true })} />
         ) : null}
         {!guest && edition && sectionsOn ? (
-          <View testID="newsletter-sections">
-            {home.sections.map((section, index) => (
-              <Renderer key={`${section.key}${index}`} section={section} index={index} isArticle />
-            ))}
+          <View>
+            <ArticleHomeSections testID="newsletter-sections" />
             {home.isLoadingOnScroll ? <View style={{ height: Spacings.xl }} /> : null}
           </View>
         ) : null}
