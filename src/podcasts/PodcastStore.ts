@@ -41,8 +41,13 @@ export class PodcastStore {
       if (reply.message) this.services.showMessage({ message: reply.message });
       return;
     }
+    const landing = mapPodcastLanding(reply.data?.info);
+    if (!landing) {
+      this.services.showMessage({ message: strings.common_error_message });
+      return;
+    }
     this.isEmpty = false;
-    this.data = mapPodcastLanding(reply.data?.info);
+    this.data = landing;
   }
 
   deinit() {}

@@ -69,6 +69,9 @@ describe('PodcastStore', () => {
     ['loaded', async () => ({ code: 200, data: { info: { title: 'Podcasts' } } }), { isEmpty: false, title: 'Podcasts', messages: [] }],
     ['refused', async () => ({ code: 400, message: 'Not now.' }), { isEmpty: true, title: undefined, messages: ['Not now.'] }],
     ['failed', async () => Promise.reject(new Error('offline')), { isEmpty: true, title: undefined, messages: ['Something went wrong there. Try again?'] }],
+    // A 200 without the landing would leave a blank page with nothing said.
+    ['answered without the landing', async () => ({ code: 200, data: null }) as unknown as PodcastLandingReply, { isEmpty: true, title: undefined, messages: ['Something went wrong there. Try again?'] }],
+    ['answered with a landing that is no record', async () => ({ code: 200, data: { info: 'text' } }) as unknown as PodcastLandingReply, { isEmpty: true, title: undefined, messages: ['Something went wrong there. Try again?'] }],
   ])('fetches once when made: %s', async (_case, getPodcasts, expected) => {
     const showMessage = jest.fn();
     const request = jest.fn(getPodcasts);
