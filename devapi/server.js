@@ -100,6 +100,8 @@ const HELD_REPLY_MS = 60_000;
 
 function sendFaulty(req, res, state, operation, body) {
   const reply = faultyReply(state.fault, operation, body);
+  // The fault run's replays say which field of which reply was changed.
+  if (process.env.FAULT_RUN_DEBUG && reply.field) console.log(`  ${state.fault.family} changed ${operation}: ${reply.field}`);
   if (reply.hang) {
     const socket = req.socket;
     const release = setTimeout(() => socket.destroy(), HELD_REPLY_MS);

@@ -20,7 +20,14 @@ const preferences = require('../../devapi/fixtures/preferences/email-preferences
 
 const HOME_REFUSAL = /is not a (record|list)|has no |is not a list of groups/;
 
-const checkTile = (tile: unknown, what: string) => expectFieldTypes(tile, { title: 'text', excerpt: 'text', image: 'text?' }, what);
+const checkTile = (tile: unknown, what: string) => {
+  expectFieldTypes(tile, { title: 'text', excerpt: 'text', image: 'text?' }, what);
+  // The bylines list the writers: a list of records with text names, whatever came.
+  const writers = (tile as { author_data?: unknown }).author_data;
+  if (writers === undefined) return;
+  expectFieldTypes(writers, { author_details: 'list' }, `${what}.author_data`);
+  (writers as { author_details: unknown[] }).author_details.forEach((writer, index) => expectFieldTypes(writer, { full_name: 'text?' }, `${what}.author_details[${index}]`));
+};
 const each = <T>(list: T[], check: (item: T, index: number) => void) => list.forEach(check);
 
 const PROGRESS_ROW = { postId: 'number', progress: 'number', productName: 'text', edition: 'text', isSynced: 'boolean' } as const;

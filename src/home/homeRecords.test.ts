@@ -19,9 +19,17 @@ describe('home unit tiles', () => {
     ['image without a host dropped', { image: 'not a url' }, { image: undefined }],
     ['image that is not a text dropped', { image: 12 }, { image: undefined }],
     ['empty image dropped', { image: '' }, { image: undefined }],
+    // The bylines map the writers: anything but a list of records reads as no writers.
+    ['writers that are not a list read as none', { author_data: { author_details: { item: { full_name: 'Mira' } } } }, { author_data: { author_details: [] } }],
+    ['writer data that is no record dropped', { author_data: 'Mira' }, { author_data: undefined }],
     ['other fields pass through', { ID: 7, permalink: 'https://www.orvik.example/story/x', poll_data: { expires_on_formated: '2 days' } }, { ID: 7, poll_data: { expires_on_formated: '2 days' } }],
   ])('%s', (_label, story, expected) => {
     expect(mapToHomeUnitTile(story)).toMatchObject(expected);
+  });
+
+  it('leaves out writers that are no record and keeps their names only as text', () => {
+    const tile = mapToHomeUnitTile({ author_data: { author_details: [null, { full_name: 42, author_id: 3 }, { full_name: 'Mira' }] } });
+    expect(tile.author_data).toEqual({ author_details: [{ author_id: 3 }, { full_name: 'Mira' }] });
   });
 
   it('leaves its input alone and fails on a value that is not a record', () => {

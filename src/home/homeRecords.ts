@@ -1,4 +1,4 @@
-import { decodeHTMLString, parseImageUrl, withIdFields, withTextFields } from '@/core/helpers';
+import { decodeHTMLString, fieldsOf, parseImageUrl, recordsOf, withIdFields, withTextFields } from '@/core/helpers';
 
 // The home feed's records are the server's own records with a few fields cleaned for the tiles: texts
 // decoded, image addresses kept only when they are real web addresses, the community blocks picked out
@@ -159,9 +159,16 @@ function keepTextDate<T extends ServerRecord>(record: T): T {
   return rest as T;
 }
 
+/** A tile's writers as the bylines read them: a list of records whose names are text, or none. */
+function authorDataOf(value: unknown): HomeUnitTile['author_data'] {
+  const data = fieldsOf(value);
+  if (!data) return undefined;
+  return { ...data, author_details: recordsOf(data.author_details).map((writer) => withTextFields<AuthorDetail>(writer, ['full_name'])) };
+}
+
 export function mapToHomeUnitTile(story: unknown): HomeUnitTile {
   const record = recordOf(story, 'a story');
-  return { ...record, title: decoded(record.title), excerpt: decoded(record.excerpt), image: imageOf(record.image) };
+  return { ...record, title: decoded(record.title), excerpt: decoded(record.excerpt), image: imageOf(record.image), author_data: authorDataOf(record.author_data) };
 }
 
 export function mapToOrvik24UnitTile(section: unknown): HomeUnitTile {
@@ -172,6 +179,7 @@ export function mapToOrvik24UnitTile(section: unknown): HomeUnitTile {
     excerpt: decoded(record.excerpt),
     image: imageOf(record.image),
     kicker_strap: decoded(record.kicker_strap),
+    author_data: authorDataOf(record.author_data),
   });
 }
 
