@@ -201,7 +201,15 @@ async function openRoute(page, name, params) {
 /** The story most browser tests read: long, with pictures, in the Avonel edition. */
 const LONG_STORY_ROUTE = { storyParams: { slug: 'the-queue-outside-keldmouth-has-gone', edition_name: 'Avonel' }, source: 'app' };
 
+/**
+ * The font step the local API keeps for the fixture reader (its default when none was saved). The
+ * API lives as long as a test worker, so a test that changes the step waits for the server to hold
+ * the one it restores before the next test reads it.
+ */
+const storedFontStep = (api) => api.state.readingPreferences.get('reader@orvik.example')?.font_size ?? '1';
+
 module.exports = {
+  storedFontStep,
   homeShown,
   openRoute,
   LONG_STORY_ROUTE,

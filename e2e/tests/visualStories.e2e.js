@@ -4,7 +4,7 @@
 // opened by the route opener: its bars fade and slide as the document scrolls, a picture opens in the
 // viewer, the font step rescales it, and its links open a story, another site and a second viewer.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, openRoute, shootBothThemes, untilStill } = require('../helpers');
+const { ACCESS_KEY, REFRESH_KEY, TABLET, openRoute, shootBothThemes, storedFontStep, untilStill } = require('../helpers');
 const { sessionsOf } = require('../../devapi/sessions');
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -193,11 +193,13 @@ test('the banner page: bars fade and slide, a picture, the font step, and its li
   // A story link opens the story over the banner; a font step made there rescales the banner under it.
   const lede = () => frame(page).locator('#banner-lede').evaluate((el) => getComputedStyle(el).fontSize);
   const medium = await lede();
+  const stepBefore = storedFontStep(api);
   await frame(page).locator('#link-story').click();
   await expect(page.getByTestId('story-top-bar')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('toolbar-display').click({ timeout: 15_000 });
   await page.getByRole('radio', { name: 'xlarge' }).click();
   await page.getByText('Done').click();
+  await expect.poll(() => storedFontStep(api)).not.toBe(stepBefore);
   await backFromStory(page);
   await expect.poll(lede).not.toBe(medium);
   await expect.poll(lede).toBe(`${16 + (16 * 3.55 * 16) / 100}px`);
@@ -209,6 +211,7 @@ test('the banner page: bars fade and slide, a picture, the font step, and its li
   await page.getByText('Done').click();
   await backFromStory(page);
   await expect.poll(lede).toBe(medium);
+  await expect.poll(() => storedFontStep(api)).toBe(stepBefore);
 
   // Another host's link opens in a new window.
   await context.route('https://fair-tickets.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Tickets</p>' }));

@@ -4,7 +4,7 @@
 // answered, a picture opens in the viewer, a link to another edition opens on top, and reopening
 // the edition scrolls back to where the reader was.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, shootBothThemes, untilStill } = require('../helpers');
+const { ACCESS_KEY, REFRESH_KEY, TABLET, shootBothThemes, storedFontStep, untilStill } = require('../helpers');
 const { sessionsOf } = require('../../devapi/sessions');
 
 const WEEK_12 = '/zel/the-harbour-ledger-week-12/';
@@ -121,11 +121,14 @@ test('a reader reads a Zel edition: progress, top bar, font steps, a poll, a pic
   const sizes = () => edition(page).locator('.zel-piece > p').evaluateAll((elements) => elements.map((el) => getComputedStyle(el).fontSize));
   await expect.poll(async () => (await sizes())[0]).toBe(`${16 + (16 * 1.2 * 16) / 100}px`);
   const first = await sizes();
+  const stepBefore = storedFontStep(api);
   await visibleOne(page, 'newsletter-toolbar').getByRole('button', { name: 'Display settings' }).click();
   await page.getByRole('radio', { name: 'xlarge' }).click();
   await expect.poll(async () => (await sizes())[0]).toBe(`${16 + (16 * 3.55 * 16) / 100}px`);
+  await expect.poll(() => storedFontStep(api)).not.toBe(stepBefore);
   await page.getByRole('radio', { name: 'medium' }).click();
   await expect.poll(sizes).toEqual(first);
+  await expect.poll(() => storedFontStep(api)).toBe(stepBefore);
   await page.getByText('Done').click();
 
   // A vote on the first question shows its results and moves on; the second is skipped.
