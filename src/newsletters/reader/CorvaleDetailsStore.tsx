@@ -1,11 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import React from 'react';
 
-import { LateReplyError } from '@/core/api/request';
 import { isGuest } from '@/core/session/signInResults';
 import { fieldsOf, withIdFields, withTextFields } from '@/core/helpers';
 import { createStoreProvider } from '@/core/storeProvider';
-import { strings } from '@/core/strings/strings';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { PerformanceTrace } from '@/platform/analytics/analytics';
 import { log } from '@/platform/log/log';
@@ -13,8 +11,8 @@ import { PollsStore } from './PollsStore';
 import { uploadNewsletterProgress } from './progressSync';
 import './readerServices';
 import type { ZelDetailsServices } from './ZelDetailsStore';
-import { RESTORE_DELAY_MS } from './ZelDetailsStore';
 import type { CorvaleEditionInfo, CorvaleReply } from './zelRequests';
+import { given, RESTORE_DELAY_MS, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
 
 /** The edition as the page reads it: the reply's record, with the server's position for a reader. */
 export interface CorvaleEdition extends CorvaleEditionInfo {
@@ -32,9 +30,6 @@ export function toCorvaleEdition(info: unknown): CorvaleEdition | undefined {
 }
 
 const TRACE = 'corvale_edition_screen';
-const TRACED_SLUG_LENGTH = 98;
-
-const given = (value: number | string | undefined): value is number | string => value !== undefined && value !== null && String(value) !== '';
 
 /** The state of one open Corvale edition page. */
 export class CorvaleDetailsStore extends PollsStore {
@@ -69,25 +64,21 @@ export class CorvaleDetailsStore extends PollsStore {
   }
 
   fetchCorvaleById(id: number | string): Promise<void> {
-    return this.fetch(() => this.services.newsletterReaderRequests.getCorvaleById(id), { editionId: String(id) });
+    return this.fetch(() => this.services.newsletterReaderRequests.getCorvaleById(id), tracedId(id));
   }
 
   fetchCorvaleBySlug(slug: string): Promise<void> {
-    return this.fetch(() => this.services.newsletterReaderRequests.getCorvaleBySlug(slug), { editionSlug: slug.slice(0, TRACED_SLUG_LENGTH) });
+    return this.fetch(() => this.services.newsletterReaderRequests.getCorvaleBySlug(slug), tracedSlug(slug));
   }
 
-  private async fetch(request: () => Promise<CorvaleReply>, attributes: Record<string, string>): Promise<void> {
+  private async fetch(request: () => Promise<CorvaleReply>, edition: TracedEdition): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const trace = this.services.analytics.startTrace(TRACE);
-    trace.putAttribute('userId', this.userDetailsStore.details?.email ?? '');
-    for (const [name, value] of Object.entries(attributes)) trace.putAttribute(name, value);
-    this.trace = trace;
+    this.trace = startEditionTrace(this.services.analytics, TRACE, this.userDetailsStore.details?.email ?? '', edition);
     try {
       await this.handleResult(await request());
     } catch (error) {
       this.stopTrace();
-      // A reply sent under an ended session belongs to a page that is going.
-      if (!(error instanceof LateReplyError)) this.services.showMessage({ message: strings['common.something_went_wrong'] });
+      tellFetchFailure(error, this.services.showMessage);
     }
     runInAction(() => (this.isLoading = false));
   }

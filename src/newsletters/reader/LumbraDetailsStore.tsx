@@ -1,11 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import React from 'react';
 
-import { LateReplyError } from '@/core/api/request';
 import { decodedTextOf, fieldsOf, withIdFields, withTextFields } from '@/core/helpers';
 import { isGuest } from '@/core/session/signInResults';
 import { createStoreProvider } from '@/core/storeProvider';
-import { strings } from '@/core/strings/strings';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { type NewslettersManager, useNewslettersManager } from '@/newsletters/catalogue/NewslettersManager';
 import { editionAuthorsOf } from '@/newsletters/catalogue/newsletterRequests';
@@ -15,8 +13,8 @@ import { withoutBlankTargets } from '@/story/webview/storyTemplate';
 import { uploadNewsletterProgress } from './progressSync';
 import './readerServices';
 import type { ZelDetailsServices } from './ZelDetailsStore';
-import { RESTORE_DELAY_MS } from './ZelDetailsStore';
 import type { LumbraEditionInfo, LumbraReply } from './zelRequests';
+import { given, RESTORE_DELAY_MS, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
 
 export interface LumbraEdition extends LumbraEditionInfo {
   readingProgress?: string;
@@ -41,11 +39,8 @@ export function toLumbraEdition(info: unknown): LumbraEdition | undefined {
 }
 
 const TRACE = 'lumbra_edition_screen';
-const TRACED_SLUG_LENGTH = 98;
 /** The body is cleaned this long after a load end. */
 export const RELOAD_DELAY_MS = 300;
-
-const given = (value: number | string | undefined): value is number | string => value !== undefined && value !== null && String(value) !== '';
 
 /** The state of one open Lumbra edition page. Lumbra editions carry no polls. */
 export class LumbraDetailsStore {
@@ -87,24 +82,21 @@ export class LumbraDetailsStore {
   }
 
   fetchLumbraById(id: number | string): Promise<void> {
-    return this.fetch(() => this.services.newsletterReaderRequests.getLumbraById(id), { editionId: String(id) });
+    return this.fetch(() => this.services.newsletterReaderRequests.getLumbraById(id), tracedId(id));
   }
 
   fetchLumbraBySlug(slug: string): Promise<void> {
-    return this.fetch(() => this.services.newsletterReaderRequests.getLumbraBySlug(slug), { editionSlug: slug.slice(0, TRACED_SLUG_LENGTH) });
+    return this.fetch(() => this.services.newsletterReaderRequests.getLumbraBySlug(slug), tracedSlug(slug));
   }
 
-  private async fetch(request: () => Promise<LumbraReply>, attributes: Record<string, string>): Promise<void> {
+  private async fetch(request: () => Promise<LumbraReply>, edition: TracedEdition): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const trace = this.services.analytics.startTrace(TRACE);
-    trace.putAttribute('userId', this.userDetailsStore.details?.email ?? '');
-    for (const [name, value] of Object.entries(attributes)) trace.putAttribute(name, value);
-    this.trace = trace;
+    this.trace = startEditionTrace(this.services.analytics, TRACE, this.userDetailsStore.details?.email ?? '', edition);
     try {
       await this.handleResult(await request());
     } catch (error) {
       this.stopTrace();
-      if (!(error instanceof LateReplyError)) this.services.showMessage({ message: strings['common.something_went_wrong'] });
+      tellFetchFailure(error, this.services.showMessage);
     }
     runInAction(() => (this.isLoading = false));
   }

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import React from 'react';
 
 import { SECTION, SHOW_COMMENTS, SOURCE, STORY_ID, USER_ID } from '@/core/analytics/analyticsNames';
-import { LateReplyError } from '@/core/api/request';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { fieldsOf, withIdFields, withTextFields } from '@/core/helpers';
 import type { LinkExtraParams } from '@/core/links/linkRules';
@@ -10,7 +9,6 @@ import type { MessageOptions } from '@/core/messages/messageBar';
 import { isGuest } from '@/core/session/signInResults';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
-import { strings } from '@/core/strings/strings';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { editionAuthorsOf, type NewsletterEdition, type NewsletterRequests } from '@/newsletters/catalogue/newsletterRequests';
@@ -21,6 +19,7 @@ import { PollsStore, type PollsStoreServices } from './PollsStore';
 import { uploadNewsletterProgress } from './progressSync';
 import './readerServices';
 import type { NewsletterReaderRequests } from './zelRequests';
+import { given, RESTORE_DELAY_MS, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
 
 export interface NewsletterDetailsServices extends PollsStoreServices {
   session: { readonly value: Pick<UserSessionStore, 'tokens'> };
@@ -31,12 +30,8 @@ export interface NewsletterDetailsServices extends PollsStoreServices {
   showMessage: (options: MessageOptions) => void;
 }
 
-/** The web view settles a little after its load end; the restore waits for that. */
-export const NEWSLETTER_RESTORE_DELAY_MS = 300;
+export const NEWSLETTER_RESTORE_DELAY_MS = RESTORE_DELAY_MS;
 const TRACE = 'newsletter_edition_screen';
-const TRACED_SLUG_LENGTH = 98;
-
-const given = (value: number | string | undefined | null): value is number | string => value !== undefined && value !== null && String(value) !== '';
 
 type EditionDetails = Pick<UserDetailsStore, 'details'>;
 
@@ -107,26 +102,22 @@ export class NewsletterDetailsStore extends PollsStore {
   }
 
   fetchNewsletterById(type: string | undefined, id: number | string): Promise<void> {
-    return this.fetch(() => this.services.newsletterRequests.getNewsletterById(type, id), ['editionId', String(id)]);
+    return this.fetch(() => this.services.newsletterRequests.getNewsletterById(type, id), tracedId(id));
   }
 
   fetchNewsletterBySlug(type: string | undefined, slug: string): Promise<void> {
-    return this.fetch(() => this.services.newsletterRequests.getNewsletterBySlug(type, slug), ['editionSlug', slug.slice(0, TRACED_SLUG_LENGTH)]);
+    return this.fetch(() => this.services.newsletterRequests.getNewsletterBySlug(type, slug), tracedSlug(slug));
   }
 
-  private async fetch(request: () => Promise<ApiReply<NewsletterEdition>>, [name, value]: [string, string]): Promise<void> {
+  private async fetch(request: () => Promise<ApiReply<NewsletterEdition>>, edition: TracedEdition): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const trace = this.services.analytics.startTrace(TRACE);
-    trace.putAttribute('userId', this.isGuestSession ? 'Guest' : (this.userDetailsStore.details?.email ?? ''));
-    trace.putAttribute(name, value);
-    this.trace = trace;
+    this.trace = startEditionTrace(this.services.analytics, TRACE, this.isGuestSession ? 'Guest' : (this.userDetailsStore.details?.email ?? ''), edition);
     try {
       const reply = await request();
       // Not awaited: the spinner ends with the reply, while the stored row is still being read.
       void this.handleResult(reply);
     } catch (error) {
-      // A reply sent under an ended session belongs to a page that is going.
-      if (!(error instanceof LateReplyError)) this.services.showMessage({ message: strings['common.something_went_wrong'] });
+      tellFetchFailure(error, this.services.showMessage);
     }
     runInAction(() => (this.isLoading = false));
   }

@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import React from 'react';
 
-import { LateReplyError } from '@/core/api/request';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { isGuest } from '@/core/session/signInResults';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
-import { strings } from '@/core/strings/strings';
 import { decodedTextOf, fieldsOf, withIdFields, withTextFields } from '@/core/helpers';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
@@ -17,6 +15,7 @@ import { PollsStore, type PollsStoreServices } from './PollsStore';
 import { uploadNewsletterProgress } from './progressSync';
 import './readerServices';
 import type { NewsletterReaderRequests, ZelEditionInfo, ZelReply } from './zelRequests';
+import { given, RESTORE_DELAY_MS, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
 
 /** The edition as the page reads it: the reply's record with the store's additions. */
 export interface ZelEdition extends ZelEditionInfo {
@@ -47,12 +46,8 @@ export function toZelEdition(info: unknown): ZelEdition | undefined {
   return edition;
 }
 
-/** The web view settles a little after its load end; the restore waits for that. */
-export const RESTORE_DELAY_MS = 300;
+export { RESTORE_DELAY_MS };
 const TRACE = 'zel_edition_screen';
-const TRACED_SLUG_LENGTH = 98;
-
-const given = (value: number | string | undefined): value is number | string => value !== undefined && value !== null && String(value) !== '';
 
 /** The state of one open Zel edition page: the edition, the reading progress of the visit, its polls. */
 export class ZelDetailsStore extends PollsStore {
@@ -89,25 +84,21 @@ export class ZelDetailsStore extends PollsStore {
   }
 
   fetchZelById(id: number | string): Promise<void> {
-    return this.fetch(() => this.services.newsletterReaderRequests.getZelById(id), { editionId: String(id) });
+    return this.fetch(() => this.services.newsletterReaderRequests.getZelById(id), tracedId(id));
   }
 
   fetchZelBySlug(slug: string): Promise<void> {
-    return this.fetch(() => this.services.newsletterReaderRequests.getZelBySlug(slug), { editionSlug: slug.slice(0, TRACED_SLUG_LENGTH) });
+    return this.fetch(() => this.services.newsletterReaderRequests.getZelBySlug(slug), tracedSlug(slug));
   }
 
-  private async fetch(request: () => Promise<ZelReply>, attributes: Record<string, string>): Promise<void> {
+  private async fetch(request: () => Promise<ZelReply>, edition: TracedEdition): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const trace = this.services.analytics.startTrace(TRACE);
-    trace.putAttribute('userId', this.userDetailsStore.details?.email ?? '');
-    for (const [name, value] of Object.entries(attributes)) trace.putAttribute(name, value);
-    this.trace = trace;
+    this.trace = startEditionTrace(this.services.analytics, TRACE, this.userDetailsStore.details?.email ?? '', edition);
     try {
       await this.handleResult(await request());
     } catch (error) {
       this.stopTrace();
-      // A reply sent under an ended session belongs to a page that is going.
-      if (!(error instanceof LateReplyError)) this.services.showMessage({ message: strings['common.something_went_wrong'] });
+      tellFetchFailure(error, this.services.showMessage);
     }
     runInAction(() => (this.isLoading = false));
   }
