@@ -1,0 +1,51 @@
+/**
+ * @jest-environment node
+ */
+// The local API as one invented world: starting from what a reader sees first (the feed, the remote
+// configuration, the catalogue lists, search and discovery), every id, slug, link and picture those
+// replies name is followed to its own operation, as the app would follow it, with a member's token
+// and a guest's. A reference that leads nowhere fails the test under its own name, and a list's tile
+// must tell the same item as the page it opens.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { linkTarget } = require('../src/core/links/linkRules');
+const { signInSettings } = require('./operations/signin');
+const { startServer } = require('./server');
+const { send } = require('./testClient');
+const { APP_PAGE_MARK, crawlProblems } = require('./worldCrawl');
+
+describe('local API: one consistent world', () => {
+  let server;
+
+  beforeAll(async () => {
+    // A page of the web build's own, so a link that only opens the app is told from a site page.
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-world-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), `<!DOCTYPE html><html><body id="${APP_PAGE_MARK}"></body></html>`);
+    server = await startServer({ distDir: dist });
+  });
+  afterAll(() => server.close());
+
+  it('names a dangling story id of the feed', async () => {
+    const plant = (reply, operation) => {
+      if (operation !== 'home_page_data_3_0') return reply;
+      const unit = reply.data.info.top_unit_data.unit_1;
+      return { ...reply, data: { info: { ...reply.data.info, top_unit_data: { ...reply.data.info.top_unit_data, unit_1: { ...unit, ID: 4999 } } } } };
+    };
+    const problems = await crawlProblems({ server, send, linkTarget, otp: signInSettings().otp, plant, only: ['home'] });
+    expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(/home.*4999.*article\/view\/id/)]));
+  });
+
+  it('names a dangling link and a missing picture', async () => {
+    const plant = (reply, operation) => {
+      if (operation !== 'home_page_data_3_0') return reply;
+      const unit = reply.data.info.top_unit_data.unit_2;
+      const permalink = unit.permalink.replace(/[^/]+$/, 'no-such-story');
+      const image = unit.image.replace(/[^/]+$/, 'no-such-picture.png');
+      return { ...reply, data: { info: { ...reply.data.info, top_unit_data: { ...reply.data.info.top_unit_data, unit_2: { ...unit, permalink, image } } } } };
+    };
+    const problems = await crawlProblems({ server, send, linkTarget, otp: signInSettings().otp, plant, only: ['home'] });
+    expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(/no-such-story/), expect.stringMatching(/no-such-picture\.png.*404/)]));
+  });
+});
