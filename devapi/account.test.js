@@ -60,14 +60,40 @@ describe('account operations', () => {
     const pick = ({ register_date, booked_marked_count, comments_count, percentage, referral_subscription_credits, total_referral_subscription_credits }) => [
       register_date, booked_marked_count, comments_count, percentage, referral_subscription_credits, total_referral_subscription_credits,
     ];
-    expect(pick(await profile(ada))).toEqual(['2021-03-05', 12, 3, 99.9, 2, 3]);
-    expect(pick(await profile(ada, '/tsm'))).toEqual(['2021-03-05', 12, 3, 99.9, 0, 2]);
-    expect(pick(await profile(mireille))).toEqual(['2023-11-16', 0, '0', 100, 0, 3]);
+    expect(pick(await profile(ada))).toEqual(['2021-03-05', 0, 11, 99.9, 2, 3]);
+    expect(pick(await profile(ada, '/tsm'))).toEqual(['2021-03-05', 0, 11, 99.9, 0, 2]);
+    expect(pick(await profile(mireille))).toEqual(['2023-11-16', '0', '0', 100, 0, 3]);
     expect((await profile(mireille)).job_title).toBe('');
 
     const adaDetails = await details(ada);
     expect([adaDetails.avonel_data.membership_name, adaDetails.avonel_data.referral_subscription_credits, adaDetails.tsm_data.total_referral_subscription_credits]).toEqual(['Avonel Annual', 2, 2]);
     expect((await details(mireille)).avonel_data.membership_name).toBe('Avonel Monthly');
+  });
+
+  it('counts the stories a reader saved and the comments they wrote, as the lists show them', async () => {
+    const pair = sessionsOf(server.state).issueTokens(sessionsOf(server.state).findReader('reader@orvik.example'), device);
+    const query = `?access_token=${pair.access_token}&device_id=${device}`;
+    const counts = async () => {
+      const { booked_marked_count, comments_count } = (await request('GET', `${root}/account/view/${query}`)).data.info;
+      return [booked_marked_count, comments_count];
+    };
+    const before = await counts();
+    await request('GET', `${root}/save/article/add/article_id=4101${query}`);
+    await request('GET', `${root}/save/article/add/article_id=4104${query}`);
+    const saved = await request('GET', `${root}/save/article/view/${query}`);
+    const own = await request('GET', `${root}/comment/user/list/count=100&page_no=0${query}`);
+    expect(await counts()).toEqual([saved.data.info.length, own.data.info.length]);
+    expect((await counts())[0]).toBe(before[0] + 2);
+    await request('GET', `${root}/save/article/delete/article_id=4101${query}`);
+    expect((await counts())[0]).toBe(before[0] + 1);
+  });
+
+  it('gives a brand-new account a free membership with no gifts to give', async () => {
+    const registry = sessionsOf(server.state);
+    const pair = registry.issueTokens(registry.createReader('first.timer@mail.example'), device);
+    const info = (await request('GET', `${root}/user_data_via_access_token?access_token=${pair.access_token}&device_id=${device}`)).data.info;
+    const { membership_name, left_article_gift_credits, referral_subscription_credits, total_referral_subscription_credits } = info.avonel_data;
+    expect([membership_name, left_article_gift_credits, referral_subscription_credits, total_referral_subscription_credits]).toEqual(['Free', 0, 0, 0]);
   });
 
   it('drops API requests without a reply while the test switch is on, and still serves files', async () => {

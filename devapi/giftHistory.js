@@ -2,7 +2,8 @@
 // over an invented past for readers whose fixture asks for one ("gift_history": true): forty-five
 // story gifts and twenty-five thirty-day gifts in the first edition, none in the second.
 const STORY_TITLES = ['The quiet rise of river freight', 'Tolls & tides: who pays for the new bridge', 'A bakery chain learns to count its ovens'];
-const SITE = 'https://www.orvik.example';
+// Written as the site's address; the history operations put in the origin the request came to.
+const SITE = '{{SITE}}';
 
 const day = (n) => new Date(Date.UTC(2026, 11, 28 - n, 9, 30)).toISOString().replace('T', ' ').slice(0, 19);
 

@@ -47,6 +47,15 @@ describe('local API: the home feed', () => {
     }
   });
 
+  it("ends the day's free story tonight by the server's clock, so its countdown reads in hours", async () => {
+    const { end_date: end } = (await sendJson(`${root}/guest/home_page_data_3_0?device_id=${DEVICE}`)).data.info.twentyfour_data.twentyfour_section;
+    const left = new Date(end).getTime() - Date.now();
+    expect(end).toMatch(/^\d{4}-\d{2}-\d{2}T23:59:59$/);
+    // A request in the last second of a day may land on its last second.
+    expect(left).toBeGreaterThan(-2000);
+    expect(left).toBeLessThanOrEqual(24 * 3600 * 1000);
+  });
+
   it('refuses a member request without a token', async () => {
     for (const query of ['access_token=', 'user=1']) {
       const reply = await sendJson(`${root}/home_page_data_3_0?${query}&device_id=${DEVICE}`);

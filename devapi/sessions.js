@@ -31,8 +31,12 @@ class SessionRegistry {
     return this.readers.get(emailKey(email));
   }
 
-  /** A sign-up: the account exists from now on and counts as new until its name is saved. */
+  /**
+   * A sign-up: the account exists from now on and counts as new until its name is saved. It is a free
+   * account, so it has no paid membership to show and no gifts to give.
+   */
   createReader(email) {
+    const none = { left: 0, total: 0 };
     const reader = {
       user_id: this.nextUserId++,
       user_email: email,
@@ -43,6 +47,9 @@ class SessionRegistry {
       free_subscriber: false,
       one_device_only: false,
       signed_in_elsewhere: false,
+      membership_name: 'Free',
+      story_credits: { avonel_data: none, tsm_data: none },
+      referral_credits: { avonel_data: none, tsm_data: none },
     };
     this.readers.set(emailKey(email), reader);
     return reader;

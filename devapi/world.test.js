@@ -11,6 +11,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { linkTarget } = require('../src/core/links/linkRules');
+const { buildRemoteConfigDefaults } = require('../src/core/remoteConfig/remoteConfigDefaults');
 const { signInSettings } = require('./operations/signin');
 const { startServer } = require('./server');
 const { send } = require('./testClient');
@@ -26,6 +27,19 @@ describe('local API: one consistent world', () => {
     server = await startServer({ distDir: dist });
   });
   afterAll(() => server.close());
+
+  it("serves every picture that the app's built-in configuration names on the app's own site", async () => {
+    // The web build is made with the page's own origin as its site, so these come from the local API.
+    const defaults = buildRemoteConfigDefaults({ siteOrigin: server.loopbackUrl, stagingOrigin: 'https://staging.orvik.example' });
+    const pictures = JSON.stringify(defaults).match(new RegExp(`${server.loopbackUrl}/[^"\\\\]+\\.png`, 'g'));
+    expect(pictures.length).toBeGreaterThan(3);
+    const failed = [];
+    for (const url of new Set(pictures)) {
+      const reply = await send(url);
+      if (reply.status !== 200 || reply.headers['content-type'] !== 'image/png') failed.push(`${url} ${reply.status}`);
+    }
+    expect(failed).toEqual([]);
+  });
 
   it('names a dangling story id of the feed', async () => {
     const plant = (reply, operation) => {

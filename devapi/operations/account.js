@@ -44,6 +44,19 @@ function userInfo(reader, state) {
   };
 }
 
+/**
+ * The Account tab's counts, from what the other operations hold for the reader: the stories saved
+ * (what "save/article/view/" lists) and the comments written (what "comment/user/list/" pages through).
+ * Sent as numbers, or as text for a reader whose fixture asks for it, as the server sends them both ways.
+ */
+function countsOf(reader, state) {
+  const key = reader.user_email.toLowerCase();
+  const saved = [...(state.savedStories?.entries() ?? [])].find(([email]) => email.toLowerCase() === key)?.[1] ?? [];
+  const comments = (state.comments ?? []).filter((comment) => comment.author_email?.toLowerCase() === key).length;
+  const as = (count) => (reader.counts_as_text ? String(count) : count);
+  return { booked_marked_count: as(saved.length), comments_count: as(comments) };
+}
+
 /** The profile of a reader in an edition ("tsm" or the first), as "account/view/" sends it. */
 function profileInfo(reader, edition, state) {
   const { referral } = creditsOf(state, reader, edition === 'tsm' ? 'tsm_data' : 'avonel_data');
@@ -59,8 +72,7 @@ function profileInfo(reader, edition, state) {
     user_linkedin_id: '',
     user_twitter_id: '',
     register_date: reader.register_date ?? '2024-03-14',
-    booked_marked_count: reader.bookmarked_count ?? 0,
-    comments_count: reader.comments_count ?? 0,
+    ...countsOf(reader, state),
     referral_subscription_credits: referral.left,
     total_referral_subscription_credits: referral.total,
     percentage: reader.profile_percentage ?? 40,

@@ -74,13 +74,15 @@ function register(router, state) {
 
 /** The history operations of one kind: a page of gifts, and sending one again to its recipient. */
 function registerHistory(router, state, readerOf, kind, operation) {
-  router.get(`${operation}/history/`, ({ pairs, query, edition }) => {
+  router.get(`${operation}/history/`, ({ pairs, query, edition, headers }) => {
     const reader = readerOf(query);
     if (!reader) return { body: EXPIRED };
     const count = Number(pairs.count);
     const page = Number(pairs.page_no);
     if (!Number.isInteger(count) || count <= 0 || !Number.isInteger(page) || page < 0) return { body: { code: 400, message: 'Invalid page.' } };
-    const rows = historyOf(state, reader, editionValueOf(edition), kind).slice(page * count, (page + 1) * count);
+    const rows = historyOf(state, reader, editionValueOf(edition), kind)
+      .slice(page * count, (page + 1) * count)
+      .map((row) => (row.url ? { ...row, url: row.url.replaceAll('{{SITE}}', originOf(headers)) } : row));
     return { body: rows.length > 0 ? { code: 200, message: '', data: { info: rows } } : NOTHING_MORE };
   });
   router.get(`${operation}/resend/`, ({ pairs, query, edition }) => {

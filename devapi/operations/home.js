@@ -7,9 +7,20 @@ const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in 
 const ORIGIN = /\{origin\}/g;
 const HOST = /^[A-Za-z0-9.-]+(:\d+)?$/;
 
+const pad = (n) => String(n).padStart(2, '0');
+
+/** The last second of today by this server's clock, as the feed writes its end dates (local time, no zone). */
+function endOfToday(now = new Date()) {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T23:59:59`;
+}
+
 function feed(name, headers) {
   const origin = `http://${HOST.test(headers.host ?? '') ? headers.host : '127.0.0.1'}`;
-  return JSON.parse(JSON.stringify(loadFixture(`home/${name}`)).replace(ORIGIN, origin));
+  const info = JSON.parse(JSON.stringify(loadFixture(`home/${name}`)).replace(ORIGIN, origin));
+  // The day's free story runs out tonight, so its countdown reads in hours of today.
+  const free = info.twentyfour_data?.twentyfour_section;
+  if (free && typeof free === 'object') free.end_date = endOfToday();
+  return info;
 }
 
 function register(router) {
@@ -26,4 +37,4 @@ function register(router) {
   router.get('guest/home_page_data_onScroll_3_0', guest('on-scroll.json'));
 }
 
-module.exports = { register };
+module.exports = { register, endOfToday };

@@ -13,10 +13,23 @@ async function openAccountAs(page, api, address) {
 
 const row = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
 
+/**
+ * The Account tab's count rows for Ada, from what the worker's local API holds for her: the stories she
+ * saved and the comments she wrote (other tests of the worker may have added some).
+ */
+function countRows(api) {
+  const email = 'reader@orvik.example';
+  const saved = api.state.savedStories?.get(email)?.length ?? 0;
+  const comments = (api.state.comments ?? []).filter((comment) => comment.author_email === email).length;
+  const label = (count, word) => (count > 0 ? `${count} ${word}` : word);
+  return { bookmarks: label(saved, 'Bookmarks'), comments: label(comments, 'Comments') };
+}
+
 async function cardAndRows({ page, api, shot }, label) {
   await openAccountAs(page, api, 'reader@orvik.example');
+  const counts = countRows(api);
   await expect(visible(page.getByText(/^Avonel Annual/)).first()).toBeVisible();
-  for (const text of ['Ada Lindqvist', 'FREIGHT ANALYST, HARBOUR & VALE', 'SINCE MAR 5, 2021', '12 Bookmarks', '3 Comments', '2 of 3 Gift Subscriptions available']) {
+  for (const text of ['Ada Lindqvist', 'FREIGHT ANALYST, HARBOUR & VALE', 'SINCE MAR 5, 2021', counts.bookmarks, counts.comments, '2 of 3 Gift Subscriptions available']) {
     await expect(visible(page.getByText(text, { exact: true })).first()).toBeVisible();
   }
   await expect(visible(page.getByText('99% Complete', { exact: false })).first()).toBeVisible();
@@ -28,7 +41,7 @@ async function cardAndRows({ page, api, shot }, label) {
   await expect(visible(page.getByText('Since Mar 5, 2021'))).toBeVisible();
   await shootBothThemes(page, shot, `${label}-membership-card`);
   await row(page, 'Back').click();
-  await expect(visible(page.getByText('12 Bookmarks'))).toBeVisible();
+  await expect(visible(page.getByText(counts.bookmarks, { exact: true })).first()).toBeVisible();
 }
 
 test('a member sees the card and rows, opens the card large and comes back', ({ page, api, shot }) => cardAndRows({ page, api, shot }, 'phone'));
@@ -40,13 +53,14 @@ test.describe(() => {
 
 test('offline, the network rows are dimmed and Bookmarks opens the downloads', async ({ page, api, context, shot }) => {
   await openAccountAs(page, api, 'reader@orvik.example');
+  const counts = countRows(api);
   await context.setOffline(true);
-  await expect(row(page, '3 Comments')).toHaveAttribute('aria-disabled', 'true');
+  await expect(row(page, counts.comments)).toHaveAttribute('aria-disabled', 'true');
   for (const name of ['2 of 3 Gift Subscriptions available', 'Help Centre']) await expect(row(page, name)).toHaveAttribute('aria-disabled', 'true');
   await expect(row(page, 'Settings')).not.toHaveAttribute('aria-disabled', 'true');
   await untilStill(page);
   await shot('phone-account-offline');
-  await row(page, '12 Bookmarks').click();
+  await row(page, counts.bookmarks).click();
   await visible(page.getByTestId('downloaded-stories')).waitFor();
   await context.setOffline(false);
 });
@@ -57,7 +71,7 @@ test('Help Centre opens the site\'s FAQ in a tab of its own', async ({ page, api
   await faq.waitForLoadState();
   expect(new URL(faq.url()).pathname).toBe('/faq/');
   await expect(faq.getByRole('heading', { name: 'Help Centre' })).toBeVisible();
-  await expect(visible(page.getByText('12 Bookmarks'))).toBeVisible();
+  await expect(visible(page.getByText(countRows(api).bookmarks, { exact: true })).first()).toBeVisible();
 });
 
 test('Settings → Display → Dark applies the dark theme at once', async ({ page, api, shot }) => {

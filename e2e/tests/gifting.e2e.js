@@ -108,7 +108,7 @@ for (const [size, viewport] of [
       expect(await clipboard(page)).toBe(`${baseUrl}/story/lantern-nights-on-the-osk-quay`);
     });
 
-    test(`on a ${size}: the gifting tabs page through the story gifts, copy and resend a month's gift, and go back tab by tab`, async ({ page, api, shot }) => {
+    test(`on a ${size}: the gifting tabs page through the story gifts, copy and resend a month's gift, and go back tab by tab`, async ({ page, api, baseUrl, shot }) => {
       test.setTimeout(90_000);
       await openAsGiftReader(page, api);
       const pages = [];
@@ -141,7 +141,7 @@ for (const [size, viewport] of [
       await page.clock.install();
       await page.getByText('COPY GIFT LINK').first().click();
       await expect(page.getByText('COPIED')).toBeVisible();
-      expect(await clipboard(page)).toBe('https://www.orvik.example/gift-access/?token=rg001');
+      expect(await clipboard(page)).toBe(`${baseUrl}/gift-access/?token=rg001`);
       await page.clock.runFor(3000);
       await expect(page.getByText('COPIED')).toHaveCount(0);
       await page.clock.resume();
