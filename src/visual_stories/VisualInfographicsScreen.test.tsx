@@ -82,6 +82,12 @@ describe('the visual stories viewer', () => {
     expect(within(screen.getByTestId('visual-story-0')).queryByText('Next')).toBeNull();
     expect(within(screen.getByTestId('visual-story-0')).queryByText('Previous')).toBeNull();
   });
+
+  it('says so, in place of a blank viewer, when the first load brings no visual story', async () => {
+    await renderViewer([]);
+    expect(screen.queryByTestId('visual-stories-loading')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('There are no visual stories to show here.');
+  });
 });
 
 describe('opening the story of an item', () => {
