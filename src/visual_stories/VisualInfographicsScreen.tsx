@@ -22,6 +22,7 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { useVisualInfoGraphicsStore, VisualInfoGraphicsStoreProvider } from './VisualInfoGraphicsStore';
 import { pageButtons, pictureSize, storyRouteFor, visualStoryFallbackPicture, visualStoryShareMessage } from './visualStoryPage';
 import type { VisualStoryItem } from './visualStoryRecords';
+import { decodeHTMLString } from '@/core/helpers';
 
 type VisualRoute = RouteProp<RootStackParamList, 'visual_stories'>;
 
@@ -200,7 +201,7 @@ const VisualStoryPage = observer(function VisualStoryPage({ item, index, height,
               },
             ]}
           >
-            {item.story_title ?? ''}
+            {decodeHTMLString(item.story_title ?? '')}
           </Text>
           <Touchable accessibilityLabel="Share" onPress={onShare} style={styles.icon}>
             <Image source={dark ? Images.storyShareWhite : Images.storyShareBlack} style={styles.icon} contentFit="contain" />
