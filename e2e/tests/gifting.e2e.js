@@ -39,7 +39,7 @@ for (const [size, viewport] of [
       await openAsGiftReader(page, api);
       await page.goto(`${baseUrl}${STORY_PATH}`);
       await page.getByTestId('toolbar-share').click({ timeout: 15_000 });
-      const sheet = page.getByTestId('share-modal');
+      const sheet = page.getByTestId('story-share-modal');
       // The Gift tab is the first one selected: its explanation names the readers still to come.
       await expect(sheet.getByText('3 people')).toBeVisible();
       await untilStill(page);

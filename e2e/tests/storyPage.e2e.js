@@ -104,7 +104,7 @@ test('share, then copy, copies the story link and says so', async ({ page, baseU
   await openFromHome(page);
   await page.getByTestId('toolbar-share').click();
   // The sheet holds the same section as the page under it.
-  const sheet = page.getByTestId('share-modal');
+  const sheet = page.getByTestId('story-share-modal');
   await sheet.getByRole('tab', { name: /share/i }).click();
   await untilStill(page);
   await shot('story-share-sheet');

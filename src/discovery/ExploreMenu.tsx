@@ -62,7 +62,7 @@ export const PopularSearches = observer(function PopularSearches() {
             onPress={() => store.onSearchTextChange(entry.name)}
             style={[styles.chip, { borderColor: theme.border, backgroundColor: theme.card }]}
           >
-            <Text style={[styles.chipText, { color: theme.primaryText }]}>{entry.name}</Text>
+            <Text style={[styles.chipText, { color: theme.primaryText }]}>{decodeHTMLString(entry.name ?? '')}</Text>
           </Pressable>
         ))}
       </View>
@@ -115,8 +115,8 @@ function SeriesEntries({ entries, onOpen }: { entries: ExploreMenuEntry[]; onOpe
         <View key={`${index}-${entry.type}`}>
           {index > 0 ? <DottedThinSeparator marginVertical={12} /> : null}
           <Pressable accessibilityRole="button" onPress={() => onOpen(entry)}>
-            <Text style={[styles.seriesName, { color: theme.primaryText }]}>{entry.name}</Text>
-            <Text style={[styles.seriesDescription, { color: theme.secondaryText }]}>{entry.description}</Text>
+            <Text style={[styles.seriesName, { color: theme.primaryText }]}>{decodeHTMLString(entry.name ?? '')}</Text>
+            <Text style={[styles.seriesDescription, { color: theme.secondaryText }]}>{decodeHTMLString(entry.description ?? '')}</Text>
           </Pressable>
         </View>
       ))}

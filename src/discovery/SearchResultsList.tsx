@@ -15,6 +15,7 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
 import type { SearchStoryItem } from './searchRecords';
 import { useSearchStoriesStore } from './SearchStoriesStore';
+import { decodeHTMLString } from '@/core/helpers';
 
 /** "1 Result", "57 Results": the count as the header shows it, each word capitalised. */
 export function resultCountLabel(count: number): string {
@@ -48,8 +49,8 @@ const ResultsHeader = observer(function ResultsHeader({ openFilters }: { openFil
         ? cards.map((card, index) => (
             <Pressable key={`${index}-${card.name}`} testID="search-landing-card" onPress={() => void links.handleOpenURL(card.landing_url ?? '')}>
               <View style={styles.card}>
-                <Text style={[styles.cardName, { color: theme.primaryText }]}>{card.name}</Text>
-                <Text style={[styles.cardDescription, { color: theme.secondaryText }]}>{card.description}</Text>
+                <Text style={[styles.cardName, { color: theme.primaryText }]}>{decodeHTMLString(card.name ?? '')}</Text>
+                <Text style={[styles.cardDescription, { color: theme.secondaryText }]}>{decodeHTMLString(card.description ?? '')}</Text>
                 <View style={[styles.pill, { borderColor: theme.primary }]}>
                   <Text style={[styles.pillText, { color: theme.primary }]}>{(card.type ?? '').toUpperCase()}</Text>
                 </View>

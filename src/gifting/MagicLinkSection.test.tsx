@@ -11,7 +11,9 @@ import { FakeSystemShare } from '@/test/fakes/FakeSystemShare';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
-import MagicLinkSection, { MagicLinkSectionSourceContext, SHARE_EXPLANATION, SubTextComponent } from './MagicLinkSection';
+import type { StoryDetailsStore } from '@/story/StoryDetailsStore';
+import { StoryDetailsStoreContext } from '@/story/StoryDetailsStoreProvider';
+import MagicLinkSection, { SHARE_EXPLANATION, SubTextComponent } from './MagicLinkSection';
 
 const mockStore = makeAutoObservable(
   {
@@ -49,9 +51,9 @@ function renderSection({ isStory = false, guest = false } = {}) {
   const tokens = guest ? { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN } : { accessToken: 'reader-token', refreshToken: 'r' };
   const services = createTestServices({ session: { value: { tokens } } as unknown as AppServices['session'], clipboard, browser, systemShare });
   renderWithProviders(
-    <MagicLinkSectionSourceContext.Provider value={mockStore}>
+    <StoryDetailsStoreContext.Provider value={mockStore as unknown as StoryDetailsStore}>
       <MagicLinkSection storyId="4104" isStory={isStory} />
-    </MagicLinkSectionSourceContext.Provider>,
+    </StoryDetailsStoreContext.Provider>,
     { services },
   );
   return { clipboard, browser, systemShare, showMessage: services.showMessage as jest.Mock };

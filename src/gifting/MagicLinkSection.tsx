@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { createContext, useContext, useEffect, useReducer, useState } from 'react';
+import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOURCE, STORY_ID, storyPageClickOnPlatformEvent, USER_ID } from '@/core/analytics/analyticsNames';
@@ -21,7 +21,8 @@ import { isGiftLink } from './giftRules';
 
 export const SHARE_EXPLANATION = 'Share the link to the story. Non-subscribers will have access only to the Story Preview.';
 
-const BUTTONS: { key: ShareOption; dark: ImageKey; light: ImageKey }[] = [
+/** The six share targets of the gift and share boxes, in order, with their icons by theme. */
+export const SHARE_BUTTONS: readonly { key: ShareOption; dark: ImageKey; light: ImageKey }[] = [
   { key: 'copy', dark: 'copyWhite', light: 'copyBlack' },
   { key: 'twitter', dark: 'xWhite', light: 'xBlack' },
   { key: 'linkedin', dark: 'linkdinWhite', light: 'linkdinBlack' },
@@ -32,7 +33,7 @@ const BUTTONS: { key: ShareOption; dark: ImageKey; light: ImageKey }[] = [
 
 type Tab = 'gift' | 'share';
 
-/** What the section reads: the story page's store, or what a share sheet outside the story page gives it. */
+/** What the section reads of the story page's store. */
 export interface MagicLinkSectionSource {
   readonly magicLinkcampaignData: MagicLinkCampaign | undefined;
   readonly isMagicLinkLoading: boolean;
@@ -41,15 +42,10 @@ export interface MagicLinkSectionSource {
   setShowShareModal(visible: boolean): void;
 }
 
-/** A source of the section's own, for a share sheet that is not the story page's. */
-export const MagicLinkSectionSourceContext = createContext<MagicLinkSectionSource | null>(null);
-
 function useSectionSource(): MagicLinkSectionSource {
-  const own = useContext(MagicLinkSectionSourceContext);
   const page = useContext(StoryDetailsStoreContext);
-  const source = own ?? page;
-  if (!source) throw new Error('useStoryDetailsStore must be used within a StoryDetailsStoreContext');
-  return source;
+  if (!page) throw new Error('useStoryDetailsStore must be used within a StoryDetailsStoreContext');
+  return page;
 }
 
 /** The Gift tab is offered for a story the reader may read whole, with a campaign that has credits left. */
@@ -176,7 +172,7 @@ const MagicLinkSection = observer(function MagicLinkSection({ storyId, isStory =
         )}
       </Text>
       <View style={styles.buttons}>
-        {BUTTONS.map(({ key, dark, light }) => (
+        {SHARE_BUTTONS.map(({ key, dark, light }) => (
           <Pressable
             key={key}
             accessibilityRole="button"

@@ -137,9 +137,9 @@ describe('dynamic sections and everything else', () => {
     ['side list of stories', { left_data: [{ title: 'x &amp; y' }] }, (mapped) => expect(mapped.left_data).toEqual([expect.objectContaining({ title: 'x & y', excerpt: '' })])],
     [
       'no post_result, no sides',
-      { heading: 'H', component_type: 'grid', subtext: 'Sub &amp; text' },
+      { heading: 'Sport &amp; Leisure', component_type: 'grid', subtext: 'Sub &amp; text' },
       (mapped) => {
-        expect(mapped).toMatchObject({ heading: 'H', component_type: 'grid', subtext: 'Sub & text', post_result: undefined, left_data: undefined, right_data: undefined });
+        expect(mapped).toMatchObject({ heading: 'Sport & Leisure', component_type: 'grid', subtext: 'Sub & text', post_result: undefined, left_data: undefined, right_data: undefined });
       },
     ],
     ['side record without newsletters', { right_data: { heading: 'R' } }, (mapped) => expect(mapped.right_data).toEqual({ heading: 'R', newsletter: undefined })],
@@ -157,11 +157,16 @@ describe('dynamic sections and everything else', () => {
     expect(() => mapToDynamicData(section)).toThrow();
   });
 
-  it('keeps each group heading and its stories, not its key', () => {
-    const groups = mapToEverythingElseList([{ heading: 'Science', post_result: [{ title: 'a &amp; b' }] }, { heading: 'Arts', post_result: [] }]);
-    expect(groups).toEqual([
-      { heading: 'Science', post_result: [expect.objectContaining({ title: 'a & b' })] },
+  it('keeps each group heading, decoded, and its stories, not its key', () => {
+    const groups = mapToEverythingElseList([
+      { heading: 'sport &amp; leisure', post_result: [{ title: 'a &amp; b' }] },
       { heading: 'Arts', post_result: [] },
+      { heading: 7, post_result: [] },
+    ]);
+    expect(groups).toEqual([
+      { heading: 'sport & leisure', post_result: [expect.objectContaining({ title: 'a & b' })] },
+      { heading: 'Arts', post_result: [] },
+      { heading: 7, post_result: [] },
     ]);
     expect(() => mapToEverythingElseList([{ heading: 'x' }])).toThrow();
   });

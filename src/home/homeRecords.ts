@@ -149,6 +149,8 @@ function listOf(value: unknown, what: string): unknown[] {
 
 /** Decoded when it is a text; a missing value reads as the empty text. */
 const decoded = (value: unknown): string => (typeof value === 'string' && value !== '' ? decodeHTMLString(value) : '');
+/** A section's heading is drawn as text: decoded when it is one, anything else kept as it came. */
+const headingOf = (value: unknown): unknown => (typeof value === 'string' ? decodeHTMLString(value) : value);
 
 const imageOf = (value: unknown): string | undefined => (typeof value === 'string' ? parseImageUrl(value) : undefined);
 
@@ -260,6 +262,7 @@ export function mapToDynamicData(section: unknown): HomeDynamicData {
   const postResult = record.post_result;
   return {
     ...record,
+    heading: headingOf(record.heading),
     subtext: decoded(record.subtext),
     post_result: postResult === undefined || postResult === null ? undefined : tilesOf(postResult, 'post_result'),
     left_data: sideOf(record.left_data, 'left_data'),
@@ -285,6 +288,6 @@ export function mapToWriterSectionList(writers: unknown): WriterSectionItem[] {
 export function mapToEverythingElseList(groups: unknown): EverythingElseEntry[] {
   return listOf(groups, 'the everything-else groups').map((group) => {
     const record = recordOf(group, 'an everything-else group');
-    return { heading: record.heading, post_result: tilesOf(record.post_result, 'an everything-else group') };
+    return { heading: headingOf(record.heading), post_result: tilesOf(record.post_result, 'an everything-else group') };
   });
 }

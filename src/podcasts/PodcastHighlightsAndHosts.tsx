@@ -9,6 +9,7 @@ import { PageHeader } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import type { PodcastHostRecord } from './podcastRecords';
+import { decodeHTMLString } from '@/core/helpers';
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -45,7 +46,7 @@ export const PodcastHighlights = observer(function PodcastHighlights() {
         renderItem={({ item, index }) => (
           <View testID="highlight-row" style={styles.highlight}>
             <Text style={[styles.highlightText, styles.number, { color: theme.primary }]}>{`${index + 1}.`}</Text>
-            <Text style={[styles.highlightText, styles.highlightBody, { color: theme.primaryText }]}>{item}</Text>
+            <Text style={[styles.highlightText, styles.highlightBody, { color: theme.primaryText }]}>{decodeHTMLString(item)}</Text>
           </View>
         )}
       />
@@ -70,11 +71,11 @@ export const PodcastHost = observer(function PodcastHost() {
         ListFooterComponent={EndGap}
         renderItem={({ item }) => (
           <View testID="host-block">
-            <Text style={[FontStyles.para2.main, styles.bold, { color: theme.primaryText }]}>{item.name}</Text>
+            <Text style={[FontStyles.para2.main, styles.bold, { color: theme.primaryText }]}>{decodeHTMLString(item.name ?? '')}</Text>
             {item.description ? (
               <>
                 <View style={{ height: Spacings.xs }} />
-                <Text style={[FontStyles.para2.main2, { color: theme.primaryText }]}>{item.description}</Text>
+                <Text style={[FontStyles.para2.main2, { color: theme.primaryText }]}>{decodeHTMLString(item.description ?? '')}</Text>
               </>
             ) : null}
             <View style={{ height: Spacings.xs }} />

@@ -29,7 +29,7 @@ export const PodcastLandingHeader = observer(function PodcastLandingHeader({ pod
   const type = device.isTablet ? IPadFontStyles : FontStyles;
   return (
     <RippleHeader
-      title={podcasts_data?.title ? <Text accessibilityRole="header" style={[type.h2.mainBold, styles.centred, { color: theme.bodyText }]}>{podcasts_data.title}</Text> : null}
+      title={podcasts_data?.title ? <Text accessibilityRole="header" style={[type.h2.mainBold, styles.centred, { color: theme.bodyText }]}>{decodeHTMLString(podcasts_data.title)}</Text> : null}
       description={
         podcasts_data?.sub_text ? (
           <Text style={[type.h4.main2, styles.centred, { color: theme.bodyText }]}>{decodeHTMLString(podcasts_data.sub_text)}</Text>
@@ -59,7 +59,7 @@ export const PodcastCard = observer(function PodcastCard({ series }: { series: P
     >
       <Image source={series.landing_page_image ? { uri: series.landing_page_image } : undefined} contentFit="cover" style={styles.picture} />
       <View style={[styles.cardBody, { borderTopColor: border }]}>
-        <Text style={[FontStyles.h5.main2, styles.cardText, { color: theme.primaryText }]}>{series.landing_page_desc}</Text>
+        <Text style={[FontStyles.h5.main2, styles.cardText, { color: theme.primaryText }]}>{decodeHTMLString(series.landing_page_desc ?? '')}</Text>
         <View style={styles.foot}>
           <Text style={[FontStyles.h6.main2, styles.delivery, { color: isDarkMode ? '#ccc' : 'rgba(0,0,0,0.6)' }]}>{(series.delivery ?? '').toUpperCase()}</Text>
           <View style={styles.viewEpisodes}>

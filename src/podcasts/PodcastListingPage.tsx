@@ -18,6 +18,7 @@ import { PodcastListingStoreProvider, usePodcastListingStore } from './PodcastLi
 import type { PodcastEpisode } from './podcastRecords';
 import { PodcastTile } from './PodcastTile';
 import { RippleHeader } from './RippleHeader';
+import { decodeHTMLString } from '@/core/helpers';
 
 type ListingRoute = RouteProp<RootStackParamList, 'podcastListing'>;
 
@@ -31,7 +32,7 @@ const SeriesHeader = observer(function SeriesHeader() {
   return (
     <View style={styles.header}>
       <RippleHeader
-        title={series?.podcast_name ? <Text accessibilityRole="header" style={[styles.title, { color: theme.bodyText }]}>{series.podcast_name}</Text> : null}
+        title={series?.podcast_name ? <Text accessibilityRole="header" style={[styles.title, { color: theme.bodyText }]}>{decodeHTMLString(series.podcast_name)}</Text> : null}
         description={description ? <Text testID="series-description" style={[styles.description, { color: theme.bodyText }]}>{description}</Text> : null}
         cover={series?.listing_page_image}
         gapWithoutCover={0}

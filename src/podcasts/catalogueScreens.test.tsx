@@ -48,7 +48,7 @@ describe('the podcast landing', () => {
     );
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Behind the stories – all of them')).toBeTruthy();
-    expect(screen.getByText('Harbours &amp; mills')).toBeTruthy();
+    expect(screen.getByText('Harbours & mills')).toBeTruthy();
     expect(screen.getByText('EVERY TUESDAY')).toBeTruthy();
     expect(screen.queryByTestId('ripple-cover')).toBeNull();
     const [first, second] = screen.getAllByTestId('podcast-card');

@@ -1,53 +1,35 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SOURCE, STORY_ID, storyPageClickOnPlatformEvent, USER_ID } from '@/core/analytics/analyticsNames';
 import { useServices } from '@/core/AppServices';
 import { isGuest } from '@/core/session/signInResults';
-import MagicLinkSection, { type MagicLinkSectionSource, MagicLinkSectionSourceContext } from '@/gifting/MagicLinkSection';
-import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
-import { BrandActivityIndicator } from '@/ui/kit';
+import type { EditionData } from '@/core/user/userInfo';
+import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
+import MagicLinkSection, { SHARE_BUTTONS, SHARE_EXPLANATION } from '@/gifting/MagicLinkSection';
+import { isGiftLink } from '@/gifting/giftRules';
+import { log } from '@/platform/log/log';
+import { Images } from '@/ui/images/Images';
+import { BottomSheetFrame, BrandActivityIndicator, SheetHandle } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
-import { type MagicLinkCampaign, MagicLinkStore } from './MagicLinkStore';
+import { FontStyles, Spacings } from '@/ui/theme/typography';
+import { type ShareOption, useShareMessageForOption } from './shareTargets';
 import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
 
-/** The bottom sheet both share sheets draw the magic-link section in; the section is built anew at each opening. */
-const ShareSheetFrame = observer(function ShareSheetFrame({
-  visible,
-  loading,
-  closeModal,
-  children,
-}: {
-  visible: boolean;
-  /** The campaign is on its way: the section is built once it is here, so that it starts on the right tab. */
-  loading: boolean;
-  closeModal(): void;
-  children: React.ReactNode;
-}) {
-  const { theme } = useThemeStore();
-  const insets = useSafeAreaInsets();
-  useCloseOnBack(visible, closeModal);
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
-      <View style={styles.screen}>
-        <Pressable testID="share-modal-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={closeModal} />
-        <View testID="share-modal" style={[styles.panel, { backgroundColor: theme.shareBoxBg, paddingBottom: insets.bottom + 20 }]}>
-          <View style={[styles.handle, { backgroundColor: theme.border }]} />
-          {visible && (loading ? <BrandActivityIndicator /> : children)}
-        </View>
-      </View>
-    </Modal>
-  );
-});
-
-/** The story page's share sheet, opened from its toolbar: the section over the page's own campaign. */
+/**
+ * The story page's share sheet, opened from its toolbar: the gift-link section over the page's own
+ * campaign, in a sheet of its own measures (a darker backdrop, taller, inset on tablets).
+ */
 export const StoryShareModal = observer(function StoryShareModal({ visible, closeModal, storyId }: { visible: boolean; closeModal(): void; storyId: string }) {
   const store = useStoryDetailsStore();
   return (
-    <ShareSheetFrame visible={visible} loading={store.isMagicLinkLoading} closeModal={closeModal}>
-      <MagicLinkSection storyId={storyId} />
-    </ShareSheetFrame>
+    <BottomSheetFrame testID="story-share-modal" visible={visible} onClose={closeModal} backdropOpacity={0.64} minHeight={300} insetOnTablet>
+      <SheetHandle />
+      {/* Built anew at each opening, so that it starts on the tab the campaign allows then. */}
+      {visible ? store.isMagicLinkLoading ? <BrandActivityIndicator /> : <MagicLinkSection storyId={storyId} /> : null}
+    </BottomSheetFrame>
   );
 });
 
@@ -59,62 +41,166 @@ export interface ShareModalProps {
   parmalink: string;
 }
 
-/** With no campaign (a guest, or a gift link that did not come) the sheet still shares the story's own link. */
-const SHARE_ONLY: MagicLinkCampaign = {
-  url: undefined,
-  totalCredits: 0,
-  leftCredits: 0,
-  type: undefined,
-  title: '',
-  subText: '',
-  shareContent: undefined,
-  storyTitle: '',
-  storyImage: undefined,
-  isFree: false,
-};
+/** The reader may gift stories: signed in, with first-edition story gift credits left. */
+export function canGiftStories(guest: boolean, firstEdition: EditionData | undefined): boolean {
+  const left = firstEdition?.left_article_gift_credits;
+  return !guest && left !== undefined && left !== null && Number(left) > 0;
+}
+
+export const GIFT_EXPLANATION_END = ' who sign up with your exclusive link can read this premium article without encountering a paywall.';
+/** The number of people a story's gift link lets in, as the sheet states it. */
+const GIFT_PEOPLE = '5 people';
+
+const present = (content: number | string | undefined): content is number | string => content !== undefined && content !== null && content !== '';
+
+interface GiftLink {
+  link: string;
+  shareText: string;
+}
+const NO_GIFT_LINK: GiftLink = { link: '', shareText: '' };
 
 /**
- * The share sheet of one story outside the story page (Home's preview opens it): the same section,
- * over a campaign the sheet fetches itself for a signed-in member when it first opens for the story.
+ * Home's Gift/Share sheet for the previewed story. A reader with story gift credits starts on Gift,
+ * which shares the story's gift link; everyone else starts on Share, which shares the story's own
+ * link with a note. The gift link is asked for only while Gift is selected, so a reader without
+ * credits sends no request.
  */
 export const ShareModal = observer(function ShareModal({ visible, closeModal, content, parmalink }: ShareModalProps) {
-  const { magicLinkRequests, session } = useServices();
-  const member = !isGuest(session.value.tokens) && content !== undefined && content !== '';
-  // A new story starts from no campaign: an earlier story's record must never be shared for it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `content` is what makes a new store
-  const store = useMemo(() => new MagicLinkStore({ magicLinkRequests }), [magicLinkRequests, content]);
-  const [settled, setSettled] = useState<MagicLinkStore | undefined>(undefined);
-  const [asked, setAsked] = useState<MagicLinkStore | undefined>(undefined);
+  const { magicLinkRequests, session, analytics } = useServices();
+  const userDetails = useUserDetailsStore();
+  const { theme, isDarkMode } = useThemeStore();
+  const share = useShareMessageForOption();
+  const guest = isGuest(session.value.tokens);
+  const canGift = canGiftStories(guest, userDetails.details?.avonel_data);
+  const [giftTab, setGiftTab] = useState(canGift);
+  const [gift, setGift] = useState<GiftLink>(NO_GIFT_LINK);
+  const [ready, setReady] = useState(false);
+  // The story the last gift-link request was for: a reply for another story is never kept.
+  const askedFor = useRef<number | string | undefined>(undefined);
+  const shownFor = useRef(content);
+  shownFor.current = content;
+
+  const requestGiftLink = (id: number | string) => {
+    askedFor.current = id;
+    setGift(NO_GIFT_LINK);
+    setReady(false);
+    magicLinkRequests.getMagicLink(String(id), 'Avonel').then(
+      (reply) => {
+        if (shownFor.current !== id) return;
+        const info = Number(reply.code) === 200 ? reply.data?.info : undefined;
+        setGift(info ? { link: isGiftLink(info.story_tokenized_url) ? info.story_tokenized_url : '', shareText: typeof info.share_text === 'string' ? info.share_text : '' } : NO_GIFT_LINK);
+        setReady(true);
+      },
+      (error: unknown) => {
+        if (shownFor.current !== id) return;
+        log.warn('ShareModal', 'The gift link did not come', error);
+        setReady(true);
+      },
+    );
+  };
 
   useEffect(() => {
-    if (!visible || !member || asked === store) return;
-    setAsked(store);
-    void store.fetchMagicLinkCampaign(String(content)).then(() => setSettled(store));
-  }, [visible, member, asked, store, content]);
+    if (!present(content)) return;
+    if (giftTab && canGift) return requestGiftLink(content);
+    // Credits spent since the sheet opened leave Share, and no request.
+    if (giftTab) setGiftTab(false);
+    setGift(NO_GIFT_LINK);
+    setReady(true);
+    // Asked once per story: changing tabs later asks nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [content]);
 
-  const loading = member && settled !== store;
-  const source: MagicLinkSectionSource = {
-    magicLinkcampaignData: loading ? undefined : (store.magicLinkcampaignData ?? SHARE_ONLY),
-    isMagicLinkLoading: loading,
-    storyUrl: undefined,
-    // The sheet offers Gift to a member, who reads the story whole.
-    data: { full_story: member ? 'true' : 'false', link: parmalink },
-    setShowShareModal: (shown) => {
-      if (!shown) closeModal();
-    },
+  const onGiftTab = () => {
+    if (!canGift) return setGiftTab(false);
+    setGiftTab(true);
+    // Credits that arrived after the sheet opened on Share: the gift link is fetched now, so that
+    // Gift never shares an empty link it could have had.
+    if (present(content) && askedFor.current !== content) requestGiftLink(content);
   };
+
+  const onTarget = (key: ShareOption) => {
+    const userId = guest ? '' : (userDetails.details?.ID ?? '');
+    analytics.logEvent(storyPageClickOnPlatformEvent(key), { [STORY_ID]: content ?? '', [USER_ID]: userId, [SOURCE]: 'app' });
+    if (giftTab) {
+      // A refused gift link leaves nothing to send: no empty link is copied or shared.
+      if (gift.link) void share(`${gift.shareText} ${gift.link}`, key, gift.link);
+    } else {
+      void share(`${SHARE_EXPLANATION} ${parmalink}`, key, parmalink);
+    }
+    if (key === 'copy') closeModal();
+  };
+
+  const tabText = (selected: boolean) => [FontStyles.h6.main, { color: selected ? theme.primaryText : theme.secondaryTitleText }];
   return (
-    <ShareSheetFrame visible={visible} loading={loading} closeModal={closeModal}>
-      <MagicLinkSectionSourceContext.Provider value={source}>
-        <MagicLinkSection storyId={String(content ?? '')} />
-      </MagicLinkSectionSourceContext.Provider>
-    </ShareSheetFrame>
+    <BottomSheetFrame testID="share-modal" visible={visible} onClose={closeModal} backdropOpacity={0.2} minHeight={200}>
+      {!ready ? (
+        <View style={styles.loading}>
+          <BrandActivityIndicator />
+        </View>
+      ) : (
+        <View style={styles.content}>
+          <SheetHandle />
+          <View style={[styles.tabs, { borderColor: theme.border }]}>
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityState={{ selected: giftTab }}
+              style={[styles.tab, giftTab ? { backgroundColor: theme.giftTabSelected } : null]}
+              onPress={onGiftTab}
+            >
+              <Text style={tabText(giftTab)}>{'Gift'.toUpperCase()}</Text>
+              <Image source={Images[isDarkMode ? 'subBenifitDark' : 'subBenifitLight']} style={styles.benefitIcon} />
+              <Text style={[FontStyles.body.main2, { color: theme.subBenifitColor }]}>{'Subscriber benefit'.toUpperCase()}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityState={{ selected: !giftTab }}
+              style={[styles.tab, !giftTab ? { backgroundColor: theme.notApplicableTabItem } : null]}
+              onPress={() => setGiftTab(false)}
+            >
+              <Text style={tabText(!giftTab)}>{'Share'.toUpperCase()}</Text>
+            </Pressable>
+          </View>
+          <Text testID="share-modal-explanation" style={[FontStyles.h6.main2, styles.explanation, { color: theme.secondaryText }]}>
+            {giftTab ? (
+              <>
+                {'The next '}
+                {' '}
+                <Text style={{ color: theme.primaryText }}>{GIFT_PEOPLE}</Text>
+                {' '}
+                {GIFT_EXPLANATION_END}
+              </>
+            ) : (
+              SHARE_EXPLANATION
+            )}
+          </Text>
+          <View style={styles.buttons}>
+            {SHARE_BUTTONS.map(({ key, dark, light }) => (
+              <Pressable
+                key={key}
+                accessibilityRole="button"
+                accessibilityLabel={key}
+                testID={`share-target-${key}`}
+                style={[styles.button, { backgroundColor: theme.notApplicableTabItem }]}
+                onPress={() => onTarget(key)}
+              >
+                <Image source={Images[isDarkMode ? dark : light]} style={styles.buttonIcon} contentFit="contain" />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      )}
+    </BottomSheetFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  panel: { minHeight: 200, borderTopLeftRadius: 12, borderTopRightRadius: 12, justifyContent: 'center', gap: 8 },
-  handle: { width: 30, height: 4, borderRadius: 2, alignSelf: 'center', marginTop: 8 },
+  loading: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+  content: { width: '100%', maxWidth: 850, alignSelf: 'center', paddingHorizontal: Spacings.xs, paddingBottom: 20, gap: Spacings.xs },
+  tabs: { flexDirection: 'row', borderWidth: 1, height: 30 },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  benefitIcon: { width: 6, height: 6 },
+  explanation: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  button: { padding: 12, borderRadius: 4 },
+  buttonIcon: { width: 20, height: 20 },
 });

@@ -14,6 +14,7 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import type { StoryComment, StoryCredit, StoryDetails } from './storyRecords';
 import { capitalizeWords, commentersLine, commentsButtonTitle } from './storyPageRules';
+import { decodeHTMLString } from '@/core/helpers';
 
 const TABLET_COLUMN = 600;
 const column = () => (device.isTablet ? { width: TABLET_COLUMN, alignSelf: 'center' as const, marginTop: 42 } : undefined);
@@ -104,7 +105,7 @@ export const Topics = observer(function Topics({ story }: { story: StoryDetails 
       <View style={styles.chips}>
         {story.tagsData.map((tag, index) => (
           <Pressable key={`${tag.name ?? index}`} accessibilityRole="button" style={[styles.chip, { borderColor: theme.border }]} onPress={() => open(tag.name ?? '')}>
-            <Text style={[FontStyles.h6.main, { color: theme.primaryText }]}>{(tag.name ?? '').toUpperCase()}</Text>
+            <Text style={[FontStyles.h6.main, { color: theme.primaryText }]}>{decodeHTMLString(tag.name ?? '').toUpperCase()}</Text>
           </Pressable>
         ))}
       </View>

@@ -75,11 +75,46 @@ describe('the visual stories store', () => {
     await store.fetchNextPage();
     await store.fetchNextPage();
     expect(sent().slice(1).map((url) => url.split('?')[0])).toEqual([
-      `${root}/infographics/list/story_id=0&count=10&page_no=1`,
-      `${root}/infographics/list/story_id=0&count=10&page_no=2`,
+      `${root}/infographics/list/story_id=9&count=10&page_no=1`,
+      `${root}/infographics/list/story_id=9&count=10&page_no=2`,
     ]);
     expect(store.data.map((item) => item.id)).toEqual([1, 2, 3]);
     expect(store.endReadched).toBe(true);
+  });
+
+  it.each([
+    ['a story id alone', { storyParams: { story_id: 4104 }, deeplink: link }, `${root}/infographics/list/story_id=41 04&count=10&page_no=1`],
+    ['a pair with a link that names no story id', { storyParams: { story_id: 4104, media_id: 7001 }, deeplink: `${SITE}/infographics/a/` }, `${root}/infographics/list/story_id=0&count=10&page_no=1`],
+  ])('after an opening by %s, the next page asks for the link\'s story id', async (_case, params, next) => {
+    await appServices.session.value.setTokens(member);
+    const store = await firstLoad(params);
+    await store.fetchNextPage();
+    expect(sent()[1].split('?')[0]).toBe(next);
+  });
+
+  it.each([
+    ['a link whose reply holds no items', () => ok([]), { deeplink: link }, 'There are no visual stories to show here.'],
+    ['a link that is refused', (): FakeReply => ({ body: { code: 403, message: '' } }), { deeplink: link }, 'These visual stories could not be loaded. Go back and try again.'],
+    ['a link whose request fails', (): FakeReply => ({ status: 500, body: 'down' }), { deeplink: link }, 'These visual stories could not be loaded. Go back and try again.'],
+    ['a list that is refused', (): FakeReply => ({ body: { code: 400, message: 'Not this time' } }), { deeplink: '' }, 'These visual stories could not be loaded. Go back and try again.'],
+    ['a list that has ended at once', (): FakeReply => ({ body: { code: 202, message: '' } }), { deeplink: '' }, 'There are no visual stories to show here.'],
+  ])('says why the viewer is empty after %s', async (_case, reply, params, notice) => {
+    await appServices.session.value.setTokens(member);
+    answer = reply;
+    const store = storeFor();
+    expect(store.emptyNotice).toBeUndefined();
+    await store.refetchVisualData(params, openElsewhere);
+    expect(store.emptyNotice).toBe(notice);
+  });
+
+  it('says nothing of emptiness while it loads or once it holds pages', async () => {
+    await appServices.session.value.setTokens(member);
+    const store = storeFor();
+    const loading = store.refetchVisualData({ deeplink: '' }, openElsewhere);
+    expect([store.isLoading, store.emptyNotice]).toEqual([true, undefined]);
+    await loading;
+    expect(store.data.length).toBeGreaterThan(0);
+    expect(store.emptyNotice).toBeUndefined();
   });
 
   it('gives a guest the first load only', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import type { AppServices } from '@/core/AppServices';
@@ -31,12 +31,19 @@ export class VisualInfoGraphicsStore {
   readonly size = 10;
   /** The route's link when it is the site's; later pages follow its story id. */
   private link = '';
+  /** A load has ended (whatever its outcome): from then on an empty viewer says why it is empty. */
+  private settled = false;
+  /** The last load failed or was refused, rather than bringing nothing. */
+  private failed = false;
 
   constructor(private readonly services: VisualInfoGraphicsServices) {
-    makeObservable<VisualInfoGraphicsStore, 'finish'>(this, {
+    makeObservable<VisualInfoGraphicsStore, 'finish' | 'settled' | 'failed'>(this, {
       data: observableRef,
       isLoading: observable,
       endReadched: observable,
+      settled: observable,
+      failed: observable,
+      emptyNotice: computed,
       fetch: action,
       setDeepLinkUrl: action,
       handleResponse: action,
@@ -49,15 +56,23 @@ export class VisualInfoGraphicsStore {
     return this.services.session.value.tokens?.accessToken === GUEST_TOKEN;
   }
 
+  /**
+   * What the viewer says when it has nothing to show once its loads have ended: a link or list that
+   * brought no visual story, or a load that failed or was refused. None while it loads or shows pages.
+   */
+  get emptyNotice(): string | undefined {
+    if (this.isLoading || !this.settled || this.data.length > 0) return undefined;
+    return this.failed ? strings['visual_stories.load_failed'] : strings['visual_stories.empty'];
+  }
+
   /** The first load, from the viewer's own route parameters; `openElsewhere` takes another host's link. */
   refetchVisualData(params: VisualStoriesParams | undefined, openElsewhere: (url: string) => void): Promise<void> {
     const storyId = params?.storyParams?.story_id;
     const deeplink = params?.deeplink ?? '';
+    // Kept for every opening, a story id's among them: later pages ask for the link's story id.
+    if (deeplink && isSiteAddress(deeplink)) this.link = deeplink;
     if (present(storyId)) return this.fetch('', storyId, params?.storyParams?.media_id);
-    if (deeplink && isSiteAddress(deeplink)) {
-      this.link = deeplink;
-      return this.setDeepLinkUrl(deeplink);
-    }
+    if (this.link) return this.setDeepLinkUrl(deeplink);
     // Another host's page is not the site's visual story: it opens where other pages do, and the
     // viewer shows the list.
     if (deeplink) openElsewhere(deeplink);
@@ -92,8 +107,8 @@ export class VisualInfoGraphicsStore {
       (reply) => {
         items = mapVisualStoryItems(reply.data?.info).length > 0;
         if (items) this.handleDeepLinkResponse(reply, link);
-        // A link that brings nothing: the viewer shows the list as it would without one.
-        else if (reply.code === 200) this.finish();
+        // A link that brings nothing adds nothing: the viewer says so (`emptyNotice`).
+        else if (reply.code === 200) this.finish(false);
         else this.handleResponse(reply);
       },
     );
@@ -110,14 +125,14 @@ export class VisualInfoGraphicsStore {
       if (reply.message) this.services.showMessage({ message: reply.message });
       // The server's word for an empty or last page.
       if (reply.code === 202) this.endReadched = true;
-      this.isLoading = false;
+      this.finish(reply.code !== 202);
       return;
     }
     const items = mapVisualStoryItems(reply.data?.info);
     this.page += 1;
     this.data = [...this.data, ...items];
     this.endReadched = items.length === 0;
-    this.isLoading = false;
+    this.finish(false);
   }
 
   handleDeepLinkResponse(reply: VisualStoriesReply, _link: string) {
@@ -125,11 +140,13 @@ export class VisualInfoGraphicsStore {
     this.page = 0;
     this.data = mapVisualStoryItems(reply.data?.info);
     this.endReadched = false;
-    this.isLoading = false;
+    this.finish(false);
   }
 
-  private finish() {
+  private finish(failed: boolean) {
     this.isLoading = false;
+    this.settled = true;
+    this.failed = failed;
   }
 
   /** Runs a request; a failure tells the reader and leaves the store as it was, ready for another load. */
@@ -139,7 +156,7 @@ export class VisualInfoGraphicsStore {
       reply = await request();
     } catch (error) {
       log.warn('VisualInfoGraphicsStore', 'A visual-stories request failed', error);
-      runInAction(() => this.finish());
+      runInAction(() => this.finish(true));
       this.services.showMessage({ message: strings.common_error_message });
       return;
     }

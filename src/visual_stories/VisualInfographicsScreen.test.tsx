@@ -23,7 +23,7 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 
 const ITEMS: VisualStoryItem[] = [
   { id: 1, image_url: 'https://www.orvik.example/a.png', story_title: 'Tides', story_id: '4104', edition: '1', infographics_link: 'https://www.orvik.example/visual-stories/a/' },
-  { id: 2, story_title: 'Tolls', story_id: 4105, edition: 2, infographics_link: 'https://www.orvik.example/visual-stories/b/' },
+  { id: 2, story_title: 'Tolls &amp; tides', story_id: 4105, edition: 2, infographics_link: 'https://www.orvik.example/visual-stories/b/' },
 ];
 
 async function renderViewer(info: VisualStoryItem[]) {
@@ -63,6 +63,8 @@ describe('the visual stories viewer', () => {
     await act(async () => undefined);
     expect(services.showMessage).toHaveBeenCalledWith({ message: 'Link Copied' });
 
+    // The title is drawn as text: its character codes decoded.
+    expect(within(second).getByText('Tolls & tides')).toBeTruthy();
     fireEvent.press(within(second).getByText('READ THE FULL STORY'));
     expect(screen.getByText(`storyDetails ${JSON.stringify({ storyParams: { id: 4105, edition_name: 'Tesmar' }, source: 'infographics' })}`)).toBeTruthy();
   });
@@ -81,6 +83,12 @@ describe('the visual stories viewer', () => {
     await renderViewer(ITEMS.slice(0, 1));
     expect(within(screen.getByTestId('visual-story-0')).queryByText('Next')).toBeNull();
     expect(within(screen.getByTestId('visual-story-0')).queryByText('Previous')).toBeNull();
+  });
+
+  it('says so, in place of a blank viewer, when the first load brings no visual story', async () => {
+    await renderViewer([]);
+    expect(screen.queryByTestId('visual-stories-loading')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('There are no visual stories to show here.');
   });
 });
 

@@ -22,6 +22,7 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { useVisualInfoGraphicsStore, VisualInfoGraphicsStoreProvider } from './VisualInfoGraphicsStore';
 import { pageButtons, pictureSize, storyRouteFor, visualStoryFallbackPicture, visualStoryShareMessage } from './visualStoryPage';
 import type { VisualStoryItem } from './visualStoryRecords';
+import { decodeHTMLString } from '@/core/helpers';
 
 type VisualRoute = RouteProp<RootStackParamList, 'visual_stories'>;
 
@@ -109,11 +110,18 @@ export const VisualInfoGraphics = observer(function VisualInfoGraphics() {
             />
           )}
         />
-          {store.isLoading ? (
-            <View testID="visual-stories-loading" style={[styles.panel, { backgroundColor: panel }]}>
-              <BrandActivityIndicator />
-            </View>
-          ) : null}
+        {store.isLoading ? (
+          <View testID="visual-stories-loading" style={[styles.panel, { backgroundColor: panel }]}>
+            <BrandActivityIndicator />
+          </View>
+        ) : null}
+        {store.emptyNotice ? (
+          <View testID="visual-stories-empty" style={[styles.panel, { backgroundColor: panel }]}>
+            <Text accessibilityRole="alert" style={[styles.notice, { color: theme.primaryText }]}>
+              {store.emptyNotice}
+            </Text>
+          </View>
+        ) : null}
       </View>
       <ShareSheet visible={shareLink !== undefined} isGifting={false} title="Share link" onOptionSelected={onShareOption} onClose={() => setShareLink(undefined)} />
       <ZoomableImageView isVisible={zoomed !== undefined} images={zoomed ?? []} theme={theme} isDarkTheme={dark} close={() => setZoomed(undefined)} />
@@ -193,7 +201,7 @@ const VisualStoryPage = observer(function VisualStoryPage({ item, index, height,
               },
             ]}
           >
-            {item.story_title ?? ''}
+            {decodeHTMLString(item.story_title ?? '')}
           </Text>
           <Touchable accessibilityLabel="Share" onPress={onShare} style={styles.icon}>
             <Image source={dark ? Images.storyShareWhite : Images.storyShareBlack} style={styles.icon} contentFit="contain" />
@@ -212,6 +220,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
   listBox: { flex: 1 },
+  notice: { fontFamily: 'Archivo-Medium', fontSize: normalize(14), lineHeight: normalize(20), textAlign: 'center', paddingHorizontal: 32 },
   page: { justifyContent: 'space-between', paddingHorizontal: 16 },
   centred: { alignItems: 'center' },
   pictureBlock: { flex: 1, justifyContent: 'center' },

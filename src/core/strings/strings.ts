@@ -298,6 +298,8 @@ const en = {
   "podcast_tab.title": "Podcasts",
 
   "visual_stories_tab.title": "Visual Stories",
+  "visual_stories.empty": "There are no visual stories to show here.",
+  "visual_stories.load_failed": "These visual stories could not be loaded. Go back and try again.",
 
   "zel_landing_page.todays_story": "TODAY ON ZEL",
   "zel_landing_page.share_hint": "Hey, I think you’ll like reading The Orvik's daily newsletter—Zel. Check it out: ",

@@ -64,6 +64,18 @@ describe('the rotation rule', () => {
   });
 });
 
+describe('the tablet tiles', () => {
+  const flexOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flex as number;
+  it.each<[string, React.ReactElement, number]>([
+    ['IPadZelTileHomeScreen', ipadZel(EDITION), 4 / 10],
+    ['IPadCorvaleTile', ipadCorvale(EDITION, 0), 3 / 10],
+  ])('%s gives its picture column that share of the width', (_label, tile, share) => {
+    renderTile(tile);
+    const picture = flexOf('tablet-picture-column');
+    expect(picture / (picture + flexOf('tablet-text-column'))).toBeCloseTo(share);
+  });
+});
+
 describe('the tile family', () => {
   it.each<[string, React.ReactElement, number | undefined, number]>([
     ['IPadZelTileHomeScreen', ipadZel(EDITION), 2, 3],

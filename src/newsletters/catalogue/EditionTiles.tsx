@@ -195,11 +195,11 @@ export const IPadZelTileHomeScreen = observer(function IPadZelTileHomeScreen({ z
   return (
     <Touchable testID={`zel-tile-${zel.ID}`} onPress={open} underlayColor="transparent" style={styles.zelTabletTouch}>
       <View style={[styles.zelTabletCard, { backgroundColor: colours.zelBG }]}>
-        <View style={styles.zelTabletImageColumn}>
+        <View testID="tablet-picture-column" style={styles.zelTabletImageColumn}>
           <EditionPicture uri={tileImage(zel, settings.zelFallbackImageUrl)} fit="cover" style={styles.fill} />
           <ZelProgressBar id={zel.ID} />
         </View>
-        <View style={styles.tabletTexts}>
+        <View testID="tablet-text-column" style={[styles.tabletTexts, styles.zelTabletTexts]}>
           <ZelDateLine zel={zel} look={TABLET_LOOK} dark={theme} />
           <TitleAndExcerpt
             edition={zel}
@@ -226,10 +226,10 @@ export const IPadCorvaleTile = observer(function IPadCorvaleTile({ corvale, them
   return (
     <Touchable testID={`corvale-tile-${corvale.ID}`} onPress={open} underlayColor="transparent" style={styles.corvaleTabletTouch}>
       <View style={[styles.corvaleTabletCard, { backgroundColor: colours.corvaleBG }]}>
-        <View style={styles.corvaleTabletImageColumn}>
+        <View testID="tablet-picture-column" style={styles.corvaleTabletImageColumn}>
           <EditionPicture uri={tileImage(corvale, settings.corvaleFallbackImageUrl)} fit="contain" rotation={corvaleRotation(position)} style={styles.fill} />
         </View>
-        <View style={styles.tabletTexts}>
+        <View testID="tablet-text-column" style={[styles.tabletTexts, styles.corvaleTabletTexts]}>
           <CorvaleDateLine corvale={corvale} look={TABLET_LOOK} dark={theme} todayLine />
           <TitleAndExcerpt edition={corvale} look={TABLET_LOOK} dark={theme} titleColour={CORVALE_RED} titleLines={2} excerptLines={3} />
           <Author edition={corvale} look={TABLET_LOOK} dark={theme} style={styles.corvaleTabletAuthor} />
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   confetti: { width: 8, height: 8 },
   freshOffThePress: { marginLeft: 5, marginRight: 5, marginTop: 5 },
   phoneTexts: { paddingHorizontal: 16, paddingBottom: 16, gap: 6 },
-  tabletTexts: { flex: 6, paddingRight: 30, gap: 8 },
+  tabletTexts: { paddingRight: 30, gap: 8 },
 
   zelPhoneCard: { borderWidth: 3, borderColor: ZEL_GREEN, marginHorizontal: 16, marginVertical: 10 },
   zelPhoneImageBox: { margin: 16 },
@@ -314,7 +314,9 @@ const styles = StyleSheet.create({
 
   zelTabletTouch: { alignSelf: 'center', width: '100%', maxWidth: 1200, marginVertical: 10 },
   zelTabletCard: { flexDirection: 'row', borderWidth: 3, borderColor: ZEL_GREEN, minHeight: 300, paddingVertical: 30 },
+  // Of ten parts of the width, the picture takes four on a Zel tile and three on a Corvale one.
   zelTabletImageColumn: { flex: 4, marginHorizontal: 30 },
+  zelTabletTexts: { flex: 6 },
   zelTabletTitle: { fontSize: 24 },
   zelTabletExcerpt: { marginBottom: 50 },
   zelTabletAuthor: { position: 'absolute', left: 0, right: 30, bottom: 0, marginBottom: 20 },
@@ -322,6 +324,7 @@ const styles = StyleSheet.create({
   corvaleTabletTouch: { alignSelf: 'center', width: '100%', maxWidth: 1000 },
   corvaleTabletCard: { flexDirection: 'row', borderWidth: 3, borderColor: CORVALE_RED, minHeight: 350, paddingVertical: 30 },
   corvaleTabletImageColumn: { flex: 3, marginHorizontal: 50 },
+  corvaleTabletTexts: { flex: 7 },
   corvaleTabletAuthor: { position: 'absolute', left: 0, right: 30, bottom: 30, marginBottom: 20 },
 
   corvalePhoneCard: { borderWidth: 3, borderColor: CORVALE_RED, marginHorizontal: 16 },

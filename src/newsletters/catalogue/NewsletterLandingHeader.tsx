@@ -77,7 +77,7 @@ function WriterCard({ writer, open, textColour }: { writer: Writer; open: () => 
   return (
     <Pressable testID="landing-writer-card" accessibilityRole="button" onPress={open} style={[styles.writerCard, tablet && styles.column]}>
       <Image source={{ uri: writer.image_url ?? '' }} contentFit="contain" style={styles.writerPicture} />
-      {writer.description ? <Text style={[styles.writerText, size, { color: textColour }]}>{shorten(writer.description)}</Text> : null}
+      {writer.description ? <Text style={[styles.writerText, size, { color: textColour }]}>{shorten(decodeHTMLString(writer.description))}</Text> : null}
     </Pressable>
   );
 }

@@ -34,9 +34,9 @@ function NewsletterLandingHeader({ nl_data, theme }: { nl_data: NewsletterLandin
   const tablet = device.isTablet;
   return (
     <View testID="newsletters-header-block" style={[styles.headerBlock, { backgroundColor: theme.secondaryBackground }]}>
-      <Text style={[tablet ? IPadFontStyles.h2.mainBold : FontStyles.h2.mainBold, styles.centredText, { color: theme.primaryText }]}>{nl_data?.title ?? ''}</Text>
+      <Text style={[tablet ? IPadFontStyles.h2.mainBold : FontStyles.h2.mainBold, styles.centredText, { color: theme.primaryText }]}>{decodeHTMLString(nl_data?.title ?? '')}</Text>
       <View style={styles.divider} />
-      <Text style={[FontStyles.h4.main2, styles.centredText, { color: theme.primaryText }, tablet && styles.narrow]}>{nl_data?.sub_text ?? ''}</Text>
+      <Text style={[FontStyles.h4.main2, styles.centredText, { color: theme.primaryText }, tablet && styles.narrow]}>{decodeHTMLString(nl_data?.sub_text ?? '')}</Text>
     </View>
   );
 }

@@ -123,14 +123,14 @@ describe('the generic newsletter page: header', () => {
     expect(screen.queryByText('Preview title')).toBeNull();
   });
 
-  it("fills from the edition: kicker, decoded title, tappable authors, the edition's excerpt as it comes", () => {
+  it("fills from the edition: kicker, decoded title, tappable authors, the edition's excerpt decoded", () => {
     renderPage({ preview: { coverImage: 'https://img.example/p.jpg', excerpt: 'unused' } });
     expect(screen.queryByTestId('newsletter-spinner')).toBeNull();
     expect(screen.getByTestId('newsletter-kicker')).toHaveTextContent('BREAKWATER');
     expect(screen.getByTestId('newsletter-title')).toHaveTextContent('Tides & tolls');
     expect(screen.getByTestId('newsletter-cover').props.source).toEqual([{ uri: 'https://img.example/tides.jpg' }]);
     expect(screen.getByTestId('newsletter-authors')).toHaveTextContent('By ilse marrow, tomas brae, ada fenn');
-    expect(screen.getByTestId('newsletter-excerpt')).toHaveTextContent('Wind &amp; water');
+    expect(screen.getByTestId('newsletter-excerpt')).toHaveTextContent('Wind & water');
     fireEvent.press(screen.getByText(', tomas brae'));
     expect(mockLinks.openLinkTarget).toHaveBeenCalledWith(expect.objectContaining({ name: 'authorDetails', params: { id: 302, index: 0, edition: 'Avonel', zel: true } }));
   });

@@ -34,9 +34,9 @@ const styleOf = (theme: Readonly<ColorRoles>) => ({
 
 const fullName = (author: EditionAuthor) => `${author.f_name ?? ''} ${author.l_name ?? ''}`;
 
-/** The excerpt shown: the edition's as it comes, else the preview's decoded. */
+/** The excerpt shown, decoded: the edition's, else the preview's. */
 export function headerExcerpt(edition: NewsletterEdition | undefined, preview: LinkExtraParams | undefined): string | undefined {
-  if (typeof edition?.excerpt === 'string' && edition.excerpt.trim() !== '') return edition.excerpt.trim();
+  if (typeof edition?.excerpt === 'string' && edition.excerpt.trim() !== '') return decodeHTMLString(edition.excerpt).trim();
   if (preview?.excerpt) return decodeHTMLString(preview.excerpt).trim();
   return undefined;
 }

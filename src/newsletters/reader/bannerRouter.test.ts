@@ -21,6 +21,9 @@ describe('the banner page link router', () => {
     ['the Corvale', `${SITE}/the-corvale/`, AVONEL, push('newsletterLanding', { type: 'corvale', title: 'The Corvale' })],
     ['a Lumbra edition for a reader of both', `${SITE}/tsm/lumbra/lanterns/`, BOTH, push('lumbraDetails', { slug: 'lanterns' })],
     ['a Lumbra edition for a first-edition reader', `${SITE}/tsm/lumbra/lanterns/`, AVONEL, browser(`${SITE}/tsm/lumbra/lanterns/`)],
+    // The edition comes from the link: one that does not name "/tsm/lumbra/" is the first edition's.
+    ['the Lumbra home without its closing slash, for a first-edition reader', `${SITE}/tsm/lumbra`, AVONEL, push('lumbraLanding')],
+    ['a Lumbra link that names the Corvale, for a first-edition reader', `${SITE}/tsm/lumbra/the-corvale-notes/`, AVONEL, push('lumbraDetails', { slug: 'the-corvale-notes' })],
     ['the podcasts home, pushed', `${SITE}/podcasts/`, AVONEL, push('podcast')],
     ['a podcast listing', `${SITE}/podcasts/nabb-oster/`, AVONEL, push('podcastListing', { post_type: 'nabb_oster' })],
     ['an infographic, with its link alone', `${SITE}/infographics/cargo/?story_id=4`, AVONEL, push('visual_stories', { deeplink: `${SITE}/infographics/cargo/?story_id=4` })],

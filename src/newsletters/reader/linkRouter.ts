@@ -52,7 +52,11 @@ const editionValueOf = (name: EditionName): EditionValue => (name === 'Tesmar' ?
 const allowed = (context: RouterContext, name: EditionName) => context.allowedEditions.includes(editionValueOf(name));
 
 const storyEditionOf = (url: string): EditionName => (url.includes('/tsm/story') ? 'Tesmar' : 'Avonel');
-const newsletterEditionOf = (url: string): EditionName => (url.includes('/tsm/lumbra/') ? 'Tesmar' : 'Avonel');
+/** A newsletter link's edition as the link names it: the Corvale is the first edition's, Lumbra's "/tsm/lumbra/" the second's. */
+export const newsletterEditionOf = (url: string): EditionName => {
+  if (url.includes('/the-corvale')) return 'Avonel';
+  return url.includes('/tsm/lumbra/') ? 'Tesmar' : 'Avonel';
+};
 
 /**
  * The edition slug of a product link: its last component, unless that is the product's own segment
@@ -66,6 +70,19 @@ function editionSlug(url: string, productSegment: string): string {
 function parts(url: string) {
   const base = removeQueryParams(url);
   return { base, slug: lastComponentOfUrl(base).trim() };
+}
+
+/** Lumbra's landing or one of its editions, for a reader allowed the edition `editionOf` finds for the link. */
+export function lumbraRow(editionOf: (url: string) => EditionName): RouterRow {
+  return {
+    name: 'lumbra',
+    test: isLumbraSlug,
+    action: (url, context) => {
+      if (!allowed(context, editionOf(url))) return inAppBrowserTarget(url);
+      const slug = editionSlug(url, 'lumbra');
+      return !slug || slug === 'stories' ? push('lumbraLanding') : push('lumbraDetails', { slug });
+    },
+  };
 }
 
 export const zelRouterRows: readonly RouterRow[] = [
@@ -96,15 +113,8 @@ export const zelRouterRows: readonly RouterRow[] = [
       return push('newsletterDetails', { slug, type: 'corvale', source: 'deep_link' });
     },
   },
-  {
-    name: 'lumbra',
-    test: isLumbraSlug,
-    action: (url, context) => {
-      if (!allowed(context, 'Tesmar')) return inAppBrowserTarget(url);
-      const slug = editionSlug(url, 'lumbra');
-      return !slug || slug === 'stories' ? push('lumbraLanding') : push('lumbraDetails', { slug });
-    },
-  },
+  // The Zel page takes every Lumbra link for the second edition's.
+  lumbraRow(() => 'Tesmar'),
   {
     name: 'podcast',
     test: isPodcast,

@@ -4,6 +4,7 @@ export * from './AuthorByline';
 export * from './BrandActivityIndicator';
 export * from './BrandBackground';
 export * from './BrandLogo';
+export * from './BottomSheetFrame';
 export * from './ListSheet';
 export * from './CheckBox';
 export * from './CustomIconButton';
