@@ -71,6 +71,8 @@ const colourStep = (linksKeepColour: boolean) =>
   'var colour=function(el){var parent=el.parentElement;' +
   `var keep=${linksKeepColour ? "el.tagName==='A'||" : ''}role(el,'pquote')||role(parent,'pquote');` +
   'if(!keep){el.style.color=C;}' +
+  // The question is drawn on its black band: white, in both themes.
+  "if(el.classList.contains('poll-title')){el.style.color='white';}" +
   "if(DARK){el.style.borderColor=C;}else if(!el.classList.contains('pointer')){el.style.borderColor='rgb(0,0,0,0.15)';}};";
 
 /** The e-mail form's theme script (tables, text sizes and colours, the body). */

@@ -8,7 +8,9 @@ const LIGHT_TEXT = '#f3f3f3';
 
 /** The poll style block; `extraRules` is what a product adds after it (its skip-option rule). */
 export function getPollStyle(dark: boolean, assetsURI: string, extraRules = ''): string {
-  if (!dark) return `.polls_wrapper .poll-option:not(.skip){color:white;}${extraRules}`;
+  // The page's theme scripts colour every text inline; the options and the kicker sit on the dark
+  // buttons of the common sheet, so their white must win over that colour.
+  if (!dark) return `.polls_wrapper .poll-option:not(.skip),.polls_wrapper .poll-kicker{color:white !important;}${extraRules}`;
   const image = (file: string) => `url(${JSON.stringify(`${assetsURI}/${file}`)})`;
   return (
     '.polls_wrapper,.polls_wrapper .polls_questions,.polls_wrapper .q-item,.polls_info_tooltip_hover_container,.polls_wrapper .polls-comment-form,' +
