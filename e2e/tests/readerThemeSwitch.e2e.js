@@ -88,9 +88,19 @@ const colourBehind = (page) =>
       return { r: 255, g: 255, b: 255, a: 1 };
     });
 
+/** Evaluates in the frame; a document being replaced meanwhile (a page that loads its edition again) answers `reloading`. */
+async function inFrame(page, fn, arg) {
+  try {
+    return await frameOf(page).locator('body').evaluate(fn, arg);
+  } catch (error) {
+    if (/context was destroyed|detached/i.test(String(error))) return 'reloading';
+    throw error;
+  }
+}
+
 async function expectReadable(page, stage) {
   await expect
-    .poll(async () => frameOf(page).locator('body').evaluate(unreadableTexts, { behind: await colourBehind(page), min: MIN_CONTRAST }), {
+    .poll(async () => inFrame(page, unreadableTexts, { behind: await colourBehind(page), min: MIN_CONTRAST }), {
       message: `every text reads against its background (${stage})`,
       timeout: 15_000,
     })
@@ -109,7 +119,7 @@ function paragraphFace(body) {
 
 /** Body text in the publication's serif, as the story sets it, from a face packaged with the app. */
 async function expectPackagedFace(page) {
-  await expect.poll(() => frameOf(page).locator('body').evaluate(paragraphFace), { timeout: 15_000 }).toEqual({ family: 'Ivar', loaded: true });
+  await expect.poll(() => inFrame(page, paragraphFace), { timeout: 15_000 }).toEqual({ family: 'Ivar', loaded: true });
 }
 
 /** Scrolls whatever scrolls the frame so that `locator` sits mid-window, clear of the page's bars. */
@@ -218,7 +228,7 @@ const PAGES = [
       await expect(frameOf(page).locator('#corvale-heading')).toBeVisible({ timeout: 20_000 });
     },
     switches: (page) => sheetSwitches(page, 'newsletter-toolbar'),
-    picture: 'img',
+    // Its one picture is the e-mail's masthead, which the page hides.
     poll: { wrapper: '#poll_wrapper_902', option: 'More berth windows', question: '.poll-question-902-1', responses: true },
   },
   {
@@ -260,7 +270,7 @@ for (const { family, open, switches, picture, poll, tap, ownFace } of PAGES) {
     const stored = api.state.readingPreferences?.get(READER);
     let switchedBack = false;
     try {
-      await openSignedInAs(page, api, READER, 'theme-switch');
+      await openSignedInAs(page, api, READER, `theme-switch-${family}`);
       await open(page, baseUrl);
       const flip = switches(page);
       await expectReadable(page, 'opened light');
@@ -292,7 +302,7 @@ for (const { family, open, switches, picture, poll, tap, ownFace } of PAGES) {
         if (poll.responses) {
           await expect(wrapper.getByText(/^\d+ responses?$/).filter({ visible: true }), 'the response count shows once').toHaveCount(1);
         }
-        const option = wrapper.locator(poll.question).getByText(poll.option, { exact: true });
+        const option = wrapper.locator(`${poll.question} .poll-options`).getByText(poll.option, { exact: true });
         await centre(page, option);
         await option.click();
         await expect(wrapper.locator(`${poll.question} .polls-percentage-value`).first()).toHaveText(/\d+%/);

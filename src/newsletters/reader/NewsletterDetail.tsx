@@ -51,7 +51,7 @@ import {
   newsletterFontRescaleScript,
   newsletterThemeScript,
 } from './webview/newsletterTemplate';
-import { addJQuery } from './webview/pollLibrary';
+import { addJQuery, refreshPollStyle } from './webview/pollLibrary';
 import { OUTER_BACKGROUND } from './webview/readerColours';
 import { onDOMContentLoaded } from './webview/readerScripts';
 
@@ -133,9 +133,10 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
   };
   const themePieces = () => {
     const now = latest.current;
-    return now.email
+    const polls = refreshPollStyle(now.dark, now.assetsURI, skipRule(now.dark));
+    return polls + (now.email
       ? newsLetterPaddingScript + adjustFontsScriptSendGrid({ dark: now.dark, factor: now.factor, platform: now.platform }) + newsLetterHideUnwantedElements
-      : newsletterThemeScript({ dark: now.dark, factor: now.factor });
+      : newsletterThemeScript({ dark: now.dark, factor: now.factor }));
   };
   const settleScripts = () => corvaleCalculateWebViewHeightScript + imageClickScript + addJQuery(latest.current.dark, latest.current.assetsURI, skipRule(latest.current.dark));
 

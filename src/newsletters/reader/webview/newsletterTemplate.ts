@@ -5,6 +5,7 @@
 import { newsLetterHideUnwantedElements, pageScript } from '@/story/webview/pageScripts';
 import { jsLiteral } from '@/story/webview/scriptValues';
 import { fontScalingSnippet } from './fontScaling';
+import { PAINT } from './themePaint';
 
 /** The reader's font steps and this page's factor of each; a step outside them reads as the middle one. */
 const NEWSLETTER_FACTORS: readonly (readonly [step: number, factor: number])[] = [
@@ -121,6 +122,7 @@ const SCALED_TAGS = [...new Set([...EMAIL_TAGS, ...TEMPLATE_TAGS])];
 function colourFunction({ dark, text, sizing, linksKeep }: { dark: boolean; text: string; sizing: boolean; linksKeep: boolean }): string {
   return (
     `var DARK=${jsLiteral(dark)};var T=${jsLiteral(text)};` +
+    PAINT +
     "var isLink=function(e){return !!(e&&e.tagName==='A');};" +
     "var quote=function(e){return !!(e&&e.getAttribute&&e.getAttribute('role')==='pquote');};" +
     "var colour=function(el){if(el.classList.contains('poll-title')){el.style.background='black';}" +
@@ -128,6 +130,10 @@ function colourFunction({ dark, text, sizing, linksKeep }: { dark: boolean; text
       ? ''
       : 'var parent=el.parentElement;' +
         `if(!(${linksKeep ? 'isLink(el)||' : ''}isLink(parent))&&!quote(el)&&!quote(parent)){el.style.color=T;}` +
+        // A pull quote keeps its own colour on the light page; on the dark page it takes a light one.
+        "if(quote(el)||quote(parent)){if(DARK){paint(el,'color','#f8e5d9');}else{restore(el,'color');}}" +
+        // The e-mail's links keep their own colour on the light page; on the dark page they take one that reads.
+        (linksKeep ? "if(isLink(el)){if(DARK){paint(el,'color','#FF3333');}else{restore(el,'color');}}" : '') +
         // The question is drawn on its black band: white, in both themes.
         "if(el.classList.contains('poll-title')){el.style.color='white';}" +
         "if(DARK){el.style.borderColor=T;}else if(!el.classList.contains('pointer')){el.style.borderColor='rgb(0,0,0,0.15)';}") +

@@ -72,6 +72,11 @@ export function zelThemeScript({ dark, version, factor, card, lightZelBG }: ZelT
       "else{paint(el,'color','black');}" +
       "if(has(el,SHARE)||has(parent,SHARE)){paint(el,'background',CARD);paint(el,'color',ZEL);}};" +
       fontScalingSnippet(ZEL_THEME_TAGS, factor, ZEL_SCALED_TAGS, 'colour') +
+      // Links are not among the scaled elements: the dark theme gives them a colour that reads on the
+      // dark page (the share section's its light Zel colour); the light theme gives back their own.
+      "var shareSection='.'+SHARE.join(',.');var anchors=document.getElementsByTagName('a');" +
+      "for(var z=0;z<anchors.length;z++){var an=anchors[z];if(!DARK){restore(an,'color');continue;}" +
+      "if(role(an,'pquote')||role(an.parentElement,'pquote')){continue;}paint(an,'color',an.closest(shareSection)?ZEL:'#FF3333');}" +
       'if(document.body){document.body.style.background=P;}',
   );
 }
