@@ -4,7 +4,7 @@
 // and then one picture tap opens the viewer and one tap on a poll option sends one vote, whose
 // question, labels and response count read once and clearly.
 const { test, expect } = require('../fixtures');
-const { LONG_STORY_ROUTE, openRoute, openSignedInAs, switchScheme } = require('../helpers');
+const { LONG_STORY_ROUTE, openRoute, openSignedInAs, switchScheme, untilStill } = require('../helpers');
 
 const READER = 'reader@orvik.example';
 const BANNER = '/wp-json/the-orvik-api/v7/banner/view/slug=spring-fair?utm_source=app';
@@ -261,7 +261,7 @@ async function openCorvale(page, id) {
 }
 
 for (const { family, open, switches, picture, poll, tap, ownFace } of PAGES) {
-  test(`the ${family} reads in both themes after switching while open, and its taps and votes still work`, async ({ page, baseUrl, api }) => {
+  test(`the ${family} reads in both themes after switching while open, and its taps and votes still work`, async ({ page, baseUrl, api, shot }) => {
     test.setTimeout(120_000);
     const votes = [];
     page.on('request', (request) => {
@@ -278,6 +278,8 @@ for (const { family, open, switches, picture, poll, tap, ownFace } of PAGES) {
 
       await flip.theme('dark');
       await expectReadable(page, 'switched to dark');
+      await untilStill(page);
+      await shot(`theme-switch-${family}-dark`);
       if (flip.font) await flip.font('xlarge');
       await flip.theme('light');
       await expectReadable(page, 'back to light, a font step up');
@@ -285,6 +287,8 @@ for (const { family, open, switches, picture, poll, tap, ownFace } of PAGES) {
       await flip.close();
       switchedBack = Boolean(flip.font);
       await expectReadable(page, 'back to light, the font step back');
+      await untilStill(page);
+      await shot(`theme-switch-${family}-light-again`);
       if (!ownFace) await expectPackagedFace(page);
 
       if (picture) {
