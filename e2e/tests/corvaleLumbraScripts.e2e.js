@@ -39,9 +39,10 @@ const read = (frame) =>
 
 test.describe('Corvale theme scripts', () => {
   const rows = [
-    ['e-mail form, dark', () => corvale.adjustFontsScriptSendGrid({ dark: true, factor: 1.2 }), { body: 'rgb(1, 1, 1)', cell: 'rgb(1, 1, 1)', text: 'rgba(255, 255, 255, 0.753)', link: 'rgb(0, 0, 238)', quote: 'rgb(0, 0, 255)', pointer: 'rgba(255, 255, 255, 0.753)', plain: 'rgba(255, 255, 255, 0.753)' }],
+    // On the dark page the e-mail's links and the pull quotes take colours that read there.
+    ['e-mail form, dark', () => corvale.adjustFontsScriptSendGrid({ dark: true, factor: 1.2 }), { body: 'rgb(1, 1, 1)', cell: 'rgb(1, 1, 1)', text: 'rgba(255, 255, 255, 0.753)', link: 'rgb(255, 51, 51)', quote: 'rgb(248, 229, 217)', pointer: 'rgba(255, 255, 255, 0.753)', plain: 'rgba(255, 255, 255, 0.753)' }],
     ['e-mail form, light', () => corvale.adjustFontsScriptSendGrid({ dark: false, factor: 1.2 }), { body: 'rgb(255, 255, 255)', cell: 'rgb(255, 255, 255)', text: 'rgb(0, 0, 0)', link: 'rgb(0, 0, 238)', quote: 'rgb(0, 0, 255)', pointer: 'rgb(0, 128, 0)', plain: 'rgba(0, 0, 0, 0.15)' }],
-    ['template form, dark', () => corvale.corvaleTemplateThemeScript({ dark: true, factor: 1.2 }), { body: 'rgb(1, 1, 1)', cell: 'rgba(0, 0, 0, 0)', text: 'rgba(255, 255, 255, 0.753)', link: 'rgba(255, 255, 255, 0.753)', quote: 'rgb(0, 0, 255)', pointer: 'rgba(255, 255, 255, 0.753)', plain: 'rgba(255, 255, 255, 0.753)' }],
+    ['template form, dark', () => corvale.corvaleTemplateThemeScript({ dark: true, factor: 1.2 }), { body: 'rgb(1, 1, 1)', cell: 'rgba(0, 0, 0, 0)', text: 'rgba(255, 255, 255, 0.753)', link: 'rgba(255, 255, 255, 0.753)', quote: 'rgb(248, 229, 217)', pointer: 'rgba(255, 255, 255, 0.753)', plain: 'rgba(255, 255, 255, 0.753)' }],
     ['template form, light', () => corvale.corvaleTemplateThemeScript({ dark: false, factor: 1.2 }), { body: 'rgb(255, 255, 255)', cell: 'rgba(0, 0, 0, 0)', text: 'rgb(0, 0, 0)', link: 'rgb(0, 0, 0)', quote: 'rgb(0, 0, 255)', pointer: 'rgb(0, 128, 0)', plain: 'rgba(0, 0, 0, 0.15)' }],
   ];
   for (const [name, script, expected] of rows) {

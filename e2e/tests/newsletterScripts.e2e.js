@@ -92,10 +92,12 @@ test.describe('colours', () => {
       await inject(page, form === 'email' ? nl.adjustFontsScriptSendGrid({ dark, factor: 1.2, platform: 'ios' }) : nl.newsletterThemeScript({ dark, factor: 1.2 }));
       const T = dark ? 'rgba(255, 255, 255, 0.753)' : 'rgb(0, 0, 0)';
       await expect.poll(() => styleOf(frame, '#plain', ['color'])).toEqual([T]);
-      expect(await styleOf(frame, '#link', ['color'])).toEqual([linkKeeps ? GREEN : T]);
+      // On the dark page the e-mail's links and the pull quotes take colours that read there.
+      expect(await styleOf(frame, '#link', ['color'])).toEqual([linkKeeps ? (dark ? 'rgb(255, 51, 51)' : GREEN) : T]);
       expect(await styleOf(frame, '#inlink', ['color'])).toEqual([GREEN]);
-      expect(await styleOf(frame, '#quote', ['color'])).toEqual([GREEN]);
-      expect(await styleOf(frame, '#inquote', ['color'])).toEqual([GREEN]);
+      const quote = dark ? 'rgb(248, 229, 217)' : GREEN;
+      expect(await styleOf(frame, '#quote', ['color'])).toEqual([quote]);
+      expect(await styleOf(frame, '#inquote', ['color'])).toEqual([quote]);
       expect(await styleOf(frame, '#pointer', ['borderTopColor'])).toEqual([dark ? T : GREEN]);
       expect(await styleOf(frame, '#ptitle', ['backgroundColor'])).toEqual(['rgb(0, 0, 0)']);
       expect(await styleOf(frame, 'body', ['backgroundColor'])).toEqual([dark ? 'rgb(1, 1, 1)' : 'rgb(247, 242, 242)']);

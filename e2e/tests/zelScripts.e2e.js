@@ -118,9 +118,10 @@ test.describe('Zel colours', () => {
       { body: 'rgb(1, 1, 1)', main: 'rgb(1, 1, 1)', meta: 'rgba(0, 0, 0, 0)', divider: 'rgba(255, 255, 255, 0.753)', para: 'rgba(255, 255, 255, 0.753)', link: 'rgb(255, 51, 51)', quote: 'rgb(0, 0, 255)', footer: ['rgb(26, 26, 26)', 'rgb(230, 243, 229)'], border: 'rgba(255, 255, 255, 0.753)' },
     ],
     [
+      // Links take the dark page's link colour in both layouts.
       'piece layout, dark',
       { dark: true, version: 'Edition' },
-      { body: 'rgb(1, 1, 1)', main: 'rgb(1, 1, 1)', meta: 'rgba(0, 0, 0, 0)', divider: 'rgba(255, 255, 255, 0.753)', para: 'rgba(255, 255, 255, 0.753)', link: 'rgb(0, 0, 238)', quote: 'rgb(0, 0, 255)', footer: ['rgb(26, 26, 26)', 'rgb(230, 243, 229)'], border: 'rgb(0, 128, 0)' },
+      { body: 'rgb(1, 1, 1)', main: 'rgb(1, 1, 1)', meta: 'rgba(0, 0, 0, 0)', divider: 'rgba(255, 255, 255, 0.753)', para: 'rgba(255, 255, 255, 0.753)', link: 'rgb(255, 51, 51)', quote: 'rgb(0, 0, 255)', footer: ['rgb(26, 26, 26)', 'rgb(230, 243, 229)'], border: 'rgb(0, 128, 0)' },
     ],
     [
       'old layout, light',

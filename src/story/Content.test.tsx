@@ -8,7 +8,7 @@ import { createTestThemeStore, renderWithProviders } from '@/test/renderWithProv
 import { createTestServices } from '@/test/testServices';
 import { lastWebView, resetWebViews, webViews } from '@/test/fakes/FakeReaderWebView';
 import { Content } from './Content';
-import { drawScripts, everyLoadScript, firstLoadScript, fontChangeScript } from './webview/contentScripts';
+import { bindingScript, drawScripts, everyLoadScript, fontChangeScript } from './webview/contentScripts';
 import type { StoryDetailsStore } from './StoryDetailsStore';
 import { StoryDetailsStoreProvider } from './StoryDetailsStoreProvider';
 import type { StoryDetails } from './storyRecords';
@@ -179,7 +179,7 @@ describe('Content before and after the story loads', () => {
 });
 
 describe('Content injections', () => {
-  it('runs the first-load scripts once, the every-load script at every load end, and the draw scripts on each draw', () => {
+  it('binds taps and polls and runs the every-load script at every load end, tells the store of the first, and runs the draw scripts on each draw', () => {
     const store = makeStore({ data: story() });
     renderContent(store);
     const webView = lastWebView();
@@ -187,13 +187,14 @@ describe('Content injections', () => {
 
     webView.clear();
     webView.loadEnd();
-    expect(webView.injected).toEqual([firstLoadScript(), everyLoad(false)]);
+    expect(webView.injected).toEqual([bindingScript(), everyLoad(false)]);
     expect(store.onWebViewLoad).toHaveBeenCalledTimes(1);
 
+    // A later load end is a new document (a theme change): it is bound again.
     change(() => (store.webviewLoaded = true));
     webView.clear();
     webView.loadEnd();
-    expect(webView.injected).toEqual([everyLoad(false)]);
+    expect(webView.injected).toEqual([bindingScript(), everyLoad(false)]);
     expect(store.onWebViewLoad).toHaveBeenCalledTimes(1);
   });
 
@@ -233,7 +234,7 @@ describe('Content injections', () => {
     expect(webView.injected).toEqual([pollResultsScript(result, ROOT), ...settledDraw({ savingPollComments: true, processingPollId: 7 }).slice(-1)]);
   });
 
-  it('reloads the document in the dark theme, and the every-load script runs again at its load end', () => {
+  it('reloads the document in the dark theme, whose load end binds its taps and polls and runs the every-load script', () => {
     const store = makeStore({ data: story() });
     const { themeStore } = renderContent(store);
     const webView = lastWebView();
@@ -243,7 +244,7 @@ describe('Content injections', () => {
     expect(webView.props.html).toContain('dark-story-page');
     webView.clear();
     webView.loadEnd();
-    expect(webView.injected).toEqual([everyLoad(true)]);
+    expect(webView.injected).toEqual([bindingScript(), everyLoad(true)]);
   });
 });
 

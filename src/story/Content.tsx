@@ -21,7 +21,7 @@ import { Spacings } from '@/ui/theme/typography';
 import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
 import type { StoryAuthor, StoryDetails } from './storyRecords';
 import { webViewAssets } from './webview/assetsRoot';
-import { drawScripts, everyLoadScript, firstLoadScript, fontChangeScript } from './webview/contentScripts';
+import { bindingScript, drawScripts, everyLoadScript, fontChangeScript } from './webview/contentScripts';
 import { decideNavigation, type NavigationRequest } from './webview/linkPolicy';
 import { parseWebViewMessage } from './webview/messages';
 import { ReaderWebView, type ReaderWebViewHandle } from './webview/ReaderWebView';
@@ -178,10 +178,10 @@ export const Content = observer(function Content() {
   });
 
   const onLoadEnd = () => {
-    if (!store.webviewLoaded) {
-      inject(firstLoadScript());
-      store.onWebViewLoad();
-    }
+    // A theme change loads a new document: its pictures and polls are bound again at each load end
+    // (the scripts mark what they bind, so a repeated load end binds nothing twice).
+    inject(bindingScript());
+    if (!store.webviewLoaded) store.onWebViewLoad();
     inject(
       everyLoadScript({ isDarkMode: themeStore.isDarkMode, gradient: store.data?.gradient, assetsURI: assets.assetsURI, os: assets.os, font: display.currentFontSettings }),
     );

@@ -8,7 +8,7 @@ import { NewsletterReaderPage } from './NewsletterReaderPage';
 import type { ReaderProduct } from './readerProduct';
 import { CORVALE_SKIP_RULE, corvaleFontFactor, corvaleFontRescaleScript, corvaleHtml, corvaleThemePieces, isSendgrid } from './webview/corvaleScripts';
 import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
-import { addJQuery } from './webview/pollLibrary';
+import { addJQuery, refreshPollStyle } from './webview/pollLibrary';
 
 /**
  * The poll wiring of a Corvale edition, 100 ms after its document is parsed. The e-mail form brings no
@@ -28,7 +28,10 @@ export const corvaleProduct: ReaderProduct<CorvaleDetailsStore, CorvaleEdition> 
   edition: (store) => store.corvale,
   html: (edition, assetsURI) => corvaleHtml(edition, assetsURI),
   heightScript: () => corvaleCalculateWebViewHeightScript,
-  themePieces: ({ edition, dark, fontStep }) => corvaleThemePieces(isSendgrid(edition?.is_sendgrid), { dark, factor: corvaleFontFactor(fontStep) }),
+  themePieces: ({ edition, dark, fontStep, assetsURI }) => [
+    refreshPollStyle(dark, assetsURI, dark ? CORVALE_SKIP_RULE : ''),
+    ...corvaleThemePieces(isSendgrid(edition?.is_sendgrid), { dark, factor: corvaleFontFactor(fontStep) }),
+  ],
   fontRescaleScript: ({ fontStep }) => corvaleFontRescaleScript(corvaleFontFactor(fontStep)),
   loadStartExtras: () => [corvalePollWiring],
   progressExtras: ({ dark, assetsURI }) => [imageClickScript, addJQuery(dark, assetsURI, dark ? CORVALE_SKIP_RULE : '')],

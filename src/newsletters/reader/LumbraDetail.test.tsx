@@ -13,6 +13,8 @@ import type { LumbraDetailsStore, LumbraEdition } from './LumbraDetailsStore';
 import { NewsletterReaderPage, READER_TIMINGS } from './NewsletterReaderPage';
 import type { ReaderProduct } from './readerProduct';
 import { lumbraFontRescaleScript, lumbraLoadEndScript, lumbraProgressScripts } from './webview/lumbraScripts';
+import { webViewAssets } from '@/story/webview/assetsRoot';
+import { withPackagedFonts } from '@/story/webview/storyTemplate';
 
 jest.mock('@/story/webview/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
 jest.mock('@/story/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
@@ -74,7 +76,8 @@ afterEach(() => jest.useRealTimers());
 describe('the Lumbra reader page', () => {
   it('keeps word breaks in its body', () => {
     renderPage();
-    expect(lastWebView().props.html).toBe('<p>a b</p>');
+    // The edition's document carries the packaged faces ahead of its content.
+    expect(lastWebView().props.html).toBe(withPackagedFonts('<p>a b</p>', webViewAssets()));
   });
 
   it('injects on its own schedule: tap scripts 1000 ms after each 0.9 event, the load end cleaning and redrawing', () => {

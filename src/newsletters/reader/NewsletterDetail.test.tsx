@@ -15,6 +15,8 @@ import { FONT_SETTINGS, type FontStep } from '@/ui/display/DisplaySettingsStore'
 import { NewsletterDetail, POLL_WIRING_MS, whenJQuery } from './NewsletterDetail';
 import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
 import { onDOMContentLoaded } from './webview/readerScripts';
+import { webViewAssets } from '@/story/webview/assetsRoot';
+import { withPackagedFonts } from '@/story/webview/storyTemplate';
 
 jest.mock('@/story/webview/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
 jest.mock('@/story/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
@@ -156,7 +158,8 @@ describe('the generic newsletter page: document', () => {
     expect(html).not.toContain('target="_blank"');
     expect(html).not.toMatch(/[\r\t]/);
     if (email) {
-      expect(html).toBe('<p>x</p><a href="https://www.orvik.example/x/" >x</a>');
+      // The edition's document carries the packaged faces ahead of its content.
+    expect(html).toBe(withPackagedFonts('<p>x</p><a href="https://www.orvik.example/x/" >x</a>', webViewAssets()));
       expect(baseUrl).toBeUndefined();
     } else {
       expect(html).toContain('postid-812');

@@ -29,6 +29,7 @@ import {
 } from '@/story/webview/pageScripts';
 import { pollResultsScript, pollVoteLostScript, pollWidgetScript } from '@/story/webview/pollScripts';
 import { ReaderWebView, type ReaderWebViewHandle } from '@/story/webview/ReaderWebView';
+import { withPackagedFonts } from '@/story/webview/storyTemplate';
 import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { Images } from '@/ui/images/Images';
 import { ZoomableImageView, type ViewerImage } from '@/ui/kit';
@@ -50,7 +51,7 @@ import {
   newsletterFontRescaleScript,
   newsletterThemeScript,
 } from './webview/newsletterTemplate';
-import { addJQuery } from './webview/pollLibrary';
+import { addJQuery, refreshPollStyle } from './webview/pollLibrary';
 import { OUTER_BACKGROUND } from './webview/readerColours';
 import { onDOMContentLoaded } from './webview/readerScripts';
 
@@ -116,7 +117,8 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
   const html = useMemo(() => {
     if (!edition?.content) return '';
     const cleaned = prepareEditionHtml(edition.content);
-    return email ? cleaned : getHtmlContent(cleaned, edition.ID, { dark, assetsURI: assets.assetsURI });
+    // The edition's text in the publication's faces, packaged with the app as the story's are.
+    return withPackagedFonts(email ? cleaned : getHtmlContent(cleaned, edition.ID, { dark, assetsURI: assets.assetsURI }), assets);
     // The document is built for the theme it opens in; a later theme change restyles it through the theme pieces.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [edition, email, assets]);
@@ -131,9 +133,10 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
   };
   const themePieces = () => {
     const now = latest.current;
-    return now.email
+    const polls = refreshPollStyle(now.dark, now.assetsURI, skipRule(now.dark));
+    return polls + (now.email
       ? newsLetterPaddingScript + adjustFontsScriptSendGrid({ dark: now.dark, factor: now.factor, platform: now.platform }) + newsLetterHideUnwantedElements
-      : newsletterThemeScript({ dark: now.dark, factor: now.factor });
+      : newsletterThemeScript({ dark: now.dark, factor: now.factor }));
   };
   const settleScripts = () => corvaleCalculateWebViewHeightScript + imageClickScript + addJQuery(latest.current.dark, latest.current.assetsURI, skipRule(latest.current.dark));
 

@@ -35,6 +35,7 @@ import { parseWebViewMessage, type WebViewMessage } from '@/story/webview/messag
 import { addImageLoadingListener } from '@/story/webview/pageScripts';
 import { pollResultsScript, pollVoteLostScript } from '@/story/webview/pollScripts';
 import { ReaderWebView, type ReaderWebViewHandle } from '@/story/webview/ReaderWebView';
+import { withPackagedFonts } from '@/story/webview/storyTemplate';
 import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, ZoomableImageView, type ViewerImage } from '@/ui/kit';
@@ -112,7 +113,8 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
   const surface = dark ? theme.card : product.lightSurface(theme);
   const barColour = product.barColour?.(theme, dark) ?? surface;
   const floating = product.floatingBack === true;
-  const html = useMemo(() => product.html(edition, assets.assetsURI), [product, edition, assets]);
+  // The edition's text in the publication's faces, packaged with the app as the story's are.
+  const html = useMemo(() => withPackagedFonts(product.html(edition, assets.assetsURI), assets), [product, edition, assets]);
 
   /** Dropped while there is no web view to take it. */
   const inject = (script: string) => webView.current?.injectJavaScript(script);

@@ -17,6 +17,8 @@ import type { ZelDetailsStore, ZelEdition } from './ZelDetailsStore';
 import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
 import { addJQuery } from './webview/pollLibrary';
 import { zelFontRescaleScript, zelHeightScript } from './webview/zelScripts';
+import { webViewAssets } from '@/story/webview/assetsRoot';
+import { withPackagedFonts } from '@/story/webview/storyTemplate';
 
 jest.mock('@/story/webview/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
 jest.mock('@/story/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
@@ -119,7 +121,8 @@ describe('the Zel reader page', () => {
 
   it('loads the content without carriage returns, tabs and new-window targets', () => {
     renderPage();
-    expect(lastWebView().props.html).toBe('<p>x</p><a href="https://www.orvik.example/zel/x/" >x</a>');
+    // The edition's document carries the packaged faces ahead of its content.
+    expect(lastWebView().props.html).toBe(withPackagedFonts('<p>x</p><a href="https://www.orvik.example/zel/x/" >x</a>', webViewAssets()));
   });
 
   it('injects on its schedule: load start, each progress event, load end, font changes', () => {

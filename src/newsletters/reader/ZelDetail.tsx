@@ -17,7 +17,7 @@ import { NewsletterReaderPage } from './NewsletterReaderPage';
 import type { ReaderProduct } from './readerProduct';
 import { prepareEditionHtml } from './webview/editionHtml';
 import { NEWSLETTER_POLLS, POLL_WIDGET_DELAY_MS } from './webview/newsletterPolls';
-import { addJQuery } from './webview/pollLibrary';
+import { addJQuery, refreshPollStyle } from './webview/pollLibrary';
 import { zelFontFactor, zelFontRescaleScript, zelHeightScript, zelThemeScript } from './webview/zelScripts';
 import { type ZelDetailsStore, type ZelEdition, useZelDetailsStore } from './ZelDetailsStore';
 import { ZelHeader } from './ZelHeader';
@@ -30,7 +30,8 @@ export const zelProduct: ReaderProduct<ZelDetailsStore, ZelEdition> = {
   Header: ZelHeader,
   html: (edition) => prepareEditionHtml(edition?.content),
   heightScript: ({ edition }) => zelHeightScript(edition?.version),
-  themePieces: ({ edition, dark, theme, fontStep }) => [
+  themePieces: ({ edition, dark, theme, fontStep, assetsURI }) => [
+    refreshPollStyle(dark, assetsURI),
     newsLetterPaddingScript,
     newsLetterHideUnwantedElements,
     zelThemeScript({ dark, version: edition?.version, factor: zelFontFactor(fontStep), card: theme.card, lightZelBG: lightTheme.zelBG }),

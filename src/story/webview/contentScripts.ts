@@ -1,5 +1,5 @@
-// Which scripts the story view injects, and when: once at the first load end, at every load end, on
-// a change of font step, and at each draw for the polls.
+// Which scripts the story view injects, and when: at every load end (the tap and poll bindings, then
+// the theme, font and height), on a change of font step, and at each draw for the polls.
 import { imageClickScript } from './pageScripts';
 import { pollCommentStateScript, pollResultsScript, type PollVoteResult } from './pollScripts';
 import { adjustFontsScript, storyContentHeightScript } from './storyScripts';
@@ -11,7 +11,8 @@ export interface FontValues {
   lineHeight: number;
 }
 
-export const firstLoadScript = () => imageClickScript + storyPollScript;
+/** The picture taps and the poll wiring of the document just loaded. */
+export const bindingScript = () => imageClickScript + storyPollScript;
 
 export function everyLoadScript(options: { isDarkMode: boolean; gradient: string | undefined; assetsURI: string; os: StoryDocumentPage['os']; font: FontValues }): string {
   const { font, ...theme } = options;

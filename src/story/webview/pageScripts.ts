@@ -17,9 +17,18 @@ const heightOf = (selector: string, margin: number) =>
 
 const byClass = (className: string) => `document.getElementsByClassName('${className}')[0]`;
 
+/**
+ * A page statement that is true the first time it meets `element` for `binding`, and marks it: the
+ * pages inject their binding scripts again (each progress event, each load end, each new document),
+ * and an element bound twice would post twice per tap.
+ */
+export const firstBinding = (element: string, binding: string) =>
+  `(function(e){var k='data-orvik-'+${JSON.stringify(binding)};if(!e||!e.getAttribute||e.hasAttribute(k)){return false;}e.setAttribute(k,'');return true;})(${element})`;
+
 export const imageClickScript = pageScript(
   "Array.prototype.forEach.call(document.getElementsByTagName('img'),function(img){" +
     "if(img.classList.contains('info-circle')||img.classList.contains('ignore-app-img-click')){return;}" +
+    `if(!${firstBinding('img', 'image-tap')}){return;}` +
     'var src=img.src;' +
     "img.addEventListener('click',function(){post({type:'image-click',data:src});});" +
     '});',
@@ -55,10 +64,11 @@ export const openLumbraAuthorProfileScript = () => authorProfileScript('Lumbra-a
 const piecesClickScript = (product: string) =>
   pageScript(
     `Array.prototype.forEach.call(document.getElementsByClassName('open-url-share-${product}-item'),function(el){` +
+      `if(!${firstBinding('el', 'piece-tap')}){return;}` +
       "el.addEventListener('click',function(e){e.preventDefault();post({type:'in-app-browser',data:el.getAttribute('href')});});" +
       '});' +
       `var collection=${byClass(`open-url-share-${product}-collection`)};` +
-      "if(collection){collection.addEventListener('click',function(e){e.preventDefault();" +
+      `if(collection&&${firstBinding('collection', 'share-tap')}){collection.addEventListener('click',function(e){e.preventDefault();` +
       "post({type:'share-url',medium:'sharesheet',data:collection.getAttribute('data-share-url')});});}",
   );
 
@@ -76,6 +86,7 @@ const socialMediaShareScript = (product: string) =>
     SHARE_MEDIA.map(
       ([service, medium]) =>
         `Array.prototype.forEach.call(document.querySelectorAll('.${service}-share-${product}-item, .${service}-share-${product}-collection'),function(el){` +
+        `if(!${firstBinding('el', `${service}-tap`)}){return;}` +
         `el.addEventListener('click',function(e){e.preventDefault();post({type:'share-url',medium:'${medium}',data:el.getAttribute('href')});});` +
         '});',
     ).join(''),

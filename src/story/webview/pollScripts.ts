@@ -2,7 +2,7 @@
 // the results and the comment's saving state as injected scripts. Every value from the server or the
 // store enters the script as a JSON literal, and elements are found by class or id lookups rather than
 // by selectors built from those values, so no option text or id can become code or markup.
-import { pageScript } from './pageScripts';
+import { firstBinding, pageScript } from './pageScripts';
 import { jsLiteral } from './scriptValues';
 import { storyContentHeightScript } from './storyScripts';
 // The vote reply's result, as the store holds it.
@@ -34,10 +34,14 @@ const helpers = ({ heightPosts }: PollScriptOptions) =>
   "wrapper.find('.result-navigator .polls_questions_counter .question_number').text(question.find('.question_number').first().text());" +
   "wrapper.find('.polls_counter_timer_container .polls_response_counter').text(question.find('.polls_response_counter').first().text());};";
 
+// Keeps the elements of a selection not yet bound for `binding`, and marks them: the wiring may run
+// again on the same document (every load end, a late library) and must never bind a tap twice.
+const unbound = (binding: string) => `.filter(function(){return ${firstBinding('this', binding)};})`;
+
 const jq = (options: PollScriptOptions, body: string) => pageScript(`if(!window.jQuery){return;}${helpers(options)}${body}`);
 
 const COMMENT_SUBMITS =
-  "$('.polls-comment-form').each(function(){var form=$(this);" +
+  `$('.polls-comment-form')${unbound('poll-comment')}.each(function(){var form=$(this);` +
   "form.find('button[type=\"submit\"]').on('click',function(e){e.preventDefault();" +
   "var message={pollId:form.find('input[name=\"poll_id\"]').val()};" +
   "var names=['role','company','pollComment'];" +
@@ -60,7 +64,7 @@ export function pollWidgetScript(options: PollScriptOptions, delayMs = 0): strin
 const pollWidgetBody = (options: PollScriptOptions) => jq(
   options,
   // Option taps.
-  "$('.poll-option > input').on('click',function(){" +
+  `$('.poll-option > input')${unbound('poll-vote')}.on('click',function(){` +
     "var option=$(this).parent('.poll-option');" +
     "var pollId=option.attr('data-poll-id'),questionId=option.attr('data-question-id');" +
     'var question=block(document,pollId,questionId);' +
@@ -69,7 +73,7 @@ const pollWidgetBody = (options: PollScriptOptions) => jq(
     '});' +
     (options.comments ? COMMENT_SUBMITS : '') +
     // The information tooltip.
-    "$('.polls_info_tooltip_main_content').on('click',function(e){e.preventDefault();" +
+    `$('.polls_info_tooltip_main_content')${unbound('poll-tip')}.on('click',function(e){e.preventDefault();` +
     "var el=$(this);var tip=el.closest('.polls_info_tooltip_class').find('.polls_info_tooltip_hover_container').first();" +
     "var wrapper=el.closest('.polls_wrapper');if(!tip.length||!wrapper.length){return;}" +
     'var wrapperWidth=wrapper.outerWidth();var width=window.innerWidth<=350?Math.min(300,wrapperWidth):350;' +
@@ -77,11 +81,11 @@ const pollWidgetBody = (options: PollScriptOptions) => jq(
     "tip.css({width:width+'px',left:left+'px'});" +
     "tip.find('.pointer').css('left',(el.outerWidth()/2-left-7)+'px');" +
     "tip.css('visibility',tip.css('visibility')==='visible'?'hidden':'visible');});" +
-    "$('.polls_info_close').on('click',function(e){e.preventDefault();$(this).closest('.polls_info_tooltip_hover_container').slideToggle();});" +
+    `$('.polls_info_close')${unbound('poll-tip-close')}.on('click',function(e){e.preventDefault();$(this).closest('.polls_info_tooltip_hover_container').slideToggle();});` +
     // The counters of every poll.
     "$('.polls_wrapper').each(function(){var w=$(this);var current=w.find('.poll-question.q-curr').first();if(current.length){counters(w,current);}});" +
     // View result.
-    "$('.polls_wrapper .view_result_section .result_btn').on('click',function(e){e.preventDefault();" +
+    `$('.polls_wrapper .view_result_section .result_btn')${unbound('poll-results')}.on('click',function(e){e.preventDefault();` +
     "var w=$(this).closest('.polls_wrapper');w.removeClass('polls_blur');" +
     "var questions=w.find('.poll-question');questions.filter('.q-curr').removeClass('q-curr leftToRight rightToLeft');" +
     "questions.find('.poll-options').addClass('hide-res');questions.find('.polls_result').removeClass('hide');" +
@@ -96,8 +100,8 @@ const pollWidgetBody = (options: PollScriptOptions) => jq(
     "if(target.length){button.toggleClass('disabled',target.hasClass(end));current.removeClass('q-curr leftToRight rightToLeft');" +
     "target.addClass('q-curr '+direction);nav.find(other).removeClass('disabled');counters(w,target);}}" +
     'height();};' +
-    "$('.result-navigator .previous-result').on('click',function(){step($(this),'q-first','data-prev','leftToRight','.next-result');});" +
-    "$('.result-navigator .next-result').on('click',function(){step($(this),'q-last','data-next','rightToLeft','.previous-result');});",
+    `$('.result-navigator .previous-result')${unbound('poll-previous')}.on('click',function(){step($(this),'q-first','data-prev','leftToRight','.next-result');});` +
+    `$('.result-navigator .next-result')${unbound('poll-next')}.on('click',function(){step($(this),'q-last','data-next','rightToLeft','.previous-result');});`,
 );
 
 /** Injected once per story page. */

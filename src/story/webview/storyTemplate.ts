@@ -23,7 +23,7 @@ export const IOS_ASSETS_URI = '.';
 export const IOS_BASE_URL = './external/assets';
 export const ANDROID_ASSETS_URI = 'file:///android_asset/assets';
 
-const isAndroid = (page: StoryDocumentPage) => page.os === 'android';
+const isAndroid = (page: Pick<StoryDocumentPage, 'os'>) => page.os === 'android';
 
 export const PAGE_SCRIPTS = [
   'jquery.min.js',
@@ -91,7 +91,8 @@ const ARCHIVO: readonly (readonly [string, string])[] = [
 
 const isItalicFace = (name: string) => name.endsWith('Italic');
 
-function fontFaces(page: StoryDocumentPage): string {
+/** The packaged faces the reader documents load, under the family names their style sheets use. */
+export function fontFaces(page: Pick<StoryDocumentPage, 'os' | 'assetsURI'>): string {
   const root = page.assetsURI;
   const fonts = (folder: string, file: string) => `${root}/fonts/${folder}/${file}`;
   // iOS names the second source relative to its base address; the other pages have no such base.
@@ -263,6 +264,18 @@ export function getStoryHtmlContent(
     adjustAndroidFonts(page.os) +
     '</body></html>'
   );
+}
+
+/**
+ * An edition's document with the packaged faces declared in it, as the story document has them, and
+ * its text set in the publication's serif. The block goes last in the head (or first, for a fragment),
+ * after the edition's own style for the body; an element's own face is left alone.
+ */
+export function withPackagedFonts(html: string, page: Pick<StoryDocumentPage, 'os' | 'assetsURI'>): string {
+  if (!html) return html;
+  const block = `<style type="text/css" id="orvik-reader-fonts">${fontFaces(page)}body{font-family:Ivar,Georgia,serif;}</style>`;
+  const headEnd = html.search(/<\/head>/i);
+  return headEnd < 0 ? block + html : html.slice(0, headEnd) + block + html.slice(headEnd);
 }
 
 /** Every link of the document opens in its own frame, where the view's link interception sees it. */

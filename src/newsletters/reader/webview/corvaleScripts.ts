@@ -6,13 +6,15 @@ import { withoutBlankTargets } from '@/story/webview/storyTemplate';
 import { prepareEditionHtml } from './editionHtml';
 import { fontScalingSnippet } from './fontScaling';
 import { pageColours } from './readerColours';
+import { PAINT } from './themePaint';
 
 /** Set for every value but absent, false, 0 and empty text: the text "false" is set. */
 export function isSendgrid(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '');
 }
 
-const EMAIL_TAGS = ['span', 'div', 'li', 'a', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'i'];
+// Paragraphs too: an e-mail's own dark text would stay dark on the dark page.
+const EMAIL_TAGS = ['p', 'span', 'div', 'li', 'a', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'i'];
 const TEMPLATE_TAGS = ['span', 'div', 'li', 'a', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 const RESCALE_TAGS = ['p', 'span', 'li', 'div', 'a', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'i'];
 const SCALED_TAGS = [...new Set([...EMAIL_TAGS, ...TEMPLATE_TAGS, ...RESCALE_TAGS])];
@@ -27,7 +29,8 @@ const BODY_CLASSES = [
 const TEMPLATE_STYLE =
   '.corvale_bquote_title{background:#f8e5d9 !important;}' +
   '.corvale_bquote_title p{background:#f8e5d9 !important;color:#000000 !important;}' +
-  '.corvale-qb span{color:#000000 !important;}' +
+  // Black on the light page only: the theme script marks the document with the theme in force.
+  'html:not([data-orvik-theme="dark"]) .corvale-qb span{color:#000000 !important;}' +
   'a span{color:#3D69BF !important;text-decoration:underline;}' +
   '.app-hidden{display:none;}' +
   'a{color:#3D69BF !important;text-decoration:underline;}' +
@@ -66,11 +69,21 @@ export function corvaleHtml(edition: { ID?: number | string; content?: string; i
 /** The Corvale steps and factors are Zel's, so that text keeps one size across the newsletter pages. */
 export { zelFontFactor as corvaleFontFactor } from './zelScripts';
 
+const DARK_QUOTE = '#f8e5d9';
+
 const colourStep = (linksKeepColour: boolean) =>
+  PAINT +
+  `var QUOTE=${jsLiteral(DARK_QUOTE)};` +
   "var role=function(e,name){return !!(e&&e.getAttribute&&e.getAttribute('role')===name);};" +
   'var colour=function(el){var parent=el.parentElement;' +
   `var keep=${linksKeepColour ? "el.tagName==='A'||" : ''}role(el,'pquote')||role(parent,'pquote');` +
   'if(!keep){el.style.color=C;}' +
+  // A pull quote keeps its own colour on the light page; on the dark page it takes a light one.
+  "if(role(el,'pquote')||role(parent,'pquote')){if(DARK){paint(el,'color',QUOTE);}else{restore(el,'color');}}" +
+  // The e-mail's links keep their own colour on the light page; on the dark page they take one that reads.
+  (linksKeepColour ? "if(el.tagName==='A'){if(DARK){paint(el,'color','#FF3333');}else{restore(el,'color');}}" : '') +
+  // The question is drawn on its black band: white, in both themes.
+  "if(el.classList.contains('poll-title')){el.style.color='white';}" +
   "if(DARK){el.style.borderColor=C;}else if(!el.classList.contains('pointer')){el.style.borderColor='rgb(0,0,0,0.15)';}};";
 
 /** The e-mail form's theme script (tables, text sizes and colours, the body). */
@@ -90,6 +103,7 @@ export function corvaleTemplateThemeScript({ dark, factor }: { dark: boolean; fa
   const { page, text } = pageColours(dark);
   return pageScript(
     `var DARK=${jsLiteral(dark)};var B=${jsLiteral(page)};var C=${jsLiteral(text)};` +
+      "document.documentElement.setAttribute('data-orvik-theme',DARK?'dark':'light');" +
       'if(document.body){document.body.style.background=B;}' +
       "var row=document.getElementsByClassName('row')[0];if(row){row.style.background=B;row.style.padding='30px';}" +
       "var ps=document.getElementsByTagName('p');for(var a=0;a<ps.length;a++){var c=ps[a].classList;if(!c.contains('info')&&!c.contains('poll-kicker')&&!c.contains('poll-title')){ps[a].style.background=B;}}" +

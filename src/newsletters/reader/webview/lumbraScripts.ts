@@ -10,6 +10,7 @@ import {
 } from '@/story/webview/pageScripts';
 import { jsLiteral } from '@/story/webview/scriptValues';
 import { fontScalingSnippet } from './fontScaling';
+import { PAINT } from './themePaint';
 
 /** One table for both Lumbra scripts, so that text does not jump between a redraw and a rescale. */
 const LUMBRA_FACTORS: readonly (readonly [step: number, factor: number])[] = [
@@ -72,15 +73,18 @@ const themeBody = ({ dark, version, factor, card, lightLumbraBG }: LumbraThemeOp
   "if(DARK){var cells=document.getElementsByTagName('td');for(var a=0;a<cells.length;a++){if((cells[a].getAttribute('bgcolor')||'').toLowerCase()==='#000000'){cells[a].style.background=T;}}}" +
   "var tables=document.getElementsByTagName('table');for(var b=0;b<tables.length;b++){if(!tables[b].classList.contains('edition_meta_wrapper')){tables[b].style.background=DARK?'#010101':'white';}}" +
   "['.single-Lumbra-wrapper','.single-Lumbra-container'].forEach(function(s){var e=document.querySelector(s);if(e){e.style.background=DARK?'black':'white';}});" +
+  PAINT +
   'var colour=function(el){var parent=el.parentElement;var gp=parent&&parent.parentElement;var ggp=gp&&gp.parentElement;' +
   "var link=el.tagName==='A'||!!(parent&&parent.tagName==='A');var quote=role(el,'pquote')||role(parent,'pquote');" +
-  "if(!DARK){if(!link&&!quote){el.style.color='black';}else if(el.tagName==='A'&&parent&&parent.tagName==='A'){el.style.color='#3D69BF';}return;}" +
-  "if(role(gp,'ed-date')){el.style.color='black';return;}" +
-  "if(!quote){el.style.color=link?(OLD?'#FF3333':'#3D69BF'):T;}" +
-  'if(OLD){el.style.borderColor=T;}' +
-  "if(has(el,OWN)||has(parent,PARENT)||role(el,'ed-date')||role(parent,'ed-date')){el.style.color='black';}" +
+  // The light theme first takes back what a dark run painted (the share section's card, old borders).
+  "if(!DARK){restore(el,'background');restore(el,'color');restore(el,'borderColor');" +
+  "if(!link&&!quote){paint(el,'color','black');}else if(el.tagName==='A'&&parent&&parent.tagName==='A'){paint(el,'color','#3D69BF');}return;}" +
+  "if(role(gp,'ed-date')){paint(el,'color','black');return;}" +
+  "if(!quote){paint(el,'color',link?(OLD?'#FF3333':'#3D69BF'):T);}" +
+  "if(OLD){paint(el,'borderColor',T);}" +
+  "if(has(el,OWN)||has(parent,PARENT)||role(el,'ed-date')||role(parent,'ed-date')){paint(el,'color','black');}" +
   "else if(has(ggp,['wrapper','module'])){return;}" +
-  "if(has(el,['lumbra-full-edition-social-share-section'])||has(parent,['lumbra-full-edition-social-share-section'])||has(el,['Lumbra-footer'])||has(parent,['Lumbra-footer'])||has(gp,['Lumbra-footer'])){el.style.background=CARD;el.style.color=LB;}};" +
+  "if(has(el,['lumbra-full-edition-social-share-section'])||has(parent,['lumbra-full-edition-social-share-section'])||has(el,['Lumbra-footer'])||has(parent,['Lumbra-footer'])||has(gp,['Lumbra-footer'])){paint(el,'background',CARD);paint(el,'color',LB);}};" +
   fontScalingSnippet(THEME_TAGS, factor, SCALED_TAGS, 'colour', ADDITIONS);
 
 /** The Lumbra theme script: its work waits for a zero-delay timer, so it runs after the pieces behind it. */

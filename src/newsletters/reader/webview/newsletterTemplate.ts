@@ -5,6 +5,7 @@
 import { newsLetterHideUnwantedElements, pageScript } from '@/story/webview/pageScripts';
 import { jsLiteral } from '@/story/webview/scriptValues';
 import { fontScalingSnippet } from './fontScaling';
+import { PAINT } from './themePaint';
 
 /** The reader's font steps and this page's factor of each; a step outside them reads as the middle one. */
 const NEWSLETTER_FACTORS: readonly (readonly [step: number, factor: number])[] = [
@@ -58,8 +59,12 @@ export function cleanUpStyle(dark: boolean): string {
   ].join('');
 }
 
-/** The style block of links, hidden app elements and quote boxes, per theme. */
-export function corvaleDarkmode(dark: boolean): string {
+/** The ids of the template's two style blocks that depend on the theme; the theme script rewrites them. */
+const LINKS_STYLE_ID = 'orvik-links-style';
+const CLEAN_UP_STYLE_ID = 'orvik-clean-up-style';
+
+/** The rules of links, hidden app elements and quote boxes, per theme. */
+function corvaleDarkmodeRules(dark: boolean): string {
   const both =
     'a,.content-container a{color:#f33 !important;text-decoration:underline !important;}' +
     'a span{color:#f33 !important;}' +
@@ -68,7 +73,12 @@ export function corvaleDarkmode(dark: boolean): string {
     '.corvale_bquote_title,.corvale_bquote_title p{background:#f8e5d9 !important;}' +
     '.corvale_bquote_title p{color:#000000 !important;}';
   const light = '.corvale-qb span{color:#000000 !important;}a span{text-decoration:underline !important;}';
-  return `<style>${both}${dark ? '' : light}</style>`;
+  return `${both}${dark ? '' : light}`;
+}
+
+/** The style block of links, hidden app elements and quote boxes, per theme. */
+export function corvaleDarkmode(dark: boolean): string {
+  return `<style id="${LINKS_STYLE_ID}">${corvaleDarkmodeRules(dark)}</style>`;
 }
 
 const BODY_CLASSES = [
@@ -93,7 +103,7 @@ export function getHtmlContent(content: string, postId: number | string | undefi
     sheets +
     corvaleDarkmode(dark) +
     scripts +
-    `<style>${cleanUpStyle(dark)}</style>` +
+    `<style id="${CLEAN_UP_STYLE_ID}">${cleanUpStyle(dark)}</style>` +
     `</head><body class="${bodyClasses(dark, postId)}" data-current-user-id="">` +
     '<section class="single-newsletter-wrapper"><div class="container"><div class=""><div class="db-post-content">' +
     content +
@@ -112,6 +122,7 @@ const SCALED_TAGS = [...new Set([...EMAIL_TAGS, ...TEMPLATE_TAGS])];
 function colourFunction({ dark, text, sizing, linksKeep }: { dark: boolean; text: string; sizing: boolean; linksKeep: boolean }): string {
   return (
     `var DARK=${jsLiteral(dark)};var T=${jsLiteral(text)};` +
+    PAINT +
     "var isLink=function(e){return !!(e&&e.tagName==='A');};" +
     "var quote=function(e){return !!(e&&e.getAttribute&&e.getAttribute('role')==='pquote');};" +
     "var colour=function(el){if(el.classList.contains('poll-title')){el.style.background='black';}" +
@@ -119,6 +130,12 @@ function colourFunction({ dark, text, sizing, linksKeep }: { dark: boolean; text
       ? ''
       : 'var parent=el.parentElement;' +
         `if(!(${linksKeep ? 'isLink(el)||' : ''}isLink(parent))&&!quote(el)&&!quote(parent)){el.style.color=T;}` +
+        // A pull quote keeps its own colour on the light page; on the dark page it takes a light one.
+        "if(quote(el)||quote(parent)){if(DARK){paint(el,'color','#f8e5d9');}else{restore(el,'color');}}" +
+        // The e-mail's links keep their own colour on the light page; on the dark page they take one that reads.
+        (linksKeep ? "if(isLink(el)){if(DARK){paint(el,'color','#FF3333');}else{restore(el,'color');}}" : '') +
+        // The question is drawn on its black band: white, in both themes.
+        "if(el.classList.contains('poll-title')){el.style.color='white';}" +
         "if(DARK){el.style.borderColor=T;}else if(!el.classList.contains('pointer')){el.style.borderColor='rgb(0,0,0,0.15)';}") +
     '};'
   );
@@ -150,7 +167,14 @@ export function newsletterThemeScript({ dark, factor }: { dark: boolean; factor:
   const { page, text } = newsletterColours(dark);
   return (
     pageScript(
-      `var P=${jsLiteral(page)};` +
+      // The document was built in the theme it opened in: its theme's style blocks and body class
+      // follow the theme in force, or their important rules would keep the first theme's colours.
+      `var restyle=function(id,css){var el=document.getElementById(id);if(el&&el.textContent!==css){el.textContent=css;}};` +
+        `restyle(${jsLiteral(LINKS_STYLE_ID)},${jsLiteral(corvaleDarkmodeRules(dark))});restyle(${jsLiteral(CLEAN_UP_STYLE_ID)},${jsLiteral(cleanUpStyle(dark))});` +
+        // The body's class list opens with "dark-mode" in the dark theme only.
+        `if(document.body){var names=document.body.className.split(/\\s+/).filter(function(n){return n&&n!=='dark-mode';});` +
+        `var wanted=(${jsLiteral(dark)}?['dark-mode']:[]).concat(names).join(' ');if(document.body.className!==wanted){document.body.className=wanted;}}` +
+        `var P=${jsLiteral(page)};` +
         'if(document.body){document.body.style.background=P;}' +
         "var row=document.querySelector('.row');if(row){row.style.background=P;row.style.padding='10px';}" +
         "Array.prototype.forEach.call(document.querySelectorAll('p:not(.info):not(.poll-kicker):not(.poll-title)'),function(el){el.style.background=P;});" +

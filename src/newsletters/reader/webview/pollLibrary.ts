@@ -8,7 +8,9 @@ const LIGHT_TEXT = '#f3f3f3';
 
 /** The poll style block; `extraRules` is what a product adds after it (its skip-option rule). */
 export function getPollStyle(dark: boolean, assetsURI: string, extraRules = ''): string {
-  if (!dark) return `.polls_wrapper .poll-option:not(.skip){color:white;}${extraRules}`;
+  // The page's theme scripts paint text and backgrounds inline; the options and the kicker keep the
+  // common sheet's dark buttons and their white text over that paint.
+  if (!dark) return `.polls_wrapper .poll-option:not(.skip),.polls_wrapper .poll-kicker{background-color:#321f1f !important;color:white !important;}${extraRules}`;
   const image = (file: string) => `url(${JSON.stringify(`${assetsURI}/${file}`)})`;
   return (
     '.polls_wrapper,.polls_wrapper .polls_questions,.polls_wrapper .q-item,.polls_info_tooltip_hover_container,.polls_wrapper .polls-comment-form,' +
@@ -38,4 +40,12 @@ export function addJQuery(dark: boolean, assetsURI: string, extraRules = ''): st
       "var st=document.getElementById('orvik-poll-style');if(!st){st=document.createElement('style');st.id='orvik-poll-style';head.appendChild(st);}" +
       `st.textContent=${jsLiteral(getPollStyle(dark, assetsURI, extraRules))};`,
   );
+}
+
+/**
+ * The poll style for the theme in force, where the library step has already added it: the theme
+ * pieces run this at every redraw, so a theme change while the page is open restyles the polls too.
+ */
+export function refreshPollStyle(dark: boolean, assetsURI: string, extraRules = ''): string {
+  return pageScript(`var st=document.getElementById('orvik-poll-style');var css=${jsLiteral(getPollStyle(dark, assetsURI, extraRules))};if(st&&st.textContent!==css){st.textContent=css;}`);
 }

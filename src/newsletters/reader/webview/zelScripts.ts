@@ -4,6 +4,7 @@ import { calculatePieceVersionHeightScript, newsLetterCalculateWebViewHeightScri
 import { jsLiteral } from '@/story/webview/scriptValues';
 import { fontScalingSnippet } from './fontScaling';
 import { pageColours } from './readerColours';
+import { PAINT } from './themePaint';
 
 /** The reader's font steps and the Zel factor of each; a step outside them reads as the middle one. */
 const ZEL_FACTORS: readonly (readonly [step: number, factor: number])[] = [
@@ -54,20 +55,28 @@ export function zelThemeScript({ dark, version, factor, card, lightZelBG }: ZelT
       'var has=function(e,list){if(!e||!e.classList){return false;}for(var i=0;i<list.length;i++){if(e.classList.contains(list[i])){return true;}}return false;};' +
       "var role=function(e,name){return !!(e&&e.getAttribute&&e.getAttribute('role')===name);};" +
       "var divider=function(e){return e.tagName==='TD'&&(e.getAttribute('bgcolor')||'').toLowerCase()==='#000000';};" +
-      "if(DARK){var cells=document.getElementsByTagName('td');for(var a=0;a<cells.length;a++){if(divider(cells[a])){cells[a].style.background=T;}}}" +
+      PAINT +
+      "var cells=document.getElementsByTagName('td');for(var a=0;a<cells.length;a++){if(divider(cells[a])){if(DARK){paint(cells[a],'background',T);}else{restore(cells[a],'background');}}}" +
       "var tables=document.getElementsByTagName('table');for(var b=0;b<tables.length;b++){if(!tables[b].classList.contains('edition_meta_wrapper')){tables[b].style.background=P;}}" +
       'var colour=function(el){var parent=el.parentElement;var gp=parent&&parent.parentElement;var ggp=gp&&gp.parentElement;' +
       "var link=el.tagName==='A'||!!(parent&&parent.tagName==='A');var quote=role(el,'pquote')||role(parent,'pquote');" +
-      'if(!DARK){if(!link&&!quote){el.style.color=T;}return;}' +
-      "if(role(gp,'ed-date')){el.style.color='black';return;}" +
-      "if(!quote){if(!link){el.style.color=T;}else if(OLD){el.style.color='#FF3333';}}" +
-      'if(OLD){el.style.borderColor=T;}' +
+      // The light theme first takes back what a dark run painted, so a switch while open leaves no dark
+      // background or colour behind.
+      "if(!DARK){restore(el,'background');restore(el,'color');restore(el,'borderColor');if(!link&&!quote){paint(el,'color',T);}return;}" +
+      "if(role(gp,'ed-date')){paint(el,'color','black');return;}" +
+      "if(!quote){if(!link){paint(el,'color',T);}else if(OLD){paint(el,'color','#FF3333');}}" +
+      "if(OLD){paint(el,'borderColor',T);}" +
       "if(!has(el,OWN)&&!has(parent,PARENT)&&!role(el,'ed-date')&&!role(parent,'ed-date')){" +
       // A divider row painted light above keeps that paint: it is how the row shows on the dark page.
-      "if(has(ggp,['wrapper','module'])){return;}if(!divider(el)){el.style.background='rgb(1, 1, 1)';}}" +
-      "else{el.style.color='black';}" +
-      'if(has(el,SHARE)||has(parent,SHARE)){el.style.background=CARD;el.style.color=ZEL;}};' +
+      "if(has(ggp,['wrapper','module'])){return;}if(!divider(el)){paint(el,'background','rgb(1, 1, 1)');}}" +
+      "else{paint(el,'color','black');}" +
+      "if(has(el,SHARE)||has(parent,SHARE)){paint(el,'background',CARD);paint(el,'color',ZEL);}};" +
       fontScalingSnippet(ZEL_THEME_TAGS, factor, ZEL_SCALED_TAGS, 'colour') +
+      // Links are not among the scaled elements: the dark theme gives them a colour that reads on the
+      // dark page (the share section's its light Zel colour); the light theme gives back their own.
+      "var shareSection='.'+SHARE.join(',.');var anchors=document.getElementsByTagName('a');" +
+      "for(var z=0;z<anchors.length;z++){var an=anchors[z];if(!DARK){restore(an,'color');continue;}" +
+      "if(role(an,'pquote')||role(an.parentElement,'pquote')){continue;}paint(an,'color',an.closest(shareSection)?ZEL:'#FF3333');}" +
       'if(document.body){document.body.style.background=P;}',
   );
 }
