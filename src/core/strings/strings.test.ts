@@ -4,11 +4,11 @@ const keys = Object.keys(strings);
 const text = (key: string) => (strings as Record<string, string>)[key];
 
 describe('strings', () => {
-  it('holds 341 keys: 330 in 83 families and the 11 flat ones', () => {
-    expect(keys).toHaveLength(341);
+  it('holds 345 keys: 334 in 84 families and the 11 flat ones', () => {
+    expect(keys).toHaveLength(345);
     const dotted = keys.filter((key) => key.includes('.'));
-    expect(dotted).toHaveLength(330);
-    expect(new Set(dotted.map((key) => key.slice(0, key.indexOf('.')))).size).toBe(83);
+    expect(dotted).toHaveLength(334);
+    expect(new Set(dotted.map((key) => key.slice(0, key.indexOf('.')))).size).toBe(84);
     expect(keys.filter((key) => !key.includes('.')).sort()).toEqual(
       [
         'otpScreenTitle',
