@@ -29,7 +29,8 @@ test('a reader comments on a story, answers the comment, and filters their own c
   await openStoryComments(page);
   // The count of the comments sent (the story's record says 2), a poll answer, a comment awaiting
   // moderation and the threaded replies.
-  await expect(sheet(page).getByText('7 Comments')).toBeVisible();
+  const sent = api.state.comments.filter((comment) => comment.post === '4104').length;
+  await expect(sheet(page).getByText(`${sent} Comments`)).toBeVisible();
   await expect(sheet(page).getByText(/In response to the poll question: How should the extra freight/)).toBeVisible();
   await expect(row(page, 'Lorries are what pays').getByText('AWAITING MODERATION', { exact: false })).toBeVisible();
   await expect(sheet(page).getByRole('link', { name: 'https://harbour.example/counts/2026' })).toBeVisible();

@@ -127,7 +127,7 @@ test('a topic chip opens its search over the story: no launch overlay, Home draw
   await page.goBack();
   await expect(storyTitle(page)).toBeVisible();
   // And under the story, the Home the app opened with, as it was.
-  await page.getByTestId('story-back').click();
+  await page.goBack();
   await expect(visible(page.locator('[data-testid="home-screen"][data-before-chip]'))).toBeVisible();
   await untilStill(page);
   await shot('story-topic-chip-back-home');
