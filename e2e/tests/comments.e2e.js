@@ -27,8 +27,10 @@ test('a reader comments on a story, answers the comment, and filters their own c
   test.setTimeout(90_000);
   await openSignedInAs(page, api, 'reader@orvik.example', 'comments');
   await openStoryComments(page);
-  // The post's own count, a poll answer, a comment awaiting moderation and the threaded replies.
-  await expect(sheet(page).getByText('2 Comments')).toBeVisible();
+  // The count of the comments sent (the story's record says 2), a poll answer, a comment awaiting
+  // moderation and the threaded replies.
+  const sent = api.state.comments.filter((comment) => comment.post === '4104').length;
+  await expect(sheet(page).getByText(`${sent} Comments`)).toBeVisible();
   await expect(sheet(page).getByText(/In response to the poll question: How should the extra freight/)).toBeVisible();
   await expect(row(page, 'Lorries are what pays').getByText('AWAITING MODERATION', { exact: false })).toBeVisible();
   await expect(sheet(page).getByRole('link', { name: 'https://harbour.example/counts/2026' })).toBeVisible();

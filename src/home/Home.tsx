@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
+import { useLaunchEntrance } from '@/core/navigation/launchEntrance';
 import { NotificationsPermissionPrompt } from '@/core/push/NotificationsPermissionPrompt';
 import { OfflineView } from '@/library/OfflineView';
 import { device } from '@/platform/device/device';
@@ -77,14 +78,19 @@ export function animateHomeRenderer(values: Entrance, tablet: boolean): Animated
   ]);
 }
 
-function useEntrance(tablet: boolean): Entrance {
+/**
+ * The entrance values of one mounting. Where no launch overlay plays (tabs pushed over another screen),
+ * the feed is drawn in place at once: a reader coming back must not wait for rows rising from below.
+ */
+function useEntrance(tablet: boolean, launching: boolean): Entrance {
   const [values] = useState<Entrance>(() => ({
-    list: new Animated.Value(tablet ? 1000 : 800),
-    logoOffset: new Animated.Value(300),
-    logoScale: new Animated.Value(0.8),
-    logoOpacity: new Animated.Value(0),
+    list: new Animated.Value(launching ? (tablet ? 1000 : 800) : 0),
+    logoOffset: new Animated.Value(launching ? 300 : 0),
+    logoScale: new Animated.Value(launching ? 0.8 : 1),
+    logoOpacity: new Animated.Value(launching ? 0 : 1),
   }));
   useEffect(() => {
+    if (!launching) return undefined;
     const animation = animateHomeRenderer(values, tablet);
     animation.start();
     return () => animation.stop();
@@ -107,7 +113,7 @@ export const Home = observer(function Home() {
   const tablet = device.isTablet;
   const [refreshing, setRefreshing] = useState(false);
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const entrance = useEntrance(tablet);
+  const entrance = useEntrance(tablet, useLaunchEntrance());
   const { prompt, closePrompt } = useHomeDuties();
   // Once opened, the sheet stays mounted, so it can slide away when it closes.
   const [shareOpened, setShareOpened] = useState(store.isShareModalVisible);

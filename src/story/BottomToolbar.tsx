@@ -138,7 +138,8 @@ export const BottomToolbar = observer(function BottomToolbar() {
         testID="story-toolbar"
         style={[
           styles.bar,
-          { borderTopColor: theme.border, paddingBottom: insets.bottom, backgroundColor: isDarkMode ? 'rgba(0, 0, 0, 0.2)' : 'rgba(255, 255, 255, 0.2)' },
+          // Opaque: the story scrolls on under the bar, and text showing through would cross its icons.
+          { borderTopColor: theme.border, paddingBottom: insets.bottom, backgroundColor: theme.primaryBackground },
         ]}
       >
         {items.map((item, index) => (

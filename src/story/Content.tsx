@@ -267,7 +267,8 @@ export const Content = observer(function Content() {
             ]}
           >
             {story?.preHeadline ? (
-              <View style={[styles.preHeadline, row, { backgroundColor: theme.notApplicableTabItem, paddingHorizontal: isTablet ? 10 : 5 }]}>
+              // The label keeps its own size on tablets too: only the rows under it take the column's width.
+              <View testID="story-pre-headline" style={[styles.preHeadline, { backgroundColor: theme.notApplicableTabItem, paddingHorizontal: isTablet ? 10 : 5 }]}>
                 <Text style={[headerText.preHeadline(), styles.centred, { color: theme.secondaryText }]}>{story.preHeadline}</Text>
               </View>
             ) : null}

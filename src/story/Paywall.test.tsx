@@ -7,15 +7,20 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import { Paywall } from './Paywall';
 
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
+
 const guest = { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN };
 const member = { accessToken: 'reader-token', refreshToken: 'r' };
 
-function renderPaywall(tokens: typeof guest, props: { isFree: boolean; isNewsletter?: boolean }) {
+function renderPaywall(tokens: typeof guest, props: { isFree: boolean; isNewsletter?: boolean; contentUrl?: string }) {
   const onClickHandle = jest.fn();
   const session = { value: { tokens } } as unknown as AppServices['session'];
   renderWithProviders(<Paywall {...props} onClickHandle={onClickHandle} />, { services: createTestServices({ session }) });
   return onClickHandle;
 }
+
+beforeEach(() => mockNavigation.navigate.mockClear());
 
 describe('Paywall', () => {
   it.each([
@@ -26,13 +31,23 @@ describe('Paywall', () => {
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText('Sign up for free'));
     expect(onClickHandle).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a signed-in reader', member, true],
-    ['a guest on content that is not free', guest, false],
-  ])('shows nothing to %s', (_who, tokens, isFree) => {
-    renderPaywall(tokens, { isFree });
+    [false, 'https://site.example/story/a', 'This story is for subscribers. Sign in to read the rest.', { contentUrl: 'https://site.example/story/a' }],
+    [true, undefined, 'This newsletter is for subscribers. Sign in to read the rest.', undefined],
+  ])('leads a guest on members-only content (newsletter %p) to sign in, and back to the content', (isNewsletter, contentUrl, title, params) => {
+    const onClickHandle = renderPaywall(guest, { isFree: false, isNewsletter, contentUrl });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('Sign up for free')).toBeNull();
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Login', params);
+    expect(onClickHandle).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('shows a signed-in reader nothing (free %p)', (isFree) => {
+    renderPaywall(member, { isFree });
     expect(screen.queryByTestId('paywall')).toBeNull();
   });
 });

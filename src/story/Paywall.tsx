@@ -1,10 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { isGuest } from '@/core/session/signInResults';
+import { strings } from '@/core/strings/strings';
 import { device } from '@/platform/device/device';
 import { isLandScape, PrimaryButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -13,28 +17,45 @@ import { FontStyles, IPadFontStyles, Spacings } from '@/ui/theme/typography';
 export interface PaywallProps {
   isFree: boolean;
   isNewsletter?: boolean;
+  /** The free case's action, given by the page. */
   onClickHandle(): void;
+  /** The content's own link, opened again once a member has signed in. */
+  contentUrl?: string;
 }
 
 export const paywallTitle = (isNewsletter: boolean) => (isNewsletter ? 'Sign up to read this newsletter' : 'Sign up to read this story.');
 
+const membersTitle = (isNewsletter: boolean) => strings[isNewsletter ? 'paywall.members_newsletter_title' : 'paywall.members_story_title'];
+
 /**
  * The end of content a guest receives cut short: where signing up for free opens the rest, an
- * invitation to do so. Anyone else sees the content end where it ends.
+ * invitation to do so; where only members read on, a way to sign in, after which the content opens
+ * again. A signed-in reader sees the content end where it ends.
  */
-export const Paywall = observer(function Paywall({ isFree, isNewsletter = false, onClickHandle }: PaywallProps) {
+export const Paywall = observer(function Paywall({ isFree, isNewsletter = false, onClickHandle, contentUrl }: PaywallProps) {
   const { session } = useServices();
   const { theme } = useThemeStore();
-  if (!isFree || !isGuest(session.value.tokens)) return null;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  if (!isGuest(session.value.tokens)) return null;
   const tablet = device.isTablet;
   const type = tablet ? IPadFontStyles : FontStyles;
   return (
     <View testID="paywall" style={tablet ? undefined : styles.pulledUp}>
       <LinearGradient colors={['transparent', theme.primaryBackground]} style={styles.fade} pointerEvents="none" />
       <View style={[styles.panel, { backgroundColor: theme.brandBackground }]}>
-        <Text style={[type.h4.mainBold, styles.title, tablet && styles.tabletTitle, { color: theme.primaryText }]}>{paywallTitle(isNewsletter)}</Text>
+        <Text style={[type.h4.mainBold, styles.title, tablet && styles.tabletTitle, { color: theme.primaryText }]}>
+          {isFree ? paywallTitle(isNewsletter) : membersTitle(isNewsletter)}
+        </Text>
         <View style={tablet ? [styles.tabletColumn, { width: isLandScape ? 670 : 600 }] : undefined}>
-          <PrimaryButton title="Sign up for free" onPress={onClickHandle} border />
+          {isFree ? (
+            <PrimaryButton title="Sign up for free" onPress={onClickHandle} border />
+          ) : (
+            <PrimaryButton
+              title={strings['paywall.sign_in_button']}
+              onPress={() => navigation.navigate('Login', contentUrl ? { contentUrl } : undefined)}
+              border
+            />
+          )}
         </View>
       </View>
     </View>

@@ -63,7 +63,7 @@ jest.mock('@/ui/display/DisplaySettingsStore', () => ({
   resetAppBrightnessToSystem: () => mockReset(),
 }));
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
 
 const member = { accessToken: 'reader-token', refreshToken: 'r' };
@@ -135,7 +135,7 @@ describe('StoryDetailsPage', () => {
     fireEvent.press(screen.getByText('2 Comments'));
     expect(mockStore.onCommentsButtonTap).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('PORTS'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('main', { screen: 'explore' });
+    expect(mockNavigation.push).toHaveBeenCalledWith('main', { screen: 'explore' });
   });
 
   it('keeps the comments row empty while comments are closed', () => {

@@ -62,6 +62,7 @@ const Section = observer(function Section({ sectionKey }: { sectionKey: StorySec
       return (
         <Paywall
           isFree={isFreeStory(story?.is_free)}
+          contentUrl={story?.link}
           onClickHandle={() => {
             if (isGuest(session.value.tokens) && isFreeStory(story?.is_free)) navigation.navigate('Login', { isSignup: true });
           }}

@@ -94,9 +94,10 @@ export const Topics = observer(function Topics({ story }: { story: StoryDetails 
   const { theme } = useThemeStore();
   const search = useSearchStoriesStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The tabs open over the story, so Back comes back to it.
   const open = (name: string) => {
     search.onDatawiseSelection(name);
-    navigation.navigate('main', { screen: 'explore' } as never);
+    navigation.push('main', { screen: 'explore' });
   };
   return (
     <View testID="story-topics" style={[styles.block, device.isTablet && { width: TABLET_COLUMN, alignSelf: 'center' }]}>

@@ -230,4 +230,17 @@ describe('MainTabsScreen: launch overlay', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('launch-overlay')).toBeNull();
   });
+
+  it('plays over no "main" pushed over another screen, whose Back walks its tabs back and then leaves it', async () => {
+    const t = await renderTabs();
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => t.navigationRef.dispatch(StackActions.push('downlodedStories')));
+    act(() => t.navigationRef.dispatch(StackActions.push('main', { screen: 'explore' })));
+    expect(screen.queryByTestId('launch-overlay', { includeHiddenElements: true })).toBeNull();
+    press('Home');
+    act(() => t.navigationRef.goBack());
+    expect(t.navigationRef.getCurrentRoute()?.name).toBe('explore');
+    act(() => t.navigationRef.goBack());
+    expect(t.navigationRef.getCurrentRoute()?.name).toBe('downlodedStories');
+  });
 });

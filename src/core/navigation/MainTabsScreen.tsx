@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { useServices } from '../AppServices';
+import { isPushedOver, LaunchEntranceContext } from './launchEntrance';
 import { LaunchOverlay } from './LaunchOverlay';
 import { accountTabFor, TAB_LABELS, type MainTabsParamList, type SearchFieldControls } from './mainTabs';
 import { MyTabBar } from './MyTabBar';
@@ -23,11 +24,17 @@ export interface MainTabsScreenProps {
   search: SearchFieldControls;
 }
 
-/** The root stack's "main": the three tabs, with the launch overlay playing over them as they load. */
+/**
+ * The root stack's "main": the three tabs, with the launch overlay playing over them as they load. A
+ * "main" pushed over another screen (a story's topic chip opens Explore so) is no launch: it shows its
+ * tabs at once, and Back walks back the tabs it visited and then returns to the screen under it.
+ */
 export const MainTabsScreen = observer(function MainTabsScreen({ screens, search }: MainTabsScreenProps) {
   const { session, network } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute();
+  const [pushed] = useState(() => isPushedOver(navigation.getState(), route.key));
   // Checked once, when the screen is built: a later loss of the connection leaves the reader where they are.
   useEffect(() => {
     if (network.isConnected) return;
@@ -40,21 +47,23 @@ export const MainTabsScreen = observer(function MainTabsScreen({ screens, search
 
   const accountTab = accountTabFor(session.value.tokens);
   return (
-    <View style={styles.screen}>
-      {/* The bar's brand-colour background is painted by the theme store's bar colours. */}
-      <StatusBar style={isDarkMode ? 'light' : 'dark'} />
-      <Tabs.Navigator
-        initialRouteName="home"
-        backBehavior="initialRoute"
-        tabBar={(props) => <MyTabBar {...props} search={search} />}
-        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: theme.primaryBackground } }}
-      >
-        <Tabs.Screen name="home" component={screens.home} options={{ title: TAB_LABELS.home }} />
-        <Tabs.Screen name="explore" component={screens.explore} options={{ title: TAB_LABELS.explore }} />
-        <Tabs.Screen key={accountTab} name={accountTab} component={screens[accountTab]} options={{ title: TAB_LABELS[accountTab] }} />
-      </Tabs.Navigator>
-      <LaunchOverlay />
-    </View>
+    <LaunchEntranceContext.Provider value={!pushed}>
+      <View style={styles.screen}>
+        {/* The bar's brand-colour background is painted by the theme store's bar colours. */}
+        <StatusBar style={isDarkMode ? 'light' : 'dark'} />
+        <Tabs.Navigator
+          initialRouteName="home"
+          backBehavior={pushed ? 'history' : 'initialRoute'}
+          tabBar={(props) => <MyTabBar {...props} search={search} />}
+          screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: theme.primaryBackground } }}
+        >
+          <Tabs.Screen name="home" component={screens.home} options={{ title: TAB_LABELS.home }} />
+          <Tabs.Screen name="explore" component={screens.explore} options={{ title: TAB_LABELS.explore }} />
+          <Tabs.Screen key={accountTab} name={accountTab} component={screens[accountTab]} options={{ title: TAB_LABELS[accountTab] }} />
+        </Tabs.Navigator>
+        {pushed ? null : <LaunchOverlay />}
+      </View>
+    </LaunchEntranceContext.Provider>
   );
 });
 

@@ -4,11 +4,11 @@ const keys = Object.keys(strings);
 const text = (key: string) => (strings as Record<string, string>)[key];
 
 describe('strings', () => {
-  it('holds 343 keys: 332 in 84 families and the 11 flat ones', () => {
-    expect(keys).toHaveLength(343);
+  it('holds 347 keys: 336 in 85 families and the 11 flat ones', () => {
+    expect(keys).toHaveLength(347);
     const dotted = keys.filter((key) => key.includes('.'));
-    expect(dotted).toHaveLength(332);
-    expect(new Set(dotted.map((key) => key.slice(0, key.indexOf('.')))).size).toBe(84);
+    expect(dotted).toHaveLength(336);
+    expect(new Set(dotted.map((key) => key.slice(0, key.indexOf('.')))).size).toBe(85);
     expect(keys.filter((key) => !key.includes('.')).sort()).toEqual(
       [
         'otpScreenTitle',

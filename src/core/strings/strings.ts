@@ -205,11 +205,16 @@ const en = {
   "story_details.comments_latest": "Latest",
   "story_details.comments_oldest": "Oldest",
 
+  "paywall.members_story_title": "This story is for subscribers. Sign in to read the rest.",
+  "paywall.members_newsletter_title": "This newsletter is for subscribers. Sign in to read the rest.",
+  "paywall.sign_in_button": "Sign in",
+
   "comments.request_comment_access": "REQUEST ACCESS TO COMMENTS",
   "comments.closed": "COMMENTS ARE CLOSED",
   "comments.access_in_review": "WE'RE REVIEWING YOUR COMMENT REQUEST",
   "comments.access_deactivated": "COMMENTING IS BLOCKED",
   "comments.empty_text": "Please don't leave the comment empty",
+  "comments.no_comments": "No comments yet.",
 
   "reply_comment.title": "Reply to",
   "reply_comment.button": "REPLY",

@@ -61,7 +61,8 @@ it("lists the edition's comments under the first edition, with the defaults for 
 
 it('closes on the back button', async () => {
   await renderOverlay({ ID: 8121, comments_open: 'true', allow_comment: 'Completed', comment_count: 2 });
-  expect(screen.getByText('2 Comments')).toBeTruthy();
+  // The server's "no comments" titles the sheet, whatever the edition counts.
+  expect(screen.getByText('No Comments')).toBeTruthy();
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   expect(mockStore.hideCommentOverlay).toHaveBeenCalledTimes(1);
 });

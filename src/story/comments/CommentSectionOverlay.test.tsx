@@ -56,7 +56,9 @@ it("builds the section from the story with the defaults for missing fields, and 
 
 it('fetches the comments again at each opening', async () => {
   const { getComments } = await renderOverlay({ id: 4104, comments_open: true, allow_comment: 'Completed', commentsCount: 2 });
-  expect(screen.getByText('2 Comments')).toBeTruthy();
+  // The server's "no comments" outweighs the story's count.
+  expect(screen.getByText('No Comments')).toBeTruthy();
+  expect(screen.getByText('No comments yet.')).toBeTruthy();
   act(() => {
     mockPage.showCommentOverlay = false;
   });

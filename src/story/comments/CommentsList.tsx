@@ -133,6 +133,13 @@ export const CommentsList = observer(function CommentsList({ onHideAction }: { o
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   if (store.isLoading) return <BrandActivityIndicator />;
   if (store.hasError) return <Text style={[FontStyles.h5.main2, styles.error, { color: theme.primary }]}>{store.errorMessage}</Text>;
+  if (store.isEmpty) {
+    return (
+      <Text testID="comments-empty" style={[FontStyles.h5.main2, styles.error, { color: theme.primary }]}>
+        {strings['comments.no_comments']}
+      </Text>
+    );
+  }
 
   const byId = new Map(store.comments.map((comment) => [comment.id, comment]));
   const guest = isGuest(session.value.tokens);

@@ -50,7 +50,7 @@ export const CommentsHeader = observer(function CommentsHeader() {
     <View style={styles.header}>
       <View style={[styles.handle, { backgroundColor: theme.notApplicableTabItem }]} />
       <Text accessibilityRole="header" style={[FontStyles.h4.mainBold, { color: theme.primaryText }]}>
-        {commentsTitle(store.totalComments)}
+        {commentsTitle(store.headerCount)}
       </Text>
     </View>
   );

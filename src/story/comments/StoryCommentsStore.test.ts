@@ -35,10 +35,11 @@ function setUp({ details = DETAILS, list = async () => LIST, post, access }: { d
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('StoryCommentsStore', () => {
-  it("fetches the post's comments at once under its edition, in thread order, and keeps the post's own count", async () => {
+  it("fetches the post's comments at once under its edition, in thread order; the title counts the post's own until they come", async () => {
     const list = deferred<ApiReply>();
     const { store, requests } = setUp({ list: () => list.promise });
     expect(store.isLoading).toBe(true);
+    expect(store.headerCount).toBe(2);
     expect(requests.getComments).toHaveBeenCalledWith({ postID: 4104, edition: 'Tesmar' });
     list.resolve(LIST);
     await settle();
@@ -49,6 +50,27 @@ describe('StoryCommentsStore', () => {
       [3, 'Tesmar'],
     ]);
     expect(store.totalComments).toBe(2);
+    expect(store.headerCount).toBe(3);
+    expect(store.isEmpty).toBe(false);
+  });
+
+  const listOf = (length: number): ApiReply => ({
+    code: 200,
+    message: '',
+    data: { info: Array.from({ length }, (_, i) => ({ id: String(i + 1), parent: '0', date: '2026-12-28 10:00:00', content: `c${i}` })) },
+  });
+  it.each([
+    ['"No more comments." for a post the record counts 3', 3, async () => ({ code: 202, message: 'No more comments.', data: { info: [] } }), 0, true],
+    ['an empty list', '3', async () => listOf(0), 0, true],
+    ['fewer than the record counts', 5, async () => listOf(2), 2, false],
+    ['a full page of a post with more', 150, async () => listOf(99), 150, false],
+    ['a full page of a post counted short', 40, async () => listOf(99), 99, false],
+    ['a refusal other than "no comments"', 3, async () => ({ code: 400, message: 'Not now' }), 3, false],
+  ])('after %s the title counts %j', async (_case, commentsCount, list, count, empty) => {
+    const { store } = setUp({ details: { ...DETAILS, commentsCount }, list });
+    await settle();
+    expect(store.headerCount).toBe(count);
+    expect(store.isEmpty).toBe(empty);
   });
 
   it.each([

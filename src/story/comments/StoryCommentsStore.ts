@@ -5,7 +5,7 @@ import type { MessageOptions } from '@/core/messages/messageBar';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import type { Toast } from '@/platform/toast/toast';
-import type { CommentRequests } from './commentRequests';
+import { COMMENTS_PAGE_SIZE, type CommentRequests } from './commentRequests';
 import { authorSubtitle, type CommentsStoryDetails, isCommentsOpen, type StoryComment, threadOrder, toStoryComments } from './commentRecords';
 import { announceReply, isPosted } from './postOutcome';
 
@@ -17,10 +17,13 @@ export interface StoryCommentsServices {
 
 export type CommentsSortMode = 'latest' | 'oldest';
 
+/** The server's answer for a post without comments (or past its last page). */
+const NO_MORE_COMMENTS = 202;
+
 /** The comments of one post while its section is open: the thread, the reader's access and the field. */
 export class StoryCommentsStore {
   readonly storyID: number | string;
-  /** The post's own count; the title keeps it however many comments arrive. */
+  /** The post's own count, which the title shows until the list has been answered. */
   readonly totalComments: number | string | undefined;
   readonly editionName: string | undefined;
 
@@ -28,6 +31,8 @@ export class StoryCommentsStore {
   allowCommentsState: string | undefined;
   isLoading = false;
   comments: StoryComment[] = [];
+  /** Set once the server has answered with the list, or with none: the list then stands for the post's comments. */
+  isListAnswered = false;
   errorMessage: string | undefined = undefined;
   sortMode: CommentsSortMode = 'latest';
   isAccessBeingRequsted = false;
@@ -48,6 +53,7 @@ export class StoryCommentsStore {
       allowCommentsState: observable,
       isLoading: observable,
       comments: observableRef,
+      isListAnswered: observable,
       errorMessage: observable,
       sortMode: observable,
       isAccessBeingRequsted: observable,
@@ -55,6 +61,8 @@ export class StoryCommentsStore {
       commentText: observable,
       hasError: computed,
       isCommentsAllowed: computed,
+      headerCount: computed,
+      isEmpty: computed,
       fetchComments: action,
       newSortComments4: action,
       onSortChanged: action,
@@ -73,15 +81,40 @@ export class StoryCommentsStore {
     return isCommentsOpen(this.commentsOpen) && this.allowCommentsState === 'Completed';
   }
 
+  /**
+   * The count the title shows: the post's own until the list is answered, then the comments fetched,
+   * as a record's count can be stale. A full page may leave more on the server, so then the larger.
+   */
+  get headerCount(): number | string | undefined {
+    if (!this.isListAnswered) return this.totalComments;
+    const fetched = this.comments.length;
+    if (fetched < COMMENTS_PAGE_SIZE) return fetched;
+    const recorded = Number(this.totalComments);
+    return Number.isFinite(recorded) && recorded > fetched ? recorded : fetched;
+  }
+
+  /** The server said the post has no comments. */
+  get isEmpty() {
+    return this.isListAnswered && this.comments.length === 0;
+  }
+
   async fetchComments() {
     this.isLoading = true;
     this.errorMessage = undefined;
     try {
       const reply = await this.services.commentRequests.getComments({ postID: this.storyID, edition: this.editionName });
+      if (reply.code === NO_MORE_COMMENTS) {
+        runInAction(() => {
+          this.comments = [];
+          this.isListAnswered = true;
+        });
+        return;
+      }
       if (reply.code !== 200) return;
       runInAction(() => {
         this.comments = toStoryComments(reply.data?.info, this.editionName);
         this.newSortComments4();
+        this.isListAnswered = true;
       });
     } catch (error) {
       const message = error instanceof RequestError && !(error instanceof LateReplyError) ? error.reply?.message : undefined;
