@@ -135,7 +135,7 @@ function storyListEntries(code, byId) {
 /** The free reads: the fixture's own stories first, then free stories made to fill the list. */
 function freeReadEntries(byId) {
   const fixture = loadFixture('storyLists/story-lists.json');
-  const subjects = fixture.editions.avn.subjects;
+  const subjects = [...fixture.editions.avn.subjects, ...fixture.editions.tsm.subjects];
   return Array.from({ length: fixture.free_reads_total }, (_, n) => {
     if (n < fixture.free_reads.length) return byId.get(fixture.free_reads[n].post_id);
     const k = n - fixture.free_reads.length;
