@@ -14,11 +14,12 @@ const { loadFixture } = require('./fixtures');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n) => String(n).padStart(2, '0');
 
-const LONG_NARRATIVE = { first: 9000, size: 200 };
-const STORY_LIST = { perEdition: 45, firstId: { avn: 6000, tsm: 7000 }, fixtureEvery: 9 };
-const FREE_READ_FIRST_ID = 8000;
+// Story ids keep clear of the newsletter editions' (7000-9999), since a comment names either by id.
+const LONG_NARRATIVE = { first: 12000, size: 200 };
+const STORY_LIST = { perEdition: 45, firstId: { avn: 6000, tsm: 6500 }, fixtureEvery: 9 };
+const FREE_READ_FIRST_ID = 11000;
 // Each writer's own rows take forty ids from here on, in the order of their writer id.
-const WRITER_ROWS = { first: 8500, span: 40, firstWriter: 31 };
+const WRITER_ROWS = { first: 11500, span: 40, firstWriter: 31 };
 
 /** A title as the end of a link: "Rope, rust &amp; repair" is "rope-rust-and-repair". */
 const slugify = (title) =>

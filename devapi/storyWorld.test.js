@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
+const fs = require('node:fs');
 const os = require('node:os');
+const path = require('node:path');
 
 const { startServer } = require('./server');
 const { sessionsOf } = require('./sessions');
@@ -81,9 +83,16 @@ describe('local API: one world of stories', () => {
     }
   });
 
-  it('names every story once by id and once by slug', () => {
+  it('names every story once by id and once by slug, and by no id a newsletter edition has', () => {
     const { byId, bySlug } = storyWorld();
     expect(bySlug.size).toBe(byId.size);
+    // A comment names a story or a newsletter edition by its id alone.
+    const files = ['zel', 'corvale', 'lumbra', 'newsletters'].flatMap((area) =>
+      fs.readdirSync(path.join(__dirname, 'fixtures', area)).filter((name) => name.endsWith('.json')).map((name) => path.join(__dirname, 'fixtures', area, name)),
+    );
+    const editionIds = files.flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(/"ID":\s*"?(\d+)/g)].map((match) => match[1]));
+    expect(editionIds.length).toBeGreaterThan(20);
+    expect(editionIds.filter((id) => byId.has(id))).toEqual([]);
   });
 
   it('tells in every tile of every list what the page it opens tells', async () => {
