@@ -31,7 +31,7 @@ describe('local API: saved stories', () => {
     expect(list.data.info[1]).toMatchObject({
       title: 'The quiet rise of river freight',
       author: { author_details: [{ full_name: 'Mira Tallis' }] },
-      permalink: 'https://www.orvik.example/story/the-quiet-rise-of-river-freight',
+      permalink: `${server.loopbackUrl}/story/the-quiet-rise-of-river-freight`,
       type: 'story',
     });
     expect((await get('save/article/view/', tokenOf('free.reader@orvik.example'))).code).toBe(202);

@@ -38,6 +38,11 @@ describe('local API: the archive search', () => {
     for (const post of first.posts) {
       expect(Object.keys(post)).not.toEqual(expect.arrayContaining(['tags']));
       expect(post.image).toMatch(new RegExp(`^${server.loopbackUrl}/fixture-images/home/`));
+    }
+    // A story opens its story page; a newsletter or podcast result opens its edition or episode.
+    const links = new Map(first.posts.map((post) => [post.title.split(':')[0], new URL(post.permalink).pathname.split('/')[1]]));
+    expect([links.get('Zel'), links.get('Nabb Oster')]).toEqual(['zel', 'podcasts']);
+    for (const post of first.posts.filter((item) => !/^(Zel|Nabb Oster):/.test(item.title))) {
       expect(post.permalink).toMatch(/\/story\//);
     }
   });

@@ -3,6 +3,7 @@
 // state when the stand-in starts; what readers post joins them there for the life of the process.
 const { loadFixture } = require('../fixtures');
 const { sessionsOf } = require('../sessions');
+const { recordOf, storyById } = require('../storyWorld');
 const { newsletterEditionById } = require('./newsletterEditions');
 
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
@@ -19,11 +20,11 @@ const pad = (n) => String(n).padStart(2, '0');
 /** The server's own date form, "2026-12-28 09:00:00", in the stand-in's local time. */
 const serverDate = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
-function storiesById() {
-  const byId = new Map();
-  for (const story of loadFixture('stories/stories.json').stories) byId.set(story.article_details['post_id '], story.article_details);
-  return byId;
-}
+/** The story a comment is on, by its id, as its page tells it. */
+const storyDetailsOf = (id) => {
+  const entry = storyById(id);
+  return entry ? recordOf(entry).article_details : undefined;
+};
 
 function register(router, state) {
   const sessions = sessionsOf(state);
@@ -70,7 +71,7 @@ function register(router, state) {
     const text = (fields.comment ?? '').trim();
     if (!text) return { body: EMPTY_COMMENT };
     // Newsletter editions take comments under the same operation.
-    const story = storiesById().get(fields.article_id) ?? newsletterEditionById(fields.article_id);
+    const story = storyDetailsOf(fields.article_id) ?? newsletterEditionById(fields.article_id);
     if (!story) return { body: NOT_FOUND };
     if (story.comments_open !== 'true') return { body: CLOSED };
     const parent = fields.comment_parent_id ?? '0';
@@ -90,7 +91,6 @@ function register(router, state) {
   router.get('comment/user/list/', ({ pairs, query }) => {
     const reader = readerOf(query);
     if (!reader) return { body: EXPIRED };
-    const stories = storiesById();
     const key = reader.user_email.toLowerCase();
     const byId = new Map(state.comments.map((comment) => [comment.id, comment]));
     const own = state.comments
@@ -100,7 +100,7 @@ function register(router, state) {
         const parent = byId.get(comment.parent);
         return {
           ...served(comment),
-          article_title: stories.get(comment.post)?.post_title ?? '',
+          article_title: storyDetailsOf(comment.post)?.post_title ?? '',
           article_type: 'story',
           comment_type: comment.parent === '0' ? 'Parent' : 'replied',
           parent_author_name: parent ? served(parent).author_name : '',

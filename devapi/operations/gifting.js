@@ -5,10 +5,10 @@
 // sends them both ways.
 const crypto = require('node:crypto');
 
-const { loadFixture } = require('../fixtures');
 const { creditsOf } = require('../giftCredits');
 const { historyOf } = require('../giftHistory');
 const { sessionsOf } = require('../sessions');
+const { recordOf, storyById } = require('../storyWorld');
 
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NOT_FOUND = { code: 400, message: 'This story is not available.' };
@@ -30,8 +30,9 @@ function register(router, state) {
   router.post('story_gifting/create/', ({ pairs, query, edition, headers }) => {
     const reader = readerOf(query);
     if (!reader) return { body: EXPIRED };
-    const story = loadFixture('stories/stories.json').stories.find((entry) => entry.article_details['post_id '] === pairs.article_id);
-    if (!story) return { body: NOT_FOUND };
+    const entry = /^\d+$/.test(pairs.article_id ?? '') ? storyById(pairs.article_id) : undefined;
+    if (!entry) return { body: NOT_FOUND };
+    const story = recordOf(entry);
     const { story: credits } = creditsOf(state, reader, editionValueOf(edition));
     if (credits.left <= 0) return { body: NO_STORY_CREDITS };
     credits.left -= 1;

@@ -1,16 +1,19 @@
 // Saving stories: a signed-in reader's bookmarks, kept in memory per reader for the life of the
-// process, and the saved-stories list built from the story fixtures in the reply shape the Bookmarks
-// screen reads (ID, title, author block, image, permalink, type).
-const { loadFixture } = require('../fixtures');
+// process, and the saved-stories list built from the pages of the stories saved (any story of the
+// invented world) in the reply shape the Bookmarks screen reads (ID, title, author block, image,
+// permalink, type), with "{{SITE}}" made the origin the request came to.
 const { sessionsOf } = require('../sessions');
+const { onSite, recordOf, storyById: entryById } = require('../storyWorld');
 
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NOT_FOUND = { code: 400, message: 'This story is not available.' };
 
 function storyById(id) {
-  const { stories } = loadFixture('stories/stories.json');
-  return stories.find((story) => story.article_details['post_id '] === id);
+  const entry = entryById(id);
+  return entry ? recordOf(entry) : undefined;
 }
+
+const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 
 function savedItem(story) {
   const details = story.article_details;
@@ -47,12 +50,12 @@ function register(router, state) {
   router.get('save/article/add/', change(true));
   router.get('save/article/delete/', change(false));
   // The newest bookmark first, as the site lists them; 202 says the list is empty.
-  router.get('save/article/view/', ({ query }) => {
+  router.get('save/article/view/', ({ query, headers }) => {
     const reader = sessions.readerByAccessToken(query.access_token);
     if (!reader) return { body: EXPIRED };
     const saved = savedOf(reader);
     if (saved.length === 0) return { body: { code: 202, message: 'No saved stories yet.' } };
-    return { body: { code: 200, message: '', data: { info: [...saved].reverse().map((id) => savedItem(storyById(id))) } } };
+    return { body: { code: 200, message: '', data: { info: onSite([...saved].reverse().map((id) => savedItem(storyById(id))), originOf(headers)) } } };
   });
 }
 

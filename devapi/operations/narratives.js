@@ -1,30 +1,33 @@
 // Narratives: the grid's list, a narrative with its stories and similar narratives (by id or by
 // Base64 slug), and following. Each reader's follows are kept in memory for the life of the process;
 // one invented narrative ("refuseFollow") is one the server never lets anyone follow. A long
-// narrative of 200 generated stories serves the page's scrolling measurement.
+// narrative of the world's 200 crossings (storyWorld.js) serves the page's scrolling measurement.
 const { loadFixture } = require('../fixtures');
 const { sessionsOf } = require('../sessions');
+const { bylineOf, permalinkOf, shortDate, storyWorld } = require('../storyWorld');
 
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NOT_FOUND = { code: 400, message: 'This narrative is not available.' };
 const REFUSED = { code: 400, message: 'This narrative cannot be followed right now.' };
 const LONG_ID = 790;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
-const pad = (n) => String(n).padStart(2, '0');
 
+/** The long narrative over the world's family of 200 crossings, its rows told as their pages tell them. */
 function longNarrative() {
-  const stories = Array.from({ length: 200 }, (_, index) => ({
-    ID: 6000 + index,
-    title: `Crossing ${index + 1}: a ledger entry`,
-    date: `${pad((index % 28) + 1)} ${MONTHS[index % 12]}, ${pad((index * 7) % 100)}`,
-    author: 'Ilse Varga',
-    image: '{{SITE}}/wp-content/uploads/2024/04/toll-booths.svg',
-    permalink: `{{SITE}}/story/crossing-${index + 1}`,
-    edition_name: 'Avonel',
-    sub_headline: 'A generated story of the long narrative.',
-  }));
+  const stories = storyWorld().longNarrative.map((entry) => {
+    const [writer] = bylineOf(entry);
+    return {
+      ID: Number(entry.id),
+      title: entry.title,
+      date: shortDate(entry.date),
+      author: writer?.full_name ?? '',
+      image: entry.image,
+      permalink: permalinkOf(entry),
+      edition_name: 'Avonel',
+      sub_headline: entry.excerpt,
+    };
+  });
   const narrative = {
     ID: LONG_ID,
     slug: 'the-thousand-crossings',

@@ -1,13 +1,16 @@
 // Stories by id and by slug, for members and through the guest twins, with the story's gift link,
-// poll votes and poll comments. The fixture holds invented stories in the reply shape of the story
-// page ("article_details" with its "post_id " key, written with a trailing blank as the server writes
-// it). A long body lives in fixtures/stories/bodies/ and is named by "post_content_file"; "{{SITE}}" in
-// a story stands for the origin the request came to, so its pictures and links point at this server.
+// poll votes and poll comments. Every story of the invented world (storyWorld.js) has a page in the
+// reply shape of the story page ("article_details" with its "post_id " key, written with a trailing
+// blank as the server writes it): the full records of stories.json as they stand, the others made from
+// their catalogue entry. A long body lives in fixtures/stories/bodies/ and is named by
+// "post_content_file"; "{{SITE}}" in a story stands for the origin the request came to, so its
+// pictures and links point at this server.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { loadFixture } = require('../fixtures');
 const { sessionsOf } = require('../sessions');
+const { recordOf, storyById, storyBySlug } = require('../storyWorld');
 
 const BODIES = path.join(__dirname, '..', 'fixtures', 'stories', 'bodies');
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
@@ -18,7 +21,6 @@ const EMPTY_COMMENT = { code: 400, message: "Please don't leave the comment empt
 const OPENING_PARAGRAPHS = 2;
 
 const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
-const slugOf = (story) => (story.article_details.permalink ?? '').replace(/\/+$/, '').split('/').pop();
 
 function bodyOf(details) {
   if (!details.post_content_file) return details.post_content;
@@ -49,10 +51,6 @@ function withExpiry(link) {
   return { ...link, campaign_data: { ...rest, expires_on: new Date(Date.now() + seconds * 1000).toISOString() } };
 }
 
-function stories() {
-  return loadFixture('stories/stories.json').stories;
-}
-
 function register(router, state) {
   const sessions = sessionsOf(state);
   state.pollVotes = new Map();
@@ -76,8 +74,9 @@ function register(router, state) {
     return { body: { code: 200, message: '', data: { info } } };
   }
 
-  const byId = (id) => (/^\d+$/.test(id ?? '') ? stories().find((story) => story.article_details['post_id '] === id) : undefined);
-  const bySlug = (slug) => (slug ? stories().find((story) => slugOf(story) === slug) : undefined);
+  const pageOf = (entry) => (entry ? recordOf(entry) : undefined);
+  const byId = (id) => (/^\d+$/.test(id ?? '') ? pageOf(storyById(id)) : undefined);
+  const bySlug = (slug) => (slug ? pageOf(storyBySlug(slug)) : undefined);
 
   // The story is found in either edition, so the operations ignore any edition prefix.
   router.get('article/view/id/', (request) =>
@@ -94,7 +93,8 @@ function register(router, state) {
     const story = byId(pairs.article_id);
     if (!story) return { body: NOT_FOUND };
     const links = loadFixture('stories/gift-links.json');
-    const link = links.campaign_links[pairs.article_id] ?? links.default_link;
+    // A free story has nothing to spend a credit on: it is shared as it stands.
+    const link = links.campaign_links[pairs.article_id] ?? (story.article_details.is_free === '1' ? links.free_link : links.default_link);
     const { permalink, post_title, post_image } = served(story, originOf(headers)).article_details;
     const info = {
       ...withExpiry(link),

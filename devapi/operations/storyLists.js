@@ -1,47 +1,32 @@
 // The story lists: every story of an edition twenty at a time, newest first or most popular first, for
 // members (under the edition's prefix) and guests (the first edition), and the free reads page by page.
-// The rows are made up from the fixture's subjects and angles; the stories of the story fixtures stand
-// among them under their own ids, and every row's link opens one of those stories, so a list row
-// always opens a story the local API can serve. "Most popular" is a fixed shuffle, unlike the dates.
-const { loadFixture } = require('../fixtures');
+// The rows are the world's own families (storyWorld.js): each edition's list holds its full stories
+// among stories made from the fixture's subjects and angles, and each row tells what the page it opens
+// tells (id, title, date, writer, link). "Most popular" is a fixed shuffle, unlike the dates.
 const { sessionsOf } = require('../sessions');
+const { bylineOf, onSite, permalinkOf, shortDate, storyWorld } = require('../storyWorld');
 
-const STORIES_PER_EDITION = 45;
 const NO_MORE = { code: 202, message: 'No more stories.' };
 const HOST = /^(orvik\.localhost|127\.0\.0\.1|localhost)(:\d+)?$/;
 
 const originOf = (headers) => `http://${HOST.test(headers.host ?? '') ? headers.host : '127.0.0.1'}`;
 const ok = (info) => ({ body: { code: 200, message: '', data: { info } } });
-
-function dateText(daysAgo) {
-  const date = new Date(Date.UTC(2024, 5, 30 - daysAgo));
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  return `${String(date.getUTCDate()).padStart(2, '0')} ${months[date.getUTCMonth()]}, ${String(date.getUTCFullYear()).slice(2)}`;
-}
+const writerName = (entry) => bylineOf(entry).map((writer) => writer.full_name).join(' and ');
 
 /** An edition's stories, newest first. */
 function editionRows(code, origin, saved) {
-  const fixture = loadFixture('storyLists/story-lists.json');
-  const edition = fixture.editions[code];
-  const base = code === 'tsm' ? 7000 : 6000;
-  const storyPath = code === 'tsm' ? '/tsm/story/' : '/story/';
-  return Array.from({ length: STORIES_PER_EDITION }, (_, n) => {
-    const fixtureId = n % 9 === 0 ? edition.fixture_ids[n / 9] : undefined;
-    const id = fixtureId ?? String(base + n);
-    const subject = edition.subjects[n % edition.subjects.length];
-    const angle = edition.angles[Math.floor(n / edition.subjects.length) % edition.angles.length];
-    return {
-      post_id: id,
-      post_title: `${subject} &amp; the people who ${angle}`,
-      post_date: dateText(n),
-      post_author_name: fixture.authors[n % fixture.authors.length],
-      post_image: `${origin}/fixture-images/home/${fixture.images[n % fixture.images.length]}`,
-      is_save: saved.includes(id) ? 'true' : 'false',
-      story_edition: [code],
-      sub_headline: `What ${subject.toLowerCase()} tell us about the year ahead`,
-      permalink: `${origin}${storyPath}${edition.slugs[n % edition.slugs.length]}`,
-    };
-  });
+  const rows = storyWorld().storyLists[code].map((entry) => ({
+    post_id: entry.id,
+    post_title: entry.title,
+    post_date: shortDate(entry.date),
+    post_author_name: writerName(entry),
+    post_image: entry.image,
+    is_save: saved.includes(entry.id) ? 'true' : 'false',
+    story_edition: [entry.edition],
+    sub_headline: entry.excerpt,
+    permalink: permalinkOf(entry),
+  }));
+  return onSite(rows, origin);
 }
 
 /** The same stories in the order of their (invented) readership. */
@@ -65,27 +50,22 @@ function register(router, state) {
   router.get('guest/article/list/', list('avn'));
 
   router.get('article/list/free/', ({ pairs, headers }) => {
-    const fixture = loadFixture('storyLists/story-lists.json');
-    const origin = originOf(headers);
-    const all = Array.from({ length: fixture.free_reads_total }, (_, n) => {
-      const entry = fixture.free_reads[n % fixture.free_reads.length];
-      const round = Math.floor(n / fixture.free_reads.length);
-      return {
-        post_id: entry.post_id,
-        post_status: 'publish',
-        post_author_name: entry.author,
-        post_author_id: '',
-        pre_headline: 'Free read',
-        sub_headline: `Free to read, part ${n + 1}`,
-        post_title: round === 0 ? entry.title : `${entry.title} (${round + 1})`,
-        post_slug: entry.title.toLowerCase().replace(/[^a-z]+/g, '-'),
-        post_image: `${origin}/fixture-images/home/${fixture.images[n % fixture.images.length]}`,
-        post_date: dateText(n),
-        comment_count: '0',
-        story_edition: [entry.edition],
-        guid: `${origin}${entry.edition === 'tsm' ? '/tsm/story/' : '/story/'}${fixture.editions[entry.edition].slugs[fixture.editions[entry.edition].fixture_ids.indexOf(entry.post_id)]}`,
-      };
-    });
+    const reads = storyWorld().freeReads.map((entry) => ({
+      post_id: entry.id,
+      post_status: 'publish',
+      post_author_name: writerName(entry),
+      post_author_id: '',
+      pre_headline: 'Free read',
+      sub_headline: entry.excerpt,
+      post_title: entry.title,
+      post_slug: entry.slug,
+      post_image: entry.image,
+      post_date: shortDate(entry.date),
+      comment_count: '0',
+      story_edition: [entry.edition],
+      guid: permalinkOf(entry),
+    }));
+    const all = onSite(reads, originOf(headers));
     const count = Number(pairs.count) || 20;
     const page = Number(pairs.page_no) || 0;
     const rows = all.slice(page * count, (page + 1) * count);

@@ -1,8 +1,10 @@
 // The publication's writers: the list of every writer, a writer by author id or by one of their
 // stories' ids, and their stories and comments page by page. Each writer in the fixture says how many
-// stories and comments they have; the rows are made up from the fixture's titles and texts, so one
-// writer can have enough of both to page. "{origin}" stands for the origin the request came to.
+// stories and comments they have; the story rows are the writer's stories of the invented world
+// (storyWorld.js), and the comments are made up from the fixture's texts, so one writer can have
+// enough of both to page. "{origin}" stands for the origin the request came to.
 const { loadFixture } = require('../fixtures');
+const { onSite, permalinkOf, storyById, storyWorld } = require('../storyWorld');
 
 const STORIES_PER_PAGE = 10;
 const NOT_FOUND = { code: 400, message: 'This writer is not available.' };
@@ -17,15 +19,10 @@ function writersAt(headers) {
 const fullName = (writer) => `${writer.f_name} ${writer.l_name}`;
 const ok = (info) => ({ body: { code: 200, message: '', data: { info } } });
 
-function storyRows(fixture, writer, origin) {
-  return Array.from({ length: writer.stories }, (_, n) => {
-    const title = `${fixture.story_titles[n % fixture.story_titles.length]}${n >= fixture.story_titles.length ? ` (${Math.floor(n / fixture.story_titles.length) + 1})` : ''}`;
-    return {
-      title,
-      image: `${origin}/fixture-images/home/writer-${(n % 4) + 1}.png`,
-      permalink: `${origin}/story/the-queue-outside-keldmouth-has-gone`,
-    };
-  });
+/** The writer's stories, each row told as the page it opens tells it. */
+function storyRows(writer, origin) {
+  const rows = (storyWorld().byWriter.get(writer.ID) ?? []).map((entry) => ({ title: entry.title, image: entry.image, permalink: permalinkOf(entry) }));
+  return onSite(rows, origin);
 }
 
 // Every comment but the last is on a story of the fixture; the last is on a newsletter, which the
@@ -49,7 +46,7 @@ function details(writer) {
 }
 
 function register(router) {
-  const entryOf = (fixture, writer, origin) => [{ details: details(writer), stories: storyRows(fixture, writer, origin).slice(0, STORIES_PER_PAGE) }];
+  const entryOf = (writer, origin) => [{ details: details(writer), stories: storyRows(writer, origin).slice(0, STORIES_PER_PAGE) }];
 
   router.get('guest/writer/list/', ({ headers }) =>
     ok(writersAt(headers).writers.map(({ ID, tag_name, f_name, l_name, email, url, image, description }) => ({ ID, tag_name, f_name, l_name, email, url, image, description }))),
@@ -58,13 +55,15 @@ function register(router) {
   router.get('guest/writer/view/', ({ pairs, headers }) => {
     const fixture = writersAt(headers);
     const writer = fixture.writers.find((w) => String(w.ID) === pairs.author_id);
-    return writer ? ok(entryOf(fixture, writer, originOf(headers))) : { body: NOT_FOUND };
+    return writer ? ok(entryOf(writer, originOf(headers))) : { body: NOT_FOUND };
   });
 
   router.get('guest/writer/story/view/', ({ pairs, headers }) => {
     const fixture = writersAt(headers);
-    const writer = fixture.writers.find((w) => (w.story_ids ?? []).map(String).includes(pairs.story_id));
-    return writer ? ok(entryOf(fixture, writer, originOf(headers))) : { body: NOT_FOUND };
+    // The story's first writer, as its page names them.
+    const [first] = storyById(pairs.story_id)?.writers ?? [];
+    const writer = fixture.writers.find((w) => w.ID === first);
+    return writer ? ok(entryOf(writer, originOf(headers))) : { body: NOT_FOUND };
   });
 
   // Page 0 of the stories came with the writer; later pages follow, and past the end a page is empty.
@@ -73,7 +72,7 @@ function register(router) {
     const writer = fixture.writers.find((w) => String(w.ID) === pairs.author_id);
     if (!writer) return { body: NOT_FOUND };
     const page = Number(pairs.page_no);
-    return ok(storyRows(fixture, writer, originOf(headers)).slice(page * STORIES_PER_PAGE, (page + 1) * STORIES_PER_PAGE));
+    return ok(storyRows(writer, originOf(headers)).slice(page * STORIES_PER_PAGE, (page + 1) * STORIES_PER_PAGE));
   });
 
   router.get('guest/comment/user/list/', ({ pairs, headers }) => {

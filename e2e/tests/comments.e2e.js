@@ -55,7 +55,8 @@ test('a reader comments on a story, answers the comment, and filters their own c
   await shot('comments-reply-screen');
   await page.getByText('REPLY', { exact: true }).click();
   await expect(page.getByTestId('reply-comment')).toHaveCount(0);
-  await expect(page.getByText(STORY_TITLE).first()).toBeVisible();
+  // The story's title also stands on its Home tile, under the story page.
+  await expect(visible(page.getByText(STORY_TITLE)).first()).toBeVisible();
 
   await page.getByTestId('toolbar-comments').click();
   await expect(sheet(page).getByText(answer)).toBeVisible();

@@ -2,7 +2,7 @@
 // the Corvale landing open it): the e-mail form with a poll and a site link, the template form in its
 // own document, and an edition without the measured section, which still shows.
 const { test, expect } = require('../fixtures');
-const { openSignedInAs, shootBothThemes, TABLET, untilStill } = require('../helpers');
+const { openSignedInAs, shootBothThemes, TABLET, untilStill, visible } = require('../helpers');
 
 const edition = (page) => page.frameLocator('iframe[title="story"]').last();
 const visibleOne = (page, id) => page.getByTestId(id).filter({ visible: true }).last();
@@ -46,7 +46,8 @@ test('the e-mail form: its own document, a vote, and a site link routed to its s
   const link = edition(page).getByText('A story from the quay');
   await centre(page, link);
   await link.click();
-  await expect(page.getByText('The queue outside Keldmouth has gone. Not everyone is glad').first()).toBeVisible({ timeout: 20_000 });
+  // The story's title also stands on its Home tile, under the story page.
+  await expect(visible(page.getByText('The queue outside Keldmouth has gone. Not everyone is glad')).first()).toBeVisible({ timeout: 20_000 });
 });
 
 test('the template form wraps the content in its own document, with the edition in its body class', async ({ page, api }) => {

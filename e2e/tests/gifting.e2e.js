@@ -96,7 +96,8 @@ for (const [size, viewport] of [
       await shot(`gifting-${size}-story-share-sheet`);
       await shareSheetOption(page, 'copy').click();
       await expect(page.getByText('2/5 Gift Credits Left')).toBeVisible();
-      expect(await clipboard(page)).toMatch(/^https:\/\/www\.orvik\.example\/story\/the-quiet-rise-of-river-freight\?gift_token=\w+$/);
+      // The link is the story's own page on the local API, whatever the route's preview said.
+      expect(await clipboard(page)).toMatch(new RegExp(`^${baseUrl.replace(/[.]/g, '\\.')}/story/the-quiet-rise-of-river-freight\\?gift_token=\\w+$`));
 
       await openRoute(page, 'giftStory', {
         story: { id: 4106, storyTitle: 'Lantern nights on the Osk quay', permalink: `${baseUrl}/story/lantern-nights-on-the-osk-quay`, is_free: '1', edition_name: 'Avonel' },

@@ -7,9 +7,9 @@ const { LONG_STORY_ROUTE, TABLET, openRoute, openSignedInAs, shootBothThemes, un
 
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 
-// Rows of the local API's first edition, newest first: 4104 (the long story) heads the list, the row
-// at index 20 opens the second page.
-const FIRST_ROW = "Keldmouth's ferries & the people who count the cost";
+// Rows of the local API's first edition, newest first: 4104 (the long story) heads the list under its
+// own title, the row at index 20 opens the second page.
+const FIRST_ROW = 'The queue outside Keldmouth has gone. Not everyone is glad';
 const SECOND_ROW = 'Inland barges & the people who count the cost';
 const SECOND_PAGE_ROW = 'The rail yards & the people who find new buyers';
 const MOST_POPULAR_ROW = 'Peat cutting & the people who wait for the council';

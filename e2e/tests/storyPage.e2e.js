@@ -2,7 +2,7 @@
 // the reader frame, the toolbar following the reading progress, the position kept for the next
 // opening, the share sheet's copy, and the sign-up prompt at the end of a cut-short free story.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, LONG_STORY_ROUTE, REFRESH_KEY, TABLET, openRoute, untilStill } = require('../helpers');
+const { ACCESS_KEY, LONG_STORY_ROUTE, REFRESH_KEY, TABLET, openRoute, untilStill, visible } = require('../helpers');
 const { sessionsOf } = require('../../devapi/sessions');
 
 // The copy target writes to the clipboard, which the test reads back.
@@ -62,7 +62,8 @@ const scrollTop = (page) => sections(page).evaluate((element) => element.scrollT
 
 async function openFromHome(page) {
   await openRoute(page, 'storyDetails', LONG_STORY_ROUTE);
-  await expect(page.getByText(LONG_STORY_TITLE).first()).toBeVisible();
+  // The title also stands on the story's Home tile, under the story page.
+  await expect(visible(page.getByText(LONG_STORY_TITLE)).first()).toBeVisible();
 }
 
 test('a reader opens a story from Home, reads on, comes back to the same place and reaches the end', async ({ page, baseUrl, api, shot }) => {
@@ -115,7 +116,7 @@ test('share, then copy, copies the story link and says so', async ({ page, baseU
 
 test('a guest on a free story reads its opening and meets the sign-up prompt at the end', async ({ page, baseUrl, api, shot }) => {
   await openApp(page, baseUrl, api, '/story/lantern-nights-on-the-osk-quay/', { guest: true });
-  await expect(page.getByText('Lantern nights on the Osk quay').first()).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page.getByText('Lantern nights on the Osk quay')).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Sign up to read this story.')).toBeVisible({ timeout: 15_000 });
   await expect(toolbar(page)).toHaveCount(0);
   await scrollTo(page, 1);
