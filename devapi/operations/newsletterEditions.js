@@ -27,6 +27,10 @@ function madeAuthor(product, entry) {
   return entry.author ?? '';
 }
 
+// Zel's and Corvale's editions keep their own site paths whichever reader opens them.
+const OWN_PATHS = { zel: 'zel', corvale: 'the-corvale' };
+const sitePathOf = (type) => OWN_PATHS[type] ?? `newsletters/${type.replaceAll('_', '-')}`;
+
 function bookOf(product) {
   const type = product.newsletter_name;
   return createEditionBook({
@@ -42,7 +46,7 @@ function bookOf(product) {
       author: madeAuthor(product, entry),
       excerpt: entry.excerpt ?? '',
       is_sendgrid: false,
-      permalink: `{{SITE}}/newsletters/${type.replaceAll('_', '-')}/${slug}/`,
+      permalink: `{{SITE}}/${sitePathOf(type)}/${slug}/`,
       comment_count: 0,
       comments_open: 'false',
       allow_comment: 'false',
