@@ -8,6 +8,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { loadFixture } = require('./fixtures');
+const { plainText } = require('./operations/editionViews');
 const { writersLine } = require('./operations/newsletterLists');
 const { startServer } = require('./server');
 const { sessionsOf } = require('./sessions');
@@ -74,7 +75,7 @@ describe('local API: every listed newsletter edition opens', () => {
   const generic = (type, prefix = '') => ({
     byId: (id) => [`${root(prefix)}newsletters/view/id/newsletter=${type}&newsletter_id=${id}${member()}`, `${root(prefix)}guest/newsletters/view/id/newsletter=${type}&newsletter_id=${id}${guest}`],
     bySlug: (slug) => [`${root(prefix)}newslettes/view/slug/newsletter=${type}&newsletter_slug=${base64(slug)}${member()}`, `${root(prefix)}guest/newslettes/view/slug/newsletter=${type}&newsletter_slug=${base64(slug)}${guest}`],
-    tells: (info) => ({ title: info.title, author: writersLine(info.author) }),
+    tells: (info) => ({ title: info.title, author: writersLine(info.author), excerpt: info.excerpt }),
   });
 
   /** Opens every tile by id, then by the slug its edition's permalink names, and compares with the tile. */
@@ -105,6 +106,8 @@ describe('local API: every listed newsletter edition opens', () => {
   const zelTells = (tile) => ({ title: tile.title, date: tile.date });
   const titleTells = (tile) => ({ title: tile.title });
   const writerTells = (tile) => ({ title: tile.title, author: tile.author ?? '' });
+  // The generic reader shows its record's excerpt as it stands, so the record carries it as plain text.
+  const genericTells = (tile) => ({ ...writerTells(tile), excerpt: plainText(tile.excerpt) });
 
   it.each([
     ['the Zel landing', () => everyTile((page) => `${root()}zel/list/count=15&page_no=${page}${member()}`, (info) => info), 'zel', zelTells],
@@ -126,7 +129,7 @@ describe('local API: every listed newsletter edition opens', () => {
     const tiles = await genericList(type, listPrefix);
     expect(new Set(tiles.map((tile) => tile.newsletter_slug))).toEqual(new Set([type]));
     // The app asks for an edition under "/tsm" for Caddow Rill alone.
-    await expectEveryTileOpens(tiles, (tile) => generic(tile.newsletter_slug, type === 'caddow_rill' ? '/tsm' : ''), writerTells);
+    await expectEveryTileOpens(tiles, (tile) => generic(tile.newsletter_slug, type === 'caddow_rill' ? '/tsm' : ''), genericTells);
   });
 
   it("answers the landing of every entry of the remote configuration's newsletters", async () => {

@@ -30,6 +30,16 @@ function slugOf(title) {
     .replace(/^-+|-+$/g, '');
 }
 
+const NAMED = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>', nbsp: ' ' };
+
+/** A list's entity-written text as plain text, as the generic reader's edition record carries it. */
+const plainText = (text) =>
+  String(text ?? '').replace(/&(#x?[0-9a-f]+|\w+);/gi, (whole, name) => {
+    if (name[0] !== '#') return NAMED[name] ?? whole;
+    const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+    return Number.isFinite(code) ? String.fromCodePoint(code) : whole;
+  });
+
 const escapeHtml = (text) => String(text).replace(/&(?![#\w]+;)/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
@@ -146,4 +156,4 @@ function registerEditionViews(router, state, product, { guestTwins = true, decor
   router.get(`guest/${product}/view/slug/`, guest(bySlug));
 }
 
-module.exports = { createEditionBook, registerEditionViews, slugOf };
+module.exports = { createEditionBook, plainText, registerEditionViews, slugOf };

@@ -6,7 +6,7 @@
 // catalogue lists it, as a record made from the catalogue entry. Lumbra's editions have their own
 // reader and answer there alone.
 const { loadFixture } = require('../fixtures');
-const { createEditionBook } = require('./editionViews');
+const { createEditionBook, plainText } = require('./editionViews');
 const { editionsOf, originOf, productNamed, viewPrefixesOf } = require('./newsletterLists');
 
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
@@ -44,7 +44,8 @@ function bookOf(product) {
       title: entry.title,
       image: entry.image ?? '',
       author: madeAuthor(product, entry),
-      excerpt: entry.excerpt ?? '',
+      // The generic reader shows the record's excerpt as it stands: plain text, unlike the list's.
+      excerpt: plainText(entry.excerpt),
       is_sendgrid: false,
       permalink: `{{SITE}}/${sitePathOf(type)}/${slug}/`,
       comment_count: 0,
