@@ -45,7 +45,8 @@ const escapeHtml = (text) => String(text).replace(/&(?![#\w]+;)/g, '&amp;').repl
 /**
  * A product's editions for its view operations. `detailed()` gives the fixture records, `catalogue(origin)`
  * the product's list entries, and `made(entry, slug)` the record of a listed edition that has no
- * detailed one (without its body, which is filled in here).
+ * detailed one (without its body, which is filled in here). The area's "made-edition.html" may name
+ * "{{TITLE}}", "{{EXCERPT}}", "{{DATE}}" and "{{BYLINE}}" where its reader shows no header of its own.
  */
 function createEditionBook({ area, detailed, catalogue, made }) {
   const bodies = path.join(__dirname, '..', 'fixtures', area, 'bodies');
