@@ -58,7 +58,7 @@ describe('local API: the newsletter catalogue', () => {
     expect(reply.code).toBe(200);
     const { list: products, page_details: details } = reply.data.info;
     expect(details.title).toBe('Newsletters');
-    expect(products.map((product) => product.newsletter_name)).toEqual(['lumbra', 'breakwater', 'tidewatch', 'ferrymark', 'caddow_rill']);
+    expect(products.map((product) => product.newsletter_name)).toEqual(['lumbra', 'breakwater', 'tidewatch', 'ferrymark', 'caddow_rill', 'vell_harrow']);
     expect(products[1].sponsor_details.sponsor_image).toMatch(/\.png$/);
     expect(products[2].sponsor_details).toMatchObject({ sponsor_image: '', sponsor_name: 'Rill Energy' });
     expect(products[3].edition_id).toBe('2');

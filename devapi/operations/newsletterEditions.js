@@ -1,30 +1,18 @@
 // Generic newsletter editions by id and by slug (the slug in Base64), for a reader and through the
-// guest twin. An edition answers only under its own edition's prefix ("/tsm" for the second one) and
-// only for its own type, as the server files it ("nabb_oster" editions under
-// "nabb_oster_newsletter"). Bodies live in fixtures/newsletters/bodies/ and are named by
-// "content_file"; "{{SITE}}" stands for the origin the request came to.
-const fs = require('node:fs');
-const path = require('node:path');
-
+// guest twin. An edition answers only for its own product's type, as the server files it
+// ("nabb_oster" editions under "nabb_oster_newsletter"), and only under the prefixes its product's
+// editions answer under (see viewPrefixesOf). It answers when the fixtures hold its detailed record
+// (fixtures/newsletters/editions.json, bodies in fixtures/newsletters/bodies/) or when its product's
+// catalogue lists it, as a record made from the catalogue entry. Lumbra's editions have their own
+// reader and answer there alone.
 const { loadFixture } = require('../fixtures');
+const { createEditionBook, plainText } = require('./editionViews');
+const { editionsOf, originOf, productNamed, viewPrefixesOf } = require('./newsletterLists');
 
-const BODIES = path.join(__dirname, '..', 'fixtures', 'newsletters', 'bodies');
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NOT_FOUND = { code: 400, message: 'This edition is not available.' };
 
-const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 const fromBase64 = (text) => Buffer.from(String(text ?? ''), 'base64').toString('utf8');
-
-function bodyOf(file) {
-  const resolved = path.resolve(BODIES, file);
-  if (!resolved.startsWith(BODIES + path.sep)) throw new Error(`edition body outside its folder: ${file}`);
-  return fs.readFileSync(resolved, 'utf8');
-}
-
-function served({ content_file: file, slug: _slug, edition: _edition, ...edition }, origin) {
-  const text = JSON.stringify({ ...edition, content: bodyOf(file) });
-  return JSON.parse(text.replaceAll('{{SITE}}', origin));
-}
 
 const editions = () => loadFixture('newsletters/editions.json').editions;
 const filedType = (type) => (type === 'nabb_oster' ? 'nabb_oster_newsletter' : type);
@@ -32,15 +20,55 @@ const filedType = (type) => (type === 'nabb_oster' ? 'nabb_oster_newsletter' : t
 /** An edition by id, for the comments of the stand-in: they belong to the first edition whatever the type. */
 const newsletterEditionById = (id) => editions().find((edition) => String(edition.ID) === String(id));
 
+/** The writers of a made edition: the product's first writer as a record (a link to their page), else the tile's line. */
+function madeAuthor(product, entry) {
+  const [writer] = product.writers;
+  if (writer) return [{ ID: writer.ID, f_name: writer.f_name ?? '', l_name: writer.l_name ?? '' }];
+  return entry.author ?? '';
+}
+
+// Zel's and Corvale's editions keep their own site paths whichever reader opens them.
+const OWN_PATHS = { zel: 'zel', corvale: 'the-corvale' };
+const sitePathOf = (type) => OWN_PATHS[type] ?? `newsletters/${type.replaceAll('_', '-')}`;
+
+function bookOf(product) {
+  const type = product.newsletter_name;
+  return createEditionBook({
+    area: 'newsletters',
+    detailed: () => editions().filter((edition) => edition.type === type),
+    catalogue: (origin) => editionsOf(product, origin),
+    made: (entry, slug) => ({
+      ID: entry.ID,
+      type,
+      name: product.newsletter_aggr_name,
+      title: entry.title,
+      image: entry.image ?? '',
+      author: madeAuthor(product, entry),
+      // The generic reader shows the record's excerpt as it stands: plain text, unlike the list's.
+      excerpt: plainText(entry.excerpt),
+      is_sendgrid: false,
+      permalink: `{{SITE}}/${sitePathOf(type)}/${slug}/`,
+      comment_count: 0,
+      comments_open: 'false',
+      allow_comment: 'false',
+      is_free_newsletter: 'true',
+    }),
+  });
+}
+
 function register(router) {
   function reply(find, { pairs, query, headers, edition: prefix }, { guest }) {
     if (!guest && !query.access_token) return { body: EXPIRED };
-    const found = editions().find((edition) => filedType(edition.type) === pairs.newsletter && edition.edition === prefix && find(edition));
+    const origin = originOf(headers);
+    const name = pairs.newsletter === 'nabb_oster_newsletter' ? 'nabb_oster' : pairs.newsletter;
+    const product = productNamed(name, origin);
+    if (!product || name === 'lumbra' || filedType(name) !== pairs.newsletter || !viewPrefixesOf(product).includes(prefix)) return { body: NOT_FOUND };
+    const found = find(bookOf(product), origin);
     if (!found) return { body: NOT_FOUND };
-    return { body: { code: 200, message: '', data: { info: served(found, originOf(headers)) } } };
+    return { body: { code: 200, message: '', data: { info: found } } };
   }
-  const byId = (request) => (edition) => String(edition.ID) === request.pairs.newsletter_id;
-  const bySlug = (request) => (edition) => edition.slug === fromBase64(request.pairs.newsletter_slug);
+  const byId = ({ pairs }) => (book, origin) => book.byId(pairs.newsletter_id, origin);
+  const bySlug = ({ pairs }) => (book, origin) => book.bySlug(fromBase64(pairs.newsletter_slug), origin);
 
   router.get('newsletters/view/id/', (request) => reply(byId(request), request, { guest: false }));
   router.get('guest/newsletters/view/id/', (request) => reply(byId(request), request, { guest: true }));

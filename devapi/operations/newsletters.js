@@ -1,32 +1,20 @@
 // The Zel and Corvale edition lists, paged by count and page number, and the two products' logos at
-// the site's upload paths. The fixtures write "{origin}" where a picture belongs to the stand-in and
-// "{today}" where an edition is dated today by this server's clock.
+// the site's upload paths. The lists are the products' catalogues (see newsletterLists.js): the
+// fixtures write "{origin}" where a picture belongs to the stand-in and "{today}" where an edition is
+// dated today by this server's clock.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { loadFixture } = require('../fixtures');
+const { editionsOfProduct, originOf, todayText } = require('./newsletterLists');
 
 const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NO_MORE = { code: 202, message: "That's every edition for now.", data: { info: [] } };
-const HOST = /^[A-Za-z0-9.-]+(:\d+)?$/;
 const WHOLE = /^\d+$/;
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 const LOGOS = new Map([
   ['/wp-content/uploads/newsletters/zel-logo.svg', path.join(__dirname, '..', 'fixtures', 'newsletters', 'zel-logo.svg')],
   ['/wp-content/uploads/newsletters/corvale-logo.svg', path.join(__dirname, '..', 'fixtures', 'newsletters', 'corvale-logo.svg')],
 ]);
-
-/** Today by this server's clock, as the list replies write dates: "January 1, 2027". */
-function todayText(now = new Date()) {
-  return `${MONTHS[now.getMonth()]} ${now.getDate()}, ${now.getFullYear()}`;
-}
-
-function editions(name, headers) {
-  const origin = `http://${HOST.test(headers.host ?? '') ? headers.host : '127.0.0.1'}`;
-  const text = JSON.stringify(loadFixture(`newsletters/${name}`)).replace(/\{origin\}/g, origin).replace(/\{today\}/g, todayText());
-  return JSON.parse(text);
-}
 
 /** One page of the list; past its end, or for a page it cannot read, the server's 202. */
 function page(list, pairs) {
@@ -39,9 +27,9 @@ function page(list, pairs) {
 
 function register(router, state) {
   // Any token will do, a guest's included: the lists have no guest form.
-  const list = (name) => ({ query, pairs, headers }) => (query.access_token ? page(editions(name, headers), pairs) : { body: EXPIRED });
-  router.get('zel/list/', list('zel-editions.json'));
-  router.get('corvale/list/', list('corvale-editions.json'));
+  const list = (name) => ({ query, pairs, headers }) => (query.access_token ? page(editionsOfProduct(name, originOf(headers)), pairs) : { body: EXPIRED });
+  router.get('zel/list/', list('zel'));
+  router.get('corvale/list/', list('corvale'));
 
   state.sitePages = state.sitePages ?? [];
   state.sitePages.push((req, url) => {

@@ -67,10 +67,10 @@ test('a reader opens a writer, pages a landing to its end, opens an edition and 
   await openRoute(page, 'newsletter');
   await visibleOne(page, 'newsletter-card-breakwater').click();
   const header = visibleOne(page, 'landing-header-generic');
-  await expect(header.getByText('Maren Holt', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(header.getByText('Mira Tallis', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(header.getByText('Sign up now')).toHaveCount(0);
 
-  await header.getByText('Maren Holt', { exact: true }).click();
+  await header.getByText('Mira Tallis', { exact: true }).click();
   await expect(visibleOne(page, 'writer-header')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(header).toBeVisible();
@@ -86,11 +86,15 @@ test('a reader opens a writer, pages a landing to its end, opens an edition and 
   await expect(visibleOne(page, 'newsletter-tile-96039')).toBeAttached();
   expect(pages).toEqual([1, 2, 3]);
 
-  // An edition the server does not have: the page shows the tile's preview header all the same.
+  // An edition of the last page opens with what its tile told: its title, excerpt and writer.
   const tile = visibleOne(page, 'newsletter-tile-96038');
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
-  await expect(visibleOne(page, 'newsletter-header')).toContainText('Edition 2 of Breakwater Notes', { timeout: 5_000 });
+  const edition = visibleOne(page, 'newsletter-header');
+  await expect(edition.getByTestId('newsletter-title')).toHaveText('Breakwater Notes – letter 2', { timeout: 15_000 });
+  await expect(edition).toContainText('Edition 2 of Breakwater Notes');
+  await expect(edition.getByTestId('newsletter-authors')).toContainText('Mira Tallis');
+  await expect(visible(page.getByText('This edition is not available.'))).toHaveCount(0);
   await page.goBack();
   await page.goBack();
 
