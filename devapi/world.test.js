@@ -28,6 +28,12 @@ describe('local API: one consistent world', () => {
   });
   afterAll(() => server.close());
 
+  it('answers every reference its replies hold, for a member and a guest, and each tile tells the page it opens', async () => {
+    const problems = await crawlProblems({ server, send, linkTarget, otp: signInSettings().otp });
+    expect(problems).toEqual([]);
+    // A few thousand requests: room for a cold, busy machine.
+  }, 180_000);
+
   it("serves every picture that the app's built-in configuration names on the app's own site", async () => {
     // The web build is made with the page's own origin as its site, so these come from the local API.
     const defaults = buildRemoteConfigDefaults({ siteOrigin: server.loopbackUrl, stagingOrigin: 'https://staging.orvik.example' });

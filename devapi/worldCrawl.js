@@ -57,7 +57,8 @@ function writersOf(item) {
   if (isRecord(item.author_data)) fromList(item.author_data.author_details);
   else if (isRecord(item.author)) fromList(item.author.author_details);
   else if (Array.isArray(item.author)) fromList(item.author);
-  else if (typeof item.author === 'string') add(item.author);
+  // A byline written out names its writers joined by commas or "and".
+  else if (typeof item.author === 'string') decoded(item.author).split(/\s*,\s*|\s+and\s+/).forEach(add);
   if (names.length === 0 && typeof item.post_author_name === 'string') add(item.post_author_name);
   return [...new Set(names)].sort();
 }

@@ -31,9 +31,9 @@ function commentRows(fixture, writer, origin) {
   return Array.from({ length: writer.comments }, (_, n) => {
     const last = n === writer.comments - 1 && writer.comments > 1;
     return {
-      article_title: last ? 'The Corvale: the price of bread' : 'The queue outside Keldmouth has gone. Not everyone is glad',
-      article_permalink: last ? `${origin}/the-corvale/the-price-of-bread` : `${origin}/story/the-queue-outside-keldmouth-has-gone`,
-      post: last ? 5103 : 4104,
+      article_title: last ? 'The breakwater ledger' : 'The queue outside Keldmouth has gone. Not everyone is glad',
+      article_permalink: last ? `${origin}/the-corvale/the-breakwater-ledger/` : `${origin}/story/the-queue-outside-keldmouth-has-gone`,
+      post: last ? 8124 : 4104,
       content: `${fixture.comment_texts[n % fixture.comment_texts.length]} (${n + 1})`,
       date: new Date(Date.UTC(2024, 4, 28 - n)).toISOString().slice(0, 10),
     };
