@@ -40,6 +40,21 @@ describe('push registration operation', () => {
     expect(server.state.pushRegistrations.get(device).firebase_user_token).toBe('');
   });
 
+  it("takes the pair a start's auto-login has just renewed, from that device only, and no older one", async () => {
+    const sessions = sessionsOf(server.state);
+    const reader = sessions.findReader('reader@orvik.example');
+    const first = sessions.issueTokens(reader, device);
+    const second = sessions.issueTokens(reader, device);
+    sessions.issueTokens(reader, device);
+    expect((await post(second.access_token)).code).toBe(200);
+    expect((await post(first.access_token)).code).toBe(401);
+    const elsewhere = Buffer.from('device-b').toString('base64');
+    const other = await sendJson(`${root}?access_token=${second.access_token}&device_id=${elsewhere}&device_type=ios`, { method: 'POST', fields: form });
+    expect(other.code).toBe(401);
+    for (const session of sessions.sessionsOf(reader)) sessions.endSession(session.access_token);
+    expect((await post(second.access_token)).code).toBe(401);
+  });
+
   it.each([
     ['a missing field', { ...form, os_version: undefined }, 'ios', 'Missing fields: os_version'],
     ['a platform the form does not name', form, 'android', 'device_type must be android or ios, as in the form'],

@@ -19,6 +19,8 @@ class SessionRegistry {
     this.readers = new Map();
     this.byAccessToken = new Map();
     this.byRefreshToken = new Map();
+    // Per device, the access token its session held just before the latest renewal.
+    this.renewedFrom = new Map();
     this.nextUserId = FIRST_NEW_USER_ID;
     for (const file of fs.readdirSync(USERS_DIR).filter((name) => name.endsWith('.json')).sort()) {
       const reader = loadFixture(`users/${file}`);
@@ -57,13 +59,25 @@ class SessionRegistry {
 
   /** A new random pair for the reader on this device; an older session of the same device ends. */
   issueTokens(reader, deviceId) {
-    for (const session of this.sessionsOf(reader)) {
-      if (session.device_id === deviceId) this.endSession(session.access_token);
-    }
+    const renewed = this.sessionsOf(reader).filter((session) => session.device_id === deviceId);
+    for (const session of renewed) this.endSession(session.access_token);
     const session = { access_token: randomToken(), refresh_token: randomToken(), user_email: reader.user_email, device_id: deviceId };
     this.byAccessToken.set(session.access_token, session);
     this.byRefreshToken.set(session.refresh_token, session);
+    if (renewed.length > 0) this.renewedFrom.set(deviceId, { access_token: renewed[renewed.length - 1].access_token, user_email: reader.user_email });
     return { access_token: session.access_token, refresh_token: session.refresh_token };
+  }
+
+  /**
+   * The reader whose session on this device was renewed away from `token` by its latest renewal, while
+   * the renewed session lasts. A start sends its first requests with the stored pair while the
+   * auto-login beside them renews it; an operation that has no reply for the reader to lose may take them.
+   */
+  readerByRenewedToken(token, deviceId) {
+    const renewal = token && deviceId ? this.renewedFrom.get(deviceId) : undefined;
+    if (!renewal || renewal.access_token !== token) return undefined;
+    const reader = this.findReader(renewal.user_email);
+    return reader && this.sessionsOf(reader).some((session) => session.device_id === deviceId) ? reader : undefined;
   }
 
   sessionByAccessToken(token) {

@@ -22,7 +22,9 @@ function register(router, state) {
 
   router.post('device_and_firebase_info/update/', ({ query, fields }) => {
     const token = query.access_token;
-    const known = token === GUEST_TOKEN || Boolean(sessionsOf(state).readerByAccessToken(token));
+    const sessions = sessionsOf(state);
+    // The first registration of a start goes out with the stored pair while auto-login renews it.
+    const known = token === GUEST_TOKEN || Boolean(sessions.readerByAccessToken(token) ?? sessions.readerByRenewedToken(token, query.device_id));
     if (!known) return { body: EXPIRED };
     const problem = problemWith(fields, query);
     if (problem) return { body: { code: 400, message: problem } };
