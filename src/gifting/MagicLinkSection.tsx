@@ -31,6 +31,27 @@ export const SHARE_BUTTONS: readonly { key: ShareOption; dark: ImageKey; light: 
   { key: 'more', dark: 'moredotWhite', light: 'moredotBlack' },
 ];
 
+/** The row of share targets both share boxes draw; a press names its target. */
+export const ShareTargetButtons = observer(function ShareTargetButtons({ onPress }: { onPress: (key: ShareOption) => void }) {
+  const { theme, isDarkMode } = useThemeStore();
+  return (
+    <View style={styles.buttons}>
+      {SHARE_BUTTONS.map(({ key, dark, light }) => (
+        <Pressable
+          key={key}
+          accessibilityRole="button"
+          accessibilityLabel={key}
+          testID={`share-target-${key}`}
+          style={[styles.button, { backgroundColor: theme.notApplicableTabItem }]}
+          onPress={() => onPress(key)}
+        >
+          <Image source={Images[isDarkMode ? dark : light]} style={styles.buttonIcon} contentFit="contain" />
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
 type Tab = 'gift' | 'share';
 
 /** What the section reads of the story page's store. */
@@ -171,20 +192,7 @@ const MagicLinkSection = observer(function MagicLinkSection({ storyId, isStory =
           SHARE_EXPLANATION
         )}
       </Text>
-      <View style={styles.buttons}>
-        {SHARE_BUTTONS.map(({ key, dark, light }) => (
-          <Pressable
-            key={key}
-            accessibilityRole="button"
-            accessibilityLabel={key}
-            testID={`share-target-${key}`}
-            style={[styles.button, { backgroundColor: theme.notApplicableTabItem }]}
-            onPress={() => onButton(key)}
-          >
-            <Image source={Images[isDarkMode ? dark : light]} style={styles.buttonIcon} contentFit="contain" />
-          </Pressable>
-        ))}
-      </View>
+      <ShareTargetButtons onPress={onButton} />
     </View>
   );
 });

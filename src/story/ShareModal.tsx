@@ -8,7 +8,7 @@ import { useServices } from '@/core/AppServices';
 import { isGuest } from '@/core/session/signInResults';
 import type { EditionData } from '@/core/user/userInfo';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import MagicLinkSection, { SHARE_BUTTONS, SHARE_EXPLANATION } from '@/gifting/MagicLinkSection';
+import MagicLinkSection, { SHARE_EXPLANATION, ShareTargetButtons } from '@/gifting/MagicLinkSection';
 import { isGiftLink } from '@/gifting/giftRules';
 import { log } from '@/platform/log/log';
 import { Images } from '@/ui/images/Images';
@@ -173,20 +173,7 @@ export const ShareModal = observer(function ShareModal({ visible, closeModal, co
               SHARE_EXPLANATION
             )}
           </Text>
-          <View style={styles.buttons}>
-            {SHARE_BUTTONS.map(({ key, dark, light }) => (
-              <Pressable
-                key={key}
-                accessibilityRole="button"
-                accessibilityLabel={key}
-                testID={`share-target-${key}`}
-                style={[styles.button, { backgroundColor: theme.notApplicableTabItem }]}
-                onPress={() => onTarget(key)}
-              >
-                <Image source={Images[isDarkMode ? dark : light]} style={styles.buttonIcon} contentFit="contain" />
-              </Pressable>
-            ))}
-          </View>
+          <ShareTargetButtons onPress={onTarget} />
         </View>
       )}
     </BottomSheetFrame>
@@ -200,7 +187,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   benefitIcon: { width: 6, height: 6 },
   explanation: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
-  button: { padding: 12, borderRadius: 4 },
-  buttonIcon: { width: 20, height: 20 },
 });
