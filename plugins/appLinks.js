@@ -1,7 +1,8 @@
 // The site addresses the system hands to the app rather than to the browser: the paths the link rules
-// route to a screen of the app, on each site origin the build knows. A page the rules would send back
-// to the browser (the home page, a page of no known kind) is left out: the system would hand it
-// straight back to the app.
+// route to a screen of the app, on each site origin the build knows. A page the rules may send back
+// to the browser is left out, since the system would hand it straight back to the app: the home page,
+// and the newsletter pages, whose kinds the remote configuration names (a newsletter page of no
+// listed kind goes to the browser).
 const APP_LINK_PATHS = [
   '/story/',
   '/tsm/story/',
@@ -27,7 +28,6 @@ const APP_LINK_PATHS = [
   '/podcasts',
   '/all-stories',
   '/tsm/all-stories',
-  '/newsletters',
 ];
 
 // "self" is the web page's own origin: a device build has none.
