@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Every check the project has, in order: types, lint, unit and component tests, the web export and
-// the browser tests. A failing step does not stop the later ones, so one run shows everything that is
+// Every check the project has, in order: types, lint, unit and component tests, the web export, the
+// device builds' prebuild and bundles, and the browser tests. A failing step does not stop the later ones, so one run shows everything that is
 // wrong; the last line is the total of every test that ran.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -20,6 +20,8 @@ const steps = [
   // The release form of the export: no development gallery.
   { name: 'web export', command: ['node', 'scripts/export-web.js'], env: { EXPO_PUBLIC_ORVIK_GALLERY: '0' } },
   { name: 'bundle budget', command: ['node', 'scripts/check-bundle.js'] },
+  // Both native trees prebuilt into a copy of the project, checked, and the device bundles made.
+  { name: 'device builds', command: ['node', 'scripts/check-native.js'] },
   { name: 'browser tests', command: ['node', 'e2e/run.js'] },
 ];
 

@@ -226,8 +226,9 @@ describe('the downloaded copy', () => {
 
     if (used) {
       expect(paths()).toEqual([]);
+      // Jest runs as iOS: the pictures are shown from their copies in the temporary folder.
       expect(store.data?.content).toBe(
-        '<p>Barges again.</p><img src="memory://caches/wp-content/uploads/2024/03/barge.jpg"><p>More.</p><img src="memory://caches/wp-content/uploads/2024/03/lock.jpg" alt="A lock">',
+        '<p>Barges again.</p><img src="memory://temporary/wp-content/uploads/2024/03/barge.jpg"><p>More.</p><img src="memory://temporary/wp-content/uploads/2024/03/lock.jpg" alt="A lock">',
       );
       // No stored position is read for the copy, so none is restored.
       expect(store.cachedStoryReadingProgress).toBe(0);
@@ -246,7 +247,7 @@ describe('the downloaded copy', () => {
     library.copies.set(4101, storyInfo({ post_content: `${kept}<img src="${SITE}/wp-content/uploads/2024/03/lock.jpg">` }));
     const store = make();
     await settle();
-    expect(store.data?.content).toBe(`${kept}<img src="memory://caches/wp-content/uploads/2024/03/lock.jpg">`);
+    expect(store.data?.content).toBe(`${kept}<img src="memory://temporary/wp-content/uploads/2024/03/lock.jpg">`);
   });
 });
 

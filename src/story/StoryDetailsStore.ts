@@ -51,7 +51,7 @@ export interface StoryDetailsServices extends MagicLinkStoreServices {
   showMessage: (options: MessageOptions) => void;
   keyValueStorage: Pick<KeyValueStorage, 'getItem' | 'setItem'>;
   /** Where the library keeps the pictures of downloaded stories. */
-  fileStorage: Pick<FileStorage, 'cachedFileUri'>;
+  fileStorage: Pick<FileStorage, 'cachedFileUri' | 'copyCacheToTemporary'>;
 }
 
 /** What the store reads of the device it is drawn on. */

@@ -112,8 +112,9 @@ describe('the story page store provider', () => {
 
     expect(await screen.findByText('Barges again')).toBeTruthy();
     expect(storyRequests.getStoryDetailsById).not.toHaveBeenCalled();
+    // Jest runs as iOS, which shows the picture from its copy in the temporary folder.
     expect(shown!.data?.content).toBe(
-      '<p>Barges again.</p><img src="memory://caches/wp-content/uploads/2024/03/barge.jpg"><img src="https://elsewhere.example/not-downloaded.png">',
+      '<p>Barges again.</p><img src="memory://temporary/wp-content/uploads/2024/03/barge.jpg"><img src="https://elsewhere.example/not-downloaded.png">',
     );
     unmount();
     manager.deinit();

@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { log } from '../log/log';
 import { assertConfined, liesUnder, UnsafePathError } from './confinedPath';
 import type { FileStorage, StoragePath } from './types';
 
@@ -14,6 +15,10 @@ function under<T extends File | Directory>(root: Directory, path: StoragePath, m
   if (!liesUnder(root.uri, target.uri)) throw new UnsafePathError('it resolves outside its folder');
   return target;
 }
+
+// The iOS temporary folder (tmp/, beside Documents in the app's container), which expo-file-system
+// does not name. The system never backs it up and may empty it while the app is not running.
+const temporaryFolder = () => new Directory(Paths.document.parentDirectory, 'tmp');
 
 const fileAt = (root: Directory, path: StoragePath) => under(root, path, (base, segments) => new File(base, ...segments));
 const folderAt = (root: Directory, path: StoragePath) => under(root, path, (base, segments) => new Directory(base, ...segments));
@@ -38,5 +43,18 @@ export const fileStorage: FileStorage = {
   async cachedFileUri(file) {
     const target = fileAt(Paths.cache, file);
     return target.exists ? target.uri : undefined;
+  },
+  async copyCacheToTemporary(file) {
+    const source = fileAt(Paths.cache, file);
+    const target = fileAt(temporaryFolder(), file);
+    if (!source.exists) return undefined;
+    try {
+      target.parentDirectory.create({ intermediates: true, idempotent: true });
+      await source.copy(target, { overwrite: true });
+      return target.uri;
+    } catch (error) {
+      log.warn('files', 'Could not copy a cached file to the temporary folder', error);
+      return undefined;
+    }
   },
 };

@@ -77,4 +77,8 @@ export const fileStorage: FileStorage = {
     shown.set(key, uri);
     return uri;
   },
+  async copyCacheToTemporary() {
+    // Only iOS shows a story's pictures from its temporary folder; the story frame here is handed the picture itself.
+    throw new Error('There is no temporary folder in the browser: unavailable');
+  },
 };

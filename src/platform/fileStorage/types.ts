@@ -17,4 +17,9 @@ export interface FileStorage {
   moveDocumentToCache(from: StoragePath, to: StoragePath): Promise<void>;
   /** An address an image view can show the cached file from; none when there is no such file. */
   cachedFileUri(file: StoragePath): Promise<string | undefined>;
+  /**
+   * Copies a file of the caches folder to the same path under the iOS temporary folder, replacing one
+   * there, and gives the copy's address: none when there is no such cached file or the copy failed.
+   */
+  copyCacheToTemporary(file: StoragePath): Promise<string | undefined>;
 }

@@ -1,6 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { documentFileAccess, frameMayLoad } from '@/platform/webView/documentAccess';
+
 import type { DocumentWebViewProps, PageWebViewProps, ReaderWebViewHandle, ReaderWebViewProps } from './types';
 
 export type { ReaderWebViewHandle, ReaderWebViewProps };
@@ -24,7 +26,9 @@ function useHandle(ref: React.ForwardedRef<ReaderWebViewHandle>) {
 /**
  * The reader pages' document. Mostly it never scrolls by itself: it posts its height and the page's
  * list scrolls it with everything else; a page that lets it scroll itself hears its offset.
- * File access is for the packaged files only.
+ * File access is for the packaged files (and a downloaded story's pictures) only, and its frames load
+ * web pages only. Every address passes the library's own list, which would open what it refuses in
+ * another app: what loads is decided here and by the page's link policy.
  */
 const DocumentWebView = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(function DocumentWebView(
   { html, baseUrl, scrollsItself = false, onScroll, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest, style, testID },
@@ -45,9 +49,7 @@ const DocumentWebView = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(fu
       overScrollMode="never"
       allowsLinkPreview
       mixedContentMode="compatibility"
-      allowFileAccess
-      allowFileAccessFromFileURLs
-      allowingReadAccessToURL={baseUrl}
+      {...documentFileAccess(baseUrl)}
       allowsInlineMediaPlayback
       domStorageEnabled
       style={style}
@@ -55,9 +57,10 @@ const DocumentWebView = forwardRef<ReaderWebViewHandle, DocumentWebViewProps>(fu
       onLoadStart={() => onLoadStart?.()}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
       onLoadEnd={() => onLoadEnd?.()}
-      onShouldStartLoadWithRequest={(request: Request) =>
-        onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame }) : true
-      }
+      onShouldStartLoadWithRequest={(request: Request) => {
+        if (request.isTopFrame === false && !frameMayLoad(request.url)) return false;
+        return onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame }) : true;
+      }}
     />
   );
 });

@@ -1,7 +1,7 @@
 import { assertConfined } from '@/platform/fileStorage/confinedPath';
 import type { FileStorage, StoragePath } from '@/platform/fileStorage/types';
 
-const key = (root: 'caches' | 'documents', path: StoragePath) => {
+const key = (root: 'caches' | 'documents' | 'temporary', path: StoragePath) => {
   assertConfined(path);
   return [root, ...path].join('/');
 };
@@ -54,6 +54,14 @@ export class FakeFileStorage implements FileStorage {
   async cachedFileUri(file: StoragePath) {
     const target = key('caches', file);
     return this.files.has(target) ? `memory://${target}` : undefined;
+  }
+
+  async copyCacheToTemporary(file: StoragePath) {
+    const content = this.files.get(key('caches', file));
+    if (content === undefined) return undefined;
+    const target = key('temporary', file);
+    this.files.set(target, content);
+    return `memory://${target}`;
   }
 
   /** The paths of the files under the caches folder, in the order they were written. */
