@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
@@ -21,7 +21,7 @@ import { SavedStories } from './SavedStories';
 import { createTestStoriesManager, storyInfo } from './stories/testStoriesManager';
 import { ProvideStoriesManager, type StoriesManager } from './StoriesManager';
 import { StorySavedSuccessAlert } from './StorySavedSuccessAlert';
-import { SaveStoryButton, StoryDownloadedIcon } from './StoryWidgets';
+import { CacheObservableProgressBar, SaveStoryButton, StoryDownloadedIcon } from './StoryWidgets';
 import type { LibraryRequests, SavedStoryItem } from './stories/libraryRequests';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { deferred } from '@/test/deferred';
@@ -243,6 +243,25 @@ describe('the save button and the download marker', () => {
     renderScreen(manager, () => <SaveStoryButton id={8} />, guest);
     await act(async () => undefined);
     expect(screen.queryByLabelText('Bookmark')).toBeNull();
+  });
+});
+
+describe('the reading-progress bar', () => {
+  it("follows its own post's first row as it is stored, and a progress above 100 fills it", async () => {
+    const { manager } = createTestStoriesManager();
+    const entry = (postId: number, progress: number) => ({ postId, progress, productName: 'story', edition: 'Avonel', isSynced: false });
+    await member.readingProgress.insertMany([entry(9, 70)]);
+    renderScreen(manager, () => <CacheObservableProgressBar postId={8} color="red" unfilledColor="grey" name="story" width={100} />);
+    // The bar is no touch target, so it is found by its role's props.
+    const filled = (percent: number) => expect(screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props['aria-valuenow']).toBe(percent);
+    await act(async () => undefined);
+    filled(0);
+    await act(() => member.readingProgress.updateOrCreateRow(entry(8, 40)));
+    await waitFor(() => filled(40));
+    await act(() => member.readingProgress.updateOrCreateRow(entry(8, 50)));
+    await waitFor(() => filled(50));
+    await act(() => member.readingProgress.updateOrCreateRow(entry(8, 104)));
+    await waitFor(() => filled(100));
   });
 });
 
