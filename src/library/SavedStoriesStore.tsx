@@ -37,7 +37,8 @@ export function mapToSavedStoryList(info: unknown): StoryTileType[] {
   return info
     .filter((item): item is SavedStoryItem => typeof item === 'object' && item !== null && !Array.isArray(item))
     .map(mapToStoryTileDetails)
-    .filter((story) => !seen.has(story.id) && seen.add(story.id));
+    // An id that is neither a number nor a text names no story the row could open or key.
+    .filter((story) => (typeof story.id === 'number' || (typeof story.id === 'string' && story.id !== '')) && !seen.has(story.id) && seen.add(story.id));
 }
 
 /** The Bookmarks screen's list, fetched from the server each time the screen is made. */
