@@ -58,6 +58,12 @@ async function saveFindOfflineAndDelete({ page, api, context, shot }, label, add
 
   // The story's pictures land in the browser's store as real images.
   await expect.poll(() => storedBlobs(page), { message: 'the downloaded pictures are kept in IndexedDB', timeout: 15_000 }).toBeGreaterThan(0);
+  // Once the download is stored the toast says so, and goes by itself.
+  const toast = page.getByText('Saved and downloaded');
+  await expect(toast).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Story is available for reading offline')).toBeVisible();
+  await shot(`${label}-library-saved-toast`);
+  await expect(toast).toBeHidden();
 
   await page.getByTestId('story-back').click();
   await tab(page, 'Account').click();
@@ -76,9 +82,15 @@ async function saveFindOfflineAndDelete({ page, api, context, shot }, label, add
     held = resolve;
   });
   const holding = [];
+  // The first saved list of a start is the stories manager's, asked as the signed-in tree is made
+  // (before the local database has loaded in the page): it goes through, and the screen's is held.
+  let lists = 0;
   await page.route('**/save/article/view/**', (route) => {
+    lists += 1;
+    if (lists === 1) return route.continue();
     holding.push(route);
     held();
+    return undefined;
   });
   await page.goto('/saved/');
   await listAsked;

@@ -24,6 +24,16 @@ describe('SwipeableButton', () => {
     expect(screen.getByText('Slide to Log out')).toBeTruthy();
   });
 
+  it('runs the action once per confirmation: a tap or a second slide on the knob after it does nothing', () => {
+    const onSwipe = jest.fn();
+    renderWithProviders(<SwipeableButton onSwipe={onSwipe} />);
+    const knob = screen.getByTestId('swipe-knob');
+    expect(drag(knob, [swipeRange / 2, swipeRange])).toBe(true);
+    drag(knob, []);
+    drag(knob, [swipeRange / 2, swipeRange]);
+    expect(onSwipe).toHaveBeenCalledTimes(1);
+  });
+
   it('takes no gesture while loading, and the delete label says so', () => {
     const onSwipe = jest.fn();
     renderWithProviders(<SwipeableButton onSwipe={onSwipe} isLoading isDelete />);

@@ -38,6 +38,9 @@ export const SwipeableButton = observer(function SwipeableButton({ onSwipe, isLo
   // The last in-range distance, which the release is judged by.
   const distance = useRef(0);
   const locked = useRef(isLoading);
+  // A completed slide is one confirmation: the knob stays at the end and takes no further gesture,
+  // so a tap on it cannot run the action again. Loading and loaded again frees it.
+  const confirmed = useRef(false);
   const latestOnSwipe = useRef(onSwipe);
   useEffect(() => {
     latestOnSwipe.current = onSwipe;
@@ -46,6 +49,7 @@ export const SwipeableButton = observer(function SwipeableButton({ onSwipe, isLo
 
   useEffect(() => {
     if (isLoading) return;
+    confirmed.current = false;
     distance.current = 0;
     springTo(drag, 0);
   }, [isLoading, drag]);
@@ -56,11 +60,12 @@ export const SwipeableButton = observer(function SwipeableButton({ onSwipe, isLo
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => !locked.current,
-        onMoveShouldSetPanResponder: () => !locked.current,
+        onStartShouldSetPanResponder: () => !locked.current && !confirmed.current,
+        onMoveShouldSetPanResponder: () => !locked.current && !confirmed.current,
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: (event) => {
           startX.current = event.nativeEvent.pageX;
+          distance.current = 0;
         },
         onPanResponderMove: (event) => {
           const next = dragTo(event.nativeEvent.pageX - startX.current, size);
@@ -71,7 +76,9 @@ export const SwipeableButton = observer(function SwipeableButton({ onSwipe, isLo
           emojiOpacity.setValue(next);
         },
         onPanResponderRelease: () => {
+          if (confirmed.current) return;
           if (releaseCompletes(distance.current, size)) {
+            confirmed.current = true;
             latestOnSwipe.current();
             return;
           }

@@ -140,8 +140,10 @@ const CASES: Record<string, MapperCase> = {
     ],
     check: (list: ReturnType<typeof mapToSavedStoryList>) =>
       each(list, (story, index) => {
-        expectFieldTypes(story, { id: 'number', storyTitle: 'text', image: 'text?' }, `saved ${index}`);
-        if (!Number.isFinite(story.id)) throw new Error(`saved ${index} has no id`);
+        expectFieldTypes(story, { storyTitle: 'text', image: 'text?' }, `saved ${index}`);
+        // Ids are kept as sent: a number or a text.
+        const id: unknown = story.id;
+        if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) throw new Error(`saved ${index} has no id`);
       }),
   },
   'reading progress from auto-login': {

@@ -35,19 +35,29 @@ jest.mock('./units/PreviewModal', () => {
   const { Text, Pressable } = jest.requireActual('react-native');
   return {
     previewStoryId: (content?: { ID?: number }) => content?.ID,
-    PreviewModal: ({ visible, content, onShare }: { visible: boolean; content?: { ID: number }; onShare: (id: number) => void }) =>
-      visible && content ? (
-        <Pressable onPress={() => onShare(content.ID)}>
-          <Text>{`preview ${content.ID}`}</Text>
+    // The backdrop stays live while the sheet zooms out, so it is drawn whatever `visible` says.
+    PreviewModal: ({ visible, content, onShare, closeModal }: { visible: boolean; content?: { ID: number }; onShare: (id: number) => void; closeModal: () => void }) => (
+      <>
+        <Pressable onPress={closeModal}>
+          <Text>preview backdrop</Text>
         </Pressable>
-      ) : null,
+        {visible && content ? (
+          <Pressable onPress={() => onShare(content.ID)}>
+            <Text>{`preview ${content.ID}`}</Text>
+          </Pressable>
+        ) : null}
+      </>
+    ),
   };
 });
 jest.mock('@/story/ShareModal', () => {
-  const { Text } = jest.requireActual('react-native');
+  const { Text, Pressable } = jest.requireActual('react-native');
   return {
-    ShareModal: ({ visible, content, parmalink }: { visible: boolean; content?: number; parmalink: string }) =>
-      visible ? <Text>{`share ${content} ${parmalink}`}</Text> : null,
+    ShareModal: ({ visible, content, parmalink, closeModal }: { visible: boolean; content?: number; parmalink: string; closeModal: () => void }) => (
+      <Pressable onPress={closeModal}>
+        <Text>{visible ? `share ${content} ${parmalink}` : 'share backdrop'}</Text>
+      </Pressable>
+    ),
   };
 });
 jest.mock('@/core/push/NotificationsPermissionPrompt', () => ({ NotificationsPermissionPrompt: () => null }));
@@ -84,8 +94,8 @@ function homeState(sections: HomeSection[]) {
     },
     fetchDetails: jest.fn(async () => undefined),
     fetchDetailsOnScroll: jest.fn(async () => undefined),
-    deinit: () => undefined,
-  }, { fetchDetails: false, fetchDetailsOnScroll: false });
+    deinit: jest.fn(),
+  }, { fetchDetails: false, fetchDetailsOnScroll: false, deinit: false });
 }
 
 const reader = (accessToken: string) =>
@@ -182,18 +192,73 @@ describe('the 24-hour snack bar', () => {
   });
 
   test.each([
-    ['a signed-in member never sees it', 'member', true],
-    ['a unit arriving after the mount arms no timer', 'guest', false],
-  ])('%s', async (_name, token, heldAtMount) => {
+    ['a unit the first batch brings while the screen is up', false, 'guest', true],
+    ['a signed-in member, never', true, 'member', false],
+  ])('%s: 2000 ms after the unit is held', async (_name, heldAtMount, token, shows) => {
     const store = homeState(sections);
     if (heldAtMount) store.orvik24 = story(24);
     renderHome(store, token);
     await screen.findByText('row unit_1');
-    if (!heldAtMount) act(() => runInAction(() => (store.orvik24 = story(24))));
-    act(() => jest.advanceTimersByTime(ORVIK24_SNACKBAR_MS * 3));
-    expect(store.orvik24SnackbarShow).toBe(heldAtMount);
-    expect(screen.queryByTestId('orvik24-snackbar')).toBeNull();
+    // As the store does: the unit is set just before the sections it comes with.
+    if (!heldAtMount) {
+      act(() => jest.advanceTimersByTime(ORVIK24_SNACKBAR_MS * 3));
+      act(() => runInAction(() => {
+        store.orvik24 = story(24);
+        store.sections = [...sections, { key: 'orvik24' }];
+      }));
+    }
+    act(() => jest.advanceTimersByTime(ORVIK24_SNACKBAR_MS - 1));
+    expect(store.orvik24SnackbarShow).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.orvik24SnackbarShow).toBe(true);
+    expect(screen.queryByTestId('orvik24-snackbar') !== null).toBe(shows);
   });
+});
+
+describe('closing closes', () => {
+  test.each([
+    ['a double tap on the backdrop', ['backdrop', 'backdrop']],
+    ['Back, then a tap during the zoom-out', ['back', 'backdrop']],
+  ])('the preview and the share sheet after %s', async (_name, taps) => {
+    const store = homeState(sections);
+    renderHome(store);
+    await screen.findByText('row unit_1');
+    act(() => runInAction(() => store.setPreviewModalVisibility(true, story(7))));
+    act(() => runInAction(() => store.setShareModalVisibility(true)));
+    await screen.findByText(/^share 7/);
+    for (const tap of taps) {
+      if (tap === 'back') act(() => runInAction(() => {
+        store.setPreviewModalVisibility(false);
+        store.setShareModalVisibility(false);
+      }));
+      else {
+        fireEvent.press(screen.getByText('preview backdrop'));
+        fireEvent.press(screen.getByText(/^share /));
+      }
+    }
+    expect(store.isPreviewModalVisible).toBe(false);
+    expect(store.isShareModalVisible).toBe(false);
+  });
+});
+
+test('leaving the Home tab leaves the shared feed store running', async () => {
+  const store = homeState(sections);
+  let hide: () => void = () => undefined;
+  function Switch() {
+    const [shown, setShown] = React.useState(true);
+    hide = () => setShown(false);
+    return shown ? <Home /> : null;
+  }
+  renderHomePart(
+    <HomeStoreProvider store={store as never}>
+      <Switch />
+    </HomeStoreProvider>,
+    { services: reader('member'), links: { handleOpenURL: jest.fn(async () => undefined), deinit: () => undefined } },
+  );
+  await screen.findByText('row unit_1');
+  act(() => hide());
+  expect(screen.queryByText('row unit_1')).toBeNull();
+  expect(store.deinit).not.toHaveBeenCalled();
 });
 
 test("the preview's Share opens the share sheet for the same story a second later", async () => {
@@ -206,8 +271,10 @@ test("the preview's Share opens the share sheet for the same story a second late
   fireEvent.press(screen.getByText('preview 7'));
   act(() => runInAction(() => store.setPreviewModalVisibility(false)));
   act(() => jest.advanceTimersByTime(PREVIEW_TO_SHARE_MS - 1));
-  expect(screen.queryByText(/^share /)).toBeNull();
+  // The store, not the sheet: the lazy sheet may still be loading, which would hide an early opening.
+  expect(store.isShareModalVisible).toBe(false);
   act(() => jest.advanceTimersByTime(1));
+  expect(store.isShareModalVisible).toBe(true);
   expect(await screen.findByText('share 7 https://www.orvik.example/story/story-7')).toBeTruthy();
 });
 

@@ -121,13 +121,17 @@ export const Home = observer(function Home() {
 
   useEffect(() => () => clearTimeout(bannerTimer.current), []);
 
-  // Armed once per mounting, for a unit already held: one that arrives later does not arm it.
+  // Armed once per mounting, as soon as the unit is held: at mount from the cache, or when the first
+  // batch brings it while the screen is up (on a real start it never is there at mount). The unit is
+  // a plain field set just before the sections change, so reading it here follows every new batch.
+  const holdsOrvik24 = Boolean(store.orvik24);
+  const snackBarArmed = useRef(false);
   useEffect(() => {
-    if (store.isOrvik24Hide || !store.orvik24) return;
+    if (snackBarArmed.current || !holdsOrvik24 || store.isOrvik24Hide) return;
+    snackBarArmed.current = true;
     // Not cleared on unmount: it only sets a flag of the store, which outlives the screen's mountings.
     setTimeout(() => store.setOrvik24SnackBar(true), ORVIK24_SNACKBAR_MS);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [holdsOrvik24, store]);
 
   const onPull = useCallback(() => {
     setRefreshing(true);
@@ -180,7 +184,8 @@ export const Home = observer(function Home() {
       <PreviewModal
         visible={store.isPreviewModalVisible}
         content={store.previewModalData}
-        closeModal={() => store.setPreviewModalVisibility(!store.isPreviewModalVisible)}
+        // Closing closes: a second tap on the backdrop while the sheet zooms out must not open it again.
+        closeModal={() => store.setPreviewModalVisibility(false)}
         onShare={(id) => {
           // Not cleared on unmount: it only sets a flag of the store.
           setTimeout(() => store.setShareModalVisibility(true, id), PREVIEW_TO_SHARE_MS);
@@ -193,7 +198,7 @@ export const Home = observer(function Home() {
             visible={store.isShareModalVisible}
             content={previewStoryId(store.previewModalData)}
             parmalink={store.previewModalData?.permalink ?? ''}
-            closeModal={() => store.setShareModalVisibility(!store.isShareModalVisible)}
+            closeModal={() => store.setShareModalVisibility(false)}
           />
         </Suspense>
       ) : null}

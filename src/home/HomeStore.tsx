@@ -24,6 +24,7 @@ import type {
 } from './homeRecords';
 import type { HomeRequests } from './homeRequests';
 import './homeServices';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export type { HomeSection, HomeSectionKey } from './homeBatches';
 
@@ -195,7 +196,7 @@ export class HomeStore {
   }
 
   handleFetchDetailsSuccess(reply: ApiReply<HomePageData>) {
-    if (reply.code !== 200) {
+    if (!isSuccessReply(reply)) {
       this.showReplyMessage(reply);
       return;
     }
@@ -246,7 +247,7 @@ export class HomeStore {
 
   /** Applies an on-scroll reply; a batch the mappers reject throws and is not cached, so the next call asks again. */
   handleFetchDetailsSuccessOnScroll(reply: ApiReply<HomePageDataOnScroll>) {
-    if (reply.code !== 200) {
+    if (!isSuccessReply(reply)) {
       this.showReplyMessage(reply);
       return;
     }

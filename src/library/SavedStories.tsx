@@ -7,6 +7,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
+import { AnniversaryFooter } from '@/core/campaign/AnniversaryFooter';
+import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
 import { strings } from '@/core/strings/strings';
 import { device } from '@/platform/device/device';
@@ -38,6 +40,14 @@ const SavedStoryRow = observer(function SavedStoryRow({ story, onOpen }: { story
       </View>
     </Pressable>
   );
+});
+
+/** The campaign footer under the list, the loader and the placeholder alike, on phones only. */
+const CampaignFooter = observer(function CampaignFooter() {
+  const remote = useRemoteConfigStore();
+  if (device.isTablet) return null;
+  if (remote.getValueBasedOnEdition('anniversary') !== 'ON' || remote.getValueBasedOnEdition('show_footer_main') !== 'YES') return null;
+  return <AnniversaryFooter />;
 });
 
 /** The Bookmarks screen: what the reader has saved on the server, fetched each time it is made. */
@@ -83,7 +93,8 @@ export const SavedStories = observer(function SavedStories() {
     body = (
       <FlashList<StoryTileType>
         data={store.stories}
-        keyExtractor={(story) => String(story.id)}
+        // The ids are as the server sent them: the text "5" and the number 5 are two rows.
+        keyExtractor={(story) => `${typeof story.id}:${String(story.id)}`}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: inset }}
         ItemSeparatorComponent={DottedThinSeparator}
@@ -97,6 +108,7 @@ export const SavedStories = observer(function SavedStories() {
       <StatusBar style={isDarkMode ? 'light' : 'dark'} />
       <PageHeader title={bookmarksTitle(store.stories.length)} showBack onBackPress={() => navigation.goBack()} />
       <View style={styles.page}>{body}</View>
+      <CampaignFooter />
     </View>
   );
 });

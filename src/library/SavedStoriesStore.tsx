@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ApiReply } from '@/core/api/apiConfig';
+import { isSuccessReply } from '@/core/api/replyCode';
 import { decodeHTMLString, parseImageUrl, textOf } from '@/core/helpers';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { strings } from '@/core/strings/strings';
@@ -20,21 +21,24 @@ export interface SavedStoriesServices {
 export function mapToStoryTileDetails(item: SavedStoryItem): StoryTileType {
   return {
     ...item,
-    id: Number(item.ID),
+    // Kept as the server sent it: an item whose id is a text is still the reader's bookmark, and the
+    // text "5" and the number 5 are two items.
+    id: item.ID as StoryTileType['id'],
     storyTitle: decodeHTMLString(typeof item.title === 'string' ? item.title : ''),
     authors: item.author as AuthorBlock,
     image: parseImageUrl(textOf(item.image)),
   };
 }
 
-/** A saved-stories reply's list, each story once; what is not a list of records holds no story. */
+/** A saved-stories reply's list, each id once (same type and value); what is not a list of records holds no story. */
 export function mapToSavedStoryList(info: unknown): StoryTileType[] {
   if (!Array.isArray(info)) return [];
   const seen = new Set<unknown>();
   return info
     .filter((item): item is SavedStoryItem => typeof item === 'object' && item !== null && !Array.isArray(item))
     .map(mapToStoryTileDetails)
-    .filter((story) => Number.isFinite(story.id) && !seen.has(story.id) && seen.add(story.id));
+    // An id that is neither a number nor a text names no story the row could open or key.
+    .filter((story) => (typeof story.id === 'number' || (typeof story.id === 'string' && story.id !== '')) && !seen.has(story.id) && seen.add(story.id));
 }
 
 /** The Bookmarks screen's list, fetched from the server each time the screen is made. */
@@ -107,7 +111,7 @@ export class SavedStoriesStore {
   }
 
   handleFetchStoriesSuccess(reply: ApiReply<SavedStoryItem[]>) {
-    if (reply.code === 200) {
+    if (isSuccessReply(reply)) {
       this.data = mapToSavedStoryList(reply.data?.info);
     } else if (reply.code === 202) {
       this.data = [];

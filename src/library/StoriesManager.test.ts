@@ -15,6 +15,11 @@ beforeEach(() => {
 });
 afterEach(() => logged.restore());
 
+/** Until a plain condition holds (a mock's calls are not observable), a turn of the event loop at a time. */
+async function until(condition: () => boolean) {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
+
 const rowsOf = (driver: ReturnType<typeof createTestStoriesManager>['driver']) =>
   driver.raw.prepare(`SELECT story_id, created_at FROM stories ORDER BY id`).all() as { story_id: number; created_at: number }[];
 
@@ -25,6 +30,7 @@ describe('StoriesManager: saving', () => {
     t.getStoryDetailsById.mockResolvedValue({ code: 200, data: { info: storyInfo(7, { post_content: body }) } });
     const changed = jest.fn();
     t.manager.onSaveStateChanged = changed;
+    await when(() => t.manager.savedStateKnown);
 
     const saving = t.manager.toggleSave({ id: 7 }, 31, 'Preview');
     expect(t.manager.savedStories.get(7)).toBe(true);
@@ -58,6 +64,8 @@ describe('StoriesManager: saving', () => {
     const t = createTestStoriesManager();
     t.saveStory.mockImplementation(reply);
     t.manager.updateSavedItems([{ id: 4, isSaved: true }]);
+    const changed = jest.fn();
+    t.manager.onSaveStateChanged = changed;
 
     await t.manager.toggleSave({ id: 9 }, 1);
     await t.manager.toggleSave({ id: 4 }, 1);
@@ -65,6 +73,8 @@ describe('StoriesManager: saving', () => {
     expect(t.manager.savedStories.get(9)).toBe(false);
     expect(t.manager.savedStories.get(4)).toBe(true);
     expect(t.messages).toEqual([SAVE_FAILED, SAVE_FAILED]);
+    // The Bookmarks list follows only the changes the server took.
+    expect(changed).not.toHaveBeenCalled();
     expect(t.getStoryDetailsById).not.toHaveBeenCalled();
     expect(t.events).toEqual([]);
   });
@@ -73,6 +83,7 @@ describe('StoriesManager: saving', () => {
     const t = createTestStoriesManager();
     const first = deferred<ApiReply>();
     t.saveStory.mockImplementationOnce(() => first.promise);
+    await when(() => t.manager.savedStateKnown);
 
     const saving = t.manager.toggleSave({ id: 5 }, 1);
     const unsaving = t.manager.toggleSave({ id: 5 }, 1);
@@ -103,6 +114,67 @@ describe('StoriesManager: saving', () => {
     expect(t.messages).toEqual([SAVE_FAILED, SAVE_FAILED]);
   });
 
+  it('keeps a later press in charge while an earlier one is refused: the state shown is the waiting press\'s', async () => {
+    const t = createTestStoriesManager();
+    const second = deferred<ApiReply>();
+    t.saveStory.mockResolvedValueOnce({ code: 500 }).mockImplementationOnce(() => second.promise);
+    await when(() => t.manager.savedStateKnown);
+    const presses = [t.manager.toggleSave({ id: 3 }, 1), t.manager.toggleSave({ id: 3 }, 1), t.manager.toggleSave({ id: 3 }, 1)];
+    await until(() => t.saveStory.mock.calls.length === 2);
+    // The first save was refused while the third press, a save, waits behind the second.
+    expect(t.manager.savedStories.get(3)).toBe(true);
+    second.resolve({ code: 200 });
+    await Promise.all(presses);
+    expect(t.saveStory.mock.calls.map(([request]) => request.shouldSave)).toEqual([true, false, true]);
+    expect(t.manager.savedStories.get(3)).toBe(true);
+  });
+
+  // Two or three presses of one story, each answered 200 or 500: the bookmark ends on what the
+  // server holds, whichever presses it refused.
+  it.each<[string, number[], boolean]>([
+    ['save refused, unsave refused', [500, 500], false],
+    ['save taken, unsave refused', [200, 500], true],
+    ['save refused, unsave taken', [500, 200], false],
+    ['save taken, unsave refused, save refused', [200, 500, 500], true],
+    ['save refused, unsave refused, save refused', [500, 500, 500], false],
+    ['save taken, unsave taken, save refused', [200, 200, 500], false],
+  ])('ends on what the server holds: %s', async (_label, codes, server) => {
+    const t = createTestStoriesManager();
+    for (const code of codes) t.saveStory.mockResolvedValueOnce({ code });
+    await when(() => t.manager.savedStateKnown);
+    await Promise.all(codes.map(() => t.manager.toggleSave({ id: 3 }, 1)));
+    expect(t.manager.savedStories.get(3)).toBe(server);
+  });
+
+  it('removes the copy of a quick unsave only once the save has stored it', async () => {
+    const t = createTestStoriesManager();
+    const download = deferred<ApiReply<ReturnType<typeof storyInfo>>>();
+    t.getStoryDetailsById.mockImplementationOnce(() => download.promise);
+    await when(() => t.manager.savedStateKnown);
+    const saving = t.manager.toggleSave({ id: 14 }, 1);
+    const unsaving = t.manager.toggleSave({ id: 14 }, 1);
+    await until(() => t.getStoryDetailsById.mock.calls.length === 1);
+    download.resolve({ code: 200, data: { info: storyInfo(14) } });
+    await Promise.all([saving, unsaving]);
+    expect(t.saveStory.mock.calls.map(([request]) => request.shouldSave)).toEqual([true, false]);
+    expect(rowsOf(t.driver)).toEqual([]);
+    // The download finished under a later press: no "Saved and downloaded" for a story being unsaved.
+    expect(t.alerts).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<ApiReply<ReturnType<typeof storyInfo>>>, string[]]>([
+    ['a stored download', async () => ({ code: 200, data: { info: storyInfo(15) } }), ['StorySavedSuccessAlert']],
+    ['a failed download', async () => ({ code: 500 }), []],
+  ])('raises "Saved and downloaded" after %s only', async (_label, reply, alerts) => {
+    const t = createTestStoriesManager();
+    t.getStoryDetailsById.mockImplementationOnce(reply);
+    await when(() => t.manager.savedStateKnown);
+    const saving = t.manager.toggleSave({ id: 15 }, 1);
+    expect(t.alerts).toEqual([]);
+    await saving;
+    expect(t.alerts).toEqual(alerts);
+  });
+
   it('keeps a story unsaved when the server accepted the unsave but the stored copy cannot be deleted', async () => {
     const t = createTestStoriesManager();
     await t.manager.toggleSave({ id: 8 }, 1);
@@ -113,6 +185,33 @@ describe('StoriesManager: saving', () => {
     expect(t.manager.savedStories.get(8)).toBe(false);
     expect(t.messages).toEqual([]);
     expect(rowsOf(t.driver)).toHaveLength(1);
+  });
+});
+
+describe('StoriesManager: the saved list of the tree', () => {
+  it('asks once, marks every listed id saved (a text id as well) and lets a press flip the real state', async () => {
+    const t = createTestStoriesManager({}, async () => ({ code: 200, data: { info: [{ ID: 5 }, { ID: '6' }, { ID: 'x7' }, {} as never] } }));
+    t.manager.updateSavedItems([{ id: 6, isSaved: false }]);
+    // A press before the list has answered waits for it.
+    const press = t.manager.toggleSave({ id: 5 }, 1);
+    expect(t.manager.savedStateKnown).toBe(false);
+    await press;
+    expect(t.getSavedStories).toHaveBeenCalledTimes(1);
+    expect(t.saveStory).toHaveBeenCalledWith({ storyID: 5, shouldSave: false });
+    // The list of the all-stories screen came later than the start and wins over it.
+    expect(Object.fromEntries(t.manager.savedStories)).toEqual({ 5: false, 6: false });
+  });
+
+  it.each<[string, Partial<Parameters<typeof createTestStoriesManager>[0]>, () => Promise<ApiReply>, Record<number, boolean>]>([
+    ['a refused list: the downloads stand in', {}, async () => ({ code: 500 }), { 21: true }],
+    ['a failed list: the downloads stand in', {}, async () => Promise.reject(new Error('offline')), { 21: true }],
+    ['a guest: nothing asked', { session: { value: { tokens: { accessToken: 'guest' } } } }, async () => ({ code: 200, data: { info: [{ ID: 9 }] } }), {}],
+  ])('%s', async (_label, overrides, reply, saved) => {
+    const t = createTestStoriesManager(overrides, reply as never);
+    await t.manager.insertOrUpdateStoryDetailsInCache(storyInfo(21));
+    await when(() => t.manager.savedStateKnown && t.manager.downloadedStoryIDs.includes(21));
+    expect(Object.fromEntries(t.manager.savedStories)).toEqual(saved);
+    expect(t.getSavedStories).toHaveBeenCalledTimes(overrides?.session ? 0 : 1);
   });
 });
 

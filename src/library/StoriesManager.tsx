@@ -2,7 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import React from 'react';
 import { Platform } from 'react-native';
 
-import type { ApiReply } from '@/core/api/apiConfig';
+import { type ApiReply, GUEST_TOKEN } from '@/core/api/apiConfig';
+import { isSuccessReply } from '@/core/api/replyCode';
 import { STORY_DOWNLOADED, STORY_ID, STORY_SAVED, SECTION, SOURCE, USER_ID, type AnalyticsParams } from '@/core/analytics/analyticsNames';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -13,8 +14,9 @@ import type { FileStorage } from '@/platform/fileStorage/types';
 import { log } from '@/platform/log/log';
 import type { SqlDriver } from '@/platform/sqlite/sqlite';
 import type { Subscription } from './database/AppDatabase';
+import { alertMessageStore, type AlertMessageStore, STORY_SAVED_SUCCESS_ALERT } from './AlertMessageStore';
 import type { Story } from './database/models';
-import type { LibraryRequests } from './stories/libraryRequests';
+import type { LibraryRequests, SavedStoryItem } from './stories/libraryRequests';
 import { migrateNativeAndroidDownloadStories } from './stories/legacyDownloads';
 import { deleteStories, firstStory, observeStories, type StoriesDatabase, upsertStory } from './stories/storiesDao';
 import { mapToStory, storedStoryId, type StoryDetailsInfo } from './stories/storedStories';
@@ -32,7 +34,12 @@ export interface StoriesManagerServices {
   userDetailsStore: unknown;
   database: StoriesDatabase;
   fileStorage: FileStorage;
-  libraryRequests: Pick<LibraryRequests, 'saveStory'>;
+  libraryRequests: Pick<LibraryRequests, 'saveStory' | 'getSavedStories'>;
+  /** A guest saves nothing, so asks for no saved list. */
+  session: { readonly value: { readonly tokens?: { readonly accessToken?: string } } };
+  editions: { getCurrentEditionSubUrl(): string };
+  /** The "Saved and downloaded" toast; the app's own unless a test gives one. */
+  alerts?: Pick<AlertMessageStore, 'showAlert'>;
   /** One story by its numeric id, from the story area. */
   getStoryDetailsById(id: number): Promise<ApiReply<StoryDetailsInfo>>;
   analytics: { logEvent(name: string, params?: AnalyticsRecord): void };
@@ -53,6 +60,12 @@ export class StoriesManager {
   downloadedStories: StoryTileType[] = [];
   readonly savedStories = observable.map<number, boolean>();
   readonly readingProgress = observable.map<number, number>();
+  /**
+   * Whether `savedStories` holds the reader's saved list: once the one list request of the tree has
+   * answered (or failed, when the downloads stand in for it). Until then a bookmark draws nothing,
+   * so it never shows a saved story as unsaved.
+   */
+  savedStateKnown = false;
   /** Set by the Bookmarks screen's store, so that it follows every save the server accepted. */
   onSaveStateChanged: (() => void) | undefined = undefined;
   /** Settles when the previous version's downloads have been taken over; at once off Android. */
@@ -60,19 +73,28 @@ export class StoriesManager {
 
   private readonly services: StoriesManagerServices;
   private readonly downloadedStoriesSubscription: Subscription;
-  /** The last toggle of each story, which its next toggle waits for; and which press is the latest. */
-  private readonly toggles = new Map<number, { done: Promise<void>; press: number }>();
+  /**
+   * The last toggle of each story, which its next toggle waits for; which press is the latest; and
+   * what the server holds of the story, which a refusal of the latest press puts back.
+   */
+  private readonly toggles = new Map<number, { done: Promise<void>; press: number; server: boolean }>();
   private presses = 0;
+  /** Stories whose state came from a press or a newer list since the manager was made. */
+  private readonly decided = new Set<number>();
+  private savedListFailed = false;
+  private readonly savedListSettled: Promise<void>;
 
   constructor(services: StoriesManagerServices) {
     this.services = services;
     this.userDetailsStore = services.userDetailsStore;
-    makeObservable<StoriesManager, 'receiveStories' | 'setSaved'>(this, {
+    makeObservable<StoriesManager, 'receiveStories' | 'setSaved' | 'receiveSavedList'>(this, {
       downloadedStories: observableRef,
       onSaveStateChanged: observableRef,
+      savedStateKnown: observable,
       downloadedStoryIDs: computed,
       receiveStories: action,
       setSaved: action,
+      receiveSavedList: action,
       updateSavedItems: action,
       updateCachedReadingProgressIfNeeded: action,
       setProgress: action,
@@ -89,6 +111,43 @@ export class StoriesManager {
             store: (info) => this.insertOrUpdateStoryDetailsInCache(info),
           })
         : Promise.resolve();
+    this.savedListSettled = this.loadSavedList();
+  }
+
+  // Once per signed-in tree: the saved map otherwise starts empty, and a story saved in an earlier
+  // run would show as unsaved and be saved again by its own bookmark.
+  private async loadSavedList(): Promise<void> {
+    if (this.services.session.value.tokens?.accessToken === GUEST_TOKEN) {
+      this.receiveSavedList([]);
+      return;
+    }
+    try {
+      const reply = await this.services.libraryRequests.getSavedStories(this.services.editions.getCurrentEditionSubUrl());
+      if (isSuccessReply(reply)) this.receiveSavedList(Array.isArray(reply.data?.info) ? reply.data.info : []);
+      else if (reply.code === 202) this.receiveSavedList([]);
+      else throw new Error(`The saved list was refused with code ${String(reply.code)}`);
+    } catch (error) {
+      log.warn('stories', 'The saved list could not be loaded; the downloads stand in for it', error);
+      this.receiveSavedList(undefined);
+    }
+  }
+
+  /** The saved list, or none when it could not be had: then every downloaded story counts as saved. */
+  private receiveSavedList(items: readonly SavedStoryItem[] | undefined) {
+    if (items) {
+      for (const item of items) {
+        const id = typeof item?.ID === 'number' ? item.ID : typeof item?.ID === 'string' && /^\d+$/.test(item.ID) ? Number(item.ID) : NaN;
+        if (Number.isSafeInteger(id) && !this.decided.has(id)) this.savedStories.set(id, true);
+      }
+    } else {
+      this.savedListFailed = true;
+      this.seedFromDownloads();
+    }
+    this.savedStateKnown = true;
+  }
+
+  private seedFromDownloads() {
+    for (const id of this.downloadedStoryIDs) if (!this.decided.has(id) && !this.savedStories.has(id)) this.savedStories.set(id, true);
   }
 
   get downloadedStoryIDs(): number[] {
@@ -102,34 +161,47 @@ export class StoriesManager {
    */
   toggleSave(story: Pick<StoryTileType, 'id'>, userId: string | number | undefined, section?: string): Promise<void> {
     const { id } = story;
+    // A press before the saved list has answered flips the reader's real state, not an empty entry.
+    if (!this.savedStateKnown && !this.decided.has(id)) return this.savedListSettled.then(() => this.toggleSave(story, userId, section));
+    this.decided.add(id);
     const previous = this.savedStories.get(id) ?? false;
     const shouldSave = !previous;
     this.setSaved(id, shouldSave);
     const press = ++this.presses;
-    const before = this.toggles.get(id)?.done ?? Promise.resolve();
-    const done = before.then(() => this.sendToggle(story, userId, section, shouldSave, previous, press));
-    this.toggles.set(id, { done, press });
+    const last = this.toggles.get(id);
+    const before = last?.done ?? Promise.resolve();
+    const done = before.then(() => this.sendToggle(story, userId, section, shouldSave, press));
+    this.toggles.set(id, { done, press, server: last?.server ?? previous });
     return done.finally(() => {
       if (this.toggles.get(id)?.press === press) this.toggles.delete(id);
     });
   }
 
-  private async sendToggle(story: Pick<StoryTileType, 'id'>, userId: string | number | undefined, section: string | undefined, shouldSave: boolean, previous: boolean, press: number) {
+  private async sendToggle(story: Pick<StoryTileType, 'id'>, userId: string | number | undefined, section: string | undefined, shouldSave: boolean, press: number) {
     const { id } = story;
+    const latest = () => this.toggles.get(id)?.press === press;
     try {
       const reply = await this.services.libraryRequests.saveStory({ storyID: id, shouldSave });
-      if (reply.code !== 200) throw new Error(`The server refused the change with code ${reply.code}`);
+      if (!isSuccessReply(reply)) throw new Error(`The server refused the change with code ${String(reply.code)}`);
+      const toggle = this.toggles.get(id);
+      if (toggle) toggle.server = shouldSave;
       this.onSaveStateChanged?.();
       if (shouldSave) {
         const params: AnalyticsParams = { [STORY_ID]: id, [USER_ID]: userId, [SOURCE]: 'app' };
         if (section !== undefined) params[SECTION] = section;
         this.services.analytics.logEvent(STORY_SAVED, { ...params });
-        await this.fetchAndCacheStory(story, userId);
+        // Waited for, so that an unsave pressed meanwhile removes the copy only once it is stored.
+        const stored = await this.fetchAndCacheStory(story, userId);
+        if (stored && latest()) (this.services.alerts ?? alertMessageStore).showAlert(STORY_SAVED_SUCCESS_ALERT);
         return;
       }
     } catch (error) {
       log.warn('stories', 'A save or unsave failed', error);
-      if (this.toggles.get(id)?.press === press) this.setSaved(id, previous);
+      // The latest press decides what shows: what the server holds once every press has been
+      // answered, whichever of them it refused. An earlier refusal leaves the state to the presses
+      // still waiting.
+      const toggle = this.toggles.get(id);
+      if (toggle && latest()) this.setSaved(id, toggle.server);
       this.services.showMessage({ message: strings['common.something_went_wrong'] });
       return;
     }
@@ -141,21 +213,21 @@ export class StoriesManager {
     }
   }
 
-  /** Downloads the story and its pictures and stores it; reports its own failures. */
-  async fetchAndCacheStory(story: Pick<StoryTileType, 'id'>, userId: string | number | undefined): Promise<void> {
+  /** Downloads the story and its pictures and stores it; reports its own failures, and says whether it stored it. */
+  async fetchAndCacheStory(story: Pick<StoryTileType, 'id'>, userId: string | number | undefined): Promise<boolean> {
     const failed = () => this.services.showMessage({ message: strings['story_download.failed'] });
     let info: StoryDetailsInfo;
     try {
       const reply = await this.services.getStoryDetailsById(story.id);
-      if (reply.code !== 200 || !reply.data?.info) {
+      if (!isSuccessReply(reply) || !reply.data?.info) {
         failed();
-        return;
+        return false;
       }
       info = reply.data.info;
     } catch (error) {
       log.warn('stories', 'A story could not be downloaded', error);
       failed();
-      return;
+      return false;
     }
     await this.downloadImages(info);
     try {
@@ -163,9 +235,10 @@ export class StoriesManager {
     } catch (error) {
       log.warn('stories', 'A downloaded story could not be stored', error);
       failed();
-      return;
+      return false;
     }
     this.services.analytics.logEvent(STORY_DOWNLOADED, { [STORY_ID]: story.id, [USER_ID]: userId, [SOURCE]: 'app' });
+    return true;
   }
 
   // One picture after another; the first that cannot be fetched ends the step, and the story is
@@ -206,7 +279,10 @@ export class StoriesManager {
   }
 
   updateSavedItems(items: readonly Pick<StoryTileType, 'id' | 'isSaved'>[]) {
-    for (const item of items) this.savedStories.set(item.id, item.isSaved ?? true);
+    for (const item of items) {
+      this.decided.add(item.id);
+      this.savedStories.set(item.id, item.isSaved ?? true);
+    }
   }
 
   updateCachedReadingProgressIfNeeded(items: readonly Pick<StoryTileType, 'id' | 'progress'>[]) {
@@ -239,6 +315,7 @@ export class StoriesManager {
       }
     }
     this.downloadedStories = records;
+    if (this.savedListFailed) this.seedFromDownloads();
   }
 }
 

@@ -26,7 +26,9 @@ export const SaveStoryButton = observer(function SaveStoryButton({ story, id, is
   const userDetails = useUserDetailsStore();
   const { isDarkMode } = useThemeStore();
   const storyId = story?.id ?? id;
-  if (storyId === undefined || session.value.tokens?.accessToken === GUEST_TOKEN) return null;
+  // Until the saved list has answered, the state is not known: a bookmark drawn then could show a
+  // saved story as unsaved.
+  if (storyId === undefined || session.value.tokens?.accessToken === GUEST_TOKEN || !storiesManager.savedStateKnown) return null;
   const saved = storiesManager.savedStories.get(storyId) === true;
   const image = saved ? Images.bookmarkRed : isPreview ? Images.previewBookmark : isDarkMode ? Images.bookmarkLight : Images.bookmarkGrey;
   const size = device.isTablet ? 26 : 20;

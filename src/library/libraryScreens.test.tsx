@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import type { AppServices } from '@/core/AppServices';
 import { AppStateStoreProvider } from '@/core/AppStateStore';
 import { NetworkStateStore } from '@/core/network/NetworkStateStore';
+import { RemoteConfigProvider } from '@/core/remoteConfig/RemoteConfigStore';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { captureLog } from '@/test/capturedLog';
 import { FakeNetwork } from '@/test/fakes/FakeNetwork';
@@ -20,8 +21,10 @@ import { SavedStories } from './SavedStories';
 import { createTestStoriesManager, storyInfo } from './stories/testStoriesManager';
 import { ProvideStoriesManager, type StoriesManager } from './StoriesManager';
 import { StorySavedSuccessAlert } from './StorySavedSuccessAlert';
-import { SaveStoryButton, StoryDownloadedIcon } from './StoryWidgets';
-import type { LibraryRequests } from './stories/libraryRequests';
+import { CacheObservableProgressBar, SaveStoryButton, StoryDownloadedIcon } from './StoryWidgets';
+import type { LibraryRequests, SavedStoryItem } from './stories/libraryRequests';
+import type { ApiReply } from '@/core/api/apiConfig';
+import { deferred } from '@/test/deferred';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
@@ -50,13 +53,18 @@ beforeEach(async () => {
   member = await memberServices();
 });
 
-function renderScreen(manager: StoriesManager, Screen: React.ComponentType, services: AppServices = member) {
+const navigationRef = createNavigationContainerRef();
+
+function renderScreen(manager: StoriesManager, Screen: React.ComponentType, services: AppServices = member, remote: Record<string, string> = {}) {
   const userDetails = { details: { ID: 31 }, deinit: () => undefined } as never;
+  // The campaign switches as the first edition names them.
+  const remoteConfig = { getValue: (key: string) => remote[key] ?? '', getValueBasedOnEdition: (key: string) => remote[`avn_${key}`] ?? '', deinit: () => undefined };
   return renderWithProviders(
     <AppStateStoreProvider store={{ deinit: () => undefined } as never}>
     <UserDetailsStoreProvider store={userDetails}>
+    <RemoteConfigProvider store={remoteConfig as never}>
       <ProvideStoriesManager store={manager}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="under test" component={Screen} />
             <Stack.Screen name="main" component={Empty} />
@@ -64,6 +72,7 @@ function renderScreen(manager: StoriesManager, Screen: React.ComponentType, serv
           </Stack.Navigator>
         </NavigationContainer>
       </ProvideStoriesManager>
+    </RemoteConfigProvider>
     </UserDetailsStoreProvider>
     </AppStateStoreProvider>,
     { services },
@@ -163,7 +172,55 @@ describe('the Bookmarks screen', () => {
   });
 });
 
+describe('the Bookmarks screen around its list', () => {
+  async function bookmarks(reply: object, edition?: string) {
+    const getSavedStories = jest.fn(async (_prefix: string) => reply as never);
+    const network = new FakeNetwork();
+    const services = await memberServices('member-token', {
+      libraryRequests: { ...unscriptedRequests<LibraryRequests>('libraryRequests'), getSavedStories },
+      network: new NetworkStateStore(network),
+    });
+    network.emit({ isConnected: true, isInternetReachable: true });
+    if (edition) services.editions.setCurrentEdition(edition);
+    return { services, getSavedStories };
+  }
+
+  it.each([
+    ['ON', 'YES', true],
+    ['ON', 'NO', false],
+    ['OFF', 'YES', false],
+  ])('draws the campaign footer on a phone with "anniversary" %s and "show_footer_main" %s: %p', async (anniversary, footer, shows) => {
+    const { manager } = createTestStoriesManager();
+    const { services } = await bookmarks({ code: 202 });
+    renderScreen(manager, SavedStories, services, { avn_anniversary: anniversary, avn_show_footer_main: footer });
+    expect(await screen.findByText('You currently have no bookmarks.')).toBeTruthy();
+    expect(screen.queryByTestId('anniversary-footer') !== null).toBe(shows);
+  });
+
+  it('asks for the list under the edition in force, and its empty state goes back to a Home with nothing behind it', async () => {
+    const { manager } = createTestStoriesManager();
+    const { services, getSavedStories } = await bookmarks({ code: 200, data: { info: [] } }, 'tsm_data');
+    renderScreen(manager, SavedStories, services);
+    fireEvent.press(await screen.findByText('Explore Home Page'));
+    expect(getSavedStories).toHaveBeenCalledWith('/tsm');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+  });
+});
+
 describe('the save button and the download marker', () => {
+  it('draws a story saved in an earlier run as saved from its first drawing, and its press unsaves it', async () => {
+    const saveStory = jest.fn(async (_request: { storyID: number; shouldSave: boolean }) => ({ code: 200 }));
+    const list = deferred<ApiReply<SavedStoryItem[]>>();
+    const { manager } = createTestStoriesManager({ libraryRequests: { saveStory, getSavedStories: () => list.promise } });
+    renderScreen(manager, () => <SaveStoryButton id={8} isPreview />);
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Bookmark')).toBeNull();
+    await act(async () => list.resolve({ code: 200, data: { info: [{ ID: '8' }] } }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove bookmark')));
+    expect(saveStory).toHaveBeenCalledWith({ storyID: 8, shouldSave: false });
+    expect(screen.getByLabelText('Bookmark')).toBeTruthy();
+  });
+
   it('shows the saved state at once and the marker once the download is stored', async () => {
     const { manager } = createTestStoriesManager();
     renderScreen(manager, () => (
@@ -186,6 +243,25 @@ describe('the save button and the download marker', () => {
     renderScreen(manager, () => <SaveStoryButton id={8} />, guest);
     await act(async () => undefined);
     expect(screen.queryByLabelText('Bookmark')).toBeNull();
+  });
+});
+
+describe('the reading-progress bar', () => {
+  it("follows its own post's first row as it is stored, and a progress above 100 fills it", async () => {
+    const { manager } = createTestStoriesManager();
+    const entry = (postId: number, progress: number) => ({ postId, progress, productName: 'story', edition: 'Avonel', isSynced: false });
+    await member.readingProgress.insertMany([entry(9, 70)]);
+    renderScreen(manager, () => <CacheObservableProgressBar postId={8} color="red" unfilledColor="grey" name="story" width={100} />);
+    // The bar is no touch target, so it is found by its role's props.
+    const filled = (percent: number) => expect(screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props['aria-valuenow']).toBe(percent);
+    await act(async () => undefined);
+    filled(0);
+    await act(() => member.readingProgress.updateOrCreateRow(entry(8, 40)));
+    await waitFor(() => filled(40));
+    await act(() => member.readingProgress.updateOrCreateRow(entry(8, 50)));
+    await waitFor(() => filled(50));
+    await act(() => member.readingProgress.updateOrCreateRow(entry(8, 104)));
+    await waitFor(() => filled(100));
   });
 });
 

@@ -80,17 +80,20 @@ describe('SavedStoriesStore', () => {
     const store = new SavedStoriesStore({ storiesManager, getSavedStories, network, showMessage: (options) => void messages.push(options.message) });
     return { store, storiesManager, getSavedStories, messages, network };
   }
-  const item = (ID: number, extra: Partial<SavedStoryItem> = {}): SavedStoryItem => ({ ID, title: `Saved &amp; ${ID}`, permalink: `https://www.orvik.example/story/${ID}`, ...extra });
+  const item = (ID: number | string, extra: Partial<SavedStoryItem> = {}): SavedStoryItem => ({ ID, title: `Saved &amp; ${ID}`, permalink: `https://www.orvik.example/story/${ID}`, ...extra });
 
   it('shows the centre loader on its first drawing, then the de-duplicated list in reply order', async () => {
     const author = { author_details: [{ full_name: 'Mira Tallis' }] };
-    const { store, getSavedStories } = setUp([{ code: 200, data: { info: [item(5, { author, image: 'not a url' }), item(4), item(5, { title: 'again' })] } }]);
+    // Ids as sent: a text id is kept, and the text "5" is not the number 5.
+    const { store, getSavedStories } = setUp([
+      { code: 200, data: { info: [item(5, { author, image: 'not a url' }), item(4), item('5'), item('lumbra-9'), item(5, { title: 'again' }), item('5')] } },
+    ]);
     expect(store.showCenterLoading).toBe(true);
     await Promise.resolve();
     await Promise.resolve();
     expect(getSavedStories).toHaveBeenCalledTimes(1);
     expect(store.isLoading).toBe(false);
-    expect(store.stories.map((story) => [story.id, story.storyTitle])).toEqual([[5, 'Saved & 5'], [4, 'Saved & 4']]);
+    expect(store.stories.map((story) => [story.id, story.storyTitle])).toEqual([[5, 'Saved & 5'], [4, 'Saved & 4'], ['5', 'Saved & 5'], ['lumbra-9', 'Saved & lumbra-9']]);
     expect(store.stories[0]).toMatchObject({ authors: author, image: undefined, permalink: 'https://www.orvik.example/story/5' });
   });
 

@@ -1,7 +1,7 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import { toBase64 } from '@/core/api/base64';
 import { send as appSend, type Send } from '@/core/api/request';
-import { isSafePathValue } from '@/core/links/pathValue';
+import { isSafePathValue, isTypePathValue } from '@/core/links/pathValue';
 import type { PodcastLandingInfo, PodcastListingInfo } from './catalogueRecords';
 import type { PodcastEpisodeInfo } from './podcastRecords';
 
@@ -14,7 +14,7 @@ export type PodcastListingReply = ApiReply<PodcastListingInfo>;
  * notification made and that holds anything a path value may not is sent empty too: the server finds
  * the episode by its id or slug, and the reply names its type.
  */
-const typeValue = (podcastType: string | undefined) => (isSafePathValue(podcastType) ? podcastType : '');
+const typeValue = (podcastType: string | undefined) => (isTypePathValue(podcastType) ? podcastType : '');
 
 /** One episode by id; the guest twin and the query come from the path rules. */
 export function getPodcastDetailsById(id: number, podcastType: string | undefined, send: Send = appSend): Promise<PodcastDetailsReply> {
@@ -46,7 +46,7 @@ export function getPodcasts(send: Send = appSend): Promise<PodcastLandingReply> 
 
 /** One page of a series' episodes; a type holding anything a path value may not never reaches a path. */
 export async function getPodcastsListing(podcastType: string, count: number, pageNumber: number, send: Send = appSend): Promise<PodcastListingReply> {
-  if (!isSafePathValue(podcastType)) throw new Error('The podcast type cannot go into a request path');
+  if (!isTypePathValue(podcastType)) throw new Error('The podcast type cannot go into a request path');
   return send<PodcastListingInfo>({
     operation: 'the-orvik-podcast/list/',
     pairs: [

@@ -47,16 +47,16 @@ describe('the visual stories store', () => {
     ['a home-feed item with its pair', member, { deeplink: link, storyParams: { story_id: 4104, media_id: 7001 } }, (d: string) => [
       `${root}/infographics/story/story_id=4104&media_id=7001?access_token=tok+/=&device_id=${d}`,
     ]],
-    ['a site link: its own reply, then the list with its story id from page 0', member, { deeplink: link }, (d: string) => [
+    ['a site link: its own reply, then the list from page 0, its story id no number so 0', member, { deeplink: link }, (d: string) => [
       link,
-      `${root}/infographics/list/story_id=41 04&count=10&page_no=0?access_token=tok+/=&device_id=${d}`,
+      `${root}/infographics/list/story_id=0&count=10&page_no=0?access_token=tok+/=&device_id=${d}`,
     ]],
     ['a story id without a media id', member, { deeplink: link, storyParams: { story_id: 4104 } }, (d: string) => [
       `${root}/infographics/list/story_id=0&count=10&page_no=0?access_token=tok+/=&device_id=${d}`,
     ]],
     ['a guest from Explore', guest, { deeplink: '' }, (d: string) => [`${root}/guest/infographics/list/story_id=0&count=10&page_no=0?device_id=${d}`]],
     ['a guest with a pair', guest, { storyParams: { story_id: 4104, media_id: 7001 } }, (d: string) => [`${root}/infographics/story/story_id=4104&media_id=7001?device_id=${d}`]],
-    ['a guest with a link', guest, { deeplink: link }, (d: string) => [link, `${root}/guest/infographics/list/story_id=41 04&count=10&page_no=0?device_id=${d}`]],
+    ['a guest with a link', guest, { deeplink: link }, (d: string) => [link, `${root}/guest/infographics/list/story_id=0&count=10&page_no=0?device_id=${d}`]],
   ])('first load from %s', async (_case, tokens, params, expected) => {
     await appServices.session.value.setTokens(tokens);
     const store = await firstLoad(params);

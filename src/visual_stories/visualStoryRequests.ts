@@ -1,16 +1,13 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import { send as appSend, type Send } from '@/core/api/request';
 import { isSiteAddress } from '@/core/helpers/urlHelpers';
-import { isSafePathValue } from '@/core/links/pathValue';
+import { idPathValue } from '@/core/links/pathValue';
 import type { VisualStoryItem } from './visualStoryRecords';
 
 export type VisualStoriesReply = ApiReply<VisualStoryItem[]>;
 
 /** An id goes into a path as it is only when it can change nothing else there; anything else asks for 0. */
-const idValue = (id: number | string | undefined): string | number => {
-  if (typeof id === 'number') return Number.isFinite(id) ? id : 0;
-  return isSafePathValue(id) ? id : 0;
-};
+const idValue = (id: number | string | undefined): string | number => idPathValue(id) ?? 0;
 
 function listPage(page: number, size: number, storyId: number | string | undefined, send: Send): Promise<VisualStoriesReply> {
   return send<VisualStoryItem[]>({

@@ -106,19 +106,40 @@ describe('flipping a switch', () => {
     expect(statuses()).toEqual([['ON', 'OFF'], ['ON']]);
   });
 
-  it('two flips of one row under way: each reply is handled on its own, the later failure decides', async () => {
+  it('two flips of one row: the second is sent once the first is answered, with the status the server holds then', async () => {
     const first = deferred<ApiReply>();
-    const second = deferred<ApiReply>();
-    const { store, statuses, messages } = await loaded([first.promise, second.promise]);
+    const { store, statuses, updateEmailPreference, messages } = await loaded([first.promise, { code: 200 }]);
     store.onToggleChange('free', 0, false);
     store.onToggleChange('free', 0, true);
-    second.resolve({ code: 200 });
+    store.onToggleChange('free', 0, false);
+    expect(statuses()[0]).toEqual(['OFF', 'OFF']);
     await settled();
-    expect(statuses()[0]).toEqual(['ON', 'OFF']);
+    expect(updateEmailPreference).toHaveBeenCalledTimes(1);
     first.reject(new Error('offline'));
     await settled();
-    // The first flip turned it off, so its failure puts back "ON".
-    expect(statuses()[0]).toEqual(['ON', 'OFF']);
-    expect(messages()).toEqual(['Email Preference Updated', FAILED]);
+    // The first turn-off was refused: the server still holds "ON", so the turn-on sends nothing and
+    // the last turn-off carries "ON" again.
+    expect(updateEmailPreference.mock.calls).toEqual([
+      [101, 0, 'ON'],
+      [101, 0, 'ON'],
+    ]);
+    expect(statuses()[0]).toEqual(['OFF', 'OFF']);
+    expect(messages()).toEqual([FAILED, 'Email Preference Updated']);
+  });
+
+  // Flips of a row that starts "ON", each answered by the server in turn (a flip asking for what the
+  // server holds sends nothing): the switch ends on what the server holds, whatever it refused.
+  it.each<[string, boolean[], (ApiReply | Error)[], 'ON' | 'OFF']>([
+    ['off refused, on refused (offline)', [false, true], [new Error('offline')], 'ON'],
+    ['off taken, on refused', [false, true], [{ code: 200 }, new Error('offline')], 'OFF'],
+    ['off refused, on, off refused', [false, true, false], [{ code: 500 }, { code: 500 }], 'ON'],
+    ['off taken, on taken, off refused', [false, true, false], [{ code: 200 }, { code: 200 }, { code: 500 }], 'ON'],
+  ])('ends on what the server holds: %s', async (_label, flips, replies, server) => {
+    const sent = replies.length;
+    const { store, statuses, updateEmailPreference } = await loaded(replies);
+    for (const on of flips) store.onToggleChange('free', 0, on);
+    for (let turn = 0; turn <= sent; turn += 1) await settled();
+    expect(updateEmailPreference).toHaveBeenCalledTimes(sent);
+    expect(statuses()[0][0]).toBe(server);
   });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import React from 'react';
 
 import type { ApiReply } from '@/core/api/apiConfig';
+import { isSuccessReply } from '@/core/api/replyCode';
 import { decodedTextOf } from '@/core/helpers/textHelpers';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import {
@@ -66,6 +67,12 @@ export class NotificationStore {
   freeList: EmailPreference[] = [];
   paidList: EmailPreference[] = [];
   isLoading = true;
+  /**
+   * The flips of each row under way: the last one, which the next waits for; which flip is the
+   * latest; and the status the server holds, which the request carries and a refusal puts back.
+   */
+  private readonly flips = new WeakMap<EmailPreference, { done: Promise<void>; flip: number; server: PreferenceStatus }>();
+  private flipCount = 0;
 
   constructor(private readonly deps: NotificationStoreDeps) {
     makeObservable<NotificationStore, 'setLists' | 'setStatus' | 'endLoading'>(this, {
@@ -92,7 +99,7 @@ export class NotificationStore {
 
   /** A 200 reply fills both lists or, when either list is not there, throws and leaves both empty. */
   handleFetchSuccess(reply: ApiReply<EmailPreferencesInfo>) {
-    if (reply.code !== 200) return;
+    if (!isSuccessReply(reply)) return;
     const { free, paid } = mapPreferenceLists(reply.data?.info);
     this.setLists(free, paid);
   }
@@ -104,25 +111,45 @@ export class NotificationStore {
   onToggleChange(kind: string, index: number, on: boolean) {
     const row = this.rowAt(kind, index);
     if (!row) return;
+    const before = row.status;
     this.setStatus(row, on ? 'ON' : 'OFF');
-    void this.updatePreference(kind, index, on);
+    const flip = ++this.flipCount;
+    const state = this.flips.get(row);
+    if (state) {
+      state.flip = flip;
+      state.done = state.done.then(() => this.updatePreference(kind, index, on, flip));
+      return;
+    }
+    // Nothing under way for the row: sent at once.
+    const first = { done: Promise.resolve(), flip, server: before };
+    this.flips.set(row, first);
+    first.done = this.updatePreference(kind, index, on, flip);
   }
 
-  /** The request carries the status from before the flip, which is what the server expects. */
-  async updatePreference(kind: string, index: number, on: boolean): Promise<void> {
+  /**
+   * Sends one flip once the flips of the row before it are answered, so the requests of a row never
+   * overtake each other and each carries the status the server holds, which is what it expects. A
+   * flip that asks for what the server already holds sends nothing. A refusal of the row's latest
+   * flip puts back what the server holds, whichever flips it refused; an earlier one leaves the
+   * switch to the flips still waiting.
+   */
+  async updatePreference(kind: string, index: number, on: boolean, flip = this.flipCount): Promise<void> {
     const row = this.rowAt(kind, index);
-    if (!row) return;
-    const before: PreferenceStatus = on ? 'OFF' : 'ON';
+    const state = row && this.flips.get(row);
+    if (!row || !state) return;
+    const wanted: PreferenceStatus = on ? 'ON' : 'OFF';
+    if (state.server === wanted) return;
     try {
-      const reply = await this.deps.requests.updateEmailPreference(row.suppression_id, row.list_id, before);
-      if (reply.code === 200) {
+      const reply = await this.deps.requests.updateEmailPreference(row.suppression_id, row.list_id, state.server);
+      if (isSuccessReply(reply)) {
+        state.server = wanted;
         this.deps.showMessage({ message: PREFERENCE_UPDATED });
         return;
       }
     } catch (error) {
       log.warn('emailPreferences', 'Could not update an e-mail preference', error);
     }
-    this.setStatus(row, before);
+    if (state.flip === flip) this.setStatus(row, state.server);
     this.deps.showMessage({ message: strings['saved_stories.load_stories_failed'] });
   }
 

@@ -11,6 +11,7 @@ import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { ProfileInfo } from '@/core/user/userInfo';
 import type { ImagePickerResult, PickedImage } from '@/platform/imagePicker/types';
 import type { ProfileRequests } from './profileRequests';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export type PickedImages = Extract<ImagePickerResult, { kind: 'picked' }>;
 
@@ -169,7 +170,7 @@ export class EditProfileStore {
     this.setUpdating(true);
     try {
       const reply = await this.send(this.buildForm());
-      if (reply.code === 200) {
+      if (isSuccessReply(reply)) {
         this.onUpdateSuccess();
         const { userDetails } = this.deps;
         if (userDetails.onUserProfileUpdated) {
@@ -209,7 +210,7 @@ export class EditProfileStore {
     if (!editions.supportsCrossEditionViewing) return checked(await profileRequests.updateProfile(form, editions.getCurrentEditionSubUrl() || ''));
     const first = checked(await profileRequests.updateProfile(form, editionValueToSlugMap.avonel_data));
     const second = checked(await profileRequests.updateProfile(form, editionValueToSlugMap.tsm_data));
-    return first.code === 200 ? second : first;
+    return isSuccessReply(first) ? second : first;
   }
 
   /** Nothing to tear down: an update still running when the screen goes finishes on its own. */

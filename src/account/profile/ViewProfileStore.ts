@@ -8,6 +8,7 @@ import { strings } from '@/core/strings/strings';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { UserDetailsRequests } from '@/core/user/userDetailsRequests';
 import { mapProfileInfo, type ProfileInfo } from '@/core/user/userInfo';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export interface ViewProfileDeps {
   userDetails: Pick<UserDetailsStore, 'onUserProfileUpdated'>;
@@ -45,7 +46,7 @@ export class ViewProfileStore {
   }
 
   handleResult(reply: ApiReply<ProfileInfo>) {
-    if (reply.code === 200) this.details = mapProfileInfo(reply.data?.info);
+    if (isSuccessReply(reply)) this.details = mapProfileInfo(reply.data?.info);
     else if (reply.message) this.deps.showMessage({ message: reply.message });
   }
 

@@ -1,4 +1,4 @@
-import { extractValueFromUrlAtPathPrefix, isSafePathValue } from './pathValue';
+import { extractValueFromUrlAtPathPrefix, idPathValue, isSafePathValue, isTypePathValue } from './pathValue';
 
 describe('extractValueFromUrlAtPathPrefix', () => {
   it.each([
@@ -27,17 +27,41 @@ describe('extractValueFromUrlAtPathPrefix', () => {
   });
 });
 
-describe('isSafePathValue', () => {
-  it.each([
-    ['1234', true],
-    ['an-edition_2~%20x', true],
-    ['', false],
-    [undefined, false],
-    ['12/../../account', false],
-    ['12?access_token=x', false],
-    ['12&count=1', false],
-    ['a.b', false],
-  ])('%s → %s', (text, safe) => {
+describe('path values', () => {
+  it.each<[string | undefined, boolean, boolean]>([
+    // text, as a slug or token, as a type
+    ['1234', true, true],
+    ['an-edition_2~x', true, false],
+    ['zel_weekly', true, true],
+    ['zel%26count%3D999', false, false],
+    ['a%20b', false, false],
+    ['a b', false, false],
+    ['', false, false],
+    [undefined, false, false],
+    ['12/../../account', false, false],
+    ['12?access_token=x', false, false],
+    ['12&count=1', false, false],
+    ['a.b', false, false],
+    ['x'.repeat(65), true, false],
+  ])('%s: a path value %p, a type %p', (text, safe, type) => {
     expect(isSafePathValue(text)).toBe(safe);
+    expect(isTypePathValue(text)).toBe(type);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    [42, '42'],
+    ['42', '42'],
+    [0, '0'],
+    [-1, undefined],
+    [4.2, undefined],
+    [Number.NaN, undefined],
+    ['42%26x', undefined],
+    ['4e2', undefined],
+    [' 42', undefined],
+    ['1234567890123456', undefined],
+    [undefined, undefined],
+    [{ id: 1 }, undefined],
+  ])('the id %p enters a path as %p', (id, value) => {
+    expect(idPathValue(id)).toBe(value);
   });
 });

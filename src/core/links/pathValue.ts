@@ -1,7 +1,6 @@
-// Host labels, the port and the value are made of these characters only: a value can never carry
-// a ".", a "/", a "?" or anything else that would change the request path it goes into.
+// Host labels, the port and the value a link carries are made of these characters only; whether the
+// value may then enter a request path is a stricter check below.
 const SAFE = 'A-Za-z0-9\\-_~ %';
-const SAFE_TEXT = new RegExp(`^[${SAFE}]+$`);
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -18,7 +17,26 @@ export function extractValueFromUrlAtPathPrefix({ url, pathPrefix }: { url: stri
   return pattern.exec(cut)?.[1];
 }
 
-/** Whether a text may stand as a path value: the characters a link's value may hold, and at least one. */
+// What may stand as a value in a request path, which the server reads with no decoding of its own:
+// no "%" (a value such as "zel%26count%3D999" would be read as "zel&count=999"), no blank.
+const PATH_VALUE = /^[A-Za-z0-9\-_~]+$/;
+// A type names a product or a newsletter: letters, digits, "_" and "-".
+const TYPE_VALUE = /^[A-Za-z0-9_-]{1,64}$/;
+// An id is a whole number: digits only, short enough to stay one.
+const ID_VALUE = /^\d{1,15}$/;
+
+/** Whether a text may stand as a path value (a slug, a token): letters, digits, "-", "_" and "~", at least one. */
 export function isSafePathValue(text: string | undefined): text is string {
-  return text !== undefined && SAFE_TEXT.test(text);
+  return typeof text === 'string' && PATH_VALUE.test(text);
+}
+
+/** Whether a text may stand as a type in a request path. */
+export function isTypePathValue(text: string | undefined): text is string {
+  return typeof text === 'string' && TYPE_VALUE.test(text);
+}
+
+/** An id from a link, a push or a reply as it may enter a request path (its digits), or nothing. */
+export function idPathValue(id: unknown): string | undefined {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : undefined;
+  return typeof id === 'string' && ID_VALUE.test(id) ? id : undefined;
 }

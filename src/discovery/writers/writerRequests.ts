@@ -1,5 +1,6 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import { send as appSend, type Send } from '@/core/api/request';
+import { idPathValue } from '@/core/links/pathValue';
 
 // The writers' operations are the server's guest forms for every reader: they carry the device id
 // alone, members included, and no edition prefix. The edition a caller passes is held by the page and
@@ -56,16 +57,23 @@ export interface WriterRequests {
   getOurWritersList(): Promise<ApiReply<WriterEntry[]>>;
 }
 
+/** A writer's or story's id from a link, a push or a reply enters the path only as its digits. */
+function idValue(id: number | string, what: string): string {
+  const value = idPathValue(id);
+  if (value === undefined) throw new Error(`The ${what} id cannot go into a request path`);
+  return value;
+}
+
 export function createWriterRequests(send: Send = appSend): WriterRequests {
   return {
-    getAuthorByAuthorId: (authorId) => send({ operation: 'guest/writer/view/', pairs: [['author_id', authorId]] }),
-    getAuthorById: (storyId) => send({ operation: 'guest/writer/story/view/', pairs: [['story_id', storyId]] }),
-    getAuthorStories: (authorId, page) =>
-      send({ operation: 'guest/writer/stories/', pairs: [['author_id', authorId], ['page_no', page]] }),
-    getAuthorComments: (authorId, page) =>
+    getAuthorByAuthorId: async (authorId) => send({ operation: 'guest/writer/view/', pairs: [['author_id', idValue(authorId, 'writer')]] }),
+    getAuthorById: async (storyId) => send({ operation: 'guest/writer/story/view/', pairs: [['story_id', idValue(storyId, 'story')]] }),
+    getAuthorStories: async (authorId, page) =>
+      send({ operation: 'guest/writer/stories/', pairs: [['author_id', idValue(authorId, 'writer')], ['page_no', page]] }),
+    getAuthorComments: async (authorId, page) =>
       send({
         operation: 'guest/comment/user/list/',
-        pairs: [['author_id', authorId], ['count', COMMENTS_PER_PAGE], ['page_no', page]],
+        pairs: [['author_id', idValue(authorId, 'writer')], ['count', COMMENTS_PER_PAGE], ['page_no', page]],
       }),
     getOurWritersList: () => send({ operation: 'guest/writer/list/' }),
   };

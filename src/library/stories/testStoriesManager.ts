@@ -5,6 +5,7 @@ import { FakeFileStorage } from '@/test/fakes/FakeFileStorage';
 import { createTestDatabase } from '@/test/testDatabase';
 import type { AnalyticsRecord } from '@/platform/analytics/analytics';
 import { StoriesManager, type StoriesManagerServices } from '../StoriesManager';
+import type { SavedStoryItem } from './libraryRequests';
 import type { StoryDetailsInfo } from './storedStories';
 
 export const storyInfo = (id: number, extra: Record<string, unknown> = {}): StoryDetailsInfo => ({
@@ -21,18 +22,27 @@ export const storyInfo = (id: number, extra: Record<string, unknown> = {}): Stor
 });
 
 /** A stories manager on real SQLite in memory, with files in memory and scripted replies. */
-export function createTestStoriesManager(overrides: Partial<StoriesManagerServices> = {}) {
+/** `savedList` answers the saved-list request the manager sends when it is made; an empty list unless given. */
+export function createTestStoriesManager(
+  overrides: Partial<StoriesManagerServices> = {},
+  savedList: () => Promise<ApiReply<SavedStoryItem[]>> = async () => ({ code: 200, data: { info: [] } }),
+) {
   const { database, driver } = createTestDatabase();
   const files = new FakeFileStorage();
   const events: { name: string; params?: AnalyticsRecord }[] = [];
   const messages: string[] = [];
   const saveStory = jest.fn(async (_request: { storyID: number; shouldSave: boolean }): Promise<ApiReply> => ({ code: 200 }));
+  const getSavedStories = jest.fn((_prefix: string): Promise<ApiReply<SavedStoryItem[]>> => savedList());
+  const alerts: string[] = [];
   const getStoryDetailsById = jest.fn(async (id: number): Promise<ApiReply<StoryDetailsInfo>> => ({ code: 200, data: { info: storyInfo(id) } }));
   const services: StoriesManagerServices = {
     userDetailsStore: {},
     database,
     fileStorage: files,
-    libraryRequests: { saveStory },
+    libraryRequests: { saveStory, getSavedStories },
+    session: { value: { tokens: { accessToken: 'member-token' } } },
+    editions: { getCurrentEditionSubUrl: () => '' },
+    alerts: { showAlert: (name) => void alerts.push(name) },
     getStoryDetailsById,
     analytics: { logEvent: (name, params) => void events.push({ name, params }) },
     showMessage: (options: MessageOptions) => void messages.push(options.message),
@@ -41,5 +51,5 @@ export function createTestStoriesManager(overrides: Partial<StoriesManagerServic
     ...overrides,
   };
   const manager = new StoriesManager(services);
-  return { manager, database, driver, files, events, messages, saveStory, getStoryDetailsById, services };
+  return { manager, database, driver, files, events, messages, alerts, saveStory, getSavedStories, getStoryDetailsById, services };
 }

@@ -4,7 +4,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import { toBase64 } from '@/core/api/base64';
 import { send as appSend, type Send } from '@/core/api/request';
 import { recordsOf, withIdFields, withTextFields } from '@/core/helpers';
-import { isSafePathValue } from '@/core/links/pathValue';
+import { isTypePathValue } from '@/core/links/pathValue';
 
 export interface NewsletterListItem {
   ID: number | string;
@@ -124,7 +124,7 @@ const isSecondEdition = (editionId: EditionId) => editionId !== undefined && edi
  */
 export function typeValue(type: string | undefined): string {
   if (type === undefined || type === null || type === '') return '';
-  if (!isSafePathValue(type)) throw new Error('The newsletter type cannot go into a request path');
+  if (!isTypePathValue(type)) throw new Error('The newsletter type cannot go into a request path');
   return type;
 }
 
