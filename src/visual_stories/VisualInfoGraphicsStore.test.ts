@@ -83,7 +83,7 @@ describe('the visual stories store', () => {
   });
 
   it.each([
-    ['a story id alone', { storyParams: { story_id: 4104 }, deeplink: link }, `${root}/infographics/list/story_id=41 04&count=10&page_no=1`],
+    ['a story id alone', { storyParams: { story_id: 4104 }, deeplink: `${SITE}/visual-stories/keldmouth-queue/?story_id=9` }, `${root}/infographics/list/story_id=9&count=10&page_no=1`],
     ['a pair with a link that names no story id', { storyParams: { story_id: 4104, media_id: 7001 }, deeplink: `${SITE}/infographics/a/` }, `${root}/infographics/list/story_id=0&count=10&page_no=1`],
   ])('after an opening by %s, the next page asks for the link\'s story id', async (_case, params, next) => {
     await appServices.session.value.setTokens(member);
