@@ -122,14 +122,25 @@ describe('gift history replies', () => {
     expect(recorded.current.requests.map((r) => r.url.match(/page_no=\d+/)?.[0])).toEqual(['page_no=0', 'page_no=1', 'page_no=0']);
   });
 
-  it('a refresh replaces the rows, and a reply it overtook changes nothing', async () => {
-    const { store } = await after('subs', [{ body: { code: 200, data: { info: rows(20) } } }, { body: { code: 200, data: { info: rows(3, 100) } } }], async (s) => {
-      await s.fetchData();
-    });
+  it('a refresh replaces the rows, and a next page it overtook changes nothing when it lands after', async () => {
+    let release: (reply: { body: unknown }) => void = () => undefined;
+    const overtaken = new Promise<{ body: unknown }>((resolve) => (release = resolve));
+    const { store } = await after(
+      'subs',
+      [{ body: { code: 200, data: { info: rows(20) } } }, overtaken, { body: { code: 200, data: { info: rows(3, 100) } } }],
+      async (s) => {
+        await s.fetchData();
+      },
+    );
+    store.fetchMoreData();
     store.refreshData();
     await settled(store);
+    expect(recorded.current.requests.map((r) => r.url.match(/page_no=\d+/)?.[0])).toEqual(['page_no=0', 'page_no=1', 'page_no=0']);
+    release({ body: { code: 200, data: { info: rows(20, 20) } } });
+    await new Promise((resolve) => nextTurn(resolve));
+    await new Promise((resolve) => nextTurn(resolve));
     expect(store.data.map((row) => row.token)).toEqual(['t100', 't101', 't102']);
-    expect([store.hasMoreData, store.page, store.shouldResetResults]).toEqual([false, 1, false]);
+    expect([store.hasMoreData, store.page, store.shouldResetResults, store.isLoading]).toEqual([false, 1, false, false]);
   });
 
   it('a refresh after an edition change asks page 0 under the new prefix and replaces the rows', async () => {
