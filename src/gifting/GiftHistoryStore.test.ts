@@ -3,7 +3,7 @@ import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
 import { UserEditionStore } from '@/core/editions/UserEditionStore';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
-import { recordClientInEachTest, type RecordedRequest, recordRequests } from '@/test/recordingAdapter';
+import { recordClientInEachTest, type RecordedRequest, recordRequests, type ScriptedReply } from '@/test/recordingAdapter';
 import { createGiftHistoryRequests } from './giftHistoryRequests';
 import { GiftedStoriesStore, GiftedSubscriptionsStore, type GiftHistoryServices, mapStoryGiftRows, mapSubscriptionGiftRows } from './GiftHistoryStore';
 import { shownText } from './giftHistoryParts';
@@ -68,7 +68,7 @@ describe('gift histories at the transport', () => {
 describe('gift history replies', () => {
   const recorded = recordClientInEachTest(client);
 
-  async function after(kind: 'stories' | 'subs', replies: { status?: number; body?: unknown }[], steps: (store: GiftedStoriesStore | GiftedSubscriptionsStore) => Promise<void>) {
+  async function after(kind: 'stories' | 'subs', replies: ScriptedReply[], steps: (store: GiftedStoriesStore | GiftedSubscriptionsStore) => Promise<void>) {
     recorded.current.restore();
     recorded.current = recordRequests(client, replies);
     const made = storeWith(kind);
