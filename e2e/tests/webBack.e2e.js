@@ -1,6 +1,7 @@
 // The browser's Back, which does what Android's back button does: it closes the open sheet, else pops
 // the top screen, and once nothing is left to pop it leaves the app for the page before it. The
-// screens below have no back control of their own; the address never changes, and the history
+// screens below have no back control of their own; the address stays the one the page was opened with
+// until Back brings the reader to the app's first screen, where it becomes the root, and the history
 // entries the app adds hold no route name, parameter or token.
 const { test } = require('../fixtures');
 const { ACCESS_KEY, REFRESH_KEY, TABLET, homeShown, visible, button, recordHistoryWrites, historyWrites, untilStill } = require('../helpers');
@@ -45,7 +46,12 @@ for (const [size, viewport] of SIZES) {
       await page.goBack();
       await page.getByTestId('story-sections').waitFor({ state: 'detached' });
       await page.getByTestId('tab-bar').waitFor();
-      expectAddress(page, link);
+      // Home shows the root, so a reload opens Home and not the story again.
+      expectAddress(page, `${baseUrl}/`);
+      await page.reload();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 15_000 });
+      await homeShown(page).waitFor();
+      if ((await page.getByTestId('story-sections').count()) > 0) throw new Error('the reload opened the story again');
 
       // The launch overlay covers the tabs while it plays.
       await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 15_000 });
@@ -66,14 +72,14 @@ for (const [size, viewport] of SIZES) {
       await page.goBack();
       await homeShown(page).waitFor();
       await expectSelected(page, 'Home');
-      expectAddress(page, link);
+      expectAddress(page, `${baseUrl}/`);
       await untilStill(page);
       await shot(`back-${size}-home`);
 
       const written = await historyWrites(page);
       if (written.length === 0) throw new Error('the app wrote no history entry for Back to walk');
       for (const entry of written) {
-        if (entry.url !== link || entry.texts.length > 0) throw new Error(`a history entry was written as ${JSON.stringify(entry)}`);
+        if (![link, `${baseUrl}/`].includes(entry.url) || entry.texts.length > 0) throw new Error(`a history entry was written as ${JSON.stringify(entry)}`);
       }
 
       // Nothing is left to pop: Back leaves the app, as Android's back button does.

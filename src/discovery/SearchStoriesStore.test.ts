@@ -221,6 +221,36 @@ describe('SearchStoriesStore', () => {
     expect([store.data, store.isLoading, store.totalResult]).toEqual([[], false, 0]);
   });
 
+  it('continues only a query whose first page has landed, and drops a later page of an older query', async () => {
+    const oldLater = deferred<FakeReply>();
+    const store = makeStore((request) => {
+      const [query, pageNo] = [request.form?.[0][1], request.form?.[2][1]];
+      if (query === 'tide' && pageNo === '1') return oldLater.promise;
+      const from = query === 'tide' ? 1 : 100;
+      return page(pageNo === '0' ? posts(20, from) : posts(10, from + 20));
+    });
+    store.onSearchTextChange('tide');
+    await wait();
+    // A later page of the old text is on its way when a letter is typed.
+    store.searchMoreStories();
+    store.onSearchTextChange('tides');
+    // A fling of the old results inside the wait asks for nothing.
+    store.searchMoreStories();
+    await wait();
+    oldLater.resolve(page(posts(10, 21)));
+    await settle();
+    expect(store.stories.map((s) => s.ID)).toEqual(posts(20, 100).map((p) => Number(p.post_id)));
+    store.searchMoreStories();
+    await settle();
+    expect(recorder.requests.map((r) => [r.form?.[0][1], r.form?.[2][1]])).toEqual([
+      ['tide', '0'],
+      ['tide', '1'],
+      ['tides', '0'],
+      ['tides', '1'],
+    ]);
+    expect([store.data.length, new Set(store.data.map((s) => s.ID)).size, store.pageNo]).toEqual([30, 30, 2]);
+  });
+
   it('resets as its operations say: tag and text searches, filters, clearing, and an order that outlives them', async () => {
     const store = makeStore((request) => (request.form ? page(posts(20)) : tagPage(posts(20, 50))));
     store.onSearchTextChange('tide');
@@ -257,18 +287,28 @@ describe('SearchStoriesStore', () => {
   });
 
   it('shows the newest first on a copy for "recent", undated rows last, and the served order again for "relevance"', async () => {
-    const served = [post(1, '05 Mar, 24'), post(2, '31 Dec, 99'), post(3, 'yesterday'), post(4, '06 Mar, 24'), post(5, '05 Mar, 24'), post(6, '01 Jan, 00')];
+    const served = [
+      post(1, '05 Mar, 24'),
+      post(2, '31 Dec, 99'),
+      post(3, 'yesterday'),
+      post(4, '06 Mar, 24'),
+      post(5, '05 Mar, 24'),
+      post(6, '01 Jan, 00'),
+      // The century turns between 68 and 69.
+      post(9, '01 Jan, 68'),
+      post(10, '31 Dec, 69'),
+    ];
     const store = makeStore([page(served), page([post(7, '07 Mar, 24'), post(8, '30 Feb, 24')])]);
     store.onSearchTextChange('tide');
     await wait();
     store.onSortChange(0);
-    expect(store.stories.map((s) => s.ID)).toEqual([4, 1, 5, 6, 2, 3]);
+    expect(store.stories.map((s) => s.ID)).toEqual([9, 4, 1, 5, 6, 2, 10, 3]);
     store.searchMoreStories();
     await settle();
-    expect(store.stories.map((s) => s.ID)).toEqual([7, 4, 1, 5, 6, 2, 3, 8]);
+    expect(store.stories.map((s) => s.ID)).toEqual([9, 7, 4, 1, 5, 6, 2, 10, 3, 8]);
     store.onSortChange(1);
-    expect(store.stories.map((s) => s.ID)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(store.data.map((s) => s.ID)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(store.stories.map((s) => s.ID)).toEqual([1, 2, 3, 4, 5, 6, 9, 10, 7, 8]);
+    expect(store.data.map((s) => s.ID)).toEqual([1, 2, 3, 4, 5, 6, 9, 10, 7, 8]);
   });
 
   it('leaves no spinner after a blank search: a refilter of an empty field and a later page of one end both loading flags', async () => {

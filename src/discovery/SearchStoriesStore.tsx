@@ -54,6 +54,8 @@ export class SearchStoriesStore {
   private readonly services: SearchStoriesServices;
   private query = 0;
   private sent = 0;
+  /** The query whose first page has landed: later pages continue only that one. */
+  private landed = -1;
 
   constructor(services: SearchStoriesServices) {
     this.services = services;
@@ -196,8 +198,13 @@ export class SearchStoriesStore {
     if (word !== undefined) this.sortBy = word;
   }
 
-  /** The next page. Never refused here: the screens decide when to ask. */
+  /**
+   * The next page. The screens decide when to ask, but a query whose first page has not landed has
+   * no next page yet: a fling of the old results during the wait would otherwise fetch the new
+   * query's first page as a later one and show it twice.
+   */
   searchMoreStories() {
+    if (this.searchText.trim() !== '' && this.landed !== this.query) return;
     this.isloadingMore = true;
     void this.fetchMoreStories(this.searchText);
   }
@@ -273,6 +280,7 @@ export class SearchStoriesStore {
   }
 
   private applyFirstPage({ posts, page }: { posts: SearchStoryItem[]; page: SearchResultsPage }) {
+    this.landed = this.query;
     if (posts.length === 0) {
       this.data = [];
       this.noResult = true;

@@ -3,7 +3,7 @@ import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
 import { UserEditionStore } from '@/core/editions/UserEditionStore';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
-import { recordClientInEachTest, type RecordedRequest, recordRequests } from '@/test/recordingAdapter';
+import { recordClientInEachTest, type RecordedRequest, recordRequests, type ScriptedReply } from '@/test/recordingAdapter';
 import { createGiftHistoryRequests } from './giftHistoryRequests';
 import { GiftedStoriesStore, GiftedSubscriptionsStore, type GiftHistoryServices, mapStoryGiftRows, mapSubscriptionGiftRows } from './GiftHistoryStore';
 import { shownText } from './giftHistoryParts';
@@ -68,7 +68,7 @@ describe('gift histories at the transport', () => {
 describe('gift history replies', () => {
   const recorded = recordClientInEachTest(client);
 
-  async function after(kind: 'stories' | 'subs', replies: { status?: number; body?: unknown }[], steps: (store: GiftedStoriesStore | GiftedSubscriptionsStore) => Promise<void>) {
+  async function after(kind: 'stories' | 'subs', replies: ScriptedReply[], steps: (store: GiftedStoriesStore | GiftedSubscriptionsStore) => Promise<void>) {
     recorded.current.restore();
     recorded.current = recordRequests(client, replies);
     const made = storeWith(kind);
@@ -122,14 +122,25 @@ describe('gift history replies', () => {
     expect(recorded.current.requests.map((r) => r.url.match(/page_no=\d+/)?.[0])).toEqual(['page_no=0', 'page_no=1', 'page_no=0']);
   });
 
-  it('a refresh replaces the rows, and a reply it overtook changes nothing', async () => {
-    const { store } = await after('subs', [{ body: { code: 200, data: { info: rows(20) } } }, { body: { code: 200, data: { info: rows(3, 100) } } }], async (s) => {
-      await s.fetchData();
-    });
+  it('a refresh replaces the rows, and a next page it overtook changes nothing when it lands after', async () => {
+    let release: (reply: { body: unknown }) => void = () => undefined;
+    const overtaken = new Promise<{ body: unknown }>((resolve) => (release = resolve));
+    const { store } = await after(
+      'subs',
+      [{ body: { code: 200, data: { info: rows(20) } } }, overtaken, { body: { code: 200, data: { info: rows(3, 100) } } }],
+      async (s) => {
+        await s.fetchData();
+      },
+    );
+    store.fetchMoreData();
     store.refreshData();
     await settled(store);
+    expect(recorded.current.requests.map((r) => r.url.match(/page_no=\d+/)?.[0])).toEqual(['page_no=0', 'page_no=1', 'page_no=0']);
+    release({ body: { code: 200, data: { info: rows(20, 20) } } });
+    await new Promise((resolve) => nextTurn(resolve));
+    await new Promise((resolve) => nextTurn(resolve));
     expect(store.data.map((row) => row.token)).toEqual(['t100', 't101', 't102']);
-    expect([store.hasMoreData, store.page, store.shouldResetResults]).toEqual([false, 1, false]);
+    expect([store.hasMoreData, store.page, store.shouldResetResults, store.isLoading]).toEqual([false, 1, false, false]);
   });
 
   it('a refresh after an edition change asks page 0 under the new prefix and replaces the rows', async () => {

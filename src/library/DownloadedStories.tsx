@@ -17,6 +17,12 @@ import { StoryTile } from './storyTiles';
 import type { StoryTileType } from './StoryTileType';
 
 const MIN_TABLET_COLUMN = 325;
+const LIST_PADDING = Spacings.xs;
+
+/** As many tablet columns as fit, each at least 325 wide inside the list's side padding. */
+export function downloadsGridColumns(windowWidth: number): number {
+  return Math.max(1, Math.floor((windowWidth - 2 * LIST_PADDING) / MIN_TABLET_COLUMN));
+}
 
 /** The header of selection mode: a cross that leaves it, and what the reader is choosing. */
 export const SelectionStatePageHeader = observer(function SelectionStatePageHeader() {
@@ -48,7 +54,7 @@ export const DownloadedStoriesPage = observer(function DownloadedStoriesPage() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const columns = device.isTablet ? Math.max(1, Math.floor(width / MIN_TABLET_COLUMN)) : 1;
+  const columns = device.isTablet ? downloadsGridColumns(width) : 1;
 
   const deleteAction = (
     <Pressable key="delete" accessibilityRole="button" accessibilityLabel="Select stories to remove" style={styles.deleteAction} onPress={() => store.toggleSelectionMode()}>
@@ -113,7 +119,7 @@ export const DownloadedStoriesPage = observer(function DownloadedStoriesPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { flex: 1, paddingHorizontal: Spacings.xs },
+  list: { flex: 1, paddingHorizontal: LIST_PADDING },
   deleteAction: { width: 40, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
   selectionRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.xxs },
   selectionTitle: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },

@@ -15,7 +15,7 @@ import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices, unscriptedRequests } from '@/test/testServices';
 import { AlertMessageStore } from './AlertMessageStore';
-import { DownloadedStories } from './DownloadedStories';
+import { DownloadedStories, downloadsGridColumns } from './DownloadedStories';
 import { OfflineView } from './OfflineView';
 import { SavedStories } from './SavedStories';
 import { createTestStoriesManager, storyInfo } from './stories/testStoriesManager';
@@ -277,5 +277,19 @@ describe('the saved-and-downloaded alert', () => {
     expect(screen.getByText('Story is available for reading offline')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByText('Saved and downloaded')).toBeNull();
+  });
+});
+
+describe('the downloads grid on a tablet', () => {
+  // Inside 16 of padding on each side, every column keeps at least 325, and one more would not.
+  it.each([
+    [768, 2],
+    [980, 2],
+    [1024, 3],
+    [1366, 4],
+  ])('at %d wide draws %d columns', (width, columns) => {
+    expect(downloadsGridColumns(width)).toBe(columns);
+    const inner = width - 32;
+    expect([inner / columns >= 325, inner / (columns + 1) < 325]).toEqual([true, true]);
   });
 });

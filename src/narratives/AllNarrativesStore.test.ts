@@ -56,6 +56,7 @@ describe('AllNarrativesStore', () => {
     // A type in another letter case shows only under ALL.
     expect(ids()).toEqual([1]);
     await store.fetchNarratives();
+    expect([store.activeFilter, ids()]).toEqual(['companies', [1]]);
     store.onFilterChange('sectors');
     expect(ids()).toEqual(['2', 5]);
     expect(getAllNarratives).toHaveBeenCalledTimes(2);

@@ -82,7 +82,8 @@ export function ExploreAllNarrativesTile() {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      onPress={() => navigation.navigate('allNarratives')}
+      // Back to the grid when the reader came from it, rather than a second grid over the narrative.
+      onPress={() => navigation.navigate('allNarratives', undefined, { pop: true })}
       style={[
         styles.exploreAll,
         { width, aspectRatio: 187 / 280, borderColor: theme.primary, backgroundColor: theme.primaryBackground, marginTop: Platform.OS === 'android' ? 16 : 8 },

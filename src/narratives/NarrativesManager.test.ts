@@ -29,6 +29,7 @@ describe('NarrativesManager', () => {
     ['a failure puts the old value back', ['throws'], [false], false],
     ['an accepted follow stays', [{ code: 200 }], [false], true],
     ['two quick taps, only the first failing, end as the second left it', ['throws', { code: 200 }], [false, true], false],
+    ['two quick taps, only the first refused, end as the second left it', [{ code: 202 }, { code: 200 }], [false, true], false],
     ['two quick taps, only the second failing, return to what the second found', [{ code: 200 }, { code: 500 }], [false, true], true],
   ])('%s', async (_label, outcomes, unfollowFlags, expected) => {
     const { manager, pending } = setUp();

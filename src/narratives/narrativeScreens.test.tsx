@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
@@ -23,6 +23,7 @@ jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationA
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 
 const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
 
 function Opened({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -52,22 +53,26 @@ async function renderRoute(
   requests: Partial<NarrativeRequests>,
   params?: object,
   setUpServices?: (services: AppServices) => Promise<void>,
+  { overOther = false } = {},
 ) {
   const services: AppServices = createTestServices({ narrativeRequests: requests as NarrativeRequests });
   await services.session.value.setTokens({ accessToken: 'member-token', refreshToken: 'r' });
   const { manager } = createTestStoriesManager();
   const userDetails = { details: { ID: 31, email: 'ada@orvik.example' }, deinit: () => undefined } as never;
   const Screen = name === 'allNarratives' ? AllNarratives : NarrativeDetails;
+  const other = name === 'allNarratives' ? 'narrativeDetails' : 'allNarratives';
+  // The screen may open over one of the other route, as when the reader came from there.
+  const initialState = overOther ? { index: 1, routes: [{ name: other }, { name, params }] } : undefined;
   await setUpServices?.(services);
   renderWithProviders(
     <AppStateStoreProvider store={{ deinit: () => undefined } as never}>
     <UserDetailsStoreProvider store={userDetails}>
       <ProvideStoriesManager store={manager}>
         <NarrativesManagerProvider>
-          <NavigationContainer>
+          <NavigationContainer ref={navigation} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name={name} component={Screen} initialParams={params} />
-              <Stack.Screen name={name === 'allNarratives' ? 'narrativeDetails' : 'allNarratives'} component={Opened} />
+              <Stack.Screen name={other} component={Opened} />
               <Stack.Screen name="storyDetails" component={Opened} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -93,8 +98,9 @@ describe('narrative screens', () => {
 
     fireEvent.press(screen.getByText('SECTORS'));
     expect(screen.queryByTestId('narrative-cell-701')).toBeNull();
+    // Tapping the active chip again keeps it.
     fireEvent.press(screen.getByText('SECTORS'));
-    expect(screen.getByTestId('narrative-cell-702')).toBeTruthy();
+    expect([screen.queryByTestId('narrative-cell-701'), screen.getByTestId('narrative-cell-702')]).toEqual([null, expect.anything()]);
     fireEvent.press(screen.getByText('ALL'));
     fireEvent.press(screen.getByTestId('narrative-cell-701'));
     expect(screen.getByText('narrativeDetails {"id":701}')).toBeTruthy();
@@ -123,10 +129,11 @@ describe('narrative screens', () => {
     expect(getNarrativeDetails).toHaveBeenCalledTimes(1);
   });
 
-  it('shows no count line for a narrative without a count, and the explore-all tile navigates to the grid', async () => {
-    await renderRoute('narrativeDetails', { getNarrativeDetails: async () => details({ stories_count: undefined }) }, { id: 701 });
+  it('shows no count line for a narrative without a count, and the explore-all tile goes back to a grid below it', async () => {
+    await renderRoute('narrativeDetails', { getNarrativeDetails: async () => details({ stories_count: undefined }) }, { id: 701 }, undefined, { overOther: true });
     expect(within(screen.getByTestId('narrative-header')).queryByText(/STORIES$/)).toBeNull();
     fireEvent.press(screen.getByText('EXPLORE ALL NARRATIVES'));
     expect(screen.getByText('allNarratives {}')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route?.name)).toEqual(['allNarratives']);
   });
 });

@@ -5,11 +5,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useServices } from '@/core/AppServices';
 import { useEndOfListGuard } from '@/core/lists/endOfListGuard';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
-import { BrandActivityIndicator, FooterLoadingIndicator, IconButton } from '@/ui/kit';
+import { BrandActivityIndicator, FirstPageRetry, FooterLoadingIndicator, IconButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
 import { cleanSeriesDescription } from './catalogueRecords';
@@ -47,6 +48,7 @@ const SeriesHeader = observer(function SeriesHeader() {
 
 export const PodcastListing = observer(function PodcastListing({ podcastType }: { podcastType: string | undefined }) {
   const store = usePodcastListingStore();
+  const { network } = useServices();
   const { theme } = useThemeStore();
   const insets = useSafeAreaInsets();
   const background = useCatalogueBackground();
@@ -71,6 +73,13 @@ export const PodcastListing = observer(function PodcastListing({ podcastType }: 
             </View>
           )}
           ListHeaderComponent={<SeriesHeader />}
+          ListEmptyComponent={
+            store.isEmpty && store.lastRequestFailed ? (
+              <View style={styles.retry}>
+                <FirstPageRetry onRetry={() => void store.fetchPodcastEpisodes(podcastType)} isConnected={network.isConnected} />
+              </View>
+            ) : null
+          }
           ListFooterComponent={<FooterLoadingIndicator isLoading={store.isLoading && !store.isEmpty} />}
           style={{ backgroundColor: theme.primaryBackground }}
           contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}
@@ -104,4 +113,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Reckless-BoldItalic', fontSize: 36, lineHeight: 36, textAlign: 'center' },
   description: { fontFamily: 'Archivo-Regular', fontSize: 15, lineHeight: 20, textAlign: 'center' },
   cell: { paddingHorizontal: Spacings.xs, paddingBottom: Spacings.xs },
+  retry: { minHeight: 240 },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { NetworkStateStore } from '@/core/network/NetworkStateStore';
 import { deferred } from '@/test/deferred';
+import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import type { PodcastLandingReply, PodcastListingReply, PodcastRequests } from './podcastRequests';
@@ -102,6 +104,26 @@ describe('the episode listing', () => {
     await act(async () => list().props.onScroll?.({ nativeEvent: { contentOffset: { x: 0, y: 30 } } }));
     await act(async () => list().props.onEndReached?.());
     expect(getPodcastsListing).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed first page offers a retry on the empty list, and asks again once the network is back', async () => {
+    const episode = { ID: 41, title: 'Tides', post_type: 'lune_by_harth' };
+    const replies: (Error | PodcastListingReply)[] = [new Error('offline'), new Error('offline'), { code: 200, data: { info: { podcast_list: [episode] } } } as never];
+    const getPodcastsListing = jest.fn(async () => {
+      const reply = replies.shift()!;
+      if (reply instanceof Error) throw reply;
+      return reply;
+    });
+    mockParams = { post_type: 'lune_by_harth' };
+    const network = new FakeNetwork();
+    renderWithProviders(<PodcastListingPage />, { services: createTestServices({ podcastRequests: { getPodcastsListing } as never, network: new NetworkStateStore(network) }) });
+    await screen.findByTestId('first-page-retry');
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(getPodcastsListing).toHaveBeenCalledTimes(2);
+    await screen.findByTestId('first-page-retry');
+    await act(async () => network.emit({ isConnected: true, isInternetReachable: true }));
+    expect(getPodcastsListing).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('first-page-retry')).toBeNull();
   });
 
   it('opened without a type sends nothing and shows its empty header', async () => {

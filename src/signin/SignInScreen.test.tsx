@@ -202,11 +202,12 @@ describe('SignInScreen where a sign-in service is missing', () => {
     ${'a device without Play services'}               | ${createGoogleSignIn(noPlayServices)} | ${fakeApple(false)}        | ${'web-client'}  | ${[]}
     ${'a device with Google sign-in'}                 | ${createGoogleSignIn()}             | ${fakeApple(false)}          | ${'web-client'}  | ${['Login with Google']}
     ${'a device with both'}                           | ${createGoogleSignIn()}             | ${fakeApple(true)}           | ${'web-client'}  | ${['Login with Apple', 'Login with Google']}
-  `('on $platform draws $drawn and keeps the e-mail way', async ({ google, apple, clientId, drawn }) => {
+  `('on $platform draws $drawn and keeps the e-mail way, with "OR" only under a social button', async ({ google, apple, clientId, drawn }) => {
     const { shown } = openWith(google, apple, clientId);
     await settle();
     const social = ['Login with Apple', 'Login with Google'].filter((title) => screen.queryByRole('button', { name: title }));
     expect(social).toEqual(drawn);
+    expect(screen.queryAllByText('OR')).toHaveLength(drawn.length > 0 ? 1 : 0);
     expect(screen.getByPlaceholderText('Enter Your Email Address')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
     expect(shown()).toEqual([]);

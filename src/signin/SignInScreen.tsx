@@ -157,11 +157,14 @@ export const SignInScreen = observer(function SignInScreen() {
                 />
               </View>
             ) : null}
-            <View style={styles.orRow}>
-              <SeparatorLine />
-              <Text style={[type.h5.main2, primaryText, styles.or]}>OR</Text>
-              <SeparatorLine />
-            </View>
+            {/* "OR" stands between the social buttons and the address field, so only with a button above it. */}
+            {appleAvailable || googleAvailable ? (
+              <View style={styles.orRow}>
+                <SeparatorLine />
+                <Text style={[type.h5.main2, primaryText, styles.or]}>OR</Text>
+                <SeparatorLine />
+              </View>
+            ) : null}
             <PrimaryTextField
               placeholder={strings['login.enter_email']}
               value={email}

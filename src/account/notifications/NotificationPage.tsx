@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
@@ -67,6 +67,10 @@ function Section({ title, kind, rows }: { title: string; kind: PreferenceKind; r
   );
 }
 
+// A white knob on either track, as the platforms' own switches draw it.
+const KNOB = '#FFFFFF';
+const WEB_KNOB = Platform.OS === 'web' ? { activeThumbColor: KNOB } : {};
+
 const PreferenceRow = observer(function PreferenceRow({ row, kind, index }: { row: EmailPreference; kind: PreferenceKind; index: number }) {
   const store = useNotificationStore();
   const { theme } = useThemeStore();
@@ -82,6 +86,9 @@ const PreferenceRow = observer(function PreferenceRow({ row, kind, index }: { ro
         value={row.status === 'ON'}
         onValueChange={(on) => store.onToggleChange(kind, index, on)}
         trackColor={{ true: theme.primary, false: theme.switchBackground }}
+        thumbColor={KNOB}
+        // The web switch draws its own teal knob when on unless told otherwise.
+        {...WEB_KNOB}
       />
     </View>
   );

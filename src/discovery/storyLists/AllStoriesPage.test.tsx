@@ -63,7 +63,8 @@ describe('All Stories', () => {
     openMenu();
     expect(menu().getByRole('checkbox').props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(menu().getByText('Apply'));
-    expect(t.asked()).toEqual([[0, 0]]);
+    // Apply with the box as it was leaves the filter off.
+    expect([titles(), t.asked()]).toEqual([['Story 1', 'Story 2', 'Story 3'], [[0, 0]]]);
 
     openMenu();
     fireEvent.press(menu().getByText('SORT BY POPULARITY'));
@@ -76,6 +77,9 @@ describe('All Stories', () => {
     openMenu();
     expect(menu().getByRole('checkbox').props.accessibilityState).toEqual({ checked: true });
     expect(menu().getAllByRole('radio').map((radio) => radio.props.accessibilityState.selected)).toEqual([false, true]);
+    // And with the box left ticked, on.
+    fireEvent.press(menu().getByText('Apply'));
+    expect([titles(), t.asked()]).toEqual([['Story 3', 'Story 1'], [[0, 0], [1, 0]]]);
   });
 
   it('hides the floating button while no story is shown', async () => {

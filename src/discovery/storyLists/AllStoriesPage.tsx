@@ -98,7 +98,8 @@ export const AllStoriesPage = observer(function AllStoriesPage() {
       onEndReachedThreshold={END_THRESHOLD}
       maintainVisibleContentPosition={{ disabled: true }}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={tablet ? styles.tabletList : styles.phoneList}
+      // The last rows scroll clear of the round filter button floating over the list's end.
+      contentContainerStyle={[tablet ? styles.tabletList : styles.phoneList, { paddingBottom: insets.bottom + FAB_MARGIN + FAB_SIZE + FAB_MARGIN }]}
       refreshControl={<RefreshControl refreshing={store.showRefreshIndicator} onRefresh={() => store.refreshStories()} tintColor={theme.primary} colors={[theme.primary]} />}
     />
   );

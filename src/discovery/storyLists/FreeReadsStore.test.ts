@@ -69,10 +69,11 @@ describe('FreeReadsStore', () => {
     store.fetchData();
     expect(store.showRefreshIndicator).toBe(true);
     await flush();
+    // The refresh has landed: the footer keeps its end.
+    expect([ids(), store.isloadMore, store.showRefreshIndicator]).toEqual([[1, 2], false, false]);
     store.searchMoreData();
     await flush();
     expect(asked()).toEqual([[20, 0], [20, 1], [20, 1], [20, 0], [20, 1]]);
-    expect([ids(), store.isloadMore, store.showRefreshIndicator]).toEqual([[1, 2], false, false]);
   });
 
   it('a next page of the old list that comes back after a refresh is dropped', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { device } from '@/platform/device/device';
 import { FakeBrowser } from '@/test/fakes/FakeBrowser';
@@ -121,6 +122,20 @@ describe('CommunityActivity', () => {
       const width = carousel.props.style.width as number;
       fireEvent(carousel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
       expect(currentDot()).toBe(2);
+    });
+
+    it('on a tablet the carousel takes its space less 24 on each side: 624 in 672', () => {
+      mockDevice.isTablet = true;
+      renderHomePart(<CommunityActivity content={unit({ comments_and_discussions_2: { comments: [comment(1), comment(2)] } })} />);
+      const carousel = screen.getByTestId('comment-carousel');
+      // The space is the view the carousel's margins sit in.
+      let space = carousel.parent;
+      while (space && space.props.onLayout === undefined) space = space.parent;
+      act(() => space!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 672, height: 300 } } }));
+      let margin: unknown;
+      for (let node = carousel.parent; node && node !== space && margin === undefined; node = node.parent) margin = StyleSheet.flatten(node.props.style)?.marginHorizontal;
+      const flat = StyleSheet.flatten(screen.getByTestId('comment-carousel').props.style);
+      expect([flat.width, margin]).toEqual([624, 24]);
     });
 
     it('a block with one comment shows one dot, always current', () => {

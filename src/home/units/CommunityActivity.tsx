@@ -213,39 +213,42 @@ export const CommunityActivityCourousal = observer(function CommunityActivityCou
   );
 
   return (
-    <View onLayout={(event) => setContainerWidth(event.nativeEvent.layout.width)} style={tablet ? styles.tabletCarousel : undefined}>
-      <ScrollView
-        ref={scroller}
-        testID="comment-carousel"
-        horizontal
-        pagingEnabled
-        scrollEnabled={tablet}
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
-        style={{ height: tablet ? 250 : 450, width }}
-      >
-        {content.map((comment, index) => (
-          <View key={`${comment.id}-${index}`} style={[{ width }, tablet ? styles.tabletItem : styles.phoneItem]}>
-            <Text numberOfLines={4} style={[styles.storyName, { color: theme.primaryText }, tablet ? styles.tabletStoryName : null]}>
-              {comment.story_name}
-            </Text>
-            <View style={tablet ? styles.tabletRight : styles.phoneBody}>
-              <Text numberOfLines={tablet ? 7 : 12} style={[styles.comment, { color: commentColour }]}>
-                {comment.content}
+    // Measured outside the tablet's side margins, which the carousel's width then leaves free.
+    <View onLayout={(event) => setContainerWidth(event.nativeEvent.layout.width)}>
+      <View style={tablet ? styles.tabletCarousel : undefined}>
+        <ScrollView
+          ref={scroller}
+          testID="comment-carousel"
+          horizontal
+          pagingEnabled
+          scrollEnabled={tablet}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={settle}
+          style={{ height: tablet ? 250 : 450, width }}
+        >
+          {content.map((comment, index) => (
+            <View key={`${comment.id}-${index}`} style={[{ width }, tablet ? styles.tabletItem : styles.phoneItem]}>
+              <Text numberOfLines={4} style={[styles.storyName, { color: theme.primaryText }, tablet ? styles.tabletStoryName : null]}>
+                {comment.story_name}
               </Text>
-              <Text style={[styles.byline, { color: theme.secondaryText }]}>{commentByline(comment)}</Text>
-              <Touchable
-                onPress={() => openStory(comment)}
-                underlayColor="transparent"
-                style={tablet ? styles.plainButton : [styles.ctaButton, { borderColor: theme.primary }]}
-              >
-                <Text style={[styles.ctaText, { color: theme.primary }]}>{VIEW_IN_STORY}</Text>
-              </Touchable>
+              <View style={tablet ? styles.tabletRight : styles.phoneBody}>
+                <Text numberOfLines={tablet ? 7 : 12} style={[styles.comment, { color: commentColour }]}>
+                  {comment.content}
+                </Text>
+                <Text style={[styles.byline, { color: theme.secondaryText }]}>{commentByline(comment)}</Text>
+                <Touchable
+                  onPress={() => openStory(comment)}
+                  underlayColor="transparent"
+                  style={tablet ? styles.plainButton : [styles.ctaButton, { borderColor: theme.primary }]}
+                >
+                  <Text style={[styles.ctaText, { color: theme.primary }]}>{VIEW_IN_STORY}</Text>
+                </Touchable>
+              </View>
             </View>
-          </View>
-        ))}
-      </ScrollView>
-      {dots}
+          ))}
+        </ScrollView>
+        {dots}
+      </View>
     </View>
   );
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ApiReply } from '@/core/api/apiConfig';
+import { NetworkStateStore } from '@/core/network/NetworkStateStore';
 import { deferred } from '@/test/deferred';
+import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { FakeSystemShare } from '@/test/fakes/FakeSystemShare';
 import { createTestServices } from '@/test/testServices';
@@ -19,6 +21,13 @@ const editions = (count: number, from = 1): EditionListItem[] =>
   Array.from({ length: count }, (_, i) => ({ ID: from + i, title: `Edition ${from + i}`, excerpt: '', date: 'December 1, 2026' }));
 const ok = (info: EditionListItem[]): ApiReply<EditionListItem[]> => ({ code: 200, message: '', data: { info } });
 
+/** A failed request, waiting in the script without counting as an unhandled failure. */
+const refused = () => {
+  const failure = Promise.reject(new Error('offline'));
+  failure.catch(() => undefined);
+  return failure;
+};
+
 type Reply = ApiReply<EditionListItem[]> | Promise<ApiReply<EditionListItem[]>>;
 
 /** A landing on a stack over a store whose requests answer the given replies in turn. */
@@ -27,7 +36,8 @@ function renderLanding(product: 'zel' | 'corvale', replies: Reply[]) {
   const clipboard = new FakeClipboard();
   const systemShare = new FakeSystemShare();
   const messages: string[] = [];
-  const services = createTestServices({ clipboard, systemShare, showMessage: ({ message }) => messages.push(message) });
+  const network = new FakeNetwork();
+  const services = createTestServices({ clipboard, systemShare, network: new NetworkStateStore(network), showMessage: ({ message }) => messages.push(message) });
   const request = (page: number) => {
     asked.push(page);
     return Promise.resolve(replies.shift() ?? Promise.reject(new Error('no reply scripted')));
@@ -46,7 +56,7 @@ function renderLanding(product: 'zel' | 'corvale', replies: Reply[]) {
           </CorvaleStoreProvider>
         );
   renderOnStack(Screen, { services });
-  return { asked, clipboard, systemShare, messages, services };
+  return { asked, clipboard, systemShare, messages, services, network };
 }
 
 beforeEach(() => {
@@ -91,14 +101,21 @@ describe('landing screens', () => {
     expect(screen.queryByTestId('edition-image')).toBeNull();
   });
 
-  it('a failed first request leaves the header over an empty list, and the list does not ask again by itself', async () => {
-    const { asked, messages } = renderLanding('zel', [Promise.reject(new Error('offline'))]);
-    await screen.findByTestId('landing-header');
+  it.each(['zel', 'corvale'] as const)('%s: a failed first page offers a retry on the empty screen and tries again once the network is back, never in a loop', async (product) => {
+    const { asked, messages, network } = renderLanding(product, [refused(), refused(), ok(editions(2))]);
+    await screen.findByTestId('first-page-retry');
     expect(messages).toEqual(['Something went wrong there. Try again?']);
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.3 });
     act(() => list.props.onEndReached());
     act(() => list.props.onEndReached());
     expect(asked).toEqual([0]);
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(asked).toEqual([0, 0]);
+    await screen.findByTestId('first-page-retry');
+    await act(async () => network.emit({ isConnected: true, isInternetReachable: true }));
+    await screen.findByTestId(`${product}-tile-2`);
+    expect(asked).toEqual([0, 0, 0]);
+    expect(screen.queryByTestId('first-page-retry')).toBeNull();
   });
 
   it('asks for the next page at the end of the list, one at a time, with the footer spinner only while a later page loads', async () => {

@@ -13,7 +13,7 @@ import { useEndOfListGuard } from '@/core/lists/endOfListGuard';
 import { device } from '@/platform/device/device';
 import { ShareSheet } from '@/story/ShareSheet';
 import { Images } from '@/ui/images/Images';
-import { BrandActivityIndicator, FooterLoadingIndicator, IconButton } from '@/ui/kit';
+import { BrandActivityIndicator, FirstPageRetry, FooterLoadingIndicator, IconButton } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles } from '@/ui/theme/typography';
@@ -117,11 +117,11 @@ function EditionRow({ record, index, look, dark }: { record: LandingRecord; inde
 
 /** A newsletter product's landing page: its editions under a header that collapses into a slim bar. */
 export const EditionLanding = observer(function EditionLanding({ store, look }: { store: EditionLandingStore; look: LandingProduct }) {
-  const { settings } = useServices();
+  const { settings, network } = useServices();
   const { isDarkMode } = useThemeStore();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const background = isDarkMode ? DARK_BACKGROUND : look.lightBackground;
   const link = look.link(settings);
   const headerShare = useLinkShareSheet(shareMessage(look.headerShareWords, link), link, look.shareModalTitle);
@@ -159,6 +159,13 @@ export const EditionLanding = observer(function EditionLanding({ store, look }: 
           keyExtractor={(record) => String(record.ID)}
           renderItem={({ item, index }) => <EditionRow record={item} index={index} look={look} dark={isDarkMode} />}
           ListHeaderComponent={<View style={{ height: expanded }} />}
+          ListEmptyComponent={
+            store.isEmpty && store.lastRequestFailed ? (
+              <View style={{ height: Math.max(240, height - expanded - insets.top) }}>
+                <FirstPageRetry onRetry={() => void store.fetchEditions()} isConnected={network.isConnected} textColor={textColour.color} />
+              </View>
+            ) : null
+          }
           ListFooterComponent={<FooterLoadingIndicator isLoading={store.isLoading && !store.isEmpty} />}
           onEndReached={list.onEndReached}
           onEndReachedThreshold={0.3}

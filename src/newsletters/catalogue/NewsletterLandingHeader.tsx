@@ -60,12 +60,13 @@ function WritersRow({ writers, open, muted, primary }: { writers: Writer[]; open
     <View testID="landing-writers" style={styles.writersRow}>
       <Text style={[styles.by, { color: muted }]}>by</Text>
       {writers.map((writer, index) => (
-        <React.Fragment key={`${writer.ID ?? ''}-${index}`}>
+        // The comma sits against its name: the row's gap goes only between one writer and the next.
+        <View key={`${writer.ID ?? ''}-${index}`} style={styles.writer}>
           <Text accessibilityRole="link" onPress={() => open(writer)} style={[styles.writerName, nameSize, { color: primary }]}>
             {writerName(writer)}
           </Text>
-          {index < writers.length - 1 ? <Text style={[styles.comma, nameSize, { color: muted }]}>,</Text> : null}
-        </React.Fragment>
+          {index < writers.length - 1 ? <Text style={[nameSize, { color: muted }]}>,</Text> : null}
+        </View>
       ))}
     </View>
   );
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   writersRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 5, marginTop: 8 },
   by: { fontFamily: 'IvarText-Italic', fontSize: normalize(12), lineHeight: normalize(16) },
   writerName: { fontFamily: 'Archivo-Medium' },
-  comma: { marginLeft: -3 },
+  writer: { flexDirection: 'row', alignItems: 'center' },
   description: { textAlign: 'left', fontFamily: 'Archivo-Regular', marginTop: 8 },
   narrow: { maxWidth: '70%' },
   sponsorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', backgroundColor: SPONSOR_BAND, marginTop: 16, padding: 6 },

@@ -3,6 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ApiReply } from '@/core/api/apiConfig';
+import { NetworkStateStore } from '@/core/network/NetworkStateStore';
+import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { createTestServices } from '@/test/testServices';
 import { LumbraLanding, NewsletterLandingComponent } from './NewsletterLandings';
 import { LumbraStore, LumbraStoreProvider, NewsletterStore, NewsletterStoreProvider } from './newsletterLandingStores';
@@ -27,7 +29,8 @@ type Reply = ApiReply<NewsletterListInfo> | Promise<ApiReply<NewsletterListInfo>
 
 function renderLanding(kind: 'lumbra' | 'generic', replies: Reply[]) {
   const asked: number[] = [];
-  const services = createTestServices({ showMessage: () => undefined });
+  const network = new FakeNetwork();
+  const services = createTestServices({ network: new NetworkStateStore(network), showMessage: () => undefined });
   const answer = (page: number) => {
     asked.push(page);
     const reply = replies.shift() ?? new Error('no reply scripted');
@@ -52,7 +55,7 @@ function renderLanding(kind: 'lumbra' | 'generic', replies: Reply[]) {
         );
   const navigationRef = React.createRef<never>();
   renderOnStack(Screen, { services, navigationRef });
-  return { asked, navigationRef };
+  return { asked, navigationRef, network };
 }
 
 const deferred = () => {
@@ -88,16 +91,19 @@ describe('the landing screens', () => {
     expect(screen.getByTestId('newsletter-tile-18')).toBeTruthy();
   });
 
-  it('after a failed first page show the empty header, and ask again once the reader scrolls', async () => {
-    const { asked } = renderLanding('generic', [new Error('offline'), ok(items(2))]);
-    await screen.findByTestId('landing-header-generic');
+  it.each(['lumbra', 'generic'] as const)('%s: after a failed first page show the header with a retry, and ask again on it and once the network is back', async (kind) => {
+    const { asked, network } = renderLanding(kind, [new Error('offline'), new Error('offline'), ok(items(2))]);
+    await screen.findByTestId(`landing-header-${kind}`);
+    await screen.findByTestId('first-page-retry');
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.3 });
     act(() => list.props.onEndReached());
     expect(asked).toEqual([0]);
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 5 }, contentSize: { height: 600, width: 390 }, layoutMeasurement: { height: 800, width: 390 } } });
-    act(() => list.props.onEndReached());
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(asked).toEqual([0, 0]);
+    await screen.findByTestId('first-page-retry');
+    await act(async () => network.emit({ isConnected: true, isInternetReachable: true }));
     expect(await screen.findByTestId('newsletter-tile-2')).toBeTruthy();
+    expect([asked, screen.queryByTestId('first-page-retry')]).toEqual([[0, 0, 0], null]);
   });
 
   it.each([

@@ -5,10 +5,11 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useServices } from '@/core/AppServices';
 import { useEndOfListGuard } from '@/core/lists/endOfListGuard';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { device } from '@/platform/device/device';
-import { BrandActivityIndicator, DottedThinSeparator, FooterLoadingIndicator } from '@/ui/kit';
+import { BrandActivityIndicator, DottedThinSeparator, FirstPageRetry, FooterLoadingIndicator } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { type LandingHeaderVariant, NewsletterLandingHeader } from './NewsletterLandingHeader';
 import {
@@ -43,6 +44,7 @@ interface LandingListProps {
 /** A Lumbra or newsletter landing: the product's header, then its editions page by page. */
 const LandingList = observer(function LandingList({ store, aggregate, loadMore, look }: LandingListProps) {
   const { theme } = useThemeStore();
+  const { network } = useServices();
   const insets = useSafeAreaInsets();
   const list = useEndOfListGuard(loadMore, store.lastRequestFailed);
   const tablet = device.isTablet;
@@ -83,6 +85,13 @@ const LandingList = observer(function LandingList({ store, aggregate, loadMore, 
             sponser_details={store.sponsors_details}
             authorData={aggregate?.author_data}
           />
+        }
+        ListEmptyComponent={
+          store.isEmpty && store.lastRequestFailed ? (
+            <View style={styles.retry}>
+              <FirstPageRetry onRetry={loadMore} isConnected={network.isConnected} />
+            </View>
+          ) : null
         }
         ListFooterComponent={
           <>
@@ -132,6 +141,7 @@ export function NewsletterLandingScreen() {
 }
 
 const styles = StyleSheet.create({
+  retry: { minHeight: 240 },
   screen: { flex: 1 },
   centred: { justifyContent: 'center', alignItems: 'center' },
   row: { paddingHorizontal: 16 },

@@ -1,3 +1,4 @@
+import type { InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -57,7 +58,7 @@ describe('the newsletters list', () => {
     expect([productKey(BREAKWATER, 0), productKey(BREAKWATER, 1)]).toEqual(['502-0', '502-1']);
   });
 
-  function renderList(reply: Promise<ApiReply<NewsletterLandingInfo>>) {
+  function renderList(reply: Promise<ApiReply<NewsletterLandingInfo>>, initialState?: InitialState) {
     const messages: string[] = [];
     const getNewslettersLanding = jest.fn(() => reply);
     const services = createTestServices({
@@ -65,13 +66,16 @@ describe('the newsletters list', () => {
       showMessage: ({ message }) => messages.push(message),
     });
     const navigationRef = React.createRef<never>();
-    renderOnStack(Newsletter, { services, navigationRef });
+    renderOnStack(Newsletter, { services, navigationRef, initialState });
     return { messages, getNewslettersLanding, navigationRef };
   }
 
-  it('asks once, shows the catalogue whatever the code, and a card navigates to its landing', async () => {
+  it('asks once, shows the catalogue whatever the code, and a card goes back to a landing below the list', async () => {
     const info = { list: [BREAKWATER, { ...BREAKWATER, newsletter_name: 'lumbra', newsletter_aggr_name: 'Lumbra', sponsor_details: '' as const }], page_details: { title: 'Newsletters', sub_text: 'Letters' } };
-    const { getNewslettersLanding, navigationRef } = renderList(Promise.resolve({ code: 201, message: '', data: { info } }));
+    const { getNewslettersLanding, navigationRef } = renderList(Promise.resolve({ code: 201, message: '', data: { info } }), {
+      index: 1,
+      routes: [{ name: 'newsletterLanding', params: { type: 'quayside' } }, { name: 'under test' }],
+    });
     expect(screen.getByTestId('newsletters-loading')).toBeTruthy();
     await screen.findByText('Breakwater Notes');
     expect(screen.getAllByText('Newsletters').length).toBeGreaterThan(0);
@@ -81,6 +85,8 @@ describe('the newsletters list', () => {
     const current = () => (navigationRef.current as never as { getCurrentRoute(): { name: string; params?: object } }).getCurrentRoute();
     await waitFor(() => expect(current().name).toBe('newsletterLanding'));
     expect(current().params).toMatchObject({ type: 'breakwater', edition_id: '2', discription: 'Harbours' });
+    const routes = (navigationRef.current as never as { getRootState(): { routes: { name: string }[] } }).getRootState().routes;
+    expect(routes.map((route) => route.name)).toEqual(['newsletterLanding']);
     expect(getNewslettersLanding).toHaveBeenCalledTimes(1);
   });
 

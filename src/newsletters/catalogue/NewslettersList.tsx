@@ -50,8 +50,9 @@ export const NewsletterCard3 = observer(function NewsletterCard3(product: CardPr
   const sponsor = product.sponsor_details;
   const open = () => {
     const [route, params] = productRoute(product);
-    if (route === 'lumbraLanding') navigation.navigate('lumbraLanding');
-    else navigation.navigate(route, params);
+    // Back to a landing already on the stack rather than a second one over it.
+    if (route === 'lumbraLanding') navigation.navigate('lumbraLanding', undefined, { pop: true });
+    else navigation.navigate(route, params, { pop: true });
   };
   return (
     <Touchable testID={`newsletter-card-${product.newsletter_name ?? ''}`} onPress={open} underlayColor="transparent">

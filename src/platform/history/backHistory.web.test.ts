@@ -47,13 +47,14 @@ describe('the browser Back on the web', () => {
     const pushed = jest.spyOn(window.history, 'pushState');
     window.history.back();
     await nextPopState();
-    expect([app.popScreen.mock.calls.length, app.screens]).toEqual([1, 1]);
+    expect([app.popScreen.mock.calls.length, app.screens, window.location.href]).toEqual([1, 1, ADDRESS]);
     window.history.back();
     await nextPopState();
     expect([app.popScreen.mock.calls.length, app.screens]).toEqual([2, 0]);
-    // A Back never adds an entry, and the address never changed.
+    // A Back never adds an entry; back on the first screen the address is the app's root, so a
+    // reload opens there and not the link the page was opened with.
     expect(pushed).not.toHaveBeenCalled();
-    expect(window.location.href).toBe(ADDRESS);
+    expect(window.location.href).toBe(`${window.location.origin}/`);
 
     // A Forward onto an entry of ours is undone, and pops nothing.
     window.history.forward();

@@ -34,6 +34,17 @@ function addSheet(close: () => void): () => void {
   };
 }
 
+/**
+ * Back to the app's first screen: the address becomes the root again, so a reload opens where the
+ * reader is rather than the link the page was opened with. Only the root is ever written, never a route.
+ */
+function showRoot() {
+  const { location, history } = window;
+  // The root path with a query is a page of its own (the development galleries), not a link.
+  if (location.pathname === '/') return;
+  history.replaceState(history.state, '', `${location.origin}/`);
+}
+
 function attach(app: BackLevels): BackMirror {
   const { history } = window;
   let depth = depthOf(history.state);
@@ -68,6 +79,7 @@ function attach(app: BackLevels): BackMirror {
     for (let step = landed; step < from; step += 1) back();
     // After a Back only entries come off (a Forward onto an entry of ours is undone).
     settle(ownTraversal);
+    if (depth === 0 && heading === null) showRoot();
   };
 
   window.addEventListener('popstate', onPopState);

@@ -10,6 +10,7 @@ export * from './CheckBox';
 export * from './CustomIconButton';
 export * from './DottedThinSeparator';
 export * from './DoubleLineSeparator';
+export * from './FirstPageRetry';
 export * from './FooterLoadingIndicator';
 export * from './HeaderSeparator';
 export * from './IPadPrimaryTextField';
