@@ -51,9 +51,11 @@ test('with the guest pair stored the tabs show, and a routed story keeps its par
   await shot('routed-story');
   await page.getByTestId('story-back').click();
   await page.getByTestId('tab-bar').waitFor();
-  if (page.url() !== link) throw new Error(`the address changed to ${page.url()}`);
-  // History entries may be added (the browser's Back needs them), each with the link's address and no
-  // route name, parameter or token in its state.
+  // Back on Home, the address is the app's root, so a reload opens Home rather than the story.
+  if (page.url() !== `${baseUrl}/`) throw new Error(`the address is ${page.url()} on Home`);
+  // History entries may be added (the browser's Back needs them), each with the link's address or the
+  // root, and no route name, parameter or token in its state.
   const written = await historyWrites(page);
-  if (written.some((entry) => entry.url !== link || entry.texts.length > 0)) throw new Error(`navigation wrote the history entries ${JSON.stringify(written)}`);
+  const addresses = [link, `${baseUrl}/`];
+  if (written.some((entry) => !addresses.includes(entry.url) || entry.texts.length > 0)) throw new Error(`navigation wrote the history entries ${JSON.stringify(written)}`);
 });

@@ -2,7 +2,7 @@
 // reached by a tap, with the mouse and with touch; a tab bar whose icons and labels are whole; no
 // button for a sign-in service the web does not have; a very long address that wraps on the code
 // screen with its edit control beside it.
-const { test } = require('../fixtures');
+const { test, expect } = require('../fixtures');
 const { TABLET, visible, button, openSignInFromTour, sendCode, tourRisen, untilStill } = require('../helpers');
 
 const SIZES = [
@@ -147,9 +147,9 @@ async function socialButtonsTest(page, baseUrl, shot, kind) {
   await shot(`web-layout-${kind}-create-account`);
   const seen = await page.evaluate(() => window.socialButtonSeen);
   if (seen) throw new Error(`the screen drew "${seen}"`);
-  // The rest of the screen stands as it was: the separator, the field and its Continue.
-  await visible(page.getByText('OR', { exact: true })).waitFor();
+  // The rest of the screen stands: the field and its Continue, with no "OR" left over the field alone.
   await visible(page.getByPlaceholder('Enter Your Email Address')).waitFor();
+  await expect(visible(page.getByText('OR', { exact: true }))).toHaveCount(0);
   await button(page, 'Continue').waitFor();
 }
 
