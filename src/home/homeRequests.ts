@@ -11,9 +11,8 @@ export interface HomeRequests {
 
 /**
  * The two batches of the home feed. The first batch is the same for both editions, so it carries no
- * edition prefix; the rest of the feed is the edition's its store names (the current one by default).
- * A guest asks the guest twins, which
- * carry only the device id.
+ * edition prefix; the rest of the feed is that of the edition the store names (the current one by
+ * default). A guest asks the guest twins, which carry only the device id.
  */
 export interface HomeRequestDeps {
   send?: Send;
