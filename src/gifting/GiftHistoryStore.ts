@@ -9,6 +9,7 @@ import type { MessageOptions } from '@/core/messages/messageBar';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import type { GiftHistoryRequests, HistoryPageRequest, ResendRequest, StoryGiftRecord, SubscriptionGiftRecord } from './giftHistoryRequests';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export interface GiftHistoryServices {
   giftHistoryRequests: GiftHistoryRequests;
@@ -129,8 +130,8 @@ export class GiftHistoryStore<Row> {
    */
   handleFetchDataSuccess(reply: ApiReply<Row[]>) {
     const code = Number(reply.code);
-    this.pageFailed = ![200, 202, 404].includes(code);
-    if (code === 200) {
+    this.pageFailed = !isSuccessReply(reply) && ![202, 404].includes(code);
+    if (isSuccessReply(reply)) {
       const info = reply.data?.info;
       const rows = this.kind.rows(info);
       // Paging goes by the page the server sent, entries it had to leave out included.

@@ -9,6 +9,7 @@ import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import { log } from '@/platform/log/log';
 import type { ShareOption } from '@/story/shareTargets';
 import { type CreditField, creditOf, editionBlockOf, isGiftLink, wholeCount } from './giftRules';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /** Carries a message and its link to one share target; never fails. */
 export type ShareToTarget = (message: string, option: ShareOption, link: string, subject?: string) => Promise<void>;
@@ -40,8 +41,6 @@ export interface GiftShare {
   link: string;
   subject?: string;
 }
-
-const isSuccess = (reply: ApiReply) => Number(reply.code) === 200;
 
 /**
  * The link and new counts of a create reply's info: a link that is not a plain web address is none
@@ -134,7 +133,7 @@ export abstract class GiftLinkStore<Info> {
     });
     try {
       const reply = await this.requestGift(edition);
-      const created = isSuccess(reply) ? createdGiftOf(this.kind, reply.data?.info) : undefined;
+      const created = isSuccessReply(reply) ? createdGiftOf(this.kind, reply.data?.info) : undefined;
       if (!created) {
         this.services.showMessage({ message: reply.message || strings['gift_story.link_creation_failed'] });
         return;

@@ -279,6 +279,37 @@ describe('HomeStore', () => {
     });
   });
 
+
+  describe('one edition per feed, when an edition link switches the edition between the two batches', () => {
+    const askedIn = (h: Harness) => (h.onScroll.fn.mock.calls as unknown[][]).map((call) => call[0]);
+
+    it('asks the rest of the feed in the edition its first batch was asked in', async () => {
+      const h = setUp();
+      runInAction(() => (h.editions.edition = 'tsm_data'));
+      h.first.pending[0].resolve(ok(firstBatch()));
+      await flush();
+      expect(askedIn(h)).toEqual(['avonel_data']);
+    });
+
+    it('drops a rest of the old edition that lands under a top of the new one, and asks the new edition once', async () => {
+      const h = setUp();
+      h.first.pending[0].resolve(ok(firstBatch()));
+      await flush();
+      runInAction(() => (h.editions.edition = 'tsm_data'));
+      void h.store.fetchDetails();
+      h.first.pending[1].resolve(ok(firstBatch()));
+      await flush();
+      h.onScroll.pending[0].resolve(ok(onScrollBatch()));
+      await flush();
+      expect(h.keys()).toEqual(FIRST_KEYS);
+      expect(askedIn(h)).toEqual(['avonel_data', 'tsm_data']);
+
+      h.onScroll.pending[1].resolve(ok(onScrollBatch()));
+      await flush();
+      expect(h.keys()).toEqual([...FIRST_KEYS, ...ON_SCROLL_KEYS]);
+      expect(h.onScroll.fn).toHaveBeenCalledTimes(2);
+    });
+  });
   describe('failures', () => {
     /** A whole feed on screen, and a reload of it under way, which each row answers. */
     async function withFeed() {

@@ -83,6 +83,12 @@ export class HomeStore {
   writerSection: WriterSectionItem[] | undefined;
   everythingElse: EverythingElseEntry[] | undefined;
   hasLoadedFromCache = false;
+  /**
+   * The edition the shown first batch was asked in. The rest of the feed is asked in that edition, so
+   * an edition link opened between the two batches does not draw one edition's top under another's rest.
+   * Null until a first batch is shown.
+   */
+  private feedEdition: string | undefined | null = null;
 
   readonly userDetailsStore: HomeServices['userDetailsStore'];
   readonly appStateStore: HomeServices['appStateStore'];
@@ -185,6 +191,7 @@ export class HomeStore {
 
   async fetchDetails(): Promise<void> {
     this.setLoading(true);
+    const edition = this.editions.edition;
     let reply: ApiReply<HomePageData>;
     try {
       reply = await this.requests.getHomePageData();
@@ -192,17 +199,18 @@ export class HomeStore {
       log.warn(SCOPE, 'The home feed could not be loaded', error);
       return;
     }
-    this.handleFetchDetailsSuccess(reply);
+    this.handleFetchDetailsSuccess(reply, edition);
   }
 
-  handleFetchDetailsSuccess(reply: ApiReply<HomePageData>) {
+  /** `edition`: the edition the batch was asked in; the current one when not given. */
+  handleFetchDetailsSuccess(reply: ApiReply<HomePageData>, edition = this.editions.edition) {
     if (!isSuccessReply(reply)) {
       this.showReplyMessage(reply);
       return;
     }
     const info = reply.data?.info;
     try {
-      this.updateHomeUI(info);
+      this.updateHomeUI(info, edition);
       // Only a batch that could be applied is kept for the next start.
       this.cache.cacheHomeData(info as HomePageData);
       this.spotlightData = (info as HomePageData).spotlight_data;
@@ -215,8 +223,8 @@ export class HomeStore {
   }
 
   /** Replaces the sections with a first batch from the network or the cache; throws, changing nothing, when it cannot. */
-  updateHomeUI(info: HomePageData | undefined) {
-    this.applyFirstBatch(mapFirstBatch(info));
+  updateHomeUI(info: HomePageData | undefined, edition = this.editions.edition) {
+    this.applyFirstBatch(mapFirstBatch(info), edition);
   }
 
   async loadDataFromCache(): Promise<void> {
@@ -234,27 +242,35 @@ export class HomeStore {
   async fetchDetailsOnScroll(): Promise<void> {
     if (this.isEndLoaded || this.isLoadingOnScroll) return;
     this.setLoadingOnScroll(true);
+    let askAgain = false;
     try {
       // While a first batch is on its way, a page that wants the rest of the feed takes the cached copy.
       if (this.isLoading && (await this.loadDataFromCacheOnScroll())) return;
-      await this.loadOnScrollFromNetwork();
+      askAgain = !(await this.loadOnScrollFromNetwork());
     } catch (error) {
       log.warn(SCOPE, 'The rest of the home feed could not be loaded', error);
     } finally {
       this.setLoadingOnScroll(false);
     }
+    // The top was replaced by a first batch of another edition while this rest was on its way.
+    if (askAgain) await this.fetchDetailsOnScroll();
   }
 
-  /** Applies an on-scroll reply; a batch the mappers reject throws and is not cached, so the next call asks again. */
-  handleFetchDetailsSuccessOnScroll(reply: ApiReply<HomePageDataOnScroll>) {
+  /**
+   * Applies an on-scroll reply; a batch the mappers reject throws and is not cached, so the next call asks
+   * again. `edition`: the edition it was asked in; a reply of another edition than the shown top is dropped.
+   */
+  handleFetchDetailsSuccessOnScroll(reply: ApiReply<HomePageDataOnScroll>, edition: string | undefined | null = this.feedEdition): boolean {
     if (!isSuccessReply(reply)) {
       this.showReplyMessage(reply);
-      return;
+      return true;
     }
+    if (this.feedEdition !== null && edition !== this.feedEdition) return false;
     const info = reply.data?.info;
     this.updateHomeUIOnScroll(info);
     this.cache.cacheHomeDataOnScroll(info as HomePageDataOnScroll);
     this.stopOnScrollTrace();
+    return true;
   }
 
   /** Appends the on-scroll sections; throws, changing nothing, on a malformed batch. */
@@ -311,11 +327,14 @@ export class HomeStore {
     );
   }
 
-  private async loadOnScrollFromNetwork() {
+  /** False when the reply came for another edition than the top now shown, and was dropped. */
+  private async loadOnScrollFromNetwork(): Promise<boolean> {
     const trace = this.analytics.startTrace(ON_SCROLL_TRACE);
     this.onScrollTrace = trace;
     trace.putAttribute('userId', this.traceUserId());
-    this.handleFetchDetailsSuccessOnScroll(await this.requests.getHomePageDataOnScroll());
+    // Before any first batch is shown, the rest goes with the current edition.
+    const edition = this.feedEdition === null ? this.editions.edition : this.feedEdition;
+    return this.handleFetchDetailsSuccessOnScroll(await this.requests.getHomePageDataOnScroll(edition), edition);
   }
 
   private traceUserId(): string {
@@ -340,7 +359,8 @@ export class HomeStore {
     this.isLoadingOnScroll = loading;
   }
 
-  private applyFirstBatch(batch: FirstBatch) {
+  private applyFirstBatch(batch: FirstBatch, edition: string | undefined) {
+    this.feedEdition = edition;
     for (const key of UNIT_KEYS) {
       const tile = batch.units[key];
       if (tile) this[key] = tile;

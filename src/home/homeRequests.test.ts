@@ -32,6 +32,14 @@ describe('home feed requests', () => {
     expect(recorded.current.requests.every((r) => r.body === undefined && r.form === undefined)).toBe(true);
   });
 
+  it('ask the rest of the feed in the edition given, whatever the current one', async () => {
+    await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
+    const requests = createHomeRequests({ send, editionPrefix: () => '/tsm' });
+    await requests.getHomePageDataOnScroll('avonel_data');
+    await requests.getHomePageDataOnScroll('tsm_data');
+    expect(sent().map(([, path]) => path.split('/wp-json')[0])).toEqual(['', '/tsm']);
+  });
+
   it('go with an empty token when there is no session', async () => {
     await appServices.session.value.clearSession();
     await createHomeRequests({ send, editionPrefix: () => '' }).getHomePageData();

@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
 import React from 'react';
-import { Text } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import type * as ReactNative from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AppServices } from '@/core/AppServices';
 import { AppStateStoreProvider } from '@/core/AppStateStore';
@@ -291,5 +293,51 @@ describe('the downloads grid on a tablet', () => {
     expect(downloadsGridColumns(width)).toBe(columns);
     const inner = width - 32;
     expect([inner / columns >= 325, inner / (columns + 1) < 325]).toEqual([true, true]);
+  });
+});
+
+describe('the offline page and the Bookmarks column on a tablet', () => {
+  const mockedDevice = jest.requireMock<{ device: { isTablet: boolean } }>('@/platform/device/device').device;
+  beforeEach(() => (mockedDevice.isTablet = true));
+  afterEach(() => {
+    mockedDevice.isTablet = false;
+    jest.restoreAllMocks();
+  });
+
+  /** The nearest box around a text that sets its own width, as its flattened style gives it. */
+  function columnAround(text: string) {
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as { width?: unknown; alignSelf?: unknown } | undefined;
+      if (style?.width !== undefined) return { width: style.width, alignSelf: style.alignSelf };
+    }
+    return undefined;
+  }
+
+  it('stands the offline notice and every downloaded row in a centred column 600 wide', async () => {
+    const { manager } = createTestStoriesManager();
+    await storeStories(manager, [5]);
+    renderScreen(manager, () => <OfflineView isRefreshing={false} onRefresh={() => undefined} />);
+    expect(await screen.findByText('1 Bookmark, ready to read offline')).toBeTruthy();
+    const column = { width: 600, alignSelf: 'center' };
+    expect([columnAround('You’re offline'), columnAround('1 Bookmark, ready to read offline'), columnAround('Writer 5')]).toEqual([column, column, column]);
+  });
+
+  it.each([
+    [1024, 152],
+    [768, 24],
+    [700, 0],
+  ])('at %d wide insets the Bookmarks rows by %d on each side, a column 720 wide in the middle', async (width, inset) => {
+    jest.spyOn(jest.requireActual<typeof ReactNative>('react-native'), 'useWindowDimensions').mockReturnValue({ width, height: 1366, scale: 1, fontScale: 1 });
+    const { manager } = createTestStoriesManager();
+    const getSavedStories = jest.fn(async () => ({ code: 200, data: { info: [{ ID: 4101, title: 'Tides', permalink: 'https://www.orvik.example/story/tides' }] } }) as never);
+    const network = new FakeNetwork();
+    const services = await memberServices('member-token', {
+      libraryRequests: { ...unscriptedRequests<LibraryRequests>('libraryRequests'), getSavedStories },
+      network: new NetworkStateStore(network),
+    });
+    network.emit({ isConnected: true, isInternetReachable: true });
+    const view = renderScreen(manager, SavedStories, services);
+    expect(await screen.findByText('Tides')).toBeTruthy();
+    expect(StyleSheet.flatten(view.UNSAFE_getByType(FlashList).props.contentContainerStyle)).toEqual({ paddingHorizontal: inset });
   });
 });

@@ -10,6 +10,7 @@ import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analyt
 import { mapNarrativeList, type NarrativeRecord, type NarrativeType } from './narrativeRecords';
 import type { NarrativeRequests } from './narrativeRequests';
 import { type NarrativesManager, useNarrativesManager } from './NarrativesManager';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export const NARRATIVE_LANDING_TRACE = 'narrative_landing_screen';
 
@@ -67,7 +68,7 @@ export class AllNarrativesStore {
   }
 
   handleResponse(reply: ApiReply<NarrativeRecord[]>) {
-    if (reply.code === 200) {
+    if (isSuccessReply(reply)) {
       this.data = mapNarrativeList(reply.data?.info);
       this.deps.narrativesManager.updateFollowedItems(this.data);
     } else {

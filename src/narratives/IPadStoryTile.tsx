@@ -80,7 +80,7 @@ export const IPadStoryTile = observer(function IPadStoryTile({ details, sectionN
             <StoryDownloadedIcon storyId={details.id} />
           </View>
           <View style={styles.spread}>
-            <Text numberOfLines={2} style={[FontStyles.h4.mainBold, { color: theme.primaryText }]}>
+            <Text testID="ipad-story-title" numberOfLines={2} style={[FontStyles.h3.storyCard, { color: theme.primaryText }]}>
               {details.storyTitle ?? ''}
             </Text>
             <Pressable

@@ -15,6 +15,7 @@ import { mapNarrativeDetails, narrativeIdDigits, type NarrativeDetailsInfo, type
 import type { NarrativeRequests } from './narrativeRequests';
 import { type NarrativesManager, useNarrativesManager } from './NarrativesManager';
 import { sortNewestFirst } from './storyDates';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export type NarrativeSection = 'stories' | 'related_narratives';
 export type NarrativeSortMode = 'recent' | 'popular';
@@ -104,7 +105,7 @@ export class NarrativeDetailsStore {
    * progress of each story has been read.
    */
   async handleResponse(reply: ApiReply<NarrativeDetailsInfo>): Promise<void> {
-    if (reply.code !== 200) {
+    if (!isSuccessReply(reply)) {
       this.deps.showMessage({ message: reply.message ?? '' });
       return;
     }

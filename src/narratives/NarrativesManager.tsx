@@ -5,6 +5,7 @@ import { log } from '@/platform/log/log';
 import { narrativeKey, type NarrativeRecord } from './narrativeRecords';
 import type { NarrativeRequests } from './narrativeRequests';
 import './narrativeServices';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /**
  * Which narratives the reader follows, for the whole signed-in tree, so that every cell and button of
@@ -36,7 +37,7 @@ export class NarrativesManager {
     this.setFollowed(id, !old);
     try {
       const reply = await this.requests.followNarrative({ id, follow: !old });
-      if (reply.code !== 200) this.setFollowed(id, old);
+      if (!isSuccessReply(reply)) this.setFollowed(id, old);
     } catch (error) {
       // The reader sees the flag return; the cause is only worth a line in the log.
       log.warn('narratives', 'A follow change did not reach the server', error);

@@ -10,6 +10,7 @@ import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
 import { mapToPodcastEpisodeDetails, type PodcastDetailsParams, type PodcastEpisodeDetails, type PodcastEpisodeInfo } from './podcastRecords';
 import type { PodcastDetailsReply, PodcastRequests } from './podcastRequests';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export type PodcastSection = 'header' | 'highlights' | 'player' | 'hosts' | 'related_podcasts' | 'related_reads' | 'anniversary_banner' | 'no_network';
 
@@ -68,7 +69,7 @@ export class PodcastDetailsStore {
     this.isLoading = true;
     try {
       const reply = await this.request();
-      if (reply.code === 200) this.setPodcastDetails(reply.data?.info);
+      if (isSuccessReply(reply)) this.setPodcastDetails(reply.data?.info);
       else if (reply.message) this.services.showMessage({ message: reply.message });
     } catch (error) {
       this.onFetchFailed(error);

@@ -6,6 +6,7 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { mapPodcastListing, type PodcastListingInfo } from './catalogueRecords';
 import type { PodcastListingReply, PodcastRequests } from './podcastRequests';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export interface PodcastListingServices {
   podcastRequests: Pick<PodcastRequests, 'getPodcastsListing'>;
@@ -87,7 +88,7 @@ export class PodcastListingStore {
   }
 
   private applyPage(reply: PodcastListingReply) {
-    if (reply.code !== 200) {
+    if (!isSuccessReply(reply)) {
       if (reply.message) this.services.showMessage({ message: reply.message });
       if (reply.code === 202) this.isLastPage = true;
       else this.lastRequestFailed = true;

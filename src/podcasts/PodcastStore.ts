@@ -5,6 +5,7 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { mapPodcastLanding, type PodcastLandingInfo } from './catalogueRecords';
 import type { PodcastLandingReply, PodcastRequests } from './podcastRequests';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export interface PodcastStoreServices {
   podcastRequests: Pick<PodcastRequests, 'getPodcasts'>;
@@ -37,7 +38,7 @@ export class PodcastStore {
   }
 
   handleFetchPodcastsSuccess(reply: PodcastLandingReply) {
-    if (reply.code !== 200) {
+    if (!isSuccessReply(reply)) {
       if (reply.message) this.services.showMessage({ message: reply.message });
       return;
     }

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { send as appSend, type Send } from '@/core/api/request';
 import { decodedTextOf, fieldsOf, idOf, textOf } from '@/core/helpers';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /** The `data.info` of a gift-link reply. */
 export interface MagicLinkInfo {
@@ -109,8 +110,7 @@ export class MagicLinkStore {
     try {
       const reply = await this.magicLinkServices.magicLinkRequests.getMagicLink(storyId, editionName);
       this.storyId = storyId;
-      // eslint-disable-next-line eqeqeq -- the server's code may come as the text "200"
-      const campaign = reply.code == 200 ? mapResponseToMagicLink(reply.data?.info) : undefined;
+      const campaign = isSuccessReply(reply) ? mapResponseToMagicLink(reply.data?.info) : undefined;
       runInAction(() => {
         if (campaign) this.magicLinkcampaignData = campaign;
         this.isMagicLinkLoaded = true;

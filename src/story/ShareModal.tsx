@@ -17,6 +17,7 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { type ShareOption, useShareMessageForOption } from './shareTargets';
 import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /**
  * The story page's share sheet, opened from its toolbar: the gift-link section over the page's own
@@ -87,7 +88,7 @@ export const ShareModal = observer(function ShareModal({ visible, closeModal, co
     magicLinkRequests.getMagicLink(String(id), 'Avonel').then(
       (reply) => {
         if (shownFor.current !== id) return;
-        const info = Number(reply.code) === 200 ? reply.data?.info : undefined;
+        const info = isSuccessReply(reply) ? reply.data?.info : undefined;
         setGift(info ? { link: isGiftLink(info.story_tokenized_url) ? info.story_tokenized_url : '', shareText: typeof info.share_text === 'string' ? info.share_text : '' } : NO_GIFT_LINK);
         setReady(true);
       },

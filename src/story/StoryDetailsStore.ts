@@ -23,6 +23,7 @@ import { localPictureSource } from './localPictureSource';
 import { MagicLinkStore, type MagicLinkStoreServices } from './MagicLinkStore';
 import type { PollData, PollRequests, PollVoteRequest } from './pollRequests';
 import { type ArticleViewInfo, mapToStoryDetails, type StoryDetails, type StoryReply, type StoryRequests } from './storyRecords';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /** What the story page reads of the signed-in tree's offline library. */
 export type StoryLibrary = Pick<StoriesManager, 'downloadedStoryIDs' | 'getCachedStory' | 'insertOrUpdateStoryDetailsInCache' | 'setProgress'>;
@@ -161,7 +162,7 @@ export class StoryDetailsStore extends MagicLinkStore {
     try {
       if (await this.showDownloadedCopy()) return;
       const reply = await this.requestStory();
-      if (reply.code !== 200) {
+      if (!isSuccessReply(reply)) {
         if (reply.message) this.services.showMessage({ message: reply.message });
         this.showFailureWithNothingLoaded();
         return;
@@ -321,7 +322,7 @@ export class StoryDetailsStore extends MagicLinkStore {
       return;
     }
     runInAction(() => {
-      if (reply.code === 200) this.pollData = { data: reply.data?.info, poll_id: pollId };
+      if (isSuccessReply(reply)) this.pollData = { data: reply.data?.info, poll_id: pollId };
       else if (reply.message) this.services.showMessage({ message: reply.message });
       this.isPollLoading = false;
     });
@@ -346,7 +347,7 @@ export class StoryDetailsStore extends MagicLinkStore {
       return;
     }
     runInAction(() => {
-      this.savingPollCommentsSuccess = reply.code === 200;
+      this.savingPollCommentsSuccess = isSuccessReply(reply);
       if (reply.message) this.services.showMessage({ message: reply.message });
       this.savingPollComments = false;
     });
@@ -480,7 +481,7 @@ export class StoryDetailsStore extends MagicLinkStore {
         progress,
       });
       if (!reply) return;
-      if (reply.code === 200) await this.services.readingProgress.markAsSynced(storyID);
+      if (isSuccessReply(reply)) await this.services.readingProgress.markAsSynced(storyID);
       else if (reply.message) this.services.showMessage({ message: reply.message });
     } catch {
       // The row stays unsynced: the upload of unsynced rows at the next auto-login sends it.

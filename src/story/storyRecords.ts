@@ -8,6 +8,7 @@ import { decodedTextOf, decodeHTMLString, parseImageUrl, stripTags, textOf } fro
 import { isSafePathValue } from '@/core/links/pathValue';
 import { type ReadingProgressUpdate, updateReadingProgress } from '@/library/progress/progressUploads';
 import type { StoryTileType } from '@/library/StoryTileType';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /** The story's own fields in a story reply; every field the app does not read is kept as it came. */
 export interface ArticleDetails {
@@ -241,6 +242,6 @@ export function mapStoryDetailsToStoryTileType(details: StoryDetails): StoryDeta
 /** A story by its numeric id as a tile record; fails on a reply other than 200 and on one without the story. */
 export async function getStoryTileById(id: number, send: Send = appSend): Promise<StoryDetailsTile> {
   const reply = await getStoryDetailsById(id, send);
-  if (reply.code !== 200) throw new Error('The story could not be loaded');
+  if (!isSuccessReply(reply)) throw new Error('The story could not be loaded');
   return mapStoryDetailsToStoryTileType(mapToStoryDetails(reply.data?.info));
 }

@@ -10,6 +10,7 @@ import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import { getStoryId, mapVisualStoryItems, type VisualStoryItem } from './visualStoryRecords';
 import type { VisualStoriesReply, VisualStoryRequests } from './visualStoryRequests';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export type VisualStoriesParams = RootStackParamList['visual_stories'];
 
@@ -108,7 +109,7 @@ export class VisualInfoGraphicsStore {
         items = mapVisualStoryItems(reply.data?.info).length > 0;
         if (items) this.handleDeepLinkResponse(reply, link);
         // A link that brings nothing adds nothing: the viewer says so (`emptyNotice`).
-        else if (reply.code === 200) this.finish(false);
+        else if (isSuccessReply(reply)) this.finish(false);
         else this.handleResponse(reply);
       },
     );
@@ -121,7 +122,7 @@ export class VisualInfoGraphicsStore {
   }
 
   handleResponse(reply: VisualStoriesReply) {
-    if (reply.code !== 200) {
+    if (!isSuccessReply(reply)) {
       if (reply.message) this.services.showMessage({ message: reply.message });
       // The server's word for an empty or last page.
       if (reply.code === 202) this.endReadched = true;
@@ -136,7 +137,7 @@ export class VisualInfoGraphicsStore {
   }
 
   handleDeepLinkResponse(reply: VisualStoriesReply, _link: string) {
-    if (reply.code !== 200) return;
+    if (!isSuccessReply(reply)) return;
     this.page = 0;
     this.data = mapVisualStoryItems(reply.data?.info);
     this.endReadched = false;

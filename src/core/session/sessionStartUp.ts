@@ -9,6 +9,7 @@ import type { AutoLoginInfo, LastReadDates, ServerReadingProgress } from './auto
 import { mapNewsletterReadingProgress, mapPodcastReadingProgress, mapStoryReadingProgress } from './readingProgressMappers';
 import { GUEST_TOKEN, isGuest, UserTokens } from './signInResults';
 import type { UserSessionStore } from './UserSessionStore';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 type UnsyncedRow = Pick<ReadingProgressEntry, 'postId' | 'progress' | 'productName' | 'edition'>;
 
@@ -78,7 +79,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
     const uploadRow = (row: UnsyncedRow) =>
       Promise.resolve()
         .then(() => deps.uploadProgress(row, tokens.accessToken))
-        .then((reply) => (reply?.code === 200 ? deps.progress.markAsSynced(row.postId) : undefined))
+        .then((reply) => (isSuccessReply(reply) ? deps.progress.markAsSynced(row.postId) : undefined))
         // A row whose upload failed stays unsynced and goes again at the next auto-login.
         .catch((error) => log.warn('session', 'A reading progress upload failed', error));
     deps.progress
@@ -131,7 +132,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
       syncReadingProgressCache(tokens);
       return;
     }
-    if (reply.code !== 200) {
+    if (!isSuccessReply(reply)) {
       deps.updateLastSyncDate();
       store.setAutologinCompleted(false);
       await store.clearSession();

@@ -13,6 +13,7 @@ import type { UserCache } from './userCache';
 import type { UserDetailsRequests } from './userDetailsRequests';
 import { mapProfileInfo, mapUserInfo, type ProfileInfo, type UserInfo } from './userInfo';
 import { withoutSecrets } from './withoutSecrets';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /** What the store reads of the app's services, and the foreground state of the tree it serves. */
 export interface UserDetailsServices {
@@ -136,7 +137,7 @@ export class UserDetailsStore {
 
   handleResponse(reply: ApiReply<UserInfo> | undefined) {
     if (!reply) return;
-    if (reply.code !== 200) {
+    if (!isSuccessReply(reply)) {
       this.showReplyMessage(reply);
       return;
     }
@@ -164,7 +165,7 @@ export class UserDetailsStore {
 
   handleProfileResponse(reply: ApiReply<ProfileInfo> | undefined) {
     if (!reply) return;
-    if (reply.code !== 200) {
+    if (!isSuccessReply(reply)) {
       this.showReplyMessage(reply);
       return;
     }

@@ -114,6 +114,23 @@ describe('AllStoriesStore', () => {
     expect([store.data.map((story) => story.id), store.page, store.isSorting, store.isLoading]).toEqual([[20, 21], 1, false, false]);
   });
 
+  it('rows of the old list still being prepared from the stored progress when a reload comes never land', async () => {
+    let reloaded = false;
+    const { store, services } = makeStore(() => (reloaded ? page(30, 31) : page(1, 2)));
+    const held = deferred<never[]>();
+    const read = services.readingProgress.fetchRecord.bind(services.readingProgress);
+    jest.spyOn(services.readingProgress, 'fetchRecord').mockImplementation((id: number) => (id === 1 ? held.promise : read(id)));
+    void store.fetchStories();
+    await flush();
+    reloaded = true;
+    store.refreshStories();
+    await flush();
+    expect(store.data.map((story) => story.id)).toEqual([30, 31]);
+    held.resolve([]);
+    await flush();
+    expect([store.data.map((story) => story.id), store.page]).toEqual([[30, 31], 1]);
+  });
+
   it('sorts only on a new index, and the filter hides fully read stories without asking', async () => {
     const { store, services, asked } = makeStore(() => page(1, 2, 3), 'popular');
     await services.readingProgress.insertMany([

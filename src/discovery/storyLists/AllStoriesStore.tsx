@@ -13,6 +13,7 @@ import type { StoryTileType } from '@/library/StoryTileType';
 import { log } from '@/platform/log/log';
 import type { ArticleListItem } from './storyListRequests';
 import './storyListServices';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export const ALL_STORIES_PER_PAGE = 20;
 export type AllStoriesSort = 'recent' | 'popular';
@@ -159,7 +160,7 @@ export class AllStoriesStore {
 
   async handleFetchStoriesSuccess(reply: ApiReply<ArticleListItem[]>): Promise<void> {
     const reload = this.reloads;
-    if (reply.code !== 200) {
+    if (!isSuccessReply(reply)) {
       this.refuse(reply.message ?? '');
       return;
     }

@@ -8,6 +8,7 @@ import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import type { FreeReadEntry } from './storyListRequests';
 import './storyListServices';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export const FREE_READS_PER_PAGE = 20;
 
@@ -90,11 +91,11 @@ export class FreeReadsStore {
     try {
       const reply = await this.services.storyListRequests.getFreeReads(this.perpageno, 0);
       if (version !== this.version) return;
-      const rows = reply.code === 200 ? mapFreeReadList(reply.data?.info) : [];
+      const rows = isSuccessReply(reply) ? mapFreeReadList(reply.data?.info) : [];
       this.version += 1;
       runInAction(() => {
         this.data = rows;
-        if (reply.code === 200) this.pageNo = 1;
+        if (isSuccessReply(reply)) this.pageNo = 1;
       });
     } catch (error) {
       if (version !== this.version) return;
@@ -115,7 +116,7 @@ export class FreeReadsStore {
     try {
       const reply = await this.services.storyListRequests.getFreeReads(this.perpageno, this.pageNo);
       if (version !== this.version) return;
-      if (reply.code === 200) {
+      if (isSuccessReply(reply)) {
         const rows = mapFreeReadList(reply.data?.info);
         runInAction(() => {
           this.data = [...this.data, ...rows];

@@ -8,6 +8,7 @@ import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import type { AuthorCommentItem, AuthorDataEntry, AuthorProfileDetails, AuthorStoryItem } from './writerRequests';
 import './writerServices';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export type AuthorDetailsServices = Pick<AppServices, 'writerRequests' | 'showMessage'>;
 
@@ -36,7 +37,7 @@ export function mapAuthorData(info: unknown): AuthorDataEntry[] {
 
 /** The rows of a page reply; none when the page is refused, malformed or empty, which ends the paging. */
 function pageRows<Row>(reply: ApiReply<unknown>, rowsOf: (info: unknown) => Row[]): Row[] | undefined {
-  const rows = reply.code === 200 && Array.isArray(reply.data?.info) ? rowsOf(reply.data.info) : [];
+  const rows = isSuccessReply(reply) && Array.isArray(reply.data?.info) ? rowsOf(reply.data.info) : [];
   return rows.length > 0 ? rows : undefined;
 }
 
@@ -129,7 +130,7 @@ export class AuthorDetailsStore {
   }
 
   handleFetchAuthorsSuccess(reply: ApiReply<AuthorDataEntry[]>): void {
-    if (reply.code !== 200) {
+    if (!isSuccessReply(reply)) {
       this.failDetails(reply.message || strings['story_detailes.fetch_failed']);
       return;
     }

@@ -7,6 +7,7 @@ import { mapToWriterSectionItem, type WriterSectionItem } from '@/home/homeRecor
 import { log } from '@/platform/log/log';
 import { generateSectionData, sortByRank, type WriterSection, writersMatching } from './ourWriters';
 import './writerServices';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export type OurWritersServices = Pick<AppServices, 'writerRequests' | 'showMessage'>;
 
@@ -57,7 +58,7 @@ export class OurWritersStore {
   async fetchData(): Promise<void> {
     try {
       const reply = await this.services.writerRequests.getOurWritersList();
-      if (reply.code !== 200) {
+      if (!isSuccessReply(reply)) {
         runInAction(() => {
           this.data = [];
           this.isLoading = false;

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { HomeStoreProvider, type HomeSection } from '../HomeStore';
 import { renderHomePart, stories, story } from '../homeTestHarness';
@@ -40,6 +41,14 @@ jest.mock('../units/OurWritersTile', () => ({
   ...jest.requireActual('../units/OurWritersTile'),
   OurWritersTile: mockStandIn('OurWritersTile'),
   AllWritersLink: mockStandIn('AllWritersLink'),
+}));
+
+// How the app started decides the tablet columns once; a test sets it before drawing.
+const mockStart = { landscape: false };
+jest.mock('@/ui/kit/isLandScape', () => ({
+  get isLandScape() {
+    return mockStart.landscape;
+  },
 }));
 
 const newsletter = { ID: 'n1', title: 'Letters', excerpt: '', type: 'Weekly' };
@@ -208,5 +217,49 @@ describe('a store without a record', () => {
 
   test('under a story page the tablet cover block has no red logo', () => {
     expect(draw(true, 'unit_1', fullStore(), true)).toEqual(tabletCover.filter((line) => line !== 'BrandLogoIpad'));
+  });
+});
+
+describe('the tablet columns', () => {
+  afterEach(() => (mockStart.landscape = false));
+
+  const flat = (node: { props: { style?: unknown } } | null) => (StyleSheet.flatten(node?.props.style as never) ?? {}) as Record<string, unknown>;
+  /** The nearest box around a stand-in's line that sets `property`, and that box's style. */
+  function boxAround(line: RegExp, property: string) {
+    for (let node = screen.getByText(line).parent; node; node = node.parent) {
+      const style = flat(node);
+      if (style[property] !== undefined) return style;
+    }
+    return {};
+  }
+  const widthAround = (line: RegExp) => {
+    const style = boxAround(line, 'width');
+    return [style.width, style.alignSelf];
+  };
+
+  it.each([
+    ['portrait', 720, false],
+    ['landscape', 820, true],
+  ])('started in %s: the cover block stays 720 with 50 and 40 above its cover, the other blocks take %d', (_name, column, landscape) => {
+    mockStart.landscape = landscape;
+    draw(true, 'unit_1');
+    const cover = screen.getByTestId('home-block-unit_1');
+    expect([flat(cover).width, flat(cover).alignSelf, flat(cover).paddingTop, boxAround(/^CoverUnitTile/, 'marginTop').marginTop]).toEqual([720, 'center', 50, 40]);
+    screen.unmount();
+
+    const blocks: [string, RegExp][] = [
+      ['orvik24', /^Orvik24Tile/],
+      ['community', /^CommunityActivity/],
+      ['unit_5', /^InfographicImageArticleTile/],
+      ['writer_section', /^OurWritersTile/],
+      ['dynamic', /^AllNewslettersTile/],
+    ];
+    const widths = blocks.map(([key, line]) => {
+      draw(true, key);
+      const width = widthAround(line);
+      screen.unmount();
+      return [key, width];
+    });
+    expect(widths).toEqual(blocks.map(([key]) => [key, [column, 'center']]));
   });
 });

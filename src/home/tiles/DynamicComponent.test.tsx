@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { device } from '@/platform/device/device';
 import { DynamicComponent, dynamicLayoutOf } from './DynamicComponent';
@@ -8,6 +9,13 @@ import { renderHomePart, stories } from '../homeTestHarness';
 jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: async () => undefined }) }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const mockDevice = device as { isTablet: boolean };
+// How the app started decides the tablet column once; a test sets it before drawing.
+const mockStart = { landscape: false };
+jest.mock('@/ui/kit/isLandScape', () => ({
+  get isLandScape() {
+    return mockStart.landscape;
+  },
+}));
 
 const HORIZONTAL = 'horizontal_layout';
 const BOX = 'horizontal_box_layout';
@@ -96,5 +104,23 @@ describe('what each dynamic layout draws', () => {
     await screen.findByTestId('dynamic-section');
     expect(screen.getByText('Work and money')).toBeTruthy();
     expect(screen.queryByText('Not shown')).toBeNull();
+  });
+});
+
+describe('the tablet column of a dynamic section', () => {
+  afterEach(() => (mockStart.landscape = false));
+
+  it.each([
+    ['the explainer layout, started in portrait', 720, 'The Corvale', BOX, false],
+    ['the explainer layout, started in landscape', 720, 'The Corvale', BOX, true],
+    ['a box layout, started in portrait', 720, 'Work and money', BOX, false],
+    ['a box layout, started in landscape', 820, 'Work and money', BOX, true],
+    ['a column layout, started in landscape', 820, 'Cities', COLUMN, true],
+  ])('%s stands in a centred column %d wide', async (_name, width, heading, type, landscape) => {
+    mockDevice.isTablet = true;
+    mockStart.landscape = landscape;
+    renderHomePart(<DynamicComponent data={stories(3, 100)} heading={heading} componentType={type} subtext="" />);
+    const style = StyleSheet.flatten((await screen.findByTestId('dynamic-section')).props.style);
+    expect([style.width, style.alignSelf]).toEqual([width, 'center']);
   });
 });

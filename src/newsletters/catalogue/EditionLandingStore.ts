@@ -8,6 +8,7 @@ import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import { type EditionListItem, type LandingRecord, shareEntry } from './landingRecords';
 import type { EditionListRequest } from './landingRequests';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export interface EditionLandingServices {
   request: EditionListRequest;
@@ -98,7 +99,7 @@ export class EditionLandingStore {
   }
 
   handleFetchSuccess(reply: ApiReply<EditionListItem[]>): void {
-    if (reply.code === 200) {
+    if (isSuccessReply(reply)) {
       const entries = mapEditionList(reply.data?.info);
       this.isEmpty = false;
       this.lastRequestFailed = false;

@@ -17,6 +17,7 @@ import type {
   ParentSponsorDetails,
   SponsorDetails,
 } from './newsletterRequests';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /** The route "newsletterLanding": of these only `type` and `edition_id` change what is asked for. */
 export type NewsletterLandingParams = RootStackParamList['newsletterLanding'];
@@ -133,7 +134,7 @@ export class NewsletterLandingFamilyStore {
   }
 
   applyReply(reply: ApiReply<NewsletterListInfo>): void {
-    if (reply.code === 200) {
+    if (isSuccessReply(reply)) {
       this.isEmpty = false;
       const { aggregate, sponsor, editions: page } = mapNewsletterListInfo(reply.data?.info);
       this.newsletter_description = aggregate.newsletter_aggr_description;

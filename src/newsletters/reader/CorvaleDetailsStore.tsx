@@ -13,6 +13,7 @@ import './readerServices';
 import type { ZelDetailsServices } from './ZelDetailsStore';
 import type { CorvaleEditionInfo, CorvaleReply } from './zelRequests';
 import { given, RESTORE_DELAY_MS, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /** The edition as the page reads it: the reply's record, with the server's position for a reader. */
 export interface CorvaleEdition extends CorvaleEditionInfo {
@@ -84,7 +85,7 @@ export class CorvaleDetailsStore extends PollsStore {
   }
 
   async handleResult(reply: CorvaleReply): Promise<void> {
-    if (reply.code === 200) {
+    if (isSuccessReply(reply)) {
       const record = toCorvaleEdition(reply.data?.info);
       this.corvale = record;
       if (record && !this.isGuestSession) {

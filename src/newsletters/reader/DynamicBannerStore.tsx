@@ -10,6 +10,7 @@ import { isSiteAddress } from '@/core/helpers/urlHelpers';
 import { log } from '@/platform/log/log';
 import type { DynamicBannerInfo, DynamicBannerReply, DynamicBannerRequests } from './dynamicBannerRequests';
 import { PollsStore, type PollsStoreServices } from './PollsStore';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export const NO_DATA_FOUND = 'No data found';
 
@@ -59,7 +60,7 @@ export class DynamicBannerStore extends PollsStore {
   }
 
   handleResult(reply: DynamicBannerReply) {
-    if (Number(reply.code) !== 200) {
+    if (!isSuccessReply(reply)) {
       this.services.showMessage({ message: NO_DATA_FOUND });
       return;
     }

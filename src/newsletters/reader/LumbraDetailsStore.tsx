@@ -15,6 +15,7 @@ import './readerServices';
 import type { ZelDetailsServices } from './ZelDetailsStore';
 import type { LumbraEditionInfo, LumbraReply } from './zelRequests';
 import { given, RESTORE_DELAY_MS, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export interface LumbraEdition extends LumbraEditionInfo {
   readingProgress?: string;
@@ -102,7 +103,7 @@ export class LumbraDetailsStore {
   }
 
   async handleResult(reply: LumbraReply): Promise<void> {
-    if (reply.code === 200) {
+    if (isSuccessReply(reply)) {
       const record = toLumbraEdition(reply.data?.info);
       if (record && !this.isGuestSession) {
         const [row] = given(record.ID) ? await this.services.readingProgress.fetchRecord(Number(record.ID)) : [];

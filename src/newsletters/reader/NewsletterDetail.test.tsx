@@ -234,6 +234,16 @@ describe('the generic newsletter page: sections, guests, toolbar, restore', () =
     expect(mockStore.onCommentsButtonTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['corvale', 'Share this edition of Corvale with anyone', 'the Corvale newsletter'],
+    ['the corvale', 'Share this edition of The Corvale with anyone', 'the The Corvale newsletter'],
+    ['Breakwater', 'Share this edition of Breakwater with anyone', 'the Breakwater newsletter'],
+  ])('the share texts name the type %p as a title', (type, title, hint) => {
+    const view = renderPage({ edition: { ...EDITION, type } });
+    const toolbar = view.UNSAFE_getByProps({ shareModalTitle: title }).props as { shareHint: string };
+    expect(toolbar.shareHint).toContain(hint);
+  });
+
   it('the comments sheet is mounted once the edition is held and the page is ready', () => {
     renderPage();
     expect(screen.queryByText('comments-overlay')).toBeNull();

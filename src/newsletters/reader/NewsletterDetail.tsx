@@ -16,7 +16,7 @@ import { ArticleHomeSections } from '@/home/renderers/ArticleHomeSections';
 import { useHomeStore } from '@/home/HomeStore';
 import { device } from '@/platform/device/device';
 import { Paywall } from '@/story/Paywall';
-import { readingPosition, restoreOffset, TOP_BAR_ROW_HEIGHT } from '@/story/storyPageRules';
+import { capitalizeWords, readingPosition, restoreOffset, TOP_BAR_ROW_HEIGHT } from '@/story/storyPageRules';
 import { useReaderBrightness } from '@/story/useReaderBrightness';
 import { webViewAssets } from '@/story/webview/assetsRoot';
 import { parseWebViewMessage, type WebViewMessage } from '@/story/webview/messages';
@@ -252,7 +252,8 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
     [scrollY, barHeight],
   );
   const caret = <Image source={dark ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" />;
-  const typeName = edition?.type ?? '';
+  // The server sends some types in lower case ("corvale"); the share texts name the product as a title.
+  const typeName = capitalizeWords(edition?.type ?? '');
   const showToolbar = !guest && !(Math.round(progress * 100) >= 100 && !ready);
   const hasHeader = Boolean(edition || store.extraParams);
 

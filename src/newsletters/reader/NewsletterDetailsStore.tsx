@@ -20,6 +20,7 @@ import { uploadNewsletterProgress } from './progressSync';
 import './readerServices';
 import type { NewsletterReaderRequests } from './zelRequests';
 import { given, RESTORE_DELAY_MS, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export interface NewsletterDetailsServices extends PollsStoreServices {
   session: { readonly value: Pick<UserSessionStore, 'tokens'> };
@@ -124,7 +125,7 @@ export class NewsletterDetailsStore extends PollsStore {
 
   async handleResult(reply: ApiReply<NewsletterEdition>): Promise<void> {
     try {
-      if (Number(reply.code) === 200) {
+      if (isSuccessReply(reply)) {
         const record = toNewsletterEdition(reply.data?.info);
         if (record) {
           runInAction(() => (this.newsletter = record));

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import type { MessageOptions } from '@/core/messages/messageBar';
 import type { PollData, PollRequests, PollVoteRequest } from '@/story/pollRequests';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /** What a newsletter page's vote reads of the app's services. */
 export interface PollsStoreServices {
@@ -34,7 +35,7 @@ export class PollsStore {
     try {
       const reply = await this.pollServices.pollRequests.votePoll({ ...vote, storyType: 'zel', editionName: 'Avonel' });
       runInAction(() => {
-        if (reply.code === 200) this.pollData = { data: reply.data?.info, poll_id: vote.pollId };
+        if (isSuccessReply(reply)) this.pollData = { data: reply.data?.info, poll_id: vote.pollId };
         else if (reply.message) this.pollServices.showMessage({ message: reply.message });
       });
     } finally {

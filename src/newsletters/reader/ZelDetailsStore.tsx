@@ -16,6 +16,7 @@ import { uploadNewsletterProgress } from './progressSync';
 import './readerServices';
 import type { NewsletterReaderRequests, ZelEditionInfo, ZelReply } from './zelRequests';
 import { given, RESTORE_DELAY_MS, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /** The edition as the page reads it: the reply's record with the store's additions. */
 export interface ZelEdition extends ZelEditionInfo {
@@ -104,7 +105,7 @@ export class ZelDetailsStore extends PollsStore {
   }
 
   async handleResult(reply: ZelReply): Promise<void> {
-    if (reply.code === 200) {
+    if (isSuccessReply(reply)) {
       const record = toZelEdition(reply.data?.info);
       if (record) {
         const [row] = given(record.ID) ? await this.services.readingProgress.fetchRecord(Number(record.ID)) : [];

@@ -2,6 +2,7 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import type { NewsletterReadingProgressUpdate } from '@/library/progress/progressUploads';
 import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export interface ProgressSyncDeps {
   upload(update: NewsletterReadingProgressUpdate): Promise<ApiReply | undefined>;
@@ -21,7 +22,7 @@ export async function uploadNewsletterProgress(
 ): Promise<void> {
   try {
     const reply = await upload({ newsletterId: uploadId, category, progress: percent });
-    if (reply?.code !== 200) return;
+    if (!isSuccessReply(reply)) return;
     const [row] = await readingProgress.fetchRecord(id);
     if (row && capped(percent) < capped(row.progress)) return;
     await readingProgress.markAsSynced(id);

@@ -8,6 +8,7 @@ import type { Toast } from '@/platform/toast/toast';
 import { COMMENTS_PAGE_SIZE, type CommentRequests } from './commentRequests';
 import { authorSubtitle, type CommentsStoryDetails, isCommentsOpen, type StoryComment, threadOrder, toStoryComments } from './commentRecords';
 import { announceReply, isPosted } from './postOutcome';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 export interface StoryCommentsServices {
   commentRequests: CommentRequests;
@@ -110,7 +111,7 @@ export class StoryCommentsStore {
         });
         return;
       }
-      if (reply.code !== 200) return;
+      if (!isSuccessReply(reply)) return;
       runInAction(() => {
         this.comments = toStoryComments(reply.data?.info, this.editionName);
         this.newSortComments4();
@@ -140,7 +141,7 @@ export class StoryCommentsStore {
     try {
       const reply = await this.services.commentRequests.requestCommentAccess();
       runInAction(() => {
-        if (reply.code === 200) this.allowCommentsState = reply.data?.info;
+        if (isSuccessReply(reply)) this.allowCommentsState = reply.data?.info;
         else announceReply(reply, this.services.showMessage);
       });
     } catch (error) {

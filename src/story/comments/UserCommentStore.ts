@@ -8,6 +8,7 @@ import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import type { CommentRequests, ServerUserComment } from './commentRequests';
 import { byDate, isAwaitingModeration } from './commentRecords';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /** One of the reader's own comments. */
 export interface CommentsDetails extends Omit<ServerUserComment, 'id' | 'article_title' | 'content' | 'date' | 'comment_author_profile_image'> {
@@ -119,7 +120,7 @@ export class UserCommentStore {
     try {
       const reply = await this.services.commentRequests.getUserComments(this.perpageno, 0);
       runInAction(() => {
-        if (reply.code !== 200) {
+        if (!isSuccessReply(reply)) {
           this.comments = [];
           this.noResult = true;
           return;
@@ -155,7 +156,7 @@ export class UserCommentStore {
     try {
       const reply = await this.services.commentRequests.getUserComments(this.perpageno, this.pageNo);
       runInAction(() => {
-        if (reply.code !== 200) {
+        if (!isSuccessReply(reply)) {
           this.isloadMore = false;
           return;
         }

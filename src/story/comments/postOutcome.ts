@@ -1,5 +1,6 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import type { MessageOptions } from '@/core/messages/messageBar';
+import { isSuccessReply } from '@/core/api/replyCode';
 
 /** The server's word on a post goes to the reader, refusals included; an empty word shows no empty bar. */
 export function announceReply(reply: ApiReply, showMessage: (options: MessageOptions) => void): void {
@@ -7,4 +8,4 @@ export function announceReply(reply: ApiReply, showMessage: (options: MessageOpt
 }
 
 /** Only an accepted post may take the reader's text away; a refused one leaves it to be sent again. */
-export const isPosted = (reply: ApiReply) => reply.code === 200;
+export const isPosted = (reply: ApiReply) => isSuccessReply(reply);
