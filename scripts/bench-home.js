@@ -26,7 +26,7 @@
 const { decode } = require('html-entities');
 
 const { loadFixture } = require('../devapi/fixtures');
-const { median, openColdPage, readBenchArgs, spread, withBenchBrowser } = require('./bench-browser');
+const { median, openColdPage, readBenchArgs, spread, watchFirstTile, withBenchBrowser } = require('./bench-browser');
 
 const MIN_RUNS = 3;
 const TARGET_RATIO = 2.5;
@@ -86,38 +86,6 @@ p { font: 14px/1.4 sans-serif; margin: 0; }
 ${stories.map(tile).join('\n')}
 </main></body></html>
 `;
-}
-
-// Runs in the page before its own scripts; checks every frame until the cover's title is painted.
-function watchFirstTile({ title }) {
-  const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
-  const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
-  const titleElement = () => {
-    const unit = document.querySelector('[data-testid="home-screen"] [data-testid="cover-unit"]');
-    if (!unit) return null;
-    return [...unit.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent.trim() === title) ?? null;
-  };
-  const faceReady = (el) => {
-    const family = unquote(getComputedStyle(el).fontFamily.split(',')[0]);
-    if (GENERIC.has(family)) return true;
-    return [...document.fonts].some((face) => unquote(face.family) === family && face.status === 'loaded');
-  };
-  const wholly = (el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
-  };
-  const frame = () => {
-    const el = titleElement();
-    if (el && faceReady(el)) {
-      if (window.__titleReadyAt === undefined) window.__titleReadyAt = performance.now();
-      if (wholly(el) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-        window.__tilePaintedAt = performance.now();
-        return;
-      }
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
 }
 
 const guestState = (origin) => ({ cookies: [], origins: [{ origin, localStorage: Object.entries(GUEST_KEYS).map(([name, value]) => ({ name, value })) }] });

@@ -17,7 +17,7 @@ import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
 import type { FontFamily } from '@/ui/fonts/appFonts';
 import { withFaces } from '@/ui/fonts/FacesGate';
-import { ALL_FACES, MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';
+import { ALL_FACES, HOME_FACES, MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';
 import { lazyScreen } from './lazyScreen';
 import { WaitingForFaces } from './WaitingForFaces';
 
@@ -163,10 +163,11 @@ export const authScreens: ScreenMap<AuthStackParamList> = {
 
 // Every screen above is built once the faces it draws are ready, so none shows its text in a fallback
 // face first: these wait for their own (screenFaces.ts), every other one for all faces, which load
-// right after those of the first screens.
+// once the first screen has its data.
 const OWN_FACES = new Map<React.ComponentType, readonly FontFamily[]>([
   [PreLoginAppTour, TOUR_FACES],
   [MainTabs, MAIN_TABS_FACES],
+  [Home, HOME_FACES],
   [PlaceholderScreen, ROUTE_PLACEHOLDER_FACES],
 ]);
 const gated = new Map<React.ComponentType, React.ComponentType>();

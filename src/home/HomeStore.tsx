@@ -5,6 +5,7 @@ import { type ApiReply, GUEST_TOKEN } from '@/core/api/apiConfig';
 import type { AppEnv, BuildSettings } from '@/core/appConfig';
 import { type AppStateStore, useAppStateStore } from '@/core/AppStateStore';
 import type { MessageOptions } from '@/core/messages/messageBar';
+import { markFirstScreenData } from '@/core/navigation/firstScreenData';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -190,9 +191,12 @@ export class HomeStore {
       reply = await this.requests.getHomePageData();
     } catch (error) {
       log.warn(SCOPE, 'The home feed could not be loaded', error);
+      markFirstScreenData();
       return;
     }
     this.handleFetchDetailsSuccess(reply);
+    // After the batch has been applied, so its first tiles are drawn before any background fetch.
+    markFirstScreenData();
   }
 
   handleFetchDetailsSuccess(reply: ApiReply<HomePageData>) {
