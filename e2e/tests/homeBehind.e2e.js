@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { test, expect } = require('../fixtures');
-const { TABLET, homeShown, visible } = require('../helpers');
+const { TABLET, homeShown, untilStill, visible } = require('../helpers');
 
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 const FIRST_STORY = 'The quiet rise of river freight';
@@ -46,7 +46,7 @@ const roads = [
 ];
 
 for (const road of roads) {
-  test(`the hidden Home list keeps the rows near its window: ${road.name}`, async ({ page }) => {
+  test(`the hidden Home list keeps the rows near its window: ${road.name}`, async ({ page, shot }) => {
     test.setTimeout(90_000);
     await homeWithWholeFeed(page);
     const before = await page.locator(TILES).count();
@@ -63,6 +63,8 @@ for (const road of roads) {
     await expect(homeShown(page)).toBeVisible();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await page.locator(TILES).count()).toBeLessThanOrEqual(before);
+    await untilStill(page);
+    await shot(`home-behind-${roads.indexOf(road)}`);
   });
 }
 
