@@ -271,7 +271,11 @@ async function main() {
   });
 }
 
-main().catch((error) => {
-  console.error(`bench:home could not finish: ${error.message}`);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(`bench:home could not finish: ${error.message}`);
+    process.exit(1);
+  });
+}
+
+module.exports = { FEED_STORIES, GUEST_KEYS, ON_SCROLL_BATCH, firstBatchStories, guestState, longSecondBatch };

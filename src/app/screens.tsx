@@ -1,4 +1,5 @@
-import React from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useState } from 'react';
 
 import { useSearchStoriesStore } from '@/discovery/SearchStoriesStore';
 import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScreen';
@@ -16,7 +17,7 @@ import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
 import type { FontFamily } from '@/ui/fonts/appFonts';
-import { withFaces } from '@/ui/fonts/FacesGate';
+import { FacesGate, withFaces } from '@/ui/fonts/FacesGate';
 import { ALL_FACES, HOME_FACES, MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';
 import { lazyScreen } from './lazyScreen';
 import { WaitingForFaces } from './WaitingForFaces';
@@ -167,7 +168,6 @@ export const authScreens: ScreenMap<AuthStackParamList> = {
 const OWN_FACES = new Map<React.ComponentType, readonly FontFamily[]>([
   [PreLoginAppTour, TOUR_FACES],
   [MainTabs, MAIN_TABS_FACES],
-  [Home, HOME_FACES],
   [PlaceholderScreen, ROUTE_PLACEHOLDER_FACES],
 ]);
 const gated = new Map<React.ComponentType, React.ComponentType>();
@@ -182,3 +182,17 @@ function gateEach(screens: Record<string, React.ComponentType>) {
 gateEach(tabScreens);
 gateEach(rootScreens);
 gateEach(authScreens);
+
+// Home on top (a start's first screen) waits for its own faces alone, which come first. A Home built
+// under another screen (a link's story on a start) is not the one needed first: it waits for all of
+// them, as that screen does.
+function HomeWithItsFaces() {
+  const onTop = useIsFocused();
+  const [faces] = useState(() => (onTop ? HOME_FACES : ALL_FACES));
+  return (
+    <FacesGate faces={faces} whileLoading={<WaitingForFaces />}>
+      <Home />
+    </FacesGate>
+  );
+}
+tabScreens.home = HomeWithItsFaces;
