@@ -33,9 +33,9 @@ describe('App', () => {
     await arrive(TOUR_FACES);
     expect(await screen.findByTestId('tour-logo')).toBeTruthy();
     expect(screen.queryByTestId('waiting-for-faces')).toBeNull();
-    // Without a session the tour comes first, with no data of its own to wait for: once the page has
-    // a moment, the other faces are asked for.
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    // The other faces are asked for once those of the first screens are in.
+    expect(mockFaces.size).toBe(FIRST_SCREEN_FACES.length);
+    await arrive(FIRST_SCREEN_FACES.filter((family) => !TOUR_FACES.includes(family)));
     expect([...mockFaces.keys()].sort()).toEqual([...ALL_FACES].sort());
   });
 });

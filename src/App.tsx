@@ -72,9 +72,8 @@ const Navigation = observer(function Navigation() {
 });
 
 // The tree is built at once, so the session store and its start-up delay begin while the faces come:
-// first those a first screen draws; the other faces, and then the other screens' chunks, once the
-// first screen has its data (the tour, without a session, has none). Each screen waits for its own
-// faces alone.
+// first those a first screen draws, then the rest. Each screen waits for its own faces alone. The other
+// screens' chunks come last, once the first screen has its data (the tour, without a session, has none).
 function loadFaces() {
   const { session } = appServices;
   const started = when(
@@ -83,8 +82,10 @@ function loadFaces() {
       if (!session.value.tokens) markFirstScreenData();
     },
   );
-  void fontFaces.load(FIRST_SCREEN_FACES);
-  afterFirstScreenData(() => void fontFaces.load(ALL_FACES).then(preloadScreens));
+  fontFaces
+    .load(FIRST_SCREEN_FACES)
+    .then(() => fontFaces.load(ALL_FACES))
+    .then(() => afterFirstScreenData(preloadScreens));
   return started;
 }
 

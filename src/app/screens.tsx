@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 
 import { useSearchStoriesStore } from '@/discovery/SearchStoriesStore';
 import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScreen';
@@ -17,8 +16,8 @@ import { PreLoginAppTour } from '@/signin/PreLoginAppTour';
 import { SignInScreen } from '@/signin/SignInScreen';
 import { SignUpScreen } from '@/signin/SignUpScreen';
 import type { FontFamily } from '@/ui/fonts/appFonts';
-import { FacesGate, withFaces } from '@/ui/fonts/FacesGate';
-import { ALL_FACES, HOME_FACES, MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';
+import { withFaces } from '@/ui/fonts/FacesGate';
+import { ALL_FACES, MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';
 import { lazyScreen } from './lazyScreen';
 import { WaitingForFaces } from './WaitingForFaces';
 
@@ -164,7 +163,7 @@ export const authScreens: ScreenMap<AuthStackParamList> = {
 
 // Every screen above is built once the faces it draws are ready, so none shows its text in a fallback
 // face first: these wait for their own (screenFaces.ts), every other one for all faces, which load
-// once the first screen has its data.
+// right after those of the first screens.
 const OWN_FACES = new Map<React.ComponentType, readonly FontFamily[]>([
   [PreLoginAppTour, TOUR_FACES],
   [MainTabs, MAIN_TABS_FACES],
@@ -182,17 +181,3 @@ function gateEach(screens: Record<string, React.ComponentType>) {
 gateEach(tabScreens);
 gateEach(rootScreens);
 gateEach(authScreens);
-
-// Home on top (a start's first screen) waits for its own faces alone, which come first. A Home built
-// under another screen (a link's story on a start) is not the one needed first: it waits for all of
-// them, as that screen does.
-function HomeWithItsFaces() {
-  const onTop = useIsFocused();
-  const [faces] = useState(() => (onTop ? HOME_FACES : ALL_FACES));
-  return (
-    <FacesGate faces={faces} whileLoading={<WaitingForFaces />}>
-      <Home />
-    </FacesGate>
-  );
-}
-tabScreens.home = HomeWithItsFaces;
