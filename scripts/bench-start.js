@@ -31,7 +31,6 @@ const SLOW_LINK = {
   conditions: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
 };
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
-const SCRIPTS = /\/_expo\/static\/js\/web\/[^/?]+\.js(\?|$)/;
 
 const LINKS = [
   { name: 'unthrottled', conditions: null },
@@ -150,35 +149,28 @@ function report(link, { app, page }) {
 }
 
 // The first Home tile of a guest's start on the slow link, with the app's own background fetches, and
-// with them switched off: every script chunk the page did not name in its index.html (the lazy screens
-// the app fetches ahead of need) is held back until the tile is painted. The first must not be later.
+// with them switched off: every script chunk the page does not name in its index.html (the lazy screens
+// the app fetches ahead of need) is blocked. The first must not be later.
 const coverTitle = () => decode(String(loadFixture('home/first-batch.json').top_unit_data.unit_1.title));
 
-function entryScripts(distDir) {
+/** The script chunks of the export that its index.html does not load: the lazy screens'. */
+function lazyChunks(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((found) => path.basename(found[1].split('?')[0])));
+  const entries = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((found) => path.basename(found[1].split('?')[0])));
+  return fs.readdirSync(path.join(distDir, '_expo/static/js/web')).filter((name) => name.endsWith('.js') && !entries.has(name));
 }
 
-async function slowGuestStart(browser, baseUrl, { holdChunks, entries, title }) {
+async function slowGuestStart(browser, baseUrl, { holdChunks, chunks, title }) {
   const origin = new URL(baseUrl).origin;
   const storageState = { cookies: [], origins: [{ origin, localStorage: Object.entries(GUEST_KEYS).map(([name, value]) => ({ name, value })) }] };
-  const { context, page } = await openColdPage(browser, { conditions: SLOW_LINK.conditions, storageState });
+  const { context, page, cdp } = await openColdPage(browser, { conditions: SLOW_LINK.conditions, storageState });
   try {
-    const held = [];
-    let painted = false;
-    if (holdChunks) {
-      await page.route(SCRIPTS, (route) => {
-        const name = path.basename(new URL(route.request().url()).pathname);
-        if (painted || entries.has(name)) return route.continue();
-        held.push(route);
-        return undefined;
-      });
-    }
+    // Blocked, not routed: a routed request leaves the emulated link. A chunk the app fails to fetch
+    // ahead is fetched again when its screen opens.
+    if (holdChunks) await cdp.send('Network.setBlockedURLs', { urls: chunks.map((name) => `*/${name}`) });
     await page.addInitScript(watchFirstTile, { title });
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.waitForFunction(() => typeof window.__tilePaintedAt === 'number', null, { timeout: LOAD_TIMEOUT_MS * 2, polling: 100 });
-    painted = true;
-    for (const route of held.splice(0)) await route.continue().catch(() => undefined);
     return await page.evaluate(() => window.__tilePaintedAt);
   } finally {
     await context.close();
@@ -186,7 +178,7 @@ async function slowGuestStart(browser, baseUrl, { holdChunks, entries, title }) 
 }
 
 async function benchSlowLink(browser, baseUrl, distDir, runs) {
-  const options = { entries: entryScripts(distDir), title: coverTitle() };
+  const options = { chunks: lazyChunks(distDir), title: coverTitle() };
   await slowGuestStart(browser, baseUrl, { ...options, holdChunks: false });
   const loads = { on: [], off: [] };
   for (let run = 0; run < runs; run += 1) {
@@ -197,9 +189,9 @@ async function benchSlowLink(browser, baseUrl, distDir, runs) {
   process.stdout.write('\n');
   const difference = median(loads.on) - median(loads.off);
   console.log(`\n${SLOW_LINK.name}, a guest's first Home tile (its cover title visible in its face), ${runs} cold loads each, median (min–max)`);
-  console.log(`  ${'background fetches held back'.padEnd(30)}${spread(loads.off)}`);
+  console.log(`  ${'lazy chunks blocked'.padEnd(30)}${spread(loads.off)}`);
   console.log(
-    `  ${'as the app fetches'.padEnd(30)}${spread(loads.on).padEnd(32)}${difference <= 0 ? 'no later' : `${ms(difference)} LATER`} than with them held back`,
+    `  ${'as the app fetches'.padEnd(30)}${spread(loads.on).padEnd(32)}${difference <= 0 ? 'no later' : `${ms(difference)} LATER`} than with them blocked`,
   );
 }
 

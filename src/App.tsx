@@ -12,7 +12,7 @@ import { ALL_FACES, FIRST_SCREEN_FACES } from './app/screenFaces';
 import { ServicesProvider, useServices } from './core/AppServices';
 import { AppStateStoreProvider } from './core/AppStateStore';
 import { MessageBarHost } from './core/messages/MessageBarHost';
-import { afterFirstScreenData, markFirstScreenData } from './core/navigation/firstScreenData';
+import { afterFirstScreenData, markFirstScreenData, markFirstScreenDrawn } from './core/navigation/firstScreenData';
 import { navigationRef } from './core/navigation/navigationRef';
 import { createScreenViewLogger } from './core/navigation/screenViewLogging';
 import { useBackHistory } from './core/navigation/useBackHistory';
@@ -79,7 +79,9 @@ function loadFaces() {
   const started = when(
     () => !session.value.isInitializing,
     () => {
-      if (!session.value.tokens) markFirstScreenData();
+      if (session.value.tokens) return;
+      markFirstScreenData();
+      markFirstScreenDrawn();
     },
   );
   fontFaces

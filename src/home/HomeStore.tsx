@@ -5,7 +5,7 @@ import { type ApiReply, GUEST_TOKEN } from '@/core/api/apiConfig';
 import type { AppEnv, BuildSettings } from '@/core/appConfig';
 import { type AppStateStore, useAppStateStore } from '@/core/AppStateStore';
 import type { MessageOptions } from '@/core/messages/messageBar';
-import { markFirstScreenData } from '@/core/navigation/firstScreenData';
+import { markFirstScreenData, markFirstScreenDrawn } from '@/core/navigation/firstScreenData';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -191,7 +191,9 @@ export class HomeStore {
       reply = await this.requests.getHomePageData();
     } catch (error) {
       log.warn(SCOPE, 'The home feed could not be loaded', error);
+      // No rows will rise: nothing of the first screen is left to wait for.
       markFirstScreenData();
+      markFirstScreenDrawn();
       return;
     }
     this.handleFetchDetailsSuccess(reply);
