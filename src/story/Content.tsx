@@ -140,7 +140,7 @@ export const Content = observer(function Content() {
   const html = useMemo(() => {
     if (!story) return '';
     const document = getStoryHtmlContent(
-      { id: story.id, content: story.content ?? '', gradient: story.gradient },
+      { id: story.id, content: story.content ?? '', gradient: story.gradient, title: story.title },
       isDarkMode,
       { card },
       { os: assets.os, isTablet, assetsURI: assets.assetsURI },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device/device';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
-import { SeparatorLine } from '@/ui/kit';
+import { chosenProps, SeparatorLine } from '@/ui/kit';
 import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';
 import { BrightnessSettings } from './BrightnessSettings';
@@ -57,7 +57,7 @@ export const ThemeCards = observer(function ThemeCards() {
             key={card.key}
             accessibilityRole="button"
             accessibilityLabel={card.label}
-            accessibilityState={{ selected: marked }}
+            {...chosenProps(marked, 'pressed')}
             onPress={() => store.onThemeChange(card.apiValue)}
             style={[styles.card, { backgroundColor: card.background, borderColor: marked ? theme.primary : idle }]}
           >
@@ -105,7 +105,8 @@ export const DisplaySheet = observer(function DisplaySheet({ isVisible, onClose,
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
-        <Pressable testID={backdropTestID} accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
+        {/* Done, Escape and a phone's back gesture close the sheet too: the backdrop is for a tap only. */}
+        <Pressable testID={backdropTestID} accessible={false} focusable={false} aria-hidden style={styles.backdrop} onPress={onClose} />
         <View {...swipe.panHandlers} style={[styles.sheet, frame, { backgroundColor: theme.card }]}>
           <View style={[styles.header, { height: tablet ? 56 : 50 }]}>
             <View style={styles.headerEnd} />
