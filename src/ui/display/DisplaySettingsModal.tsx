@@ -106,7 +106,7 @@ export const DisplaySheet = observer(function DisplaySheet({ isVisible, onClose,
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         {/* Done, Escape and a phone's back gesture close the sheet too: the backdrop is for a tap only. */}
-        <Pressable testID={backdropTestID} accessible={false} focusable={false} aria-hidden style={styles.backdrop} onPress={onClose} />
+        <Pressable testID={backdropTestID} accessible={false} focusable={false} style={styles.backdrop} onPress={onClose} />
         <View {...swipe.panHandlers} style={[styles.sheet, frame, { backgroundColor: theme.card }]}>
           <View style={[styles.header, { height: tablet ? 56 : 50 }]}>
             <View style={styles.headerEnd} />
