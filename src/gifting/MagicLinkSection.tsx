@@ -45,7 +45,7 @@ export const ShareTargetButtons = observer(function ShareTargetButtons({ onPress
           style={[styles.button, { backgroundColor: theme.notApplicableTabItem }]}
           onPress={() => onPress(key)}
         >
-          <Image source={Images[isDarkMode ? dark : light]} style={styles.buttonIcon} contentFit="contain" />
+          <Image source={Images[isDarkMode ? dark : light]} style={styles.buttonIcon} contentFit="contain" accessibilityLabel="" />
         </Pressable>
       ))}
     </View>
@@ -166,7 +166,7 @@ const MagicLinkSection = observer(function MagicLinkSection({ storyId, isStory =
             onPress={() => setTab('gift')}
           >
             <Text style={tabLabel(selected === 'gift')}>{'Gift'.toUpperCase()}</Text>
-            <Image source={Images[isDarkMode ? 'subBenifitDark' : 'subBenifitLight']} style={styles.benefitIcon} />
+            <Image source={Images[isDarkMode ? 'subBenifitDark' : 'subBenifitLight']} style={styles.benefitIcon} accessibilityLabel="" />
             <Text style={[FontStyles.body.main2, { color: theme.subBenifitColor }]}>{'Premium Benefit'.toUpperCase()}</Text>
           </Pressable>
         ) : null}

@@ -148,7 +148,7 @@ export const ShareModal = observer(function ShareModal({ visible, closeModal, co
               onPress={onGiftTab}
             >
               <Text style={tabText(giftTab)}>{'Gift'.toUpperCase()}</Text>
-              <Image source={Images[isDarkMode ? 'subBenifitDark' : 'subBenifitLight']} style={styles.benefitIcon} />
+              <Image source={Images[isDarkMode ? 'subBenifitDark' : 'subBenifitLight']} style={styles.benefitIcon} accessibilityLabel="" />
               <Text style={[FontStyles.body.main2, { color: theme.subBenifitColor }]}>{'Subscriber benefit'.toUpperCase()}</Text>
             </Pressable>
             <Pressable

@@ -251,7 +251,7 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
     }),
     [scrollY, barHeight],
   );
-  const caret = <Image source={dark ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" />;
+  const caret = <Image source={dark ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" accessibilityLabel="" />;
   const typeName = edition?.type ?? '';
   const showToolbar = !guest && !(Math.round(progress * 100) >= 100 && !ready);
   const hasHeader = Boolean(edition || store.extraParams);
