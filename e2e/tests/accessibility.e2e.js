@@ -125,7 +125,16 @@ const focused = (page) =>
     if (!element || element === document.body) return null;
     const box = element.getBoundingClientRect();
     return {
-      name: element.getAttribute('aria-label') ?? element.textContent.trim().slice(0, 60),
+      // A tile's button is named by what the tile shows (aria-labelledby), the rest by a label or their text.
+      name:
+        element.getAttribute('aria-label') ??
+        (element.getAttribute('aria-labelledby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent.trim() ?? '')
+          .join(' ')
+          .trim()
+          .slice(0, 60) ||
+        element.textContent.trim().slice(0, 60),
       testId: element.getAttribute('data-testid'),
       inTabBar: Boolean(element.closest('[data-testid="tab-bar"]')),
       shown: element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight,
@@ -133,11 +142,11 @@ const focused = (page) =>
     };
   });
 
-/** Presses Tab up to `limit` times and returns each stop; stops early once `until` holds for a stop. */
-async function walk(page, limit, until = () => false) {
+/** Presses Tab (or Shift+Tab) up to `limit` times and returns each stop; stops early once `until` holds for a stop. */
+async function walk(page, limit, until = () => false, key = 'Tab') {
   const stops = [];
   for (let step = 0; step < limit; step += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     const stop = await focused(page);
     stops.push(stop);
     if (stop && until(stop)) break;
@@ -194,7 +203,8 @@ test.describe('with the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('comments-sheet')).toHaveCount(0);
 
-    await walk(page, 40, (stop) => stop.name === 'Back');
+    // Back stands before the toolbar, at the top of the page: the reader goes back to it.
+    await walk(page, 10, (stop) => stop.name === 'Back', 'Shift+Tab');
     expect((await focused(page))?.name).toBe('Back');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('story-toolbar')).toHaveCount(0);

@@ -157,7 +157,7 @@ const MagicLinkSection = observer(function MagicLinkSection({ storyId, isStory =
   const tabLabel = (isSelected: boolean) => [FontStyles.h6.main, { color: isSelected ? theme.primaryText : theme.secondaryTitleText }];
   return (
     <View testID="magic-link-section" style={[styles.box, device.isTablet ? styles.tabletBox : null, { backgroundColor: theme.shareBoxBg }]}>
-      <View style={[styles.tabs, { borderColor: theme.border, height: device.isTablet ? 42 : 30 }]}>
+      <View role="tablist" style={[styles.tabs, { borderColor: theme.border, height: device.isTablet ? 42 : 30 }]}>
         {canGift ? (
           <Pressable
             accessibilityRole="tab"

@@ -140,7 +140,7 @@ export const ShareModal = observer(function ShareModal({ visible, closeModal, co
       ) : (
         <View style={styles.content}>
           <SheetHandle />
-          <View style={[styles.tabs, { borderColor: theme.border }]}>
+          <View role="tablist" style={[styles.tabs, { borderColor: theme.border }]}>
             <Pressable
               accessibilityRole="tab"
               accessibilityState={{ selected: giftTab }}

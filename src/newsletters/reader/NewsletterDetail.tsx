@@ -41,7 +41,7 @@ import { NewsletterHeader } from './NewsletterHeader';
 import { NewsLettersBottomToolbar } from './NewsLettersBottomToolbar';
 import { READER_TIMINGS } from './NewsletterReaderPage';
 import { handleTopFrameRequest } from './topFrameRule';
-import { prepareEditionHtml } from './webview/editionHtml';
+import { prepareEditionHtml, withDocumentNames } from './webview/editionHtml';
 import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
 import {
   adjustFontsScriptSendGrid,
@@ -118,7 +118,8 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
     if (!edition?.content) return '';
     const cleaned = prepareEditionHtml(edition.content);
     // The edition's text in the publication's faces, packaged with the app as the story's are.
-    return withPackagedFonts(email ? cleaned : getHtmlContent(cleaned, edition.ID, { dark, assetsURI: assets.assetsURI }), assets);
+    const document = email ? cleaned : getHtmlContent(cleaned, edition.ID, { dark, assetsURI: assets.assetsURI });
+    return withPackagedFonts(withDocumentNames(document, edition.title), assets);
     // The document is built for the theme it opens in; a later theme change restyles it through the theme pieces.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [edition, email, assets]);

@@ -138,7 +138,8 @@ function platformBlock(page: StoryDocumentPage, isDarkMode: boolean, card: strin
     '.web-top-poll-main-wrapper *',
   ].join(',');
   const rules = [
-    'a,a span{color:#f33 !important;text-decoration:underline;}',
+    // The brand red is too light for running text on the light page; links there take a deeper red.
+    `a,a span{color:${isDarkMode ? '#f33' : '#c81e1e'} !important;text-decoration:underline;}`,
     '.app-hidden{display:none;}',
     '.story-content-infographic img,.story-content-img img{width:100% !important;}',
     isDarkMode ? `${pollParts}{background-color:${card} !important;color:#fff !important;}` : `${pollParts}{color:#000 !important;}`,
