@@ -128,13 +128,12 @@ const focused = (page) =>
       // A tile's button is named by what the tile shows (aria-labelledby), the rest by a label or their text.
       name:
         element.getAttribute('aria-label') ??
-        (element.getAttribute('aria-labelledby') ?? '')
+        ((element.getAttribute('aria-labelledby') ?? '')
           .split(' ')
           .map((id) => document.getElementById(id)?.textContent.trim() ?? '')
           .join(' ')
           .trim()
-          .slice(0, 60) ||
-        element.textContent.trim().slice(0, 60),
+          .slice(0, 60) || element.textContent.trim().slice(0, 60)),
       testId: element.getAttribute('data-testid'),
       inTabBar: Boolean(element.closest('[data-testid="tab-bar"]')),
       shown: element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight,
