@@ -62,6 +62,11 @@ export const BrightnessSettings = observer(function BrightnessSettings() {
         testID="brightness-slider"
         accessibilityLabel="Brightness"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(store.brightness * 100), text: `${Math.round(store.brightness * 100)}%` }}
+        // The browser's slider reads its value from its own attributes.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(store.brightness * 100)}
+        aria-valuetext={`${Math.round(store.brightness * 100)}%`}
         {...keys}
         style={styles.slider}
         minimumValue={0}

@@ -22,7 +22,8 @@ const THEME_CARDS = [
     apiValue: 'OFF',
     background: '#F7F2F2',
     aa: 'rgba(50, 31, 31, 1)',
-    labelColor: 'rgba(50, 31, 31, 0.56)',
+    // Deep enough for the small label to be read on the card (at least 4.5:1).
+    labelColor: 'rgba(50, 31, 31, 0.7)',
     borderInDarkApp: '#FFFFFF3D',
     marksDarkApp: false,
   },

@@ -37,6 +37,8 @@ export const FontSettings = observer(function FontSettings() {
               accessibilityRole="radio"
               accessibilityLabel={step}
               accessibilityState={{ checked: selected }}
+              // The browser reads the checked state only from its own attribute.
+              aria-checked={selected}
               onPress={() => choose(step)}
               style={[styles.step, { justifyContent: 'center', alignItems: dotPlace }, selected && { backgroundColor: theme.primary }]}
             >
