@@ -115,7 +115,7 @@ export const DisplaySheet = observer(function DisplaySheet({ isVisible, onClose,
               Customize display
             </Text>
             <Pressable accessibilityRole="button" onPress={onClose} style={[styles.headerEnd, styles.done]}>
-              <Text style={[displaySheetText.done, { color: theme.primary }]}>Done</Text>
+              <Text style={[displaySheetText.done, { color: theme.linkText }]}>Done</Text>
             </Pressable>
           </View>
           <SeparatorLine />
