@@ -52,7 +52,7 @@ function WebTouchable({ style, children, testID, accessibilityLabel, ...touch }:
   const contentId = `touchable-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View style={style}>
-      <Pressable testID={testID} focusable={false} accessible={false} {...touch}>
+      <Pressable testID={testID} focusable={false} accessible={false} style={styles.pointerArea} {...touch}>
         <View nativeID={contentId}>{children}</View>
       </Pressable>
       <Pressable
@@ -66,4 +66,8 @@ function WebTouchable({ style, children, testID, accessibilityLabel, ...touch }:
   );
 }
 
-const styles = StyleSheet.create({ keyLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' } });
+const styles = StyleSheet.create({
+  // The pointer's target fills the area the caller sized, as the touchable itself did.
+  pointerArea: { flexGrow: 1, alignSelf: 'stretch' },
+  keyLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+});
