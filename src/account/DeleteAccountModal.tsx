@@ -92,7 +92,7 @@ export const DeleteAccountModal = observer(function DeleteAccountModal({ visible
                 onPress={() => setAgreed((was) => !was)}
                 style={styles.agreement}
               >
-                <Image source={tick} style={styles.tick} contentFit="contain" accessibilityLabel="" />
+                <Image source={tick} style={styles.tick} contentFit="contain" />
                 <Text style={body}>I understand and agree</Text>
               </Pressable>
               <View style={{ opacity: agreed ? 1 : 0.5 }}>

@@ -11,7 +11,7 @@ export interface MediumIconProps {
 }
 
 export function MediumIcon({ name, rotate }: MediumIconProps) {
-  return <Image source={name} contentFit="contain" style={[styles.icon, rotate]} accessibilityLabel="" />;
+  return <Image source={name} contentFit="contain" style={[styles.icon, rotate]} />;
 }
 
 const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });
