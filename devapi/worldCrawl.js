@@ -4,6 +4,8 @@
 // token and a guest's, and returns what it found wrong, each problem naming the reply and the reference.
 // `linkTarget` is the app's own link router, so a link is followed where the app would take it.
 
+const http = require('node:http');
+
 const SITE = 'https://www.orvik.example';
 /** What the crawl's stand-in for the web build's page holds, so a link that opens only the app is told apart. */
 const APP_PAGE_MARK = 'orvik-app-page';
@@ -222,7 +224,7 @@ function createCrawler({ server, send, linkTarget, plant }) {
         await expectRecord(at, `campaign_story_gifting/get/article_id=${params.storyId}`, { prefix: params.editionNames === 'Tesmar' ? '/tsm' : '' });
         return;
       case 'visual_stories': {
-        const reply = await once(`visual|${params.deeplink}`, () => send(localForm(params.deeplink), {}).then(() => sendJson(localForm(params.deeplink))));
+        const reply = await once(`visual|${params.deeplink}`, () => askJson(localForm(params.deeplink)));
         if (reply?.code !== 200 || !Array.isArray(reply.data?.info) || reply.data.info.length === 0) problem(at, 'the visual story link brings no items');
         return;
       }
@@ -232,9 +234,9 @@ function createCrawler({ server, send, linkTarget, plant }) {
     }
   }
 
-  function sendJson(url) {
+  /** A site address asked for as a client that wants JSON (the visual-story links answer JSON then). */
+  function askJson(url) {
     return new Promise((resolve) => {
-      const http = require('node:http');
       const req = http.request(url, { headers: { Accept: 'application/json' } }, (res) => {
         const chunks = [];
         res.on('data', (chunk) => chunks.push(chunk));
