@@ -113,7 +113,7 @@ export const PreLoginAppTour = observer(function PreLoginAppTour() {
             testID="tour-logo"
             style={{ transform: [{ scale: values.scaleDownValue }, { translateX: Animated.multiply(values.leftValue, -1) }] }}
           >
-            <Image source={Images.orvikLogoRed} contentFit="contain" style={tablet ? styles.tabletLogo : styles.phoneLogo} />
+            <Image source={Images.orvikLogoRed} contentFit="contain" style={tablet ? styles.tabletLogo : styles.phoneLogo} accessibilityLabel="" />
           </Animated.View>
         </TouchDownArea>
         <Animated.View

@@ -141,7 +141,7 @@ export const ShareModal = observer(function ShareModal({ visible, closeModal, co
       ) : (
         <View style={styles.content}>
           <SheetHandle />
-          <View style={[styles.tabs, { borderColor: theme.border }]}>
+          <View role="tablist" style={[styles.tabs, { borderColor: theme.border }]}>
             <Pressable
               accessibilityRole="tab"
               accessibilityState={{ selected: giftTab }}
@@ -149,7 +149,7 @@ export const ShareModal = observer(function ShareModal({ visible, closeModal, co
               onPress={onGiftTab}
             >
               <Text style={tabText(giftTab)}>{'Gift'.toUpperCase()}</Text>
-              <Image source={Images[isDarkMode ? 'subBenifitDark' : 'subBenifitLight']} style={styles.benefitIcon} />
+              <Image source={Images[isDarkMode ? 'subBenifitDark' : 'subBenifitLight']} style={styles.benefitIcon} accessibilityLabel="" />
               <Text style={[FontStyles.body.main2, { color: theme.subBenifitColor }]}>{'Subscriber benefit'.toUpperCase()}</Text>
             </Pressable>
             <Pressable

@@ -90,7 +90,7 @@ export const AvailableProfileImage = observer(function AvailableProfileImage({ u
             {store.firstName.charAt(0).toUpperCase()}
           </Text>
         ) : (
-          <Image testID="profile-image" source={{ uri }} style={styles.pictureImage} contentFit="cover" onError={() => setFailedUri(uri)} />
+          <Image testID="profile-image" source={{ uri }} style={styles.pictureImage} contentFit="cover" onError={() => setFailedUri(uri)} accessibilityLabel="" />
         )}
       </View>
       <TouchableOpacity
@@ -100,7 +100,7 @@ export const AvailableProfileImage = observer(function AvailableProfileImage({ u
         onPress={onEditPress}
         style={[styles.editButton, { borderColor: theme.border }]}
       >
-        <Image source={isDarkMode ? Images.icEditEnteredTextLight : Images.icEditEnteredText} style={styles.editIcon} />
+        <Image source={isDarkMode ? Images.icEditEnteredTextLight : Images.icEditEnteredText} style={styles.editIcon} accessibilityLabel="" />
       </TouchableOpacity>
     </View>
   );

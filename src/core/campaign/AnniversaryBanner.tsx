@@ -31,7 +31,7 @@ export const AnniversaryBannerView = observer(function AnniversaryBannerView({ c
             <SecondaryButton title={content.button} onPress={onPress} paddingHorizontal={1} suffix={<SmallIcon name={Images.icCaretRight} />} />
           </View>
         </View>
-        <Image testID="anniversary-banner-image" source={content.image} style={styles.image} contentFit="contain" />
+        <Image testID="anniversary-banner-image" source={content.image} style={styles.image} contentFit="contain" accessibilityLabel="" />
       </View>
     </Pressable>
   );

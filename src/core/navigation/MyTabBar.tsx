@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device/device';
-import { fontWeight } from '@/ui/kit';
+import { chosenProps, fontWeight } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
 import { useServices } from '../AppServices';
@@ -47,7 +47,8 @@ export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigat
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            aria-selected={isFocused}
+            accessibilityLabel={label}
+            {...chosenProps(isFocused)}
             onPress={onPress}
             style={[styles.item, isTablet ? styles.tabletItem : styles.phoneItem, { height: insets.bottom + ITEM_HEIGHT, paddingBottom: insets.bottom }]}
           >

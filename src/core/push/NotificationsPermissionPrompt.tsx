@@ -98,7 +98,7 @@ export const NotificationsPromptPanel = observer(function NotificationsPromptPan
       {...swipe.panHandlers}
     >
       {presentation === 'sheet' ? <View style={styles.handle} /> : null}
-      <Image source={Images.appNotificationImage} style={{ width: imageSize, height: imageSize }} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image source={Images.appNotificationImage} style={{ width: imageSize, height: imageSize }} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
       <Text style={[styles.title, { color: theme.primaryText, fontSize: tablet ? 32 : normalize(22), lineHeight: tablet ? 40 : normalize(28) }]}>{TITLE}</Text>
       <Text style={[styles.description, { color: theme.secondaryText }]}>{DESCRIPTION}</Text>
       <View style={[styles.buttons, presentation === 'dialog' ? styles.dialogButtons : null]}>

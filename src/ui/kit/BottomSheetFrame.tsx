@@ -68,7 +68,9 @@ export const BottomSheetFrame = observer(function BottomSheetFrame({
       <View style={[styles.screen, inset ? margin : null]}>
         <Pressable
           testID={`${testID}-backdrop`}
-          accessibilityLabel="Close"
+          // A tap outside closes the sheet; the keyboard and screen readers have Escape and Back, so the backdrop takes no focus.
+          accessible={false}
+          focusable={false}
           style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
           onPress={onClose}
         />

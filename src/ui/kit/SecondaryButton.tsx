@@ -45,7 +45,7 @@ export const SecondaryButton = observer(function SecondaryButton({
 }: SecondaryButtonProps) {
   const { theme } = useThemeStore();
   const tablet = device.isTablet;
-  const labelColor = color || theme.primary;
+  const labelColor = color || theme.linkText;
   return (
     <ButtonBox
       disabled={disabled}

@@ -227,7 +227,7 @@ function ZoomablePage({ image, origin, onSwipeClose }: { image: ViewerImage; ori
           contentFit="contain"
           onLoadStart={() => setLoading(true)}
           onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
+          onError={() => setLoading(false)} accessibilityLabel=""
         />
       </Animated.View>
       <View style={styles.loading} pointerEvents="none">
