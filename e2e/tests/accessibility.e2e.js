@@ -1,7 +1,8 @@
 // What a reader with a screen reader or the keyboard meets on the main screens: an audit of the WCAG 2
 // A and AA rules over each screen in both themes, the reader frames included (the audit script is read
 // from node_modules and put into the page; nothing is fetched), and the keyboard walks: only the screen
-// in front takes focus, and the story's toolbar comes with forward Tab.
+// in front takes focus, a pushed story takes it on its title with its bars just before it, and a
+// sheet and a screen closed give it back to the control that opened them.
 const path = require('node:path');
 
 const { test, expect } = require('../fixtures');
@@ -50,7 +51,7 @@ async function auditBothThemes(page, name) {
   expect(found, found.join('\n')).toEqual([]);
 }
 
-const tab = (page, name) => page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+const tab = (page, name) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
 async function openStory(page) {
   await openRoute(page, 'storyDetails', LONG_STORY_ROUTE);
@@ -169,12 +170,16 @@ test.describe('with the keyboard', () => {
     expect(astray, JSON.stringify(astray)).toEqual([]);
   });
 
-  test('a story pushed over Home takes the focus on its own, and its toolbar comes with forward Tab', async ({ page }) => {
+  test('a story pushed over Home takes the focus on its title, and its bars stand before the story in the order of focus', async ({ page }) => {
     await openStory(page);
-    const wanted = ['Share', 'Comments', 'Save', 'Display settings'];
-    const stops = (await walk(page, 40, (stop) => stop.name === 'Display settings')).filter(Boolean);
-    for (const name of wanted) expect(stops.map((stop) => stop.name)).toContain(name);
-    const astray = stops.filter((stop) => stop.inTabBar || stop.hidden);
+    await expect.poll(async () => (await focused(page))?.name, { message: 'the pushed story does not take the focus on its title' }).toBe(STORY_TITLE);
+    // Back from the title: the toolbar, then Back at the top of the page.
+    const backward = (await walk(page, 12, (stop) => stop.name === 'Back', 'Shift+Tab')).filter(Boolean);
+    expect(backward.map((stop) => stop.name)).toEqual(['Display settings', expect.stringMatching(/^Save/), 'Comments', 'Share', 'Back']);
+    // From the page's start, forward Tab reaches Share, Comments, Save and Display, and nothing of Home.
+    const forward = (await walk(page, 12, (stop) => stop.name === 'Display settings')).filter(Boolean);
+    expect(forward.map((stop) => stop.name)).toEqual(['Share', 'Comments', expect.stringMatching(/^Save/), 'Display settings']);
+    const astray = [...backward, ...forward].filter((stop) => stop.inTabBar || stop.hidden);
     expect(astray, JSON.stringify(astray)).toEqual([]);
   });
 
@@ -186,8 +191,10 @@ test.describe('with the keyboard', () => {
     expect(tile, 'no story tile took the focus').not.toBeNull();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('story-toolbar')).toBeVisible({ timeout: 15_000 });
+    // The story takes the focus on its title; its toolbar stands just before it.
+    await expect.poll(async () => (await focused(page))?.name).toBe(STORY_TITLE);
 
-    await walk(page, 40, (stop) => stop.name === 'Share');
+    await walk(page, 10, (stop) => stop.name === 'Share', 'Shift+Tab');
     expect((await focused(page))?.name).toBe('Share');
     await page.keyboard.press('Enter');
     await expect(visible(page.getByRole('dialog')).first()).toBeVisible();
@@ -208,5 +215,7 @@ test.describe('with the keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('story-toolbar')).toHaveCount(0);
     await expect(visible(page.getByTestId('home-screen'))).toBeVisible();
+    // Home gives the focus back to the tile that opened the story.
+    await expect.poll(async () => (await focused(page))?.name).toBe(tile.name);
   });
 });

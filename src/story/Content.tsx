@@ -272,7 +272,9 @@ export const Content = observer(function Content() {
                 <Text style={[headerText.preHeadline(), styles.centred, { color: theme.secondaryText }]}>{story.preHeadline}</Text>
               </View>
             ) : null}
-            <Text style={[headerText.title(), row, styles.title, { color: theme.primaryText }]}>{title}</Text>
+            <Text accessibilityRole="header" aria-level={1} style={[headerText.title(), row, styles.title, { color: theme.primaryText }]}>
+              {title}
+            </Text>
             {cover ? <Image source={{ uri: cover }} priority="low" cachePolicy="memory-disk" style={[styles.cover, row]} testID="story-cover" accessibilityLabel="" /> : null}
             {story ? <View style={row}>{<Authors story={story} onAuthor={openAuthor} />}</View> : null}
             {subHeadline ? <Text style={[headerText.subHeadline(), row, styles.subHeadline, { color: theme.secondaryTitleText }]}>{subHeadline}</Text> : null}

@@ -113,7 +113,7 @@ function PictureDialog({ open, onClose, onChoose }: { open: boolean; onClose: ()
   const text = [FontStyles.h4.main2, { color: theme.primaryText }];
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close the dialog" style={[styles.backdrop, { paddingHorizontal: width * 0.06, paddingVertical: height * 0.06 }]} onPress={onClose}>
+      <Pressable accessible={false} focusable={false} style={[styles.backdrop, { paddingHorizontal: width * 0.06, paddingVertical: height * 0.06 }]} onPress={onClose}>
         {/* The dialog itself swallows taps, so that only the backdrop closes it. */}
         <Pressable style={[styles.dialog, { backgroundColor: theme.primaryBackground }]} onPress={() => undefined}>
           <Text accessibilityRole="header" style={[text, styles.bold]}>

@@ -119,7 +119,7 @@ export function NotificationsPermissionPrompt({ visible, closeModal, fullScreen 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal} statusBarTranslucent>
       <View style={[styles.overlay, presentation === 'dialog' ? styles.centred : styles.bottom]}>
-        <Pressable testID="notifications-prompt-backdrop" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={closeModal} />
+        <Pressable testID="notifications-prompt-backdrop" accessible={false} focusable={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={closeModal} />
         <NotificationsPromptPanel presentation={presentation} closeModal={closeModal} />
       </View>
     </Modal>

@@ -58,7 +58,7 @@ export const ThemeCards = observer(function ThemeCards() {
             key={card.key}
             accessibilityRole="button"
             accessibilityLabel={card.label}
-            {...chosenProps(marked, 'pressed')}
+            {...chosenProps(marked)}
             onPress={() => store.onThemeChange(card.apiValue)}
             style={[styles.card, { backgroundColor: card.background, borderColor: marked ? theme.primary : idle }]}
           >
@@ -104,7 +104,7 @@ export const DisplaySheet = observer(function DisplaySheet({ isVisible, onClose,
   const frame = tablet ? tabletFrame(width) : { borderTopLeftRadius: 10, borderTopRightRadius: 10 };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel="Customize display">
       <View style={styles.screen}>
         {/* Done, Escape and a phone's back gesture close the sheet too: the backdrop is for a tap only. */}
         <Pressable testID={backdropTestID} accessible={false} focusable={false} style={styles.backdrop} onPress={onClose} />

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 /**
- * The chosen one of a row of buttons (a tab, a theme, a step), as each platform announces it. The
- * phones' screen readers read the selected state of any button. A browser allows `aria-selected` on
- * tabs and options only, so there a chosen button says it is the current one, and a toggle its press.
+ * The chosen one of a row of buttons (a theme card), as each platform announces it. The phones'
+ * screen readers read the selected state of any button; a browser allows `aria-selected` on tabs and
+ * options only, so there a chosen button says it is pressed.
  */
-export function chosenProps(chosen: boolean, kind: 'current' | 'pressed' = 'current') {
+export function chosenProps(chosen: boolean) {
   if (Platform.OS !== 'web') return { accessibilityState: { selected: chosen } };
-  return kind === 'current' ? { 'aria-current': chosen ? ('true' as const) : undefined } : { 'aria-pressed': chosen };
+  return { 'aria-pressed': chosen };
 }
