@@ -16,9 +16,8 @@ const heading = (page, name) => page.getByRole('heading', { name, exact: true })
 const tabItem = (page, label) => page.getByTestId('tab-bar').getByRole('tab', { name: label, exact: true });
 
 async function expectSelected(page, label) {
-  // The tab bar's buttons say which is the current one.
-  const selected = await tabItem(page, label).getAttribute('aria-current');
-  if (selected !== 'true') throw new Error(`the ${label} tab is not selected (aria-current ${selected})`);
+  const selected = await tabItem(page, label).getAttribute('aria-selected');
+  if (selected !== 'true') throw new Error(`the ${label} tab is not selected (aria-selected ${selected})`);
 }
 
 function expectAddress(page, address) {
