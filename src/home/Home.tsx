@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
+import { markFirstScreenDrawn } from '@/core/navigation/firstScreenData';
 import { useLaunchEntrance } from '@/core/navigation/launchEntrance';
 import { NotificationsPermissionPrompt } from '@/core/push/NotificationsPermissionPrompt';
 import { OfflineView } from '@/library/OfflineView';
@@ -90,9 +91,10 @@ function useEntrance(tablet: boolean, launching: boolean): Entrance {
     logoOpacity: new Animated.Value(launching ? 0 : 1),
   }));
   useEffect(() => {
-    if (!launching) return undefined;
+    if (!launching) return markFirstScreenDrawn();
     const animation = animateHomeRenderer(values, tablet);
-    animation.start();
+    // The start's background fetches wait for the rows to stand in place.
+    animation.start(markFirstScreenDrawn);
     return () => animation.stop();
     // Once per mounting, whatever the device reports later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
