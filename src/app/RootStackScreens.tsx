@@ -8,7 +8,6 @@ import { StorySavedSuccessAlert } from '@/library/StorySavedSuccessAlert';
 import { NarrativesManagerProvider } from '@/narratives/NarrativesManager';
 import { NewslettersManagerProvider } from '@/newsletters/catalogue/NewslettersManager';
 import { NotificationsAndLinksListener, type LinkStories } from '@/core/links/NotificationsAndLinksManager';
-import { frozenWhileCoveredLayout } from '@/core/navigation/FrozenWhileCovered';
 import { rootStackOptions } from '@/core/navigation/navigatorOptions';
 import { rootRouteNames, type RootStackParamList } from '@/core/navigation/routes';
 import { RemoteConfigProvider } from '@/core/remoteConfig/RemoteConfigStore';
@@ -31,7 +30,7 @@ export function RootStackScreens() {
             <NarrativesManagerProvider>
               <SearchStoreProvider>
                 <HomeStoreProvider>
-                  <RootStack.Navigator initialRouteName="main" screenOptions={rootStackOptions} screenLayout={frozenWhileCoveredLayout}>
+                  <RootStack.Navigator initialRouteName="main" screenOptions={rootStackOptions}>
                     {rootRouteNames.map((name) => (
                       <RootStack.Screen key={name} name={name} component={rootScreens[name]} />
                     ))}

@@ -2,14 +2,17 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { Suspense, useState } from 'react';
 import { Platform } from 'react-native';
 
-// A screen under the top one is hidden on the web with `display: none`. Its long lists then measure
-// every row at 0 px, take the whole feed to fit in the window and mount every row of it, and keep
-// them after Back. Held still while covered, such a screen neither lays out nor renders: its updates
-// wait, and its lists measure again once it is shown.
+// A screen under the top one, and a tab not chosen, is hidden on the web with `display: none`. A long
+// list in it then measures every row at 0 px, takes the whole feed to fit in the window and mounts
+// every row of it, and keeps them after Back. Held still while covered, such a list neither lays out
+// nor renders: its updates wait, and it measures again once it is shown.
 //
 // The hold is a Suspense boundary whose content suspends while the screen is covered: React keeps the
 // mounted tree as it stands, hides it and sets aside its layout effects (the lists' measuring) until
-// it shows the tree again. Effects proper keep running, so a covered screen's timers still fire.
+// it shows the tree again. Effects proper keep running, so timers in it still fire.
+//
+// Only the list is held, never a whole screen: a screen's sheets are portals that a hold neither hides
+// nor lets close, so a sheet closed on the way to a pushed screen would stay over it.
 // On devices a covered screen keeps its size under the top one, so its lists keep their window there.
 
 const never = new Promise<never>(() => undefined);
@@ -20,14 +23,13 @@ function Hold({ held, children }: { held: boolean; children: React.ReactNode }) 
 }
 
 /**
- * A navigator's screen layout: the screen is held while it is not the focused one. A screen built
- * while covered (the screens under a link's story on a start) is built as before, and held only once
- * it has been on top.
+ * Holds a long list while its screen is not the focused one. A list built while covered (the screens
+ * under a link's story on a start) is built as before, and held only once it has been on top.
  */
 export function FrozenWhileCovered({ children }: { children: React.ReactNode }) {
   const focused = useIsFocused();
   // The focus comes from the navigator's context, so the hold comes in the very render that hides the
-  // screen, before its hidden lists can measure.
+  // screen, before its hidden list can measure.
   const [beenOnTop, setBeenOnTop] = useState(focused);
   if (focused && !beenOnTop) setBeenOnTop(true);
   const held = Platform.OS === 'web' && beenOnTop && !focused;
@@ -37,6 +39,3 @@ export function FrozenWhileCovered({ children }: { children: React.ReactNode }) 
     </Suspense>
   );
 }
-
-/** `FrozenWhileCovered` as a navigator's `screenLayout`. */
-export const frozenWhileCoveredLayout = ({ children }: { children: React.ReactElement }) => <FrozenWhileCovered>{children}</FrozenWhileCovered>;
