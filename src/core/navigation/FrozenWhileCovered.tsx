@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { Suspense, useState } from 'react';
-import { Platform } from 'react-native';
+import React, { Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 // A screen under the top one, and a tab not chosen, is hidden on the web with `display: none`. A long
 // list in it then measures every row at 0 px, takes the whole feed to fit in the window and mounts
@@ -17,9 +17,20 @@ import { Platform } from 'react-native';
 
 const never = new Promise<never>(() => undefined);
 
-function Hold({ held, children }: { held: boolean; children: React.ReactNode }) {
+function Hold({ held, onShown, children }: { held: boolean; onShown: () => void; children: React.ReactNode }) {
+  // Runs again each time React shows the held tree anew.
+  useLayoutEffect(onShown, [onShown]);
   if (held) throw never;
   return <>{children}</>;
+}
+
+// The page keeps a hidden scroller's offset, but a list shown again lays its rows out for the top:
+// a scroll event makes it read the offset again, so the reader's place comes back with its rows.
+function rereadScrollOffsets(root: unknown) {
+  if (!(root instanceof HTMLElement)) return;
+  for (const node of [root, ...root.querySelectorAll('*')]) {
+    if (node.scrollTop > 0 || node.scrollLeft > 0) node.dispatchEvent(new Event('scroll'));
+  }
 }
 
 /**
@@ -33,9 +44,18 @@ export function FrozenWhileCovered({ children }: { children: React.ReactNode }) 
   const [beenOnTop, setBeenOnTop] = useState(focused);
   if (focused && !beenOnTop) setBeenOnTop(true);
   const held = Platform.OS === 'web' && beenOnTop && !focused;
+  const frame = useRef<View>(null);
+  const [onShown] = useState(() => () => rereadScrollOffsets(frame.current));
+  if (Platform.OS !== 'web') return <>{children}</>;
   return (
-    <Suspense fallback={null}>
-      <Hold held={held}>{children}</Hold>
-    </Suspense>
+    <View ref={frame} style={styles.frame}>
+      <Suspense fallback={null}>
+        <Hold held={held} onShown={onShown}>
+          {children}
+        </Hold>
+      </Suspense>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
