@@ -1,14 +1,10 @@
 /**
  * @jest-environment node
  */
-const fs = require('node:fs');
 const http = require('node:http');
-const os = require('node:os');
-const path = require('node:path');
 
-const { startServer } = require('./server');
-const { sessionsOf } = require('./sessions');
 const { send, sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 // The test preset swaps the global fetch for a mock, so requests go through node's own client.
 function getJson(url) {
@@ -24,18 +20,7 @@ function getJson(url) {
 }
 
 describe('local API: stories by id', () => {
-  let server;
-  let dist;
-
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    server = await startServer({ distDir: dist });
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
-  });
+  const server = useServer();
 
   const api = (rest) => `${server.loopbackUrl}/wp-json/the-orvik-api/v7/${rest}`;
 
@@ -60,21 +45,11 @@ describe('local API: stories by id', () => {
 });
 
 describe('local API: story pages, gift links and polls', () => {
-  let server;
-  let dist;
+  const server = useServer();
   let token;
 
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    server = await startServer({ distDir: dist });
-    const sessions = sessionsOf(server.state);
-    const [reader] = sessions.readers.values();
-    token = sessions.issueTokens(reader, 'ZGV2aWNl').access_token;
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
+  beforeAll(() => {
+    token = server.signIn().access_token;
   });
 
   const api = (rest, prefix = '') => `${server.loopbackUrl}${prefix}/wp-json/the-orvik-api/v7/${rest}`;
