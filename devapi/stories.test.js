@@ -1,23 +1,8 @@
 /**
  * @jest-environment node
  */
-const http = require('node:http');
-
-const { send, sendJson } = require('./testClient');
+const { getJson, send, sendJson } = require('./testClient');
 const { useServer } = require('./testServer');
-
-// The test preset swaps the global fetch for a mock, so requests go through node's own client.
-function getJson(url) {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-      })
-      .on('error', reject);
-  });
-}
 
 describe('local API: stories by id', () => {
   const server = useServer();
