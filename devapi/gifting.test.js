@@ -68,14 +68,9 @@ describe('local API: gift links', () => {
 
 describe('local API: gift histories', () => {
   const server = useServer();
-  let origin;
-
-  beforeAll(() => {
-    origin = server.loopbackUrl;
-  });
 
   const tokenOf = (email) => server.signIn({ email }).access_token;
-  const api = (prefix, operation, token) => `${origin}${prefix}/wp-json/the-orvik-api/v7/${operation}?access_token=${token}&device_id=ZGV2aWNl`;
+  const api = (prefix, operation, token) => `${server.loopbackUrl}${prefix}/wp-json/the-orvik-api/v7/${operation}?access_token=${token}&device_id=ZGV2aWNl`;
   const page = (prefix, kind, count, no, token) => sendJson(api(prefix, `${kind}_gifting/history/count=${count}&page_no=${no}`, token));
 
   it('pages the invented story gifts, with the new gift first, and has none in the other edition', async () => {
