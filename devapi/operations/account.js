@@ -111,15 +111,8 @@ function register(router, state) {
     });
   });
 
-  router.get(
-    'user_data_via_access_token',
-    readersOnly(readerOf, (_request, reader) => ok(userInfo(reader, state))),
-  );
-
-  router.get(
-    'account/view/',
-    readersOnly(readerOf, ({ edition }, reader) => ok(profileInfo(reader, edition, state))),
-  );
+  router.get('user_data_via_access_token', readersOnly(readerOf, (_request, reader) => ok(userInfo(reader, state))));
+  router.get('account/view/', readersOnly(readerOf, ({ edition }, reader) => ok(profileInfo(reader, edition, state))));
 
   router.get('unset_user/', ({ pairs }) => {
     const reader = sessions.findReader(fromBase64(pairs.user_email));

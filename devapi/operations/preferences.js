@@ -35,10 +35,7 @@ function register(router, state) {
     }),
   );
 
-  router.get(
-    'email-preferences/view/',
-    membersOnly(({ query }) => ok(emailPreferencesOf(query.access_token))),
-  );
+  router.get('email-preferences/view/', membersOnly(({ query }) => ok(emailPreferencesOf(query.access_token))));
 
   router.post(
     'email-preferences/update/',
