@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
 import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
-import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { device } from '@/platform/device/device';
 import { AuthorByline, DottedThinSeparator } from '@/ui/kit';
@@ -28,7 +27,7 @@ export interface StoryTileProps {
 
 /** What a tap on a story row does, for the shared row and for the lists' own wider rows. */
 export function useStoryTilePress(details: StoryTileType, { sectionName, selectionEnabled = false, onSelectionChange }: Omit<StoryTileProps, 'details' | 'isSelected'> = {}) {
-  const { network, session, analytics } = useServices();
+  const { network, analytics } = useServices();
   const userDetails = useUserDetailsStore();
   const links = useNotificationAndLinksManager();
   const storiesManager = useStoriesManager();
@@ -41,7 +40,6 @@ export function useStoryTilePress(details: StoryTileType, { sectionName, selecti
       sectionName,
       isConnected: network.isConnected,
       downloadedStoryIDs: storiesManager.downloadedStoryIDs,
-      isGuest: session.value.tokens?.accessToken === GUEST_TOKEN,
       userId: userDetails.details?.ID,
       logEvent: (name, params) => analytics.logEvent(name, params),
       handleOpenURL: (url, extra, source) => void links.handleOpenURL(url, extra, source),
