@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
 import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { device } from '@/platform/device/device';
 import { AuthorByline, DottedThinSeparator } from '@/ui/kit';
@@ -27,7 +28,7 @@ export interface StoryTileProps {
 
 /** What a tap on a story row does, for the shared row and for the lists' own wider rows. */
 export function useStoryTilePress(details: StoryTileType, { sectionName, selectionEnabled = false, onSelectionChange }: Omit<StoryTileProps, 'details' | 'isSelected'> = {}) {
-  const { network, analytics } = useServices();
+  const { network, session, analytics } = useServices();
   const userDetails = useUserDetailsStore();
   const links = useNotificationAndLinksManager();
   const storiesManager = useStoriesManager();
@@ -40,6 +41,7 @@ export function useStoryTilePress(details: StoryTileType, { sectionName, selecti
       sectionName,
       isConnected: network.isConnected,
       downloadedStoryIDs: storiesManager.downloadedStoryIDs,
+      isGuest: session.value.tokens?.accessToken === GUEST_TOKEN,
       userId: userDetails.details?.ID,
       logEvent: (name, params) => analytics.logEvent(name, params),
       handleOpenURL: (url, extra, source) => void links.handleOpenURL(url, extra, source),

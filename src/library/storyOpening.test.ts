@@ -19,6 +19,7 @@ function tap(details: StoryTileType, overrides: Partial<StoryTileTapContext>) {
   const context: StoryTileTapContext = {
     isConnected: true,
     downloadedStoryIDs: [],
+    isGuest: false,
     userId: 31,
     logEvent: (...args) => void calls.push(['logEvent', ...args]),
     handleOpenURL: (...args) => void calls.push(['handleOpenURL', ...args]),
@@ -49,7 +50,8 @@ describe('a tap on a story tile', () => {
     ['offline but not downloaded, through the links manager', STORY, { isConnected: false, downloadedStoryIDs: [8] }, [opened(), byLink]],
     ['online and downloaded, through the links manager', STORY, { downloadedStoryIDs: [7] }, [opened(), byLink]],
     ['without a permalink, by id', { ...STORY, permalink: '' }, {}, [opened(), byId({ ...STORY, permalink: '' })]],
-    ['a guest, or a member whose details are not loaded, with no user id', STORY, { userId: undefined }, [['logEvent', 'story_opened', { story_id: 7, user_id: undefined, source: 'app' }], byLink]],
+    ['a guest, as "guest"', STORY, { isGuest: true }, [opened(undefined, 'guest'), byLink]],
+    ['a member whose details are not loaded, with an empty user id', STORY, { userId: undefined }, [opened(undefined, ''), byLink]],
   ])('%s', (_label, details, context, expected) => {
     onSelectionChange.mockClear();
     expect(tap(details, context)).toEqual(expected);

@@ -7,16 +7,17 @@ import { authorsText, type StoryTileType } from './StoryTileType';
 
 /** What every tap on a story reads when it happens. */
 export interface StoryTapContext {
-  /** The signed-in reader's id as the user details hold it; none for a guest or while the details are not loaded. */
+  /** The user id the opening is logged with, as the tapped list's own rule gives it. */
   userId: string | number | undefined;
   logEvent(name: string, params: AnalyticsRecord): void;
   handleOpenURL(url: string, extraParams: LinkExtraParams, source: RouteSource): void;
 }
 
-/** One tapped story: its id, the section it was placed in, its link and what its page shows while it loads. */
+/** One tapped story: its id, the section it is logged with, its link and what its page shows while it loads. */
 export interface TappedStory {
   id: number | string | undefined;
-  sectionName?: string;
+  /** Logged only when given. */
+  section?: string;
   permalink?: string;
   preview: LinkExtraParams;
   /** Opens the story page by id in place of the link, where the tap asks for that. */
@@ -24,14 +25,15 @@ export interface TappedStory {
 }
 
 /**
- * The tap on any story, on Home and in the lists alike: log "story_opened" with the reader's id (none
- * for a guest) and the section only when it names one, then open the story, through the links manager
- * unless it is to open by id. Neither is waited for; a story without a link still counts as opened and
- * the links manager decides that nothing opens.
+ * The tap on any story, on Home and in the lists alike: log "story_opened", then open the story,
+ * through the links manager unless it is to open by id. Neither is waited for; a story without a link
+ * still counts as opened and the links manager decides that nothing opens. The user id and section
+ * come as each list logs them: Home sends the reader's id as it stands and only a named section, the
+ * story lists "guest" for a guest, the empty text while the details load, and any section given.
  */
 export function tapStory(story: TappedStory, context: StoryTapContext): void {
   const params: AnalyticsRecord = { [STORY_ID]: story.id, [USER_ID]: context.userId, [SOURCE]: 'app' };
-  if (typeof story.sectionName === 'string' && story.sectionName !== '') params[SECTION] = story.sectionName;
+  if (story.section !== undefined) params[SECTION] = story.section;
   context.logEvent(STORY_OPENED, params);
   if (story.openById) story.openById();
   else context.handleOpenURL(story.permalink ?? '', story.preview, 'app');
@@ -44,6 +46,7 @@ export interface StoryTileTapContext extends StoryTapContext {
   sectionName?: string;
   isConnected: boolean;
   downloadedStoryIDs: readonly number[];
+  isGuest: boolean;
   pushStory(params: { storyParams: StoryParams; source: RouteSource }): void;
 }
 
@@ -73,13 +76,13 @@ export function tapStoryTile(details: StoryTileType, context: StoryTileTapContex
     });
   tapStory(
     {
-      id: details.id,
-      sectionName: context.sectionName,
+      id: details.id ?? '',
+      section: context.sectionName,
       permalink: details.permalink,
       preview: { title: details.storyTitle, coverImage: details.image, authorDetails: details.authors, date: details.date, excerpt: details.sub_headline },
       openById: offlineCopy || !details.permalink ? openById : undefined,
     },
-    context,
+    { ...context, userId: context.isGuest ? 'guest' : (context.userId ?? '') },
   );
 }
 

@@ -25,7 +25,7 @@ export function useHomeTileTap(story: HomeUnitTile, sectionName: string | undefi
   const links = useNotificationAndLinksManager();
   return () =>
     tapStory(
-      { id: story.ID, sectionName, permalink: story.permalink, preview: storyPreview(story) },
+      { id: story.ID, section: sectionName === '' ? undefined : sectionName, permalink: story.permalink, preview: storyPreview(story) },
       {
         userId: userDetails.details?.ID,
         logEvent: (name, params) => analytics.logEvent(name, params),
