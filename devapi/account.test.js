@@ -1,26 +1,24 @@
 /**
  * @jest-environment node
  */
-const { startServer } = require('./server');
 const { sessionsOf } = require('./sessions');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const request = (method, url) => sendJson(url, { method });
 
 describe('account operations', () => {
-  let server;
+  const server = useServer();
   let root;
   const device = Buffer.from('device-a').toString('base64');
   const email = Buffer.from('reader@orvik.example').toString('base64');
   const date = Buffer.from('2001-05-18 23:34:34').toString('base64');
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: __dirname });
+  beforeAll(() => {
     root = `${server.loopbackUrl}/wp-json/the-orvik-api/v7`;
   });
-  afterAll(() => server.close());
 
-  const signIn = () => sessionsOf(server.state).issueTokens(sessionsOf(server.state).findReader('reader@orvik.example'), device);
+  const signIn = () => server.signIn({ email: 'reader@orvik.example', device });
   const autoLogin = (pair) =>
     request(
       'GET',

@@ -1,29 +1,15 @@
 /**
  * @jest-environment node
  */
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-
-const { startServer } = require('./server');
-const { sessionsOf } = require('./sessions');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 describe('local API: comments', () => {
-  let server;
-  let dist;
+  const server = useServer();
   let token;
 
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    server = await startServer({ distDir: dist });
-    const sessions = sessionsOf(server.state);
-    token = sessions.issueTokens(sessions.findReader('reader@orvik.example'), 'ZGV2aWNl').access_token;
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
+  beforeAll(() => {
+    token = server.signIn({ email: 'reader@orvik.example' }).access_token;
   });
 
   const api = (rest, prefix = '') => `${server.loopbackUrl}${prefix}/wp-json/the-orvik-api/v7/${rest}`;

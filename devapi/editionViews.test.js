@@ -3,37 +3,23 @@
  */
 // The one rule of the newsletter editions: a product's list is its catalogue, and every edition a list
 // names opens on its view operation, by id and by slug, member and guest, telling what its tile told.
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
 
 const { loadFixture } = require('./fixtures');
 const { plainText } = require('./operations/editionViews');
 const { writersLine } = require('./operations/newsletterLists');
-const { startServer } = require('./server');
-const { sessionsOf } = require('./sessions');
 const { send, sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const DEVICE = 'ZA==';
 const base64 = (text) => Buffer.from(text).toString('base64');
 const slugOfPermalink = (permalink) => permalink.split('/').filter(Boolean).pop();
 
 describe('local API: every listed newsletter edition opens', () => {
-  let server;
-  let dist;
+  const server = useServer();
   let token;
 
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    server = await startServer({ distDir: dist });
-    const sessions = sessionsOf(server.state);
-    const [reader] = sessions.readers.values();
-    token = sessions.issueTokens(reader, DEVICE).access_token;
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
+  beforeAll(() => {
+    token = server.signIn({ device: DEVICE }).access_token;
   });
 
   const root = (prefix = '') => `${server.loopbackUrl}${prefix}/wp-json/the-orvik-api/v7/`;

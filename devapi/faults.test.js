@@ -4,8 +4,8 @@
 const http = require('node:http');
 
 const { CANARY, FAMILIES, HUGE_TEXT_BYTES, fieldPaths, faultyReply } = require('./faults');
-const { startServer } = require('./server');
 const { send } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const BODY = { code: 200, message: 'ok', data: { info: { title: 'A tide', count: 3, tags: [{ name: 'sea' }], author: { name: 'Ines' } } } };
 
@@ -47,17 +47,10 @@ describe('reply faults', () => {
 });
 
 describe('the fault switch of the local API', () => {
-  let server;
+  const server = useServer();
   const home = () => send(`${server.loopbackUrl}/wp-json/the-orvik-api/v7/home_page_data_3_0?access_token=guest&device_id=ZA==`);
   const toggle = (query) => send(`${server.loopbackUrl}/__devapi/fault-reply?${query}`, { method: 'POST' });
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: __dirname });
-  });
-  afterAll(async () => {
-    server.server.closeAllConnections();
-    await server.close();
-  });
   afterEach(() => toggle(''));
 
   it.each([

@@ -1,9 +1,11 @@
 // Each reader's gift history per edition, newest first: the gifts made through the create operations,
 // over an invented past for readers whose fixture asks for one ("gift_history": true): forty-five
 // story gifts and twenty-five thirty-day gifts in the first edition, none in the second.
+// The thirty-day gifts are written at the site's address; the history operations put in the origin the
+// request came to.
+const { SITE } = require('./replies');
+
 const STORY_TITLES = ['The quiet rise of river freight', 'Tolls & tides: who pays for the new bridge', 'A bakery chain learns to count its ovens'];
-// Written as the site's address; the history operations put in the origin the request came to.
-const SITE = '{{SITE}}';
 
 const day = (n) => new Date(Date.UTC(2026, 11, 28 - n, 9, 30)).toISOString().replace('T', ' ').slice(0, 19);
 

@@ -1,21 +1,18 @@
 /**
  * @jest-environment node
  */
-const { startServer } = require('./server');
-const { sessionsOf } = require('./sessions');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 describe('local API: gift links', () => {
-  let server;
+  const server = useServer();
   let origin;
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: __dirname });
+  beforeAll(() => {
     origin = server.loopbackUrl;
   });
-  afterAll(() => server.close());
 
-  const tokenOf = (address) => sessionsOf(server.state).issueTokens(sessionsOf(server.state).findReader(address), 'ZGV2aWNl').access_token;
+  const tokenOf = (email) => server.signIn({ email }).access_token;
   const api = (prefix, operation, token) => `${origin}${prefix}/wp-json/the-orvik-api/v7/${operation}?access_token=${token}&device_id=ZGV2aWNl`;
   const post = (url) => sendJson(url, { method: 'POST' });
   const details = async (token) => (await sendJson(api('', 'user_data_via_access_token', token))).data.info;
@@ -70,17 +67,10 @@ describe('local API: gift links', () => {
 });
 
 describe('local API: gift histories', () => {
-  let server;
-  let origin;
+  const server = useServer();
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: __dirname });
-    origin = server.loopbackUrl;
-  });
-  afterAll(() => server.close());
-
-  const tokenOf = (address) => sessionsOf(server.state).issueTokens(sessionsOf(server.state).findReader(address), 'ZGV2aWNl').access_token;
-  const api = (prefix, operation, token) => `${origin}${prefix}/wp-json/the-orvik-api/v7/${operation}?access_token=${token}&device_id=ZGV2aWNl`;
+  const tokenOf = (email) => server.signIn({ email }).access_token;
+  const api = (prefix, operation, token) => `${server.loopbackUrl}${prefix}/wp-json/the-orvik-api/v7/${operation}?access_token=${token}&device_id=ZGV2aWNl`;
   const page = (prefix, kind, count, no, token) => sendJson(api(prefix, `${kind}_gifting/history/count=${count}&page_no=${no}`, token));
 
   it('pages the invented story gifts, with the new gift first, and has none in the other edition', async () => {

@@ -1,25 +1,21 @@
 /**
  * @jest-environment node
  */
-const os = require('node:os');
-
 const { mapFirstBatch, mapOnScrollBatch } = require('../src/home/homeBatches');
 const { signInSettings } = require('./operations/signin');
-const { startServer } = require('./server');
 const { send, sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const b64 = (text) => Buffer.from(text, 'utf8').toString('base64');
 const DEVICE = b64('home-device');
 
 describe('local API: the home feed', () => {
-  let server;
+  const server = useServer();
   let root;
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: os.tmpdir() });
+  beforeAll(() => {
     root = `${server.loopbackUrl}/wp-json/the-orvik-api/v7`;
   });
-  afterAll(() => server.close());
 
   async function signIn() {
     const email = b64('reader@orvik.example');

@@ -1,22 +1,19 @@
 /**
  * @jest-environment node
  */
-const { startServer } = require('./server');
-const { sessionsOf } = require('./sessions');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 describe('local API: saved stories', () => {
-  let server;
+  const server = useServer();
   let root;
   const device = Buffer.from('device-a').toString('base64');
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: __dirname });
+  beforeAll(() => {
     root = `${server.loopbackUrl}/wp-json/the-orvik-api/v7`;
   });
-  afterAll(() => server.close());
 
-  const tokenOf = (email) => sessionsOf(server.state).issueTokens(sessionsOf(server.state).findReader(email), device).access_token;
+  const tokenOf = (email) => server.signIn({ email, device }).access_token;
   const get = (rest, token) => sendJson(`${root}/${rest}?access_token=${token}&device_id=${device}`);
 
   it('keeps each reader bookmarks, newest first, in the shape the Bookmarks screen reads', async () => {

@@ -1,27 +1,11 @@
 /**
  * @jest-environment node
  */
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-
-const { startServer } = require('./server');
 const { send } = require('./testClient');
+const { useServer } = require('./testServer');
 
 describe('the mission page of the local API', () => {
-  let server;
-  let dist;
-
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
-    server = await startServer({ distDir: dist });
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
-  });
+  const server = useServer({ files: { 'index.html': '<html>app</html>' } });
 
   it('is the invented page with its share and mail links when asked with view=app', async () => {
     const reply = await send(`${server.loopbackUrl}/fennick-tide/?user_id=7&view=app&access_token=none`);

@@ -1,20 +1,14 @@
 /**
  * @jest-environment node
  */
-const { startServer } = require('./server');
-const { sessionsOf } = require('./sessions');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 describe('local API: narratives', () => {
-  let server;
+  const server = useServer();
   const device = Buffer.from('device-n').toString('base64');
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: __dirname });
-  });
-  afterAll(() => server.close());
-
-  const tokenOf = (email) => sessionsOf(server.state).issueTokens(sessionsOf(server.state).findReader(email), device).access_token;
+  const tokenOf = (email) => server.signIn({ email, device }).access_token;
   const get = (rest, token, prefix = '') => sendJson(`${server.loopbackUrl}${prefix}/wp-json/the-orvik-api/v7/${rest}?access_token=${token}&device_id=${device}`);
   const followed = async (token) => (await get('narrative/list/', token)).data.info.filter((item) => item.is_followed).map((item) => item.ID);
 

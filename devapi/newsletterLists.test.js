@@ -1,19 +1,13 @@
 /**
  * @jest-environment node
  */
-const os = require('node:os');
-
-const { startServer } = require('./server');
 const { send, sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const DEVICE = Buffer.from('newsletter-device', 'utf8').toString('base64');
 
 describe('local API: the newsletter catalogue', () => {
-  let server;
-  beforeAll(async () => {
-    server = await startServer({ distDir: os.tmpdir() });
-  });
-  afterAll(() => server.close());
+  const server = useServer();
 
   const root = (prefix) => `${server.loopbackUrl}${prefix}/wp-json/the-orvik-api/v7`;
   const query = (token = 'guest') => `?access_token=${token}&device_id=${DEVICE}`;

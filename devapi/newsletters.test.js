@@ -1,23 +1,19 @@
 /**
  * @jest-environment node
  */
-const os = require('node:os');
-
 const { readEditionDate } = require('../src/newsletters/catalogue/editionDates');
 const { todayText } = require('./operations/newsletters');
-const { startServer } = require('./server');
 const { send, sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const DEVICE = Buffer.from('newsletter-device', 'utf8').toString('base64');
 
 describe('local API: the Zel and Corvale edition lists', () => {
-  let server;
+  const server = useServer();
   let root;
-  beforeAll(async () => {
-    server = await startServer({ distDir: os.tmpdir() });
+  beforeAll(() => {
     root = `${server.loopbackUrl}/wp-json/the-orvik-api/v7`;
   });
-  afterAll(() => server.close());
 
   const list = (resource, count, page, token = 'guest') => sendJson(`${root}/${resource}count=${count}&page_no=${page}?access_token=${token}&device_id=${DEVICE}`);
 

@@ -1,39 +1,11 @@
 /**
  * @jest-environment node
  */
-const fs = require('node:fs');
-const http = require('node:http');
-const os = require('node:os');
-const path = require('node:path');
-
-const { startServer } = require('./server');
-
-// The test preset swaps the global fetch for a mock, so requests go through node's own client.
-function getJson(url) {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-      })
-      .on('error', reject);
-  });
-}
+const { getJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 describe('local API: podcast episodes', () => {
-  let server;
-  let dist;
-
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    server = await startServer({ distDir: dist });
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
-  });
+  const server = useServer();
 
   const api = (rest, version = 'v7') => `${server.loopbackUrl}/wp-json/the-orvik-api/${version}/${rest}`;
   const slug = Buffer.from('the-ferry-that-never-left').toString('base64');
@@ -67,18 +39,7 @@ describe('local API: podcast episodes', () => {
 });
 
 describe('local API: the podcast catalogue', () => {
-  let server;
-  let dist;
-
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    server = await startServer({ distDir: dist });
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
-  });
+  const server = useServer();
 
   const api = (rest) => `${server.loopbackUrl}/wp-json/the-orvik-api/v7/${rest}`;
 

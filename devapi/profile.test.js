@@ -3,9 +3,8 @@
  */
 const http = require('node:http');
 
-const { startServer } = require('./server');
-const { sessionsOf } = require('./sessions');
 const { send, sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const BOUNDARY = 'profileboundary';
 // The eight bytes every PNG file starts with, and a little more: enough to tell the picture came back whole.
@@ -41,19 +40,16 @@ const FIELDS = {
 };
 
 describe('the profile update', () => {
-  let server;
+  const server = useServer();
   let origin;
   const device = Buffer.from('device-p').toString('base64');
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: __dirname });
+  beforeAll(() => {
     origin = server.loopbackUrl;
   });
-  afterAll(() => server.close());
 
   const query = () => {
-    const sessions = sessionsOf(server.state);
-    const pair = sessions.issueTokens(sessions.findReader('reader@orvik.example'), device);
+    const pair = server.signIn({ email: 'reader@orvik.example', device });
     return `?access_token=${pair.access_token}&device_id=${device}`;
   };
   const api = (prefix, operation, q) => `${origin}${prefix}/wp-json/the-orvik-api/v7/${operation}${q}`;

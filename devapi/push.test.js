@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-const { startServer } = require('./server');
 const { sessionsOf } = require('./sessions');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 describe('push registration operation', () => {
-  let server;
+  const server = useServer();
   let root;
   const device = Buffer.from('device-a').toString('base64');
   const form = {
@@ -19,11 +19,9 @@ describe('push registration operation', () => {
     push_notification_enabled: '1',
   };
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: __dirname });
+  beforeAll(() => {
     root = `${server.loopbackUrl}/wp-json/the-orvik-api/v7/device_and_firebase_info/update/`;
   });
-  afterAll(() => server.close());
 
   const post = (token, fields = form, type = 'ios') => sendJson(`${root}?access_token=${token}&device_id=${device}&device_type=${type}`, { method: 'POST', fields });
 

@@ -2,29 +2,16 @@
  * @jest-environment node
  */
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 
-const { startServer } = require('./server');
 const { send } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const request = (url, method = 'GET') => send(url, { method });
 
 describe('the remote-configuration document of the local API', () => {
-  let server;
-  let dist;
-
-  beforeAll(async () => {
-    // An export without the document: it must come from the fixtures, never from the web build.
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
-    server = await startServer({ distDir: dist });
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
-  });
+  // An export without the document: it must come from the fixtures, never from the web build.
+  const server = useServer({ files: { 'index.html': '<html>app</html>' } });
 
   it('serves the fixture at the default address, uncached, as an object of texts', async () => {
     const reply = await request(`${server.loopbackUrl}/app-config/remote-config.json`);

@@ -1,23 +1,19 @@
 /**
  * @jest-environment node
  */
-const os = require('node:os');
-
-const { startServer } = require('./server');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const DEVICE = Buffer.from('search-device', 'utf8').toString('base64');
 const ALL = { filter_post: '1', filter_newsletter: '1', filter_podcast: '1' };
 
 describe('local API: the archive search', () => {
-  let server;
+  const server = useServer();
   let root;
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: os.tmpdir() });
+  beforeAll(() => {
     root = `${server.loopbackUrl}/wp-json/the-orvik-api`;
   });
-  afterAll(() => server.close());
 
   const text = (fields) => sendJson(`${root}/v7/search/?device_id=${DEVICE}`, { method: 'POST', fields: { count: '20', page_no: '0', ...ALL, ...fields } });
   const tag = (name, { page = 0, count = 20, filters = '1&filter_newsletter=1&filter_podcast=1', version = 'v7' } = {}) =>

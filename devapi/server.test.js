@@ -8,8 +8,8 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { Router } = require('./router');
-const { startServer } = require('./server');
 const { send, sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const get = (url) => send(url).then((reply) => ({ ...reply, type: reply.headers['content-type'] }));
 
@@ -32,26 +32,21 @@ const BUNDLE = 'index-0123456789abcdef0123456789abcdef.js';
 const BUNDLE_TEXT = 'console.log("the app");\n'.repeat(200);
 
 describe('local API', () => {
-  let server;
+  const server = useServer({
+    files: {
+      'index.html': '<html>app</html>',
+      'fonts/A.ttf': 'ttf',
+      [`js/${BUNDLE}`]: BUNDLE_TEXT,
+      'js/plain.js': 'let plain;',
+      'logo.0123456789abcdef0123456789abcdef@2x.png': 'png',
+      'B.woff2': 'woff2',
+    },
+  });
   let dist;
 
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
-    fs.mkdirSync(path.join(dist, 'fonts'));
-    fs.writeFileSync(path.join(dist, 'fonts', 'A.ttf'), 'ttf');
-    fs.mkdirSync(path.join(dist, 'js'));
-    fs.writeFileSync(path.join(dist, 'js', BUNDLE), BUNDLE_TEXT);
-    fs.writeFileSync(path.join(dist, 'js', 'plain.js'), 'let plain;');
-    fs.writeFileSync(path.join(dist, 'logo.0123456789abcdef0123456789abcdef@2x.png'), 'png');
-    fs.writeFileSync(path.join(dist, 'B.woff2'), 'woff2');
+  beforeAll(() => {
+    dist = server.distDir;
     fs.writeFileSync(path.join(os.tmpdir(), 'orvik-secret.txt'), 'secret');
-    server = await startServer({ distDir: dist });
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
   });
 
   it.each([
@@ -159,12 +154,7 @@ describe('Router', () => {
 });
 
 describe('preference operations', () => {
-  let server;
-
-  beforeAll(async () => {
-    server = await startServer({ distDir: os.tmpdir() });
-  });
-  afterAll(() => server.close());
+  const server = useServer();
 
   const post = (url, fields) => sendJson(url, { method: 'POST', fields });
 

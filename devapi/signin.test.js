@@ -1,11 +1,9 @@
 /**
  * @jest-environment node
  */
-const os = require('node:os');
-
 const { describeSignInSettings, signInSettings } = require('./operations/signin');
-const { startServer } = require('./server');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const b64 = (text) => Buffer.from(text, 'utf8').toString('base64');
 const PHONE = b64('phone-1');
@@ -16,14 +14,12 @@ const { otp: OTP, password: PASSWORD } = signInSettings();
 const request = (url, options) => sendJson(url, options);
 
 describe('sign-in operations', () => {
-  let server;
+  const server = useServer();
   let root;
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: os.tmpdir() });
+  beforeAll(() => {
     root = `${server.loopbackUrl}/wp-json/the-orvik-api/v7`;
   });
-  afterAll(() => server.close());
 
   const send = (email, device = PHONE, operation = 'send') => request(`${root}/otp/${operation}/user_email=${b64(email)}&device_id=${device}`);
   const verify = (email, logId, { code = OTP, device = PHONE, tail = `&force=${b64('false')}` } = {}) =>

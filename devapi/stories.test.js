@@ -1,41 +1,11 @@
 /**
  * @jest-environment node
  */
-const fs = require('node:fs');
-const http = require('node:http');
-const os = require('node:os');
-const path = require('node:path');
-
-const { startServer } = require('./server');
-const { sessionsOf } = require('./sessions');
-const { send, sendJson } = require('./testClient');
-
-// The test preset swaps the global fetch for a mock, so requests go through node's own client.
-function getJson(url) {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-      })
-      .on('error', reject);
-  });
-}
+const { getJson, send, sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 describe('local API: stories by id', () => {
-  let server;
-  let dist;
-
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    server = await startServer({ distDir: dist });
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
-  });
+  const server = useServer();
 
   const api = (rest) => `${server.loopbackUrl}/wp-json/the-orvik-api/v7/${rest}`;
 
@@ -60,21 +30,11 @@ describe('local API: stories by id', () => {
 });
 
 describe('local API: story pages, gift links and polls', () => {
-  let server;
-  let dist;
+  const server = useServer();
   let token;
 
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    server = await startServer({ distDir: dist });
-    const sessions = sessionsOf(server.state);
-    const [reader] = sessions.readers.values();
-    token = sessions.issueTokens(reader, 'ZGV2aWNl').access_token;
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
+  beforeAll(() => {
+    token = server.signIn().access_token;
   });
 
   const api = (rest, prefix = '') => `${server.loopbackUrl}${prefix}/wp-json/the-orvik-api/v7/${rest}`;

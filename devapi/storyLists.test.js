@@ -1,22 +1,18 @@
 /**
  * @jest-environment node
  */
-const os = require('node:os');
-
-const { startServer } = require('./server');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const DEVICE = Buffer.from('lists-device', 'utf8').toString('base64');
 
 describe('local API: the story lists', () => {
-  let server;
+  const server = useServer();
   let api;
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: os.tmpdir() });
+  beforeAll(() => {
     api = (prefix = '') => `${server.loopbackUrl}${prefix}/wp-json/the-orvik-api/v7`;
   });
-  afterAll(() => server.close());
 
   const ids = (reply) => reply.data.info.map((row) => row.post_id);
 

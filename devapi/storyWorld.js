@@ -10,6 +10,7 @@
 // here is read back from them, so a tile naming a story that is not here stays a dangling reference.
 // "{{SITE}}" in an entry stands for the origin the request came to.
 const { loadFixture } = require('./fixtures');
+const { SITE } = require('./replies');
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n) => String(n).padStart(2, '0');
@@ -70,7 +71,7 @@ function writers() {
 
 const writerIdOf = (name) => writers().find((writer) => writer.name === name)?.id;
 
-const permalinkOf = (entry) => `{{SITE}}${entry.edition === 'tsm' ? '/tsm/story/' : '/story/'}${entry.slug}`;
+const permalinkOf = (entry) => `${SITE}${entry.edition === 'tsm' ? '/tsm/story/' : '/story/'}${entry.slug}`;
 
 /** The catalogue entry of a full record: what its page says, in the catalogue's terms. */
 function entryOfRecord(record) {
@@ -99,7 +100,7 @@ function longNarrativeEntries() {
     title: `Crossing ${index + 1}: a ledger entry`,
     date: fromShortDate(`${pad((index % 28) + 1)} ${MONTHS[index % 12]}, ${pad((index * 7) % 100)}`),
     writers: [33],
-    image: '{{SITE}}/wp-content/uploads/2024/04/toll-booths.svg',
+    image: `${SITE}/wp-content/uploads/2024/04/toll-booths.svg`,
     excerpt: 'One crossing of the Varde Sound, as the toll ledger kept it.',
     free: false,
   }));
@@ -126,7 +127,7 @@ function storyListEntries(code, byId) {
       title,
       date: daysBefore(n, 2024, 6, 30),
       writers: [writerIdOf(fixture.authors[n % fixture.authors.length])],
-      image: `{{SITE}}/fixture-images/home/${fixture.images[n % fixture.images.length]}`,
+      image: `${SITE}/fixture-images/home/${fixture.images[n % fixture.images.length]}`,
       excerpt: `What ${subject.toLowerCase()} tell us about the year ahead`,
       free: false,
     };
@@ -148,7 +149,7 @@ function freeReadEntries(byId) {
       title,
       date: daysBefore(n, 2024, 6, 30),
       writers: [writerIdOf(fixture.authors[k % fixture.authors.length])],
-      image: `{{SITE}}/fixture-images/home/${fixture.images[n % fixture.images.length]}`,
+      image: `${SITE}/fixture-images/home/${fixture.images[n % fixture.images.length]}`,
       excerpt: `Free to read: ${subjects[k % subjects.length].toLowerCase()}, as the paper found them.`,
       free: true,
     };
@@ -170,7 +171,7 @@ function writerEntries(writer, byId) {
       title,
       date: daysBefore(k * 3, 2024, 5, 28),
       writers: [writer.id],
-      image: `{{SITE}}/fixture-images/home/writer-${(k % 4) + 1}.png`,
+      image: `${SITE}/fixture-images/home/writer-${(k % 4) + 1}.png`,
       excerpt: `${writer.name} on ${titles[k % titles.length].replace(/^(The|A) /, '').toLowerCase()}.`,
       free: false,
     };
@@ -254,7 +255,4 @@ const bylineOf = (entry) => {
   return entry.writers.map((id) => known.get(id)).filter(Boolean).map((writer) => ({ full_name: writer.name, author_id: writer.id }));
 };
 
-/** Every "{{SITE}}" made the origin the request came to. */
-const onSite = (value, origin) => JSON.parse(JSON.stringify(value).replaceAll('{{SITE}}', origin));
-
-module.exports = { storyWorld, storyById, storyBySlug, recordOf, permalinkOf, bylineOf, shortDate, feedDate, fromShortDate, onSite, slugify };
+module.exports = { storyWorld, storyById, storyBySlug, recordOf, permalinkOf, bylineOf, shortDate, feedDate, fromShortDate, slugify };

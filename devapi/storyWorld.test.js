@@ -2,13 +2,11 @@
  * @jest-environment node
  */
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 
-const { startServer } = require('./server');
-const { sessionsOf } = require('./sessions');
 const { storyWorld } = require('./storyWorld');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const DEVICE = Buffer.from('world-device', 'utf8').toString('base64');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -40,17 +38,14 @@ function tilesIn(value, found = []) {
 }
 
 describe('local API: one world of stories', () => {
-  let server;
+  const server = useServer();
   let api;
   let token;
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: os.tmpdir() });
+  beforeAll(() => {
     api = (rest, prefix = '') => `${server.loopbackUrl}${prefix}/wp-json/the-orvik-api/v7/${rest}`;
-    const sessions = sessionsOf(server.state);
-    token = sessions.issueTokens(sessions.findReader('reader@orvik.example'), DEVICE).access_token;
+    token = server.signIn({ email: 'reader@orvik.example', device: DEVICE }).access_token;
   });
-  afterAll(() => server.close());
 
   const page = async (rest, guest) => (await sendJson(api(`${guest ? 'guest/' : ''}${rest}?access_token=${guest ? 'guest' : token}&device_id=${DEVICE}`))).data?.info?.article_details;
 

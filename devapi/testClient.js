@@ -29,4 +29,7 @@ function send(url, { method = 'GET', fields } = {}) {
 /** The reply body of an API request, parsed. */
 const sendJson = (url, options) => send(url, options).then((reply) => JSON.parse(reply.text));
 
-module.exports = { send, sendJson };
+/** A GET's status with its body parsed. */
+const getJson = (url) => send(url).then((reply) => ({ status: reply.status, body: JSON.parse(reply.text) }));
+
+module.exports = { send, sendJson, getJson };

@@ -1,13 +1,10 @@
 /**
  * @jest-environment node
  */
-const fs = require('node:fs');
 const http = require('node:http');
-const os = require('node:os');
-const path = require('node:path');
 
-const { startServer } = require('./server');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const get = (url, accept) =>
   new Promise((resolve, reject) => {
@@ -21,19 +18,7 @@ const get = (url, accept) =>
   });
 
 describe('local API: visual stories and the banner', () => {
-  let server;
-  let dist;
-
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
-    server = await startServer({ distDir: dist });
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
-  });
+  const server = useServer({ files: { 'index.html': '<html>app</html>' } });
 
   const api = (rest) => `${server.loopbackUrl}/wp-json/the-orvik-api/v7/${rest}`;
   const ids = (reply) => reply.data.info.map((item) => item.id);

@@ -6,27 +6,16 @@
 // replies name is followed to its own operation, as the app would follow it, with a member's token
 // and a guest's. A reference that leads nowhere fails the test under its own name, and a list's tile
 // must tell the same item as the page it opens.
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-
 const { linkTarget } = require('../src/core/links/linkRules');
 const { buildRemoteConfigDefaults } = require('../src/core/remoteConfig/remoteConfigDefaults');
 const { signInSettings } = require('./operations/signin');
-const { startServer } = require('./server');
 const { send } = require('./testClient');
+const { useServer } = require('./testServer');
 const { APP_PAGE_MARK, crawlProblems } = require('./worldCrawl');
 
 describe('local API: one consistent world', () => {
-  let server;
-
-  beforeAll(async () => {
-    // A page of the web build's own, so a link that only opens the app is told from a site page.
-    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-world-'));
-    fs.writeFileSync(path.join(dist, 'index.html'), `<!DOCTYPE html><html><body id="${APP_PAGE_MARK}"></body></html>`);
-    server = await startServer({ distDir: dist });
-  });
-  afterAll(() => server.close());
+  // A page of the web build's own, so a link that only opens the app is told from a site page.
+  const server = useServer({ files: { 'index.html': `<!DOCTYPE html><html><body id="${APP_PAGE_MARK}"></body></html>` } });
 
   it('answers every reference its replies hold, for a member and a guest, and each tile tells the page it opens', async () => {
     const problems = await crawlProblems({ server, send, linkTarget, otp: signInSettings().otp });

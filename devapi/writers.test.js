@@ -1,22 +1,18 @@
 /**
  * @jest-environment node
  */
-const os = require('node:os');
-
-const { startServer } = require('./server');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 const DEVICE = Buffer.from('writers-device', 'utf8').toString('base64');
 
 describe('local API: the writers', () => {
-  let server;
+  const server = useServer();
   let root;
 
-  beforeAll(async () => {
-    server = await startServer({ distDir: os.tmpdir() });
+  beforeAll(() => {
     root = `${server.loopbackUrl}/wp-json/the-orvik-api/v7/guest`;
   });
-  afterAll(() => server.close());
 
   const get = (path) => sendJson(`${root}/${path}?device_id=${DEVICE}`);
 

@@ -1,30 +1,15 @@
 /**
  * @jest-environment node
  */
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-
-const { startServer } = require('./server');
-const { sessionsOf } = require('./sessions');
 const { sendJson } = require('./testClient');
+const { useServer } = require('./testServer');
 
 describe('local API: Zel editions', () => {
-  let server;
-  let dist;
+  const server = useServer();
   let token;
 
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    server = await startServer({ distDir: dist });
-    const sessions = sessionsOf(server.state);
-    const [reader] = sessions.readers.values();
-    token = sessions.issueTokens(reader, 'ZGV2aWNl').access_token;
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
+  beforeAll(() => {
+    token = server.signIn().access_token;
   });
 
   const api = (rest) => `${server.loopbackUrl}/wp-json/the-orvik-api/v7/${rest}`;
@@ -68,21 +53,11 @@ describe('local API: Zel editions', () => {
 });
 
 describe('local API: Corvale editions', () => {
-  let server;
-  let dist;
+  const server = useServer();
   let token;
 
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    server = await startServer({ distDir: dist });
-    const sessions = sessionsOf(server.state);
-    const [reader] = sessions.readers.values();
-    token = sessions.issueTokens(reader, 'ZGV2aWNl').access_token;
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
+  beforeAll(() => {
+    token = server.signIn().access_token;
   });
 
   const api = (rest) => `${server.loopbackUrl}/wp-json/the-orvik-api/v7/${rest}`;
@@ -108,18 +83,7 @@ describe('local API: Corvale editions', () => {
 });
 
 describe('local API: Lumbra editions', () => {
-  let server;
-  let dist;
-
-  beforeAll(async () => {
-    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-dist-'));
-    server = await startServer({ distDir: dist });
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
-  });
+  const server = useServer();
 
   const api = (rest) => `${server.loopbackUrl}/wp-json/the-orvik-api/v7/${rest}`;
 

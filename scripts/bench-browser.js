@@ -74,10 +74,42 @@ async function withBenchBrowser({ dist = null, files = {}, prefix = 'orvik-bench
     started.push(server.close);
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
     started.push(() => browser.close());
-    return await work({ server, browser });
+    return await work({ server, browser, distDir });
   } finally {
     await stopAll();
   }
+}
+
+// Runs in the page before its own scripts; checks every frame until the cover's title is painted.
+function watchFirstTile({ title }) {
+  const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
+  const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
+  const titleElement = () => {
+    const unit = document.querySelector('[data-testid="home-screen"] [data-testid="cover-unit"]');
+    if (!unit) return null;
+    return [...unit.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent.trim() === title) ?? null;
+  };
+  const faceReady = (el) => {
+    const family = unquote(getComputedStyle(el).fontFamily.split(',')[0]);
+    if (GENERIC.has(family)) return true;
+    return [...document.fonts].some((face) => unquote(face.family) === family && face.status === 'loaded');
+  };
+  const wholly = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
+  };
+  const frame = () => {
+    const el = titleElement();
+    if (el && faceReady(el)) {
+      if (window.__titleReadyAt === undefined) window.__titleReadyAt = performance.now();
+      if (wholly(el) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        window.__tilePaintedAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 const median = (values) => {
@@ -88,4 +120,4 @@ const median = (values) => {
 const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
 const spread = (values) => `${ms(median(values))}  (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
 
-module.exports = { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median, ms, openColdPage, readBenchArgs, spread, withBenchBrowser };
+module.exports = { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median, ms, openColdPage, readBenchArgs, spread, watchFirstTile, withBenchBrowser };

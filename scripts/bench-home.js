@@ -17,14 +17,16 @@
 //
 // Long feed: the feed's second batch answered with sections enough for a 300-story feed (the local
 // server's own reply, its story sections repeated under new names and ids), then the list scrolled to
-// its end a screen at a time; the story tiles mounted at the end are counted (target: under 60).
+// its end a screen at a time; the story tiles mounted at the end are counted (target: under 60). Before
+// the scroll, the first story is opened over the feed and Back pressed: the tiles (and elements) of the
+// Home screen still mounted under the story and after Back are counted too (target: under 60 tiles).
 //
 //   node scripts/bench-home.js [--runs N] [--dist DIR]      N cold loads of each page (at least 3,
 //                                                            5 unless told); DIR reuses an export.
 const { decode } = require('html-entities');
 
 const { loadFixture } = require('../devapi/fixtures');
-const { median, openColdPage, readBenchArgs, spread, withBenchBrowser } = require('./bench-browser');
+const { median, openColdPage, readBenchArgs, spread, watchFirstTile, withBenchBrowser } = require('./bench-browser');
 
 const MIN_RUNS = 3;
 const TARGET_RATIO = 2.5;
@@ -84,38 +86,6 @@ p { font: 14px/1.4 sans-serif; margin: 0; }
 ${stories.map(tile).join('\n')}
 </main></body></html>
 `;
-}
-
-// Runs in the page before its own scripts; checks every frame until the cover's title is painted.
-function watchFirstTile({ title }) {
-  const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
-  const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
-  const titleElement = () => {
-    const unit = document.querySelector('[data-testid="home-screen"] [data-testid="cover-unit"]');
-    if (!unit) return null;
-    return [...unit.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent.trim() === title) ?? null;
-  };
-  const faceReady = (el) => {
-    const family = unquote(getComputedStyle(el).fontFamily.split(',')[0]);
-    if (GENERIC.has(family)) return true;
-    return [...document.fonts].some((face) => unquote(face.family) === family && face.status === 'loaded');
-  };
-  const wholly = (el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
-  };
-  const frame = () => {
-    const el = titleElement();
-    if (el && faceReady(el)) {
-      if (window.__titleReadyAt === undefined) window.__titleReadyAt = performance.now();
-      if (wholly(el) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-        window.__tilePaintedAt = performance.now();
-        return;
-      }
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
 }
 
 const guestState = (origin) => ({ cookies: [], origins: [{ origin, localStorage: Object.entries(GUEST_KEYS).map(([name, value]) => ({ name, value })) }] });
@@ -189,7 +159,7 @@ function longSecondBatch(info, stories) {
 /** The title of the first story of the last section of the batch. */
 const lastSectionLead = (info) => String(Object.entries(info).reverse().map(([key, section]) => storiesOf(key, section)[0]).find(Boolean)?.title);
 
-async function benchLongFeed(browser, { url: baseUrl, loopbackUrl }, firstBatchCount) {
+async function benchLongFeed(browser, { url: baseUrl, loopbackUrl }, firstBatchCount, coverTitle) {
   const { context, page } = await openColdPage(browser, { storageState: guestState(new URL(baseUrl).origin) });
   try {
     let held = null;
@@ -227,6 +197,22 @@ async function benchLongFeed(browser, { url: baseUrl, loopbackUrl }, firstBatchC
       }),
     ]).finally(() => clearTimeout(timer));
 
+    // A story opened over the long feed and Back: the list under it must keep its window's rows.
+    const mountedNow = () =>
+      page.evaluate((tiles) => {
+        const screen = document.querySelector('[data-testid="home-screen"]');
+        return { tiles: document.querySelectorAll(tiles).length, elements: screen ? screen.querySelectorAll('*').length : 0 };
+      }, TILES);
+    const beforeOpen = await mountedNow();
+    await page.getByTestId('cover-unit').getByText(coverTitle, { exact: true }).click({ timeout: LOAD_TIMEOUT_MS });
+    await page.getByTestId('story-sections').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    const underStory = await mountedNow();
+    await page.goBack();
+    await page.getByTestId('cover-unit').getByText(coverTitle, { exact: true }).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    const afterBack = await mountedNow();
+
     const seen = new Set();
     let reachedLast = false;
     const note = async () => {
@@ -252,7 +238,7 @@ async function benchLongFeed(browser, { url: baseUrl, loopbackUrl }, firstBatchC
     }
     if ((await page.getByTestId('home-list-footer').count()) > 0) throw new Error('the list still shows its loading footer at the end');
     if (!reachedLast) throw new Error(`the scroll never came past "${lastLead}", the lead story of the feed's last section`);
-    return { held, mounted: await page.locator(TILES).count(), seen: seen.size };
+    return { held, beforeOpen, underStory, afterBack, mounted: await page.locator(TILES).count(), seen: seen.size };
   } finally {
     await context.close();
   }
@@ -273,14 +259,23 @@ async function main() {
     row('app, first tile painted', app, `${ratio.toFixed(2)}× the static page: ${ratio <= TARGET_RATIO ? 'within' : 'NOT within'} the ${TARGET_RATIO}× target`);
     row('app, first title in the page, face ready', loads.app.map((load) => load.ready), 'wherever it stands');
 
-    const feed = await benchLongFeed(browser, server, stories.length);
-    console.log(`Long feed: ${feed.held} stories, scrolled to its end a screen at a time`);
+    const feed = await benchLongFeed(browser, server, stories.length, title);
+    console.log(`Long feed: ${feed.held} stories; its first story opened and Back, then the list scrolled to its end a screen at a time`);
+    const held = (label, { tiles, elements }, judged) =>
+      console.log(`  ${label.padEnd(44)}${`${tiles} tiles, ${elements} elements`.padEnd(32)}${judged ? `${tiles < MAX_MOUNTED ? 'under' : 'NOT under'} ${MAX_MOUNTED} tiles` : ''}`);
+    held('mounted before the story opens', feed.beforeOpen);
+    held('mounted under the open story', feed.underStory, true);
+    held('mounted after Back', feed.afterBack, true);
     console.log(`  tiles mounted at the end                    ${feed.mounted}  ${feed.mounted < MAX_MOUNTED ? 'under' : 'NOT under'} ${MAX_MOUNTED}`);
     console.log(`  tiles drawn at some point of the scroll     ${feed.seen}`);
   });
 }
 
-main().catch((error) => {
-  console.error(`bench:home could not finish: ${error.message}`);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(`bench:home could not finish: ${error.message}`);
+    process.exit(1);
+  });
+}
+
+module.exports = { FEED_STORIES, GUEST_KEYS, ON_SCROLL_BATCH, firstBatchStories, guestState, longSecondBatch };

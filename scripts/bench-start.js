@@ -3,18 +3,34 @@
 // (a new browser context each time, the cache off) against the local server, unthrottled and on an
 // emulated 10 Mbps link. For each load: the first paint and the moment the first app screen (the tour,
 // or the tab bar) is drawn, beside a static page of the server holding the tour's text, measured in the
-// same run, plus the bytes and requests of a first start. A benchmark, not a test: it fails only when
+// same run, plus the bytes and requests of a first start. Then, on a slow phone link (1.6 Mbit/s, 150 ms
+// each way), a guest's first Home tile (the cover story's title visible in its face, inside the window)
+// as the app fetches, beside the same start with its background fetches (the script chunks of the other
+// screens) held back until the tile is up (goal: no later). A benchmark, not a test: it fails only when
 // a load cannot finish.
+//
+//   --slow-only                                             the slow link's comparison alone
 //
 //   node scripts/bench-start.js [--runs N] [--dist DIR]     N cold loads per page and link (at least 7,
 //                                                            9 unless told); DIR reuses an export.
-const { median, ms, openColdPage, readBenchArgs, spread, withBenchBrowser } = require('./bench-browser');
+const fs = require('node:fs');
+const path = require('node:path');
+const { decode } = require('html-entities');
+
+const { loadFixture } = require('../devapi/fixtures');
+const { median, ms, openColdPage, readBenchArgs, spread, watchFirstTile, withBenchBrowser } = require('./bench-browser');
 
 const MIN_RUNS = 7;
 const SESSION_WAIT_MS = 2000; // the session store's start-up delay, which the first screen always waits out
 const LOAD_TIMEOUT_MS = 60_000;
 const QUIET_MS = 1000; // the network counts as settled after this long without a request
 const STATIC_PAGE = 'bench-static.html';
+// A slow phone link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms each way.
+const SLOW_LINK = {
+  name: '1.6 Mbps, 150 ms',
+  conditions: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+};
+const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 
 const LINKS = [
   { name: 'unthrottled', conditions: null },
@@ -132,11 +148,60 @@ function report(link, { app, page }) {
   );
 }
 
+// The first Home tile of a guest's start on the slow link, with the app's own background fetches, and
+// with them switched off: every script chunk the page does not name in its index.html (the lazy screens
+// the app fetches ahead of need) is blocked. The first must not be later.
+const coverTitle = () => decode(String(loadFixture('home/first-batch.json').top_unit_data.unit_1.title));
+
+/** The script chunks of the export that its index.html does not load: the lazy screens'. */
+function lazyChunks(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const entries = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((found) => path.basename(found[1].split('?')[0])));
+  return fs.readdirSync(path.join(distDir, '_expo/static/js/web')).filter((name) => name.endsWith('.js') && !entries.has(name));
+}
+
+async function slowGuestStart(browser, baseUrl, { holdChunks, chunks, title }) {
+  const origin = new URL(baseUrl).origin;
+  const storageState = { cookies: [], origins: [{ origin, localStorage: Object.entries(GUEST_KEYS).map(([name, value]) => ({ name, value })) }] };
+  const { context, page, cdp } = await openColdPage(browser, { conditions: SLOW_LINK.conditions, storageState });
+  try {
+    // Blocked, not routed: a routed request leaves the emulated link. A chunk the app fails to fetch
+    // ahead is fetched again when its screen opens.
+    if (holdChunks) await cdp.send('Network.setBlockedURLs', { urls: chunks.map((name) => `*/${name}`) });
+    await page.addInitScript(watchFirstTile, { title });
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(() => typeof window.__tilePaintedAt === 'number', null, { timeout: LOAD_TIMEOUT_MS * 2, polling: 100 });
+    return await page.evaluate(() => window.__tilePaintedAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchSlowLink(browser, baseUrl, distDir, runs) {
+  const options = { chunks: lazyChunks(distDir), title: coverTitle() };
+  await slowGuestStart(browser, baseUrl, { ...options, holdChunks: false });
+  const loads = { on: [], off: [] };
+  for (let run = 0; run < runs; run += 1) {
+    loads.on.push(await slowGuestStart(browser, baseUrl, { ...options, holdChunks: false }));
+    loads.off.push(await slowGuestStart(browser, baseUrl, { ...options, holdChunks: true }));
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n');
+  const difference = median(loads.on) - median(loads.off);
+  console.log(`\n${SLOW_LINK.name}, a guest's first Home tile (its cover title visible in its face), ${runs} cold loads each, median (min–max)`);
+  console.log(`  ${'lazy chunks blocked'.padEnd(30)}${spread(loads.off)}`);
+  console.log(
+    `  ${'as the app fetches'.padEnd(30)}${spread(loads.on).padEnd(32)}${difference <= 0 ? 'no later' : `${ms(difference)} LATER`} than with them blocked`,
+  );
+}
+
 async function main() {
   const { runs, dist } = readBenchArgs(process.argv.slice(2), { runs: 9, least: MIN_RUNS });
-  await withBenchBrowser({ dist, files: { [STATIC_PAGE]: staticPage() }, prefix: 'orvik-bench-dist-' }, async ({ server, browser }) => {
+  const slowOnly = process.argv.includes('--slow-only');
+  await withBenchBrowser({ dist, files: { [STATIC_PAGE]: staticPage() }, prefix: 'orvik-bench-dist-' }, async ({ server, browser, distDir }) => {
     console.log(`Cold starts of ${server.url}/ beside ${server.url}/${STATIC_PAGE}, ${runs} loads of each per link`);
-    for (const link of LINKS) report(link, await benchLink(browser, server.url, link, runs));
+    if (!slowOnly) for (const link of LINKS) report(link, await benchLink(browser, server.url, link, runs));
+    await benchSlowLink(browser, server.url, distDir, Math.max(3, Math.ceil(runs / 2)));
   });
 }
 

@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -11,6 +12,7 @@ import { ALL_FACES, FIRST_SCREEN_FACES } from './app/screenFaces';
 import { ServicesProvider, useServices } from './core/AppServices';
 import { AppStateStoreProvider } from './core/AppStateStore';
 import { MessageBarHost } from './core/messages/MessageBarHost';
+import { afterFirstScreenData, markFirstScreenData, markFirstScreenDrawn } from './core/navigation/firstScreenData';
 import { navigationRef } from './core/navigation/navigationRef';
 import { createScreenViewLogger } from './core/navigation/screenViewLogging';
 import { useBackHistory } from './core/navigation/useBackHistory';
@@ -70,9 +72,23 @@ const Navigation = observer(function Navigation() {
 });
 
 // The tree is built at once, so the session store and its start-up delay begin while the faces come:
-// first those a first screen draws, then the rest. Each screen waits for its own faces alone.
+// first those a first screen draws, then the rest. Each screen waits for its own faces alone. The other
+// screens' chunks come last, once the first screen has its data (the tour, without a session, has none).
 function loadFaces() {
-  fontFaces.load(FIRST_SCREEN_FACES).then(() => fontFaces.load(ALL_FACES)).then(preloadScreens);
+  const { session } = appServices;
+  const started = when(
+    () => !session.value.isInitializing,
+    () => {
+      if (session.value.tokens) return;
+      markFirstScreenData();
+      markFirstScreenDrawn();
+    },
+  );
+  fontFaces
+    .load(FIRST_SCREEN_FACES)
+    .then(() => fontFaces.load(ALL_FACES))
+    .then(() => afterFirstScreenData(preloadScreens));
+  return started;
 }
 
 export function App() {

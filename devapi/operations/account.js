@@ -1,9 +1,9 @@
 // Auto-login, the user's details and profile, the server log-out, and the reading progress a reader's
 // devices upload: what a signed-in session asks of the server besides its content.
 const { creditsOf } = require('../giftCredits');
+const { expired, ok, readersOnly } = require('../replies');
 const { sessionsOf } = require('../sessions');
 
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const DEFAULT_READING_PREFERENCE = { font_size: '1', dark_mode: 'system', screen_brightness: 'default' };
 const MODIFIED_DATES = {
   avn_story_modified_date: '2026-12-31 18:00:00',
@@ -93,64 +93,51 @@ function register(router, state) {
 
   router.get('auto_login/', ({ pairs }) => {
     const session = sessions.sessionByAccessToken(pairs.access_token);
-    if (!session || session.refresh_token !== pairs.refresh_token) return { body: EXPIRED };
+    if (!session || session.refresh_token !== pairs.refresh_token) return expired();
     const reader = sessions.findReader(session.user_email);
     // Every auto-login rotates the pair: the old one is no longer accepted.
     const auth_tokens = sessions.issueTokens(reader, session.device_id);
     const progress = progressOf(reader);
-    return {
-      body: {
-        code: 200,
-        message: '',
-        data: {
-          info: {
-            ...userInfo(reader, state),
-            auth_tokens,
-            user_reading_preference: state.readingPreferences?.get(reader.user_email) ?? DEFAULT_READING_PREFERENCE,
-            all_recent_posts_updated_date: MODIFIED_DATES,
-            reading_progress_data: {
-              story: [...progress.story.values()],
-              newsletter: [...progress.newsletter.values()],
-              podcast: [...progress.podcast.values()],
-            },
-          },
-        },
+    return ok({
+      ...userInfo(reader, state),
+      auth_tokens,
+      user_reading_preference: state.readingPreferences?.get(reader.user_email) ?? DEFAULT_READING_PREFERENCE,
+      all_recent_posts_updated_date: MODIFIED_DATES,
+      reading_progress_data: {
+        story: [...progress.story.values()],
+        newsletter: [...progress.newsletter.values()],
+        podcast: [...progress.podcast.values()],
       },
-    };
+    });
   });
 
-  router.get('user_data_via_access_token', ({ query }) => {
-    const reader = readerOf(query);
-    return { body: reader ? { code: 200, message: '', data: { info: userInfo(reader, state) } } : EXPIRED };
-  });
-
-  router.get('account/view/', ({ query, edition }) => {
-    const reader = readerOf(query);
-    return { body: reader ? { code: 200, message: '', data: { info: profileInfo(reader, edition, state) } } : EXPIRED };
-  });
+  router.get('user_data_via_access_token', readersOnly(readerOf, (_request, reader) => ok(userInfo(reader, state))));
+  router.get('account/view/', readersOnly(readerOf, ({ edition }, reader) => ok(profileInfo(reader, edition, state))));
 
   router.get('unset_user/', ({ pairs }) => {
     const reader = sessions.findReader(fromBase64(pairs.user_email));
     if (!reader) return { body: { code: 404, message: 'No such user' } };
     for (const session of sessions.sessionsOf(reader)) sessions.endSession(session.access_token);
-    return { body: { code: 200, message: 'You have been logged out', data: { info: {} } } };
+    return ok({}, 'You have been logged out');
   });
 
-  router.post('reading_progress/update', ({ query, fields, edition }) => {
-    const reader = readerOf(query);
-    if (!reader) return { body: EXPIRED };
-    const entry = { article_id: fields.article_id, progress_count: fields.progress_count, edition_id: edition === 'tsm' ? '2' : '1' };
-    progressOf(reader).story.set(String(fields.article_id), entry);
-    return { body: { code: 200, message: '', data: { info: entry } } };
-  });
+  router.post(
+    'reading_progress/update',
+    readersOnly(readerOf, ({ fields, edition }, reader) => {
+      const entry = { article_id: fields.article_id, progress_count: fields.progress_count, edition_id: edition === 'tsm' ? '2' : '1' };
+      progressOf(reader).story.set(String(fields.article_id), entry);
+      return ok(entry);
+    }),
+  );
 
-  router.post('newsletter_reading_progress/update/', ({ query, fields }) => {
-    const reader = readerOf(query);
-    if (!reader) return { body: EXPIRED };
-    const entry = { newsletter_id: fields.newsletter_id, progress_count: fields.progress_count, newsletter_type: fields.newsletter_type };
-    progressOf(reader).newsletter.set(`${fields.newsletter_type}/${fields.newsletter_id}`, entry);
-    return { body: { code: 200, message: '', data: { info: entry } } };
-  });
+  router.post(
+    'newsletter_reading_progress/update/',
+    readersOnly(readerOf, ({ fields }, reader) => {
+      const entry = { newsletter_id: fields.newsletter_id, progress_count: fields.progress_count, newsletter_type: fields.newsletter_type };
+      progressOf(reader).newsletter.set(`${fields.newsletter_type}/${fields.newsletter_id}`, entry);
+      return ok(entry);
+    }),
+  );
 }
 
 module.exports = { register, userInfo };

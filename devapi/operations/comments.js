@@ -2,11 +2,11 @@
 // request, and a reader's own comments page by page. The fixture's comments are copied into the
 // state when the stand-in starts; what readers post joins them there for the life of the process.
 const { loadFixture } = require('../fixtures');
+const { membersOnly, ok, readersOnly } = require('../replies');
 const { sessionsOf } = require('../sessions');
 const { recordOf, storyById } = require('../storyWorld');
 const { newsletterEditionById } = require('./newsletterEditions');
 
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const SIGN_IN_TO_COMMENT = { code: 401, message: 'Please sign in to comment.' };
 const EMPTY_COMMENT = { code: 400, message: "Please don't leave the comment empty" };
 const NOT_FOUND = { code: 400, message: 'This story is not available.' };
@@ -60,56 +60,63 @@ function register(router, state) {
   router.get('comment/list/', ({ pairs }) => {
     const list = state.comments.filter((comment) => comment.post === pairs.post_id).map(served);
     const info = page(list, pairs);
-    return { body: info.length ? { code: 200, message: '', data: { info } } : NO_MORE };
+    return info.length ? ok(info) : { body: NO_MORE };
   });
 
-  router.post('comment/add', ({ query, fields }) => {
-    if (!query.access_token) return { body: EXPIRED };
-    if (query.access_token === 'guest') return { body: SIGN_IN_TO_COMMENT };
-    const reader = readerOf(query);
-    if (!reader) return { body: EXPIRED };
-    const text = (fields.comment ?? '').trim();
-    if (!text) return { body: EMPTY_COMMENT };
-    // Newsletter editions take comments under the same operation.
-    const story = storyDetailsOf(fields.article_id) ?? newsletterEditionById(fields.article_id);
-    if (!story) return { body: NOT_FOUND };
-    if (story.comments_open !== 'true') return { body: CLOSED };
-    const parent = fields.comment_parent_id ?? '0';
-    if (parent !== '0' && !state.comments.some((comment) => comment.id === parent && comment.post === fields.article_id)) return { body: NO_PARENT };
-    const comment = { id: String(nextId++), post: fields.article_id, parent, author_email: reader.user_email, date: serverDate(new Date()), content: text, isApproved: '1' };
-    state.comments.push(comment);
-    return { body: { code: 200, message: POSTED, data: { info: served(comment) } } };
-  });
+  // Posting: no token is an expired session, a guest is asked to sign in, and any other token needs its reader.
+  const commenter = (handler) => {
+    const asReader = readersOnly(readerOf, handler);
+    return membersOnly((request) => (request.query.access_token === 'guest' ? { body: SIGN_IN_TO_COMMENT } : asReader(request)));
+  };
 
-  router.get('request-comment/', ({ query }) => {
-    const reader = readerOf(query);
-    if (!reader) return { body: EXPIRED };
-    state.commentAccess.set(reader.user_email.toLowerCase(), 'Pending');
-    return { body: { code: 200, message: 'We have received your request.', data: { info: 'Pending' } } };
-  });
+  router.post(
+    'comment/add',
+    commenter(({ fields }, reader) => {
+      const text = (fields.comment ?? '').trim();
+      if (!text) return { body: EMPTY_COMMENT };
+      // Newsletter editions take comments under the same operation.
+      const story = storyDetailsOf(fields.article_id) ?? newsletterEditionById(fields.article_id);
+      if (!story) return { body: NOT_FOUND };
+      if (story.comments_open !== 'true') return { body: CLOSED };
+      const parent = fields.comment_parent_id ?? '0';
+      if (parent !== '0' && !state.comments.some((comment) => comment.id === parent && comment.post === fields.article_id)) return { body: NO_PARENT };
+      const comment = { id: String(nextId++), post: fields.article_id, parent, author_email: reader.user_email, date: serverDate(new Date()), content: text, isApproved: '1' };
+      state.comments.push(comment);
+      return ok(served(comment), POSTED);
+    }),
+  );
 
-  router.get('comment/user/list/', ({ pairs, query }) => {
-    const reader = readerOf(query);
-    if (!reader) return { body: EXPIRED };
-    const key = reader.user_email.toLowerCase();
-    const byId = new Map(state.comments.map((comment) => [comment.id, comment]));
-    const own = state.comments
-      .filter((comment) => comment.author_email?.toLowerCase() === key)
-      .sort((a, b) => b.date.localeCompare(a.date))
-      .map((comment) => {
-        const parent = byId.get(comment.parent);
-        return {
-          ...served(comment),
-          article_title: storyDetailsOf(comment.post)?.post_title ?? '',
-          article_type: 'story',
-          comment_type: comment.parent === '0' ? 'Parent' : 'replied',
-          parent_author_name: parent ? served(parent).author_name : '',
-          comment_author_profile_image: '',
-        };
-      });
-    const info = page(own, pairs);
-    return { body: info.length ? { code: 200, message: '', data: { info } } : NO_MORE };
-  });
+  router.get(
+    'request-comment/',
+    readersOnly(readerOf, (_request, reader) => {
+      state.commentAccess.set(reader.user_email.toLowerCase(), 'Pending');
+      return ok('Pending', 'We have received your request.');
+    }),
+  );
+
+  router.get(
+    'comment/user/list/',
+    readersOnly(readerOf, ({ pairs }, reader) => {
+      const key = reader.user_email.toLowerCase();
+      const byId = new Map(state.comments.map((comment) => [comment.id, comment]));
+      const own = state.comments
+        .filter((comment) => comment.author_email?.toLowerCase() === key)
+        .sort((a, b) => b.date.localeCompare(a.date))
+        .map((comment) => {
+          const parent = byId.get(comment.parent);
+          return {
+            ...served(comment),
+            article_title: storyDetailsOf(comment.post)?.post_title ?? '',
+            article_type: 'story',
+            comment_type: comment.parent === '0' ? 'Parent' : 'replied',
+            parent_author_name: parent ? served(parent).author_name : '',
+            comment_author_profile_image: '',
+          };
+        });
+      const info = page(own, pairs);
+      return info.length ? ok(info) : { body: NO_MORE };
+    }),
+  );
 }
 
 module.exports = { register };

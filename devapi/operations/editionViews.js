@@ -9,10 +9,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { loadFixture } = require('../fixtures');
+const { membersOnly, ok, onSite, originOf, readersOnly, SITE } = require('../replies');
 const { sessionsOf } = require('../sessions');
-const { editionsOfProduct, originOf } = require('./newsletterLists');
+const { editionsOfProduct } = require('./newsletterLists');
 
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NOT_FOUND = { code: 400, message: 'This edition is not available.' };
 const MADE_BODY = 'made-edition.html';
 
@@ -56,9 +56,7 @@ function createEditionBook({ area, detailed, catalogue, made }) {
     if (!resolved.startsWith(bodies + path.sep)) throw new Error(`edition body outside its folder: ${file}`);
     return fs.readFileSync(resolved, 'utf8');
   }
-  const atOrigin = (record, origin) => JSON.parse(JSON.stringify(record).replaceAll('{{SITE}}', origin));
-
-  const served = ({ content_file: file, slug: _slug, ...record }, origin) => atOrigin({ ...record, content: bodyOf(file) }, origin);
+  const served = ({ content_file: file, slug: _slug, ...record }, origin) => onSite({ ...record, content: bodyOf(file) }, origin);
 
   function madeFrom(entry, origin) {
     const byline = entry.author ? `<p class="made-edition-byline">By ${escapeHtml(entry.author)}</p>` : '';
@@ -67,7 +65,7 @@ function createEditionBook({ area, detailed, catalogue, made }) {
       .replaceAll('{{EXCERPT}}', entry.excerpt ?? '')
       .replaceAll('{{DATE}}', entry.date ?? '')
       .replaceAll('{{BYLINE}}', byline);
-    return atOrigin({ ...made(entry, slugOf(entry.title)), content }, origin);
+    return onSite({ ...made(entry, slugOf(entry.title)), content }, origin);
   }
 
   /** The listed editions without a detailed record. */
@@ -98,19 +96,19 @@ const MADE = {
     ID: entry.ID,
     title: entry.title,
     excerpt: entry.excerpt ?? '',
-    permalink: `{{SITE}}/zel/${slug}/`,
+    permalink: `${SITE}/zel/${slug}/`,
     date: entry.date,
     zel_type: 'Edition',
     edition_no: entry.edition_no,
   }),
-  corvale: (entry, slug) => ({ ID: entry.ID, title: entry.title, is_sendgrid: 'false', permalink: `{{SITE}}/the-corvale/${slug}/`, reading_progress: 0 }),
+  corvale: (entry, slug) => ({ ID: entry.ID, title: entry.title, is_sendgrid: 'false', permalink: `${SITE}/the-corvale/${slug}/`, reading_progress: 0 }),
   lumbra: (entry, slug) => ({
     ID: entry.ID,
     title: entry.title,
     excerpt: entry.excerpt ?? '',
     image: entry.image ?? '',
     author: entry.author ?? '',
-    permalink: `{{SITE}}/tsm/lumbra/${slug}/`,
+    permalink: `${SITE}/tsm/lumbra/${slug}/`,
     lumbra_type: 'Edition',
   }),
 };
@@ -140,21 +138,18 @@ function registerEditionViews(router, state, product, { guestTwins = true, decor
   function reply(info, reader) {
     if (!info) return { body: NOT_FOUND };
     decorate(info, reader);
-    return { body: { code: 200, message: '', data: { info } } };
+    return ok(info);
   }
 
-  const member = (find) => ({ pairs, headers, query }) => {
-    if (!guestTwins) return query.access_token ? reply(find(pairs, originOf(headers)), undefined) : { body: EXPIRED };
-    const reader = sessions.readerByAccessToken(query.access_token);
-    return reader ? reply(find(pairs, originOf(headers)), reader) : { body: EXPIRED };
-  };
-  const guest = (find) => ({ pairs, headers }) => reply(find(pairs, originOf(headers)), undefined);
+  const readerOf = (query) => sessions.readerByAccessToken(query.access_token);
+  const answer = (find) => ({ pairs, headers }, reader) => reply(find(pairs, originOf(headers)), reader);
+  const member = (find) => (guestTwins ? readersOnly(readerOf, answer(find)) : membersOnly(answer(find)));
 
   router.get(`${product}/view/id/`, member(byId));
   router.get(`${product}/view/slug/`, member(bySlug));
   if (!guestTwins) return;
-  router.get(`guest/${product}/view/id/`, guest(byId));
-  router.get(`guest/${product}/view/slug/`, guest(bySlug));
+  router.get(`guest/${product}/view/id/`, answer(byId));
+  router.get(`guest/${product}/view/slug/`, answer(bySlug));
 }
 
 module.exports = { createEditionBook, plainText, registerEditionViews, slugOf };

@@ -2,10 +2,7 @@
 // "{origin}" where an address belongs to the stand-in itself (pictures and site links), and each
 // reply puts in the origin the request came to, so the app loads the pictures from this server.
 const { loadFixture } = require('../fixtures');
-
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
-const ORIGIN = /\{origin\}/g;
-const HOST = /^[A-Za-z0-9.-]+(:\d+)?$/;
+const { membersOnly, ok, onSite, originOf } = require('../replies');
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -15,8 +12,7 @@ function endOfToday(now = new Date()) {
 }
 
 function feed(name, headers) {
-  const origin = `http://${HOST.test(headers.host ?? '') ? headers.host : '127.0.0.1'}`;
-  const info = JSON.parse(JSON.stringify(loadFixture(`home/${name}`)).replace(ORIGIN, origin));
+  const info = onSite(loadFixture(`home/${name}`), originOf(headers));
   // The day's free story runs out tonight, so its countdown reads in hours of today.
   const free = info.twentyfour_data?.twentyfour_section;
   if (free && typeof free === 'object') free.end_date = endOfToday();
@@ -24,11 +20,9 @@ function feed(name, headers) {
 }
 
 function register(router) {
-  const reply = (name, headers) => ({ body: { code: 200, message: '', data: { info: feed(name, headers) } } });
-  // Any token will do, as for the stories: the first load goes out with the stored pair while the
-  // auto-login beside it rotates that pair, and a refusal here would sign the reader out.
-  const member = (name) => ({ query, headers }) => (query.access_token ? reply(name, headers) : { body: EXPIRED });
-  const guest = (name) => ({ headers }) => reply(name, headers);
+  const guest = (name) => ({ headers }) => ok(feed(name, headers));
+  // Any token will do, as for the stories.
+  const member = (name) => membersOnly(guest(name));
 
   router.get('home_page_data_3_0', member('first-batch.json'));
   router.get('guest/home_page_data_3_0', guest('first-batch.json'));

@@ -1,5 +1,7 @@
-// Every operation the stand-in answers. Each module registers its routes on the router and keeps
-// what it needs in the shared state; a capability that adds a request to the app adds its module here.
+// Every operation the stand-in answers. Each module registers its routes on the router, keeps what it
+// needs in the shared state and writes its replies with ../replies.js (the expired session, a success,
+// the request's origin, the member-only wrappers); a capability that adds a request to the app adds
+// its module here, and its test starts a stand-in with useServer from ../testServer.js.
 const modules = [require('./preferences').register, require('./signin').register, require('./account').register];
 modules.push(require('./stories').register);
 modules.push(require('./push').register);

@@ -2,18 +2,16 @@
 // process, and the saved-stories list built from the pages of the stories saved (any story of the
 // invented world) in the reply shape the Bookmarks screen reads (ID, title, author block, image,
 // permalink, type), with "{{SITE}}" made the origin the request came to.
+const { done, ok, onSite, originOf, readersOnly } = require('../replies');
 const { sessionsOf } = require('../sessions');
-const { onSite, recordOf, storyById: entryById } = require('../storyWorld');
+const { recordOf, storyById: entryById } = require('../storyWorld');
 
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NOT_FOUND = { code: 400, message: 'This story is not available.' };
 
 function storyById(id) {
   const entry = entryById(id);
   return entry ? recordOf(entry) : undefined;
 }
-
-const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 
 function savedItem(story) {
   const details = story.article_details;
@@ -35,28 +33,29 @@ function register(router, state) {
     if (!state.savedStories.has(reader.user_email)) state.savedStories.set(reader.user_email, []);
     return state.savedStories.get(reader.user_email);
   };
-  const change = (shouldSave) => ({ pairs, query }) => {
-    const reader = sessions.readerByAccessToken(query.access_token);
-    if (!reader) return { body: EXPIRED };
-    const id = pairs.article_id;
-    if (!/^\d+$/.test(id ?? '') || !storyById(id)) return { body: NOT_FOUND };
-    const saved = savedOf(reader);
-    const at = saved.indexOf(id);
-    if (shouldSave && at < 0) saved.push(id);
-    if (!shouldSave && at >= 0) saved.splice(at, 1);
-    return { body: { code: 200, message: shouldSave ? 'Story saved.' : 'Story removed.' } };
-  };
+  const readerOf = (query) => sessions.readerByAccessToken(query.access_token);
+  const change = (shouldSave) =>
+    readersOnly(readerOf, ({ pairs }, reader) => {
+      const id = pairs.article_id;
+      if (!/^\d+$/.test(id ?? '') || !storyById(id)) return { body: NOT_FOUND };
+      const saved = savedOf(reader);
+      const at = saved.indexOf(id);
+      if (shouldSave && at < 0) saved.push(id);
+      if (!shouldSave && at >= 0) saved.splice(at, 1);
+      return done(shouldSave ? 'Story saved.' : 'Story removed.');
+    });
 
   router.get('save/article/add/', change(true));
   router.get('save/article/delete/', change(false));
   // The newest bookmark first, as the site lists them; 202 says the list is empty.
-  router.get('save/article/view/', ({ query, headers }) => {
-    const reader = sessions.readerByAccessToken(query.access_token);
-    if (!reader) return { body: EXPIRED };
-    const saved = savedOf(reader);
-    if (saved.length === 0) return { body: { code: 202, message: 'No saved stories yet.' } };
-    return { body: { code: 200, message: '', data: { info: onSite([...saved].reverse().map((id) => savedItem(storyById(id))), originOf(headers)) } } };
-  });
+  router.get(
+    'save/article/view/',
+    readersOnly(readerOf, ({ headers }, reader) => {
+      const saved = savedOf(reader);
+      if (saved.length === 0) return { body: { code: 202, message: 'No saved stories yet.' } };
+      return ok(onSite([...saved].reverse().map((id) => savedItem(storyById(id))), originOf(headers)));
+    }),
+  );
 }
 
 module.exports = { register };

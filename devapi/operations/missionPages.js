@@ -5,6 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { requestOrigin } = require('../replies');
 const { sessionsOf } = require('../sessions');
 
 const REMOTE_CONFIG_PATH = '/app-config/remote-config.json';
@@ -12,12 +13,6 @@ const REMOTE_CONFIG_FILE = path.join(__dirname, '..', 'fixtures', 'remote-config
 const MISSION_KEYS = ['mission_url', 'avn_mission_url'];
 const FIXTURE_SITE = 'https://www.orvik.example';
 const MISSION_PATH = '/fennick-tide';
-
-/** The origin the request was sent to; a Host header that is no plain host and port gives none. */
-function originOf(req) {
-  const host = req.headers.host ?? '';
-  return /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `http://${host}` : undefined;
-}
 
 function remoteConfigDocument(req, origin) {
   const doc = JSON.parse(fs.readFileSync(REMOTE_CONFIG_FILE, 'utf8'));
@@ -54,7 +49,8 @@ p{line-height:1.5}a{display:block;margin:12px 0;padding:12px;border:1px solid #2
 function register(_router, state) {
   state.sitePages = state.sitePages ?? [];
   state.sitePages.push((req, url) => {
-    const origin = originOf(req);
+    // A Host header that is no plain host and port gets the app's page, as any other path would.
+    const origin = requestOrigin(req.headers);
     if (!origin) return undefined;
     if (url.pathname === REMOTE_CONFIG_PATH) return remoteConfigDocument(req, origin);
     const onMission = url.pathname === MISSION_PATH || url.pathname === `${MISSION_PATH}/`;

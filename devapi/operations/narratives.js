@@ -3,15 +3,13 @@
 // one invented narrative ("refuseFollow") is one the server never lets anyone follow. A long
 // narrative of the world's 200 crossings (storyWorld.js) serves the page's scrolling measurement.
 const { loadFixture } = require('../fixtures');
+const { done, ok, onSite, originOf, readersOnly, SITE } = require('../replies');
 const { sessionsOf } = require('../sessions');
 const { bylineOf, permalinkOf, shortDate, storyWorld } = require('../storyWorld');
 
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NOT_FOUND = { code: 400, message: 'This narrative is not available.' };
 const REFUSED = { code: 400, message: 'This narrative cannot be followed right now.' };
 const LONG_ID = 790;
-
-const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 
 /** The long narrative over the world's family of 200 crossings, its rows told as their pages tell them. */
 function longNarrative() {
@@ -33,7 +31,7 @@ function longNarrative() {
     slug: 'the-thousand-crossings',
     title: 'The Thousand Crossings',
     types: 'sectors',
-    image: '{{SITE}}/wp-content/uploads/2024/04/toll-booths.svg',
+    image: `${SITE}/wp-content/uploads/2024/04/toll-booths.svg`,
     stories: stories.map((story) => story.ID),
     related: [701],
   };
@@ -44,8 +42,7 @@ function longNarrative() {
 function catalogue(origin) {
   const fixture = loadFixture('narratives/narratives.json');
   const long = longNarrative();
-  const text = JSON.stringify({ narratives: [...fixture.narratives, long.narrative], stories: [...fixture.stories, ...long.stories] });
-  return JSON.parse(text.replaceAll('{{SITE}}', origin));
+  return onSite({ narratives: [...fixture.narratives, long.narrative], stories: [...fixture.stories, ...long.stories] }, origin);
 }
 
 function register(router, state) {
@@ -68,48 +65,41 @@ function register(router, state) {
   };
   const inEdition = (narrative, edition) => (narrative.edition ?? 'avonel') === edition;
 
-  router.get('narrative/list/', ({ query, edition, headers }) => {
-    const follower = followerOf(query);
-    if (!follower) return { body: EXPIRED };
-    const follows = followsOf(follower);
-    const list = catalogue(originOf(headers)).narratives.filter((narrative) => inEdition(narrative, edition));
-    return { body: { code: 200, message: '', data: { info: list.map((narrative) => record(narrative, follows)) } } };
-  });
+  router.get(
+    'narrative/list/',
+    readersOnly(followerOf, ({ edition, headers }, follower) => {
+      const follows = followsOf(follower);
+      const list = catalogue(originOf(headers)).narratives.filter((narrative) => inEdition(narrative, edition));
+      return ok(list.map((narrative) => record(narrative, follows)));
+    }),
+  );
 
-  router.get('narrtive/update/', ({ query, pairs, headers }) => {
-    const follower = followerOf(query);
-    if (!follower) return { body: EXPIRED };
-    const narrative = catalogue(originOf(headers)).narratives.find((item) => String(item.ID) === pairs.narrative_id);
-    if (!narrative || !['0', '1'].includes(pairs.delete)) return { body: NOT_FOUND };
-    if (narrative.refuseFollow) return { body: REFUSED };
-    const follows = followsOf(follower);
-    if (pairs.delete === '0') follows.add(String(narrative.ID));
-    else follows.delete(String(narrative.ID));
-    return { body: { code: 200, message: pairs.delete === '0' ? 'Narrative followed.' : 'Narrative unfollowed.' } };
-  });
+  router.get(
+    'narrtive/update/',
+    readersOnly(followerOf, ({ pairs, headers }, follower) => {
+      const narrative = catalogue(originOf(headers)).narratives.find((item) => String(item.ID) === pairs.narrative_id);
+      if (!narrative || !['0', '1'].includes(pairs.delete)) return { body: NOT_FOUND };
+      if (narrative.refuseFollow) return { body: REFUSED };
+      const follows = followsOf(follower);
+      if (pairs.delete === '0') follows.add(String(narrative.ID));
+      else follows.delete(String(narrative.ID));
+      return done(pairs.delete === '0' ? 'Narrative followed.' : 'Narrative unfollowed.');
+    }),
+  );
 
-  const details = (find) => ({ query, pairs, edition, headers }) => {
-    const follower = followerOf(query);
-    if (!follower) return { body: EXPIRED };
-    const follows = followsOf(follower);
-    const { narratives, stories } = catalogue(originOf(headers));
-    const narrative = narratives.find((item) => inEdition(item, edition) && find(item, pairs));
-    if (!narrative) return { body: NOT_FOUND };
-    const byId = (id) => narratives.find((item) => String(item.ID) === String(id));
-    return {
-      body: {
-        code: 200,
-        message: '',
-        data: {
-          info: {
-            current_narrative: [record(narrative, follows, 'stories_count')],
-            current_narrative_stories: narrative.stories.map((id) => stories.find((story) => story.ID === id)),
-            related_narratives: narrative.related.map(byId).map((item) => record(item, follows)),
-          },
-        },
-      },
-    };
-  };
+  const details = (find) =>
+    readersOnly(followerOf, ({ pairs, edition, headers }, follower) => {
+      const follows = followsOf(follower);
+      const { narratives, stories } = catalogue(originOf(headers));
+      const narrative = narratives.find((item) => inEdition(item, edition) && find(item, pairs));
+      if (!narrative) return { body: NOT_FOUND };
+      const byId = (id) => narratives.find((item) => String(item.ID) === String(id));
+      return ok({
+        current_narrative: [record(narrative, follows, 'stories_count')],
+        current_narrative_stories: narrative.stories.map((id) => stories.find((story) => story.ID === id)),
+        related_narratives: narrative.related.map(byId).map((item) => record(item, follows)),
+      });
+    });
   router.get('narrative/view/id/', details((item, pairs) => String(item.ID) === pairs.narrative_id));
   router.get(
     'narrative/view/slug/',

@@ -6,10 +6,10 @@
 // catalogue lists it, as a record made from the catalogue entry. Lumbra's editions have their own
 // reader and answer there alone.
 const { loadFixture } = require('../fixtures');
+const { membersOnly, ok, originOf, SITE } = require('../replies');
 const { createEditionBook, plainText } = require('./editionViews');
-const { editionsOf, originOf, productNamed, viewPrefixesOf } = require('./newsletterLists');
+const { editionsOf, productNamed, viewPrefixesOf } = require('./newsletterLists');
 
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NOT_FOUND = { code: 400, message: 'This edition is not available.' };
 
 const fromBase64 = (text) => Buffer.from(String(text ?? ''), 'base64').toString('utf8');
@@ -47,7 +47,7 @@ function bookOf(product) {
       // The generic reader shows the record's excerpt as it stands: plain text, unlike the list's.
       excerpt: plainText(entry.excerpt),
       is_sendgrid: false,
-      permalink: `{{SITE}}/${sitePathOf(type)}/${slug}/`,
+      permalink: `${SITE}/${sitePathOf(type)}/${slug}/`,
       comment_count: 0,
       comments_open: 'false',
       allow_comment: 'false',
@@ -57,23 +57,22 @@ function bookOf(product) {
 }
 
 function register(router) {
-  function reply(find, { pairs, query, headers, edition: prefix }, { guest }) {
-    if (!guest && !query.access_token) return { body: EXPIRED };
+  const answer = (find) => ({ pairs, headers, edition: prefix }) => {
     const origin = originOf(headers);
     const name = pairs.newsletter === 'nabb_oster_newsletter' ? 'nabb_oster' : pairs.newsletter;
     const product = productNamed(name, origin);
     if (!product || name === 'lumbra' || filedType(name) !== pairs.newsletter || !viewPrefixesOf(product).includes(prefix)) return { body: NOT_FOUND };
-    const found = find(bookOf(product), origin);
+    const found = find(bookOf(product), origin, pairs);
     if (!found) return { body: NOT_FOUND };
-    return { body: { code: 200, message: '', data: { info: found } } };
-  }
-  const byId = ({ pairs }) => (book, origin) => book.byId(pairs.newsletter_id, origin);
-  const bySlug = ({ pairs }) => (book, origin) => book.bySlug(fromBase64(pairs.newsletter_slug), origin);
+    return ok(found);
+  };
+  const byId = answer((book, origin, pairs) => book.byId(pairs.newsletter_id, origin));
+  const bySlug = answer((book, origin, pairs) => book.bySlug(fromBase64(pairs.newsletter_slug), origin));
 
-  router.get('newsletters/view/id/', (request) => reply(byId(request), request, { guest: false }));
-  router.get('guest/newsletters/view/id/', (request) => reply(byId(request), request, { guest: true }));
-  router.get('newslettes/view/slug/', (request) => reply(bySlug(request), request, { guest: false }));
-  router.get('guest/newslettes/view/slug/', (request) => reply(bySlug(request), request, { guest: true }));
+  router.get('newsletters/view/id/', membersOnly(byId));
+  router.get('guest/newsletters/view/id/', byId);
+  router.get('newslettes/view/slug/', membersOnly(bySlug));
+  router.get('guest/newslettes/view/slug/', bySlug);
 }
 
 module.exports = { register, newsletterEditionById };

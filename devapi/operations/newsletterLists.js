@@ -8,18 +8,15 @@
 // too), or has 40 editions made here: ids from "first_ids", then "from_id" onward. A made edition
 // whose id has a detailed record takes that record's title, excerpt, picture and writers, so its tile
 // tells the edition it opens. An unlisted product (Zel, Corvale) has its own landing and no card on
-// the landing list. "{origin}" stands for the origin the request came to, "{today}" for today by this
-// server's clock.
+// the landing list. "{{SITE}}" (in the older fixtures "{origin}") stands for the origin the request
+// came to, "{today}" for today by this server's clock.
 const { loadFixture } = require('../fixtures');
+const { fillSite, membersOnly, ok, okBody, originOf } = require('../replies');
 
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const WHOLE = /^\d+$/;
-const HOST = /^[A-Za-z0-9.-]+(:\d+)?$/;
 const EDITIONS_PER_PRODUCT = 40;
 const IMAGES = ['harbour-cranes.png', '', 'river-barges.png', 'clay-kilns.png', 'rail-depot.png'];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-const originOf = (headers) => `http://${HOST.test(headers.host ?? '') ? headers.host : '127.0.0.1'}`;
 
 /** Today by this server's clock, as the list replies write dates: "January 1, 2027". */
 function todayText(now = new Date()) {
@@ -28,7 +25,7 @@ function todayText(now = new Date()) {
 
 /** A fixture with every stand-in written for the origin and today's date. */
 function filled(value, origin) {
-  const text = JSON.stringify(value).replace(/\{origin\}|\{\{SITE\}\}/g, origin).replace(/\{today\}/g, todayText());
+  const text = fillSite(JSON.stringify(value), origin).replace(/\{today\}/g, todayText());
   return JSON.parse(text);
 }
 
@@ -123,32 +120,38 @@ function listPage(product, pairs, origin) {
   const start = Number(pairs.page_no) * count;
   const list = editionsOf(product, origin).slice(start, start + count).map(listTile(product));
   if (list.length === 0) return end;
-  return { code: 200, message: '', data: { info: { newsletter_list: list, newsletter_data: [aggregateOf(product)], parent_sponsor_details: parentSponsor(product) } } };
+  return okBody({ newsletter_list: list, newsletter_data: [aggregateOf(product)], parent_sponsor_details: parentSponsor(product) });
 }
 
 const productCard = ({ writers: _w, first_ids: _f, from_id: _i, unlisted: _u, editions: _e, ...card }) => ({ ...card, newsletter_landing_url: `/newsletters/${card.newsletter_name}` });
 
 function register(router) {
-  router.get('lumbra/list/', ({ query, pairs, headers, edition }) => {
-    if (!query.access_token) return { body: EXPIRED };
-    if (edition !== 'tsm') return { body: { code: 400, message: 'Lumbra lists live under the second edition.' } };
-    const origin = originOf(headers);
-    return { body: listPage(productNamed('lumbra', origin), pairs, origin) };
-  });
-  router.get('newsletters/new_list/', ({ query, pairs, headers, edition }) => {
-    if (!query.access_token) return { body: EXPIRED };
-    const origin = originOf(headers);
-    const product = productNamed(pairs.newsletter, origin);
-    if (!product || product.newsletter_name === 'lumbra' || prefixOf(product) !== edition) {
-      return { body: { code: 400, message: 'This newsletter is not available.' } };
-    }
-    return { body: listPage(product, pairs, origin) };
-  });
-  router.get('newsletters/landing/', ({ query, headers }) => {
-    if (!query.access_token) return { body: EXPIRED };
-    const { page_details, products } = catalogue(originOf(headers));
-    return { body: { code: 200, message: '', data: { info: { list: products.filter((product) => !product.unlisted).map(productCard), page_details } } } };
-  });
+  router.get(
+    'lumbra/list/',
+    membersOnly(({ pairs, headers, edition }) => {
+      if (edition !== 'tsm') return { body: { code: 400, message: 'Lumbra lists live under the second edition.' } };
+      const origin = originOf(headers);
+      return { body: listPage(productNamed('lumbra', origin), pairs, origin) };
+    }),
+  );
+  router.get(
+    'newsletters/new_list/',
+    membersOnly(({ pairs, headers, edition }) => {
+      const origin = originOf(headers);
+      const product = productNamed(pairs.newsletter, origin);
+      if (!product || product.newsletter_name === 'lumbra' || prefixOf(product) !== edition) {
+        return { body: { code: 400, message: 'This newsletter is not available.' } };
+      }
+      return { body: listPage(product, pairs, origin) };
+    }),
+  );
+  router.get(
+    'newsletters/landing/',
+    membersOnly(({ headers }) => {
+      const { page_details, products } = catalogue(originOf(headers));
+      return ok({ list: products.filter((product) => !product.unlisted).map(productCard), page_details });
+    }),
+  );
 }
 
-module.exports = { register, todayText, originOf, productNamed, editionsOf, editionsOfProduct, viewPrefixesOf, writersLine };
+module.exports = { register, todayText, productNamed, editionsOf, editionsOfProduct, viewPrefixesOf, writersLine };

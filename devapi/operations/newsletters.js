@@ -5,9 +5,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { editionsOfProduct, originOf, todayText } = require('./newsletterLists');
+const { membersOnly, ok, originOf } = require('../replies');
+const { editionsOfProduct, todayText } = require('./newsletterLists');
 
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NO_MORE = { code: 202, message: "That's every edition for now.", data: { info: [] } };
 const WHOLE = /^\d+$/;
 
@@ -22,12 +22,12 @@ function page(list, pairs) {
   const count = Number(pairs.count);
   const start = Number(pairs.page_no) * count;
   const info = list.slice(start, start + count);
-  return { body: info.length > 0 ? { code: 200, message: '', data: { info } } : NO_MORE };
+  return info.length > 0 ? ok(info) : { body: NO_MORE };
 }
 
 function register(router, state) {
   // Any token will do, a guest's included: the lists have no guest form.
-  const list = (name) => ({ query, pairs, headers }) => (query.access_token ? page(editionsOfProduct(name, originOf(headers)), pairs) : { body: EXPIRED });
+  const list = (name) => membersOnly(({ pairs, headers }) => page(editionsOfProduct(name, originOf(headers)), pairs));
   router.get('zel/list/', list('zel'));
   router.get('corvale/list/', list('corvale'));
 

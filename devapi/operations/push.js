@@ -1,9 +1,9 @@
 // The device's push registration: the token (empty when notifications are off or no token could be
 // had), whether notifications are allowed, and the device's facts. Kept per device id for the life
 // of the process, the latest registration winning.
+const { expired, ok } = require('../replies');
 const { sessionsOf } = require('../sessions');
 
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const GUEST_TOKEN = 'guest';
 const FIELDS = ['firebase_user_token', 'firebase_device_type', 'device_name', 'os_name', 'os_version', 'app_version', 'push_notification_enabled'];
 const PLATFORMS = new Set(['android', 'ios']);
@@ -25,12 +25,12 @@ function register(router, state) {
     const sessions = sessionsOf(state);
     // The first registration of a start goes out with the stored pair while auto-login renews it.
     const known = token === GUEST_TOKEN || Boolean(sessions.readerByAccessToken(token) ?? sessions.readerByRenewedToken(token, query.device_id));
-    if (!known) return { body: EXPIRED };
+    if (!known) return expired();
     const problem = problemWith(fields, query);
     if (problem) return { body: { code: 400, message: problem } };
     const info = Object.fromEntries(FIELDS.map((name) => [name, fields[name]]));
     state.pushRegistrations.set(query.device_id, { ...info, guest: token === GUEST_TOKEN });
-    return { body: { code: 200, message: 'Device info updated', data: { info } } };
+    return ok(info, 'Device info updated');
   });
 }
 

@@ -4,15 +4,13 @@
 // filters, and page it as the app asks: the first page holds the first `count` matches (20), each later
 // page the next `count` (10) after those, and a page past the end holds no posts.
 const { loadFixture } = require('../fixtures');
+const { onSite, originOf } = require('../replies');
 
-const ORIGIN = /\{origin\}/g;
-const HOST = /^[A-Za-z0-9.-]+(:\d+)?$/;
 const FIRST_PAGE = 20;
 const FORMAT_FILTERS = { story: 'filter_post', newsletter: 'filter_newsletter', podcast: 'filter_podcast' };
 
 function archive(headers) {
-  const origin = `http://${HOST.test(headers.host ?? '') ? headers.host : '127.0.0.1'}`;
-  return JSON.parse(JSON.stringify(loadFixture('search/archive.json')).replace(ORIGIN, origin));
+  return onSite(loadFixture('search/archive.json'), originOf(headers));
 }
 
 const wholeNumber = (text) => (/^\d+$/.test(String(text ?? '')) ? Number(text) : NaN);

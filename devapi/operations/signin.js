@@ -3,6 +3,7 @@
 // the app.
 const crypto = require('node:crypto');
 
+const { readersOnly } = require('../replies');
 const { sessionsOf } = require('../sessions');
 
 const DEFAULT_OTP = '123456';
@@ -26,7 +27,6 @@ const MESSAGES = {
   refused: 'This account cannot be used to read in the app.',
   refusedTitle: 'Is this your subscriber account?',
   refusedDescription: 'This account cannot be used to read in the app. Please sign in with the email address of your Orvik subscription.',
-  expired: 'Your session has expired. Please sign in again.',
   noName: 'Enter the details',
 };
 
@@ -126,16 +126,20 @@ function register(router, state) {
     return reply(200, 'Device registered', { device_id: fields.device_id });
   });
 
-  router.post('otp/name/update', ({ query, fields }) => {
-    const reader = registry.readerByAccessToken(query.access_token);
-    if (!reader) return reply(401, MESSAGES.expired);
-    const { f_name: firstName, l_name: lastName } = fields;
-    if (typeof firstName !== 'string' || typeof lastName !== 'string' || !firstName.trim() || !lastName.trim()) return reply(400, MESSAGES.noName);
-    reader.first_name = firstName;
-    reader.last_name = lastName;
-    reader.is_new_user = false;
-    return reply(200, 'Your name has been saved', {});
-  });
+  router.post(
+    'otp/name/update',
+    readersOnly(
+      (query) => registry.readerByAccessToken(query.access_token),
+      ({ fields }, reader) => {
+        const { f_name: firstName, l_name: lastName } = fields;
+        if (typeof firstName !== 'string' || typeof lastName !== 'string' || !firstName.trim() || !lastName.trim()) return reply(400, MESSAGES.noName);
+        reader.first_name = firstName;
+        reader.last_name = lastName;
+        reader.is_new_user = false;
+        return reply(200, 'Your name has been saved', {});
+      },
+    ),
+  );
 
   router.get('rest_password/', ({ pairs }) => {
     const email = decode(pairs.email) ?? '';

@@ -9,18 +9,16 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { loadFixture } = require('../fixtures');
+const { fillSite, membersOnly, ok, onSite, originOf } = require('../replies');
 const { sessionsOf } = require('../sessions');
 const { recordOf, storyById, storyBySlug } = require('../storyWorld');
 
 const BODIES = path.join(__dirname, '..', 'fixtures', 'stories', 'bodies');
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NOT_FOUND = { code: 400, message: 'This story is not available.' };
 const SIGN_IN_TO_GIFT = { code: 401, message: 'Please sign in to gift this story.' };
 const EMPTY_COMMENT = { code: 400, message: "Please don't leave the comment empty" };
 /** How many paragraphs of a members' story a guest reads before the sign-up prompt. */
 const OPENING_PARAGRAPHS = 2;
-
-const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 
 function bodyOf(details) {
   if (!details.post_content_file) return details.post_content;
@@ -32,8 +30,7 @@ function bodyOf(details) {
 /** A story as the server sends it: its body in place and every "{{SITE}}" made this server's origin. */
 function served(story, origin) {
   const { post_content_file: _file, ...details } = story.article_details;
-  const text = JSON.stringify({ ...story, article_details: { ...details, post_content: bodyOf(story.article_details) } });
-  return JSON.parse(text.replaceAll('{{SITE}}', origin));
+  return onSite({ ...story, article_details: { ...details, post_content: bodyOf(story.article_details) } }, origin);
 }
 
 /** A guest reads only the opening of a story that is not free, as the site shows it. */
@@ -71,7 +68,7 @@ function register(router, state) {
     let info = served(story, originOf(headers));
     if (guest && info.article_details.is_free !== '1') info = openingOnly(info);
     if (!guest) info = withReaderProgress(info, readerOf(query));
-    return { body: { code: 200, message: '', data: { info } } };
+    return ok(info);
   }
 
   const pageOf = (entry) => (entry ? recordOf(entry) : undefined);
@@ -79,13 +76,9 @@ function register(router, state) {
   const bySlug = (slug) => (slug ? pageOf(storyBySlug(slug)) : undefined);
 
   // The story is found in either edition, so the operations ignore any edition prefix.
-  router.get('article/view/id/', (request) =>
-    request.query.access_token ? reply(byId(request.pairs.article_id), { ...request, guest: false }) : { body: EXPIRED },
-  );
+  router.get('article/view/id/', membersOnly((request) => reply(byId(request.pairs.article_id), { ...request, guest: false })));
   router.get('guest/article/view/id/', (request) => reply(byId(request.pairs.article_id), { ...request, guest: true }));
-  router.get('article/view/slug/', (request) =>
-    request.query.access_token ? reply(bySlug(request.pairs.article_slug), { ...request, guest: false }) : { body: EXPIRED },
-  );
+  router.get('article/view/slug/', membersOnly((request) => reply(bySlug(request.pairs.article_slug), { ...request, guest: false })));
   router.get('guest/article/view/slug/', (request) => reply(bySlug(request.pairs.article_slug), { ...request, guest: true }));
 
   router.get('campaign_story_gifting/get/', ({ pairs, query, headers }) => {
@@ -98,43 +91,47 @@ function register(router, state) {
     const { permalink, post_title, post_image } = served(story, originOf(headers)).article_details;
     const info = {
       ...withExpiry(link),
-      sub_text: (link.sub_text ?? '').replaceAll('{{SITE}}', originOf(headers)),
+      sub_text: fillSite(link.sub_text ?? '', originOf(headers)),
       story_tokenized_url: `${permalink}?gift=${pairs.article_id}a7f3`,
       story_title: post_title,
       story_image: post_image,
     };
-    return { body: { code: 200, message: '', data: { info } } };
+    return ok(info);
   });
 
-  router.post('polls/vote/', ({ query, fields }) => {
-    if (!query.access_token) return { body: EXPIRED };
-    const question = loadFixture('stories/polls.json').polls[fields.pollID]?.[fields.poll_QuestionID];
-    if (!question) return { body: { code: 400, message: 'This poll is closed.' } };
-    const key = `${fields.pollID}/${fields.poll_QuestionID}`;
-    const votes = state.pollVotes.get(key) ?? [...question.votes];
-    const chosen = question.options.indexOf(fields.selectedOption);
-    if (chosen >= 0) votes[chosen] += 1;
-    state.pollVotes.set(key, votes);
-    const total = votes.reduce((sum, count) => sum + count, 0);
-    const info = {
-      poll_id: fields.pollID,
-      question_id: fields.poll_QuestionID,
-      selected_option: chosen >= 0 ? fields.selectedOption : 'None',
-      vote_count: total,
-      polls_results_data: question.options.map((option, i) => ({
-        option,
-        pollCalculationData: total ? Math.round((votes[i] / total) * 100) : 0,
-      })),
-    };
-    return { body: { code: 200, message: '', data: { info } } };
-  });
+  router.post(
+    'polls/vote/',
+    membersOnly(({ fields }) => {
+      const question = loadFixture('stories/polls.json').polls[fields.pollID]?.[fields.poll_QuestionID];
+      if (!question) return { body: { code: 400, message: 'This poll is closed.' } };
+      const key = `${fields.pollID}/${fields.poll_QuestionID}`;
+      const votes = state.pollVotes.get(key) ?? [...question.votes];
+      const chosen = question.options.indexOf(fields.selectedOption);
+      if (chosen >= 0) votes[chosen] += 1;
+      state.pollVotes.set(key, votes);
+      const total = votes.reduce((sum, count) => sum + count, 0);
+      const info = {
+        poll_id: fields.pollID,
+        question_id: fields.poll_QuestionID,
+        selected_option: chosen >= 0 ? fields.selectedOption : 'None',
+        vote_count: total,
+        polls_results_data: question.options.map((option, i) => ({
+          option,
+          pollCalculationData: total ? Math.round((votes[i] / total) * 100) : 0,
+        })),
+      };
+      return ok(info);
+    }),
+  );
 
-  router.post('polls_comment/add/', ({ query, fields }) => {
-    if (!query.access_token) return { body: EXPIRED };
-    if (!(fields.comment ?? '').trim()) return { body: EMPTY_COMMENT };
-    state.pollComments.push({ ...fields });
-    return { body: { code: 200, message: 'Thank you! Your comment will appear once it has been reviewed.', data: { info: {} } } };
-  });
+  router.post(
+    'polls_comment/add/',
+    membersOnly(({ fields }) => {
+      if (!(fields.comment ?? '').trim()) return { body: EMPTY_COMMENT };
+      state.pollComments.push({ ...fields });
+      return ok({}, 'Thank you! Your comment will appear once it has been reviewed.');
+    }),
+  );
 }
 
 module.exports = { register };

@@ -3,14 +3,12 @@
 // The rows are the world's own families (storyWorld.js): each edition's list holds its full stories
 // among stories made from the fixture's subjects and angles, and each row tells what the page it opens
 // tells (id, title, date, writer, link). "Most popular" is a fixed shuffle, unlike the dates.
+const { ok, onSite, originOf } = require('../replies');
 const { sessionsOf } = require('../sessions');
-const { bylineOf, onSite, permalinkOf, shortDate, storyWorld } = require('../storyWorld');
+const { bylineOf, permalinkOf, shortDate, storyWorld } = require('../storyWorld');
 
 const NO_MORE = { code: 202, message: 'No more stories.' };
-const HOST = /^(orvik\.localhost|127\.0\.0\.1|localhost)(:\d+)?$/;
 
-const originOf = (headers) => `http://${HOST.test(headers.host ?? '') ? headers.host : '127.0.0.1'}`;
-const ok = (info) => ({ body: { code: 200, message: '', data: { info } } });
 const writerName = (entry) => bylineOf(entry).map((writer) => writer.full_name).join(' and ');
 
 /** An edition's stories, newest first. */

@@ -6,17 +6,14 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { loadFixture } = require('../fixtures');
+const { expired, fillSite, membersOnly, ok, okBody, onSite, originOf } = require('../replies');
 
 const BANNER = path.join(__dirname, '..', 'fixtures', 'visual-stories', 'banner.html');
-const EXPIRED = { code: 401, message: 'Your session has expired. Please sign in again.' };
 const NOT_FOUND = { code: 400, message: 'This page is not available.' };
 const LINK_PATH = /^\/(?:visual-stories|infographics)\/([a-z0-9-]+)\/?$/;
 
-const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
-const onSite = (value, origin) => JSON.parse(JSON.stringify(value).replaceAll('{{SITE}}', origin));
 const items = () => loadFixture('visual-stories/items.json').items;
 const served = (list, origin) => onSite(list.map(({ slug: _slug, ...item }) => item), origin);
-const ok = (info) => ({ code: 200, message: '', data: { info } });
 
 /** A whole number, or undefined for anything else. */
 const whole = (text) => (/^\d+$/.test(String(text ?? '')) ? Number(text) : undefined);
@@ -35,21 +32,21 @@ function register(router, state) {
     if (storyId === undefined || !count || page === undefined) return { body: { code: 400, message: 'A page needs a story id, a count and a page number.' } };
     const chosen = storyId === 0 ? items() : items().filter((item) => item.story_id === storyId);
     // Past the end the page is empty: the app ends its paging on it.
-    return { body: ok(served(chosen.slice(page * count, (page + 1) * count), originOf(headers))) };
+    return ok(served(chosen.slice(page * count, (page + 1) * count), originOf(headers)));
   }
 
-  router.get('infographics/list/', (request) => (request.query.access_token ? list(request) : { body: EXPIRED }));
+  router.get('infographics/list/', membersOnly(list));
   router.get('guest/infographics/list/', list);
   router.get('infographics/story/', ({ pairs, headers }) => {
     const found = items().filter((item) => item.story_id === whole(pairs.story_id) && item.id === whole(pairs.media_id));
-    return { body: ok(served(found, originOf(headers))) };
+    return ok(served(found, originOf(headers)));
   });
 
   router.get('banner/view/', ({ pairs, query, headers }) => {
-    if (!query.access_token || !query.device_id) return { body: EXPIRED };
+    if (!query.access_token || !query.device_id) return expired();
     if (pairs.slug !== 'spring-fair') return { body: NOT_FOUND };
     const origin = originOf(headers);
-    return { body: ok({ content: fs.readFileSync(BANNER, 'utf8').replaceAll('{{SITE}}', origin), page_title: 'The Spring Ledger Fair &amp; Quay Market' }) };
+    return ok({ content: fillSite(fs.readFileSync(BANNER, 'utf8'), origin), page_title: 'The Spring Ledger Fair &amp; Quay Market' });
   });
 
   state.sitePages = state.sitePages ?? [];
@@ -57,7 +54,7 @@ function register(router, state) {
     const match = LINK_PATH.exec(url.pathname);
     if (!match || !wantsJson(req)) return undefined;
     const found = items().filter((item) => item.slug === match[1]);
-    return { type: 'application/json; charset=utf-8', text: JSON.stringify(ok(served(found, originOf(req.headers)))) };
+    return { type: 'application/json; charset=utf-8', text: JSON.stringify(okBody(served(found, originOf(req.headers)))) };
   });
 }
 

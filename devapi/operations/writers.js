@@ -4,20 +4,15 @@
 // (storyWorld.js), and the comments are made up from the fixture's texts, so one writer can have
 // enough of both to page. "{origin}" stands for the origin the request came to.
 const { loadFixture } = require('../fixtures');
-const { onSite, permalinkOf, storyById, storyWorld } = require('../storyWorld');
+const { ok, onSite, originOf } = require('../replies');
+const { permalinkOf, storyById, storyWorld } = require('../storyWorld');
 
 const STORIES_PER_PAGE = 10;
 const NOT_FOUND = { code: 400, message: 'This writer is not available.' };
-const HOST = /^(orvik\.localhost|127\.0\.0\.1|localhost)(:\d+)?$/;
 
-const originOf = (headers) => `http://${HOST.test(headers.host ?? '') ? headers.host : '127.0.0.1'}`;
-
-function writersAt(headers) {
-  return JSON.parse(JSON.stringify(loadFixture('writers/writers.json')).replace(/\{origin\}/g, originOf(headers)));
-}
+const writersAt = (headers) => onSite(loadFixture('writers/writers.json'), originOf(headers));
 
 const fullName = (writer) => `${writer.f_name} ${writer.l_name}`;
-const ok = (info) => ({ body: { code: 200, message: '', data: { info } } });
 
 /** The writer's stories, each row told as the page it opens tells it. */
 function storyRows(writer, origin) {

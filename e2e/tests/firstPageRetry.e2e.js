@@ -6,6 +6,9 @@ const { openRoute, openSignedInAs, shootBothThemes, visible } = require('../help
 const READER = 'reader@orvik.example';
 const setApiFailure = (page, on) => page.evaluate((value) => fetch(`/__devapi/fail-api?on=${value}`, { method: 'POST' }), on ? 1 : 0);
 const retry = (page) => visible(page.getByTestId('first-page-retry')).last();
+// The session's own start-up requests (the auto-login and the device record) come when they come; only
+// the list's asks are counted.
+const sessionStartUp = /\/(auto_login|device_and_firebase_info)\//;
 
 const LISTS = [
   ['the Zel landing', 'zelLanding', undefined, '[data-testid^="zel-tile-"]'],
@@ -19,7 +22,7 @@ for (const [name, route, params, rows] of LISTS) {
     await openSignedInAs(page, api, READER, `first-page-retry-${route}`);
     const asked = [];
     page.on('request', (request) => {
-      if (request.url().includes('/wp-json/')) asked.push(request.url());
+      if (request.url().includes('/wp-json/') && !sessionStartUp.test(request.url())) asked.push(request.url());
     });
     try {
       await setApiFailure(page, true);

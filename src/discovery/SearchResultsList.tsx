@@ -16,6 +16,7 @@ import { Spacings } from '@/ui/theme/typography';
 import type { SearchStoryItem } from './searchRecords';
 import { useSearchStoriesStore } from './SearchStoriesStore';
 import { decodeHTMLString } from '@/core/helpers';
+import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 
 /** "1 Result", "57 Results": the count as the header shows it, each word capitalised. */
 export function resultCountLabel(count: number): string {
@@ -111,20 +112,22 @@ export const SearchResultsList = observer(function SearchResultsList({ openFilte
   const store = useSearchStoriesStore();
   const paging = useOnePagePerFling(() => store.searchMoreStories());
   return (
-    <FlashList<SearchStoryItem>
-      testID="search-results"
-      data={store.stories}
-      keyExtractor={(item, index) => `${index}-${item.ID}`}
-      renderItem={({ item }) => <ResultRow item={item} />}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={<ResultsHeader openFilters={openFilters} />}
-      ListEmptyComponent={<ResultsEmpty />}
-      ListFooterComponent={<ResultsFooter />}
-      contentContainerStyle={{ paddingHorizontal: columnInset }}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-      {...paging}
-    />
+    <FrozenWhileCovered>
+      <FlashList<SearchStoryItem>
+        testID="search-results"
+        data={store.stories}
+        keyExtractor={(item, index) => `${index}-${item.ID}`}
+        renderItem={({ item }) => <ResultRow item={item} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={<ResultsHeader openFilters={openFilters} />}
+        ListEmptyComponent={<ResultsEmpty />}
+        ListFooterComponent={<ResultsFooter />}
+        contentContainerStyle={{ paddingHorizontal: columnInset }}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        {...paging}
+      />
+    </FrozenWhileCovered>
   );
 });
 

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
+import { markFirstScreenDrawn } from '@/core/navigation/firstScreenData';
+import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 import { useLaunchEntrance } from '@/core/navigation/launchEntrance';
 import { NotificationsPermissionPrompt } from '@/core/push/NotificationsPermissionPrompt';
 import { OfflineView } from '@/library/OfflineView';
@@ -90,9 +92,10 @@ function useEntrance(tablet: boolean, launching: boolean): Entrance {
     logoOpacity: new Animated.Value(launching ? 0 : 1),
   }));
   useEffect(() => {
-    if (!launching) return undefined;
+    if (!launching) return markFirstScreenDrawn();
     const animation = animateHomeRenderer(values, tablet);
-    animation.start();
+    // The start's background fetches wait for the rows to stand in place.
+    animation.start(markFirstScreenDrawn);
     return () => animation.stop();
     // Once per mounting, whatever the device reports later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -165,22 +168,24 @@ export const Home = observer(function Home() {
           <Text style={[styles.bannerText, { color: theme.secondaryText }]}>{REFRESH_BANNER_TEXT}</Text>
         </View>
       ) : null}
-      <FlashList<HomeRow>
-        data={homeRows(store.sections, store.dynamic?.length ?? 0)}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <Animated.View style={{ transform: [{ translateY: entrance.list }] }}>
-            <Renderer section={item.section} index={index} dynamicPosition={item.dynamicPosition} />
-          </Animated.View>
-        )}
-        ListHeaderComponent={
-          tablet ? null : <BrandLogo translateY={entrance.logoOffset} scale={entrance.logoScale} opacity={entrance.logoOpacity} />
-        }
-        ListFooterComponent={store.isLoadingOnScroll ? <HomeListFooter color={theme.primary} /> : null}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} tintColor="transparent" colors={['transparent']} />}
-      />
+      <FrozenWhileCovered>
+        <FlashList<HomeRow>
+          data={homeRows(store.sections, store.dynamic?.length ?? 0)}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => (
+            <Animated.View style={{ transform: [{ translateY: entrance.list }] }}>
+              <Renderer section={item.section} index={index} dynamicPosition={item.dynamicPosition} />
+            </Animated.View>
+          )}
+          ListHeaderComponent={
+            tablet ? null : <BrandLogo translateY={entrance.logoOffset} scale={entrance.logoScale} opacity={entrance.logoOpacity} />
+          }
+          ListFooterComponent={store.isLoadingOnScroll ? <HomeListFooter color={theme.primary} /> : null}
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} tintColor="transparent" colors={['transparent']} />}
+        />
+      </FrozenWhileCovered>
       <PreviewModal
         visible={store.isPreviewModalVisible}
         content={store.previewModalData}

@@ -5,6 +5,7 @@ import { type ApiReply, GUEST_TOKEN } from '@/core/api/apiConfig';
 import type { AppEnv, BuildSettings } from '@/core/appConfig';
 import { type AppStateStore, useAppStateStore } from '@/core/AppStateStore';
 import type { MessageOptions } from '@/core/messages/messageBar';
+import { markFirstScreenData, markFirstScreenDrawn } from '@/core/navigation/firstScreenData';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -197,9 +198,14 @@ export class HomeStore {
       reply = await this.requests.getHomePageData();
     } catch (error) {
       log.warn(SCOPE, 'The home feed could not be loaded', error);
+      // No rows will rise: nothing of the first screen is left to wait for.
+      markFirstScreenData();
+      markFirstScreenDrawn();
       return;
     }
     this.handleFetchDetailsSuccess(reply, edition);
+    // After the batch has been applied, so its first tiles are drawn before any background fetch.
+    markFirstScreenData();
   }
 
   /** `edition`: the edition the batch was asked in; the current one when not given. */

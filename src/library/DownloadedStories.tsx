@@ -15,6 +15,7 @@ import { DownloadedStoriesStoreProvider, useDownloadedStoriesStore } from './Dow
 import { Placeholder } from './Placeholder';
 import { StoryTile } from './storyTiles';
 import type { StoryTileType } from './StoryTileType';
+import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 
 const MIN_TABLET_COLUMN = 325;
 const LIST_PADDING = Spacings.xs;
@@ -80,23 +81,25 @@ export const DownloadedStoriesPage = observer(function DownloadedStoriesPage() {
       ) : (
         <>
           <View style={styles.list}>
-            <FlashList<StoryTileType>
-              key={columns}
-              data={store.stories}
-              numColumns={columns}
-              extraData={[store.selectionEnabled, store.selectedStoryIDs.length]}
-              keyExtractor={(story) => String(story.id)}
-              showsVerticalScrollIndicator={false}
-              showsHorizontalScrollIndicator={false}
-              renderItem={({ item }) => (
-                <StoryTile
-                  details={item}
-                  selectionEnabled={store.selectionEnabled}
-                  isSelected={store.selectedStoryIDs.includes(item.id)}
-                  onSelectionChange={() => store.toggleSelection(item.id)}
-                />
-              )}
-            />
+            <FrozenWhileCovered>
+              <FlashList<StoryTileType>
+                key={columns}
+                data={store.stories}
+                numColumns={columns}
+                extraData={[store.selectionEnabled, store.selectedStoryIDs.length]}
+                keyExtractor={(story) => String(story.id)}
+                showsVerticalScrollIndicator={false}
+                showsHorizontalScrollIndicator={false}
+                renderItem={({ item }) => (
+                  <StoryTile
+                    details={item}
+                    selectionEnabled={store.selectionEnabled}
+                    isSelected={store.selectedStoryIDs.includes(item.id)}
+                    onSelectionChange={() => store.toggleSelection(item.id)}
+                  />
+                )}
+              />
+            </FrozenWhileCovered>
           </View>
           {store.selectionEnabled && (
             <View

@@ -21,6 +21,7 @@ import { Placeholder } from './Placeholder';
 import { SavedStoriesStore } from './SavedStoriesStore';
 import { useStoriesManager } from './StoriesManager';
 import type { AuthorBlock, StoryTileType } from './StoryTileType';
+import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 
 const TABLET_COLUMN = 720;
 
@@ -91,16 +92,18 @@ export const SavedStories = observer(function SavedStories() {
     body = <BrandActivityIndicator />;
   } else {
     body = (
-      <FlashList<StoryTileType>
-        data={store.stories}
-        // The ids are as the server sent them: the text "5" and the number 5 are two rows.
-        keyExtractor={(story) => `${typeof story.id}:${String(story.id)}`}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: inset }}
-        ItemSeparatorComponent={DottedThinSeparator}
-        refreshControl={refresh(() => void store.fetchStories(false))}
-        renderItem={({ item }) => <SavedStoryRow story={item} onOpen={(link) => link && void links.handleOpenURL(link)} />}
-      />
+      <FrozenWhileCovered>
+        <FlashList<StoryTileType>
+          data={store.stories}
+          // The ids are as the server sent them: the text "5" and the number 5 are two rows.
+          keyExtractor={(story) => `${typeof story.id}:${String(story.id)}`}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: inset }}
+          ItemSeparatorComponent={DottedThinSeparator}
+          refreshControl={refresh(() => void store.fetchStories(false))}
+          renderItem={({ item }) => <SavedStoryRow story={item} onOpen={(link) => link && void links.handleOpenURL(link)} />}
+        />
+      </FrozenWhileCovered>
     );
   }
   return (

@@ -12,6 +12,7 @@ import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { AllNarrativesStoreProvider, useAllNarrativesStore } from './AllNarrativesStore';
 import { narrativeKey, type NarrativeType } from './narrativeRecords';
 import { NarrativesListItem } from './NarrativesListItem';
+import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 
 /** Width to height of a grid cell: 187 to 300. */
 export const NARRATIVE_CELL_RATIO = 0.6233333333333333;
@@ -72,32 +73,34 @@ export const AllNarrativesComponents = observer(function AllNarrativesComponents
     // Half the spacing around each cell and half again inside the list's edges: the spacing between
     // cells and along the edges comes out the same.
     body = (
-      <FlashList
-        testID="narratives-grid"
-        data={store.narratives}
-        numColumns={columns}
-        key={columns}
-        keyExtractor={(item) => narrativeKey(item.ID)}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: padding + spacing / 2 }}
-        ListHeaderComponent={
-          <View style={{ marginHorizontal: -spacing / 2 }}>
-            <NarrativesFilter />
-            <SizedBox height={Spacings.m} />
-          </View>
-        }
-        ListFooterComponent={<SizedBox height={Spacings.l} />}
-        refreshControl={
-          <RefreshControl refreshing={store.isLoading} onRefresh={() => void store.fetchNarratives()} tintColor={theme.primary} colors={[theme.primary]} />
-        }
-        renderItem={({ item }) => (
-          <View style={{ padding: spacing / 2 }}>
-            <View style={{ aspectRatio: NARRATIVE_CELL_RATIO }}>
-              <NarrativesListItem narrative={item} />
+      <FrozenWhileCovered>
+        <FlashList
+          testID="narratives-grid"
+          data={store.narratives}
+          numColumns={columns}
+          key={columns}
+          keyExtractor={(item) => narrativeKey(item.ID)}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: padding + spacing / 2 }}
+          ListHeaderComponent={
+            <View style={{ marginHorizontal: -spacing / 2 }}>
+              <NarrativesFilter />
+              <SizedBox height={Spacings.m} />
             </View>
-          </View>
-        )}
-      />
+          }
+          ListFooterComponent={<SizedBox height={Spacings.l} />}
+          refreshControl={
+            <RefreshControl refreshing={store.isLoading} onRefresh={() => void store.fetchNarratives()} tintColor={theme.primary} colors={[theme.primary]} />
+          }
+          renderItem={({ item }) => (
+            <View style={{ padding: spacing / 2 }}>
+              <View style={{ aspectRatio: NARRATIVE_CELL_RATIO }}>
+                <NarrativesListItem narrative={item} />
+              </View>
+            </View>
+          )}
+        />
+      </FrozenWhileCovered>
     );
   }
 

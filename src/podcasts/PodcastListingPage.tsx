@@ -20,6 +20,7 @@ import type { PodcastEpisode } from './podcastRecords';
 import { PodcastTile } from './PodcastTile';
 import { RippleHeader } from './RippleHeader';
 import { decodeHTMLString } from '@/core/helpers';
+import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 
 type ListingRoute = RouteProp<RootStackParamList, 'podcastListing'>;
 
@@ -62,33 +63,35 @@ export const PodcastListing = observer(function PodcastListing({ podcastType }: 
           <BrandActivityIndicator />
         </View>
       ) : (
-        <FlashList<PodcastEpisode>
-          testID="podcast-episodes"
-          data={store.episodes}
-          numColumns={columns}
-          keyExtractor={(episode, index) => `${episode.ID}-${index}`}
-          renderItem={({ item }) => (
-            <View style={styles.cell}>
-              <PodcastTile podcast={item} page="listing_screen" podcastDetails={store.series} />
-            </View>
-          )}
-          ListHeaderComponent={<SeriesHeader />}
-          ListEmptyComponent={
-            store.isEmpty && store.lastRequestFailed ? (
-              <View style={styles.retry}>
-                <FirstPageRetry onRetry={() => void store.fetchPodcastEpisodes(podcastType)} isConnected={network.isConnected} />
+        <FrozenWhileCovered>
+          <FlashList<PodcastEpisode>
+            testID="podcast-episodes"
+            data={store.episodes}
+            numColumns={columns}
+            keyExtractor={(episode, index) => `${episode.ID}-${index}`}
+            renderItem={({ item }) => (
+              <View style={styles.cell}>
+                <PodcastTile podcast={item} page="listing_screen" podcastDetails={store.series} />
               </View>
-            ) : null
-          }
-          ListFooterComponent={<FooterLoadingIndicator isLoading={store.isLoading && !store.isEmpty} />}
-          style={{ backgroundColor: theme.primaryBackground }}
-          contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}
-          bounces={false}
-          onEndReachedThreshold={0.5}
-          onEndReached={onEndReached}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-        />
+            )}
+            ListHeaderComponent={<SeriesHeader />}
+            ListEmptyComponent={
+              store.isEmpty && store.lastRequestFailed ? (
+                <View style={styles.retry}>
+                  <FirstPageRetry onRetry={() => void store.fetchPodcastEpisodes(podcastType)} isConnected={network.isConnected} />
+                </View>
+              ) : null
+            }
+            ListFooterComponent={<FooterLoadingIndicator isLoading={store.isLoading && !store.isEmpty} />}
+            style={{ backgroundColor: theme.primaryBackground }}
+            contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}
+            bounces={false}
+            onEndReachedThreshold={0.5}
+            onEndReached={onEndReached}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+          />
+        </FrozenWhileCovered>
       )}
     </View>
   );

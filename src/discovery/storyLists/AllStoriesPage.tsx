@@ -19,6 +19,7 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { AllStoriesStoreProvider, useAllStoriesStore } from './AllStoriesStore';
 import { FilterModel } from './FilterModel';
+import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 
 const TABLET_ROW_WIDTH = 670;
 const FAB_SIZE = 70;
@@ -86,22 +87,24 @@ export const AllStoriesPage = observer(function AllStoriesPage() {
   };
 
   const list = (
-    <FlashList<StoryTileType>
-      ref={listRef}
-      testID="all-stories-list"
-      data={store.stories}
-      keyExtractor={(story) => String(story.id)}
-      renderItem={({ item }) => (tablet ? <AllStoriesTile details={item} /> : <StoryTile details={item} />)}
-      ItemSeparatorComponent={tablet ? TabletSeparator : undefined}
-      ListFooterComponent={<Footer />}
-      onEndReached={() => store.fetchMoreStories()}
-      onEndReachedThreshold={END_THRESHOLD}
-      maintainVisibleContentPosition={{ disabled: true }}
-      showsVerticalScrollIndicator={false}
-      // The last rows scroll clear of the round filter button floating over the list's end.
-      contentContainerStyle={[tablet ? styles.tabletList : styles.phoneList, { paddingBottom: insets.bottom + FAB_MARGIN + FAB_SIZE + FAB_MARGIN }]}
-      refreshControl={<RefreshControl refreshing={store.showRefreshIndicator} onRefresh={() => store.refreshStories()} tintColor={theme.primary} colors={[theme.primary]} />}
-    />
+    <FrozenWhileCovered>
+      <FlashList<StoryTileType>
+        ref={listRef}
+        testID="all-stories-list"
+        data={store.stories}
+        keyExtractor={(story) => String(story.id)}
+        renderItem={({ item }) => (tablet ? <AllStoriesTile details={item} /> : <StoryTile details={item} />)}
+        ItemSeparatorComponent={tablet ? TabletSeparator : undefined}
+        ListFooterComponent={<Footer />}
+        onEndReached={() => store.fetchMoreStories()}
+        onEndReachedThreshold={END_THRESHOLD}
+        maintainVisibleContentPosition={{ disabled: true }}
+        showsVerticalScrollIndicator={false}
+        // The last rows scroll clear of the round filter button floating over the list's end.
+        contentContainerStyle={[tablet ? styles.tabletList : styles.phoneList, { paddingBottom: insets.bottom + FAB_MARGIN + FAB_SIZE + FAB_MARGIN }]}
+        refreshControl={<RefreshControl refreshing={store.showRefreshIndicator} onRefresh={() => store.refreshStories()} tintColor={theme.primary} colors={[theme.primary]} />}
+      />
+    </FrozenWhileCovered>
   );
 
   const closedIcon = isDarkMode ? Images.filterLight : Images.filterGrey;

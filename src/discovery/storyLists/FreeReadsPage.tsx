@@ -16,6 +16,7 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
 import { gridColumns } from '../gridColumns';
 import { FreeReadsProvider, useFreeReadsStore, type FreeReadItem } from './FreeReadsStore';
+import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 
 const TILE_GAP = 15;
 
@@ -79,39 +80,43 @@ export const FreeReadsPage = observer(function FreeReadsPage() {
   } else if (tablet) {
     const columns = gridColumns(width - 2 * Spacings.xs, isLandScape ? 400 : 325);
     body = (
-      <FlashList<FreeReadItem>
-        testID="free-reads-list"
-        key={columns}
-        data={store.data}
-        numColumns={columns}
-        keyExtractor={(item, index) => `${index}-${item.post_id}`}
-        renderItem={({ item }) => (
-          <View style={styles.gridCell}>
-            <FreeReadTile item={item} />
-            <DottedThinSeparator />
-          </View>
-        )}
-        ListFooterComponent={<Footer />}
-        contentContainerStyle={{ paddingHorizontal: Spacings.xs, paddingTop: Spacings.xs, paddingBottom: insets.bottom }}
-        showsVerticalScrollIndicator={false}
-        refreshControl={refresh}
-        {...paging}
-      />
+      <FrozenWhileCovered>
+        <FlashList<FreeReadItem>
+          testID="free-reads-list"
+          key={columns}
+          data={store.data}
+          numColumns={columns}
+          keyExtractor={(item, index) => `${index}-${item.post_id}`}
+          renderItem={({ item }) => (
+            <View style={styles.gridCell}>
+              <FreeReadTile item={item} />
+              <DottedThinSeparator />
+            </View>
+          )}
+          ListFooterComponent={<Footer />}
+          contentContainerStyle={{ paddingHorizontal: Spacings.xs, paddingTop: Spacings.xs, paddingBottom: insets.bottom }}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refresh}
+          {...paging}
+        />
+      </FrozenWhileCovered>
     );
   } else {
     body = (
-      <FlashList<FreeReadItem>
-        testID="free-reads-list"
-        data={store.data}
-        keyExtractor={(item, index) => `${index}-${item.post_id}`}
-        renderItem={({ item }) => <FreeReadTile item={item} />}
-        ItemSeparatorComponent={PhoneSeparator}
-        ListFooterComponent={<Footer />}
-        contentContainerStyle={{ paddingHorizontal: Spacings.xs, paddingTop: 30, paddingBottom: 30 + insets.bottom }}
-        showsVerticalScrollIndicator={false}
-        refreshControl={refresh}
-        {...paging}
-      />
+      <FrozenWhileCovered>
+        <FlashList<FreeReadItem>
+          testID="free-reads-list"
+          data={store.data}
+          keyExtractor={(item, index) => `${index}-${item.post_id}`}
+          renderItem={({ item }) => <FreeReadTile item={item} />}
+          ItemSeparatorComponent={PhoneSeparator}
+          ListFooterComponent={<Footer />}
+          contentContainerStyle={{ paddingHorizontal: Spacings.xs, paddingTop: 30, paddingBottom: 30 + insets.bottom }}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refresh}
+          {...paging}
+        />
+      </FrozenWhileCovered>
     );
   }
 

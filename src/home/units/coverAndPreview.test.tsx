@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { STORY_OPENED, STORY_SAVED } from '@/core/analytics/analyticsNames';
@@ -8,10 +9,9 @@ import { createTestStoriesManager } from '@/library/stories/testStoriesManager';
 import { device } from '@/platform/device/device';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { createTestServices } from '@/test/testServices';
-import { HomeStoreProvider } from '../HomeStore';
+import { HomeStoreProvider, useHomeStore } from '../HomeStore';
 import type { HomeUnitTile } from '../homeRecords';
 import { CoverUnitTile } from './CoverUnitTile';
-import { HomePreview, SHARE_AFTER_PREVIEW_MS } from './HomePreview';
 import { PreviewModal } from './PreviewModal';
 import { renderHomePart, story as unitStory } from '../homeTestHarness';
 
@@ -62,6 +62,19 @@ function renderHome(ui: React.ReactElement, options: { token?: string; userId?: 
   );
   return { ...rendered, home, library };
 }
+
+/** The preview drawn from the test store's preview fields, as Home draws it from its store's. */
+const StorePreview = observer(function StorePreview() {
+  const home = useHomeStore();
+  return (
+    <PreviewModal
+      visible={home.isPreviewModalVisible}
+      content={home.previewModalData}
+      closeModal={() => home.setPreviewModalVisibility(!home.isPreviewModalVisible)}
+      onShare={() => undefined}
+    />
+  );
+});
 
 const threeAuthors = unitStory(11, {
   excerpt: '',
@@ -129,8 +142,8 @@ describe('the story preview', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function openPreview(story: HomeUnitTile = threeAuthors, openShareSheet?: (id: unknown) => void) {
-    const result = renderHome(<HomePreview openShareSheet={openShareSheet} />);
+  function openPreview(story: HomeUnitTile = threeAuthors) {
+    const result = renderHome(<StorePreview />);
     act(() => result.home.setPreviewModalVisibility(true, story));
     return result;
   }
@@ -148,32 +161,6 @@ describe('the story preview', () => {
     expect(screen.queryByText(/Writer|more/)).toBeNull();
   });
 
-  it('Share closes the preview at once and opens the share sheet of the same story 1000 ms later', () => {
-    const { home } = openPreview();
-    fireEvent.press(screen.getByText('Share'));
-    expect(home.isPreviewModalVisible).toBe(false);
-    expect(home.previewModalData).toBe(threeAuthors);
-    act(() => jest.advanceTimersByTime(SHARE_AFTER_PREVIEW_MS - 1));
-    expect(home.isShareModalVisible).toBe(false);
-    act(() => jest.advanceTimersByTime(1));
-    expect(home.isShareModalVisible).toBe(true);
-    expect(home.shareModalData).toBe(11);
-  });
-
-  it('a share callback given by the caller is called instead, once, after the same wait; leaving first cancels it', () => {
-    const openShareSheet = jest.fn();
-    const { home, unmount } = openPreview(threeAuthors, openShareSheet);
-    fireEvent.press(screen.getByText('Share'));
-    act(() => jest.advanceTimersByTime(SHARE_AFTER_PREVIEW_MS));
-    expect(openShareSheet.mock.calls).toEqual([[11]]);
-    expect(home.isShareModalVisible).toBe(false);
-    act(() => home.setPreviewModalVisibility(true, threeAuthors));
-    fireEvent.press(screen.getByText('Share'));
-    unmount();
-    act(() => jest.advanceTimersByTime(SHARE_AFTER_PREVIEW_MS));
-    expect(openShareSheet).toHaveBeenCalledTimes(1);
-  });
-
   it('a tap on the backdrop closes the preview', () => {
     const { home } = openPreview();
     fireEvent.press(screen.getByTestId('preview-backdrop'));
@@ -183,7 +170,7 @@ describe('the story preview', () => {
 
 describe('the preview Bookmark', () => {
   it('the row saves the story with the section "Preview", the icon saves it without, and the preview stays open', async () => {
-    const { home, library } = renderHome(<HomePreview />);
+    const { home, library } = renderHome(<StorePreview />);
     act(() => home.setPreviewModalVisibility(true, threeAuthors));
     fireEvent.press(screen.getByLabelText('bookmark-row'));
     await waitFor(() => expect(library.events.filter((event) => event.name === STORY_SAVED)).toHaveLength(1));

@@ -23,6 +23,7 @@ import { CorvaleTile, IPadCorvaleTile, IPadZelTileHomeScreen, RecentCorvaleTile,
 import { type EditionListItem, isShareEntry, type LandingRecord } from './landingRecords';
 import { shareMessage, useLinkShareSheet } from './linkShare';
 import { NewsletterShareTile } from './NewsletterShareTile';
+import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 
 /** What sets one product's landing page apart. */
 export interface LandingProduct {
@@ -154,25 +155,27 @@ export const EditionLanding = observer(function EditionLanding({ store, look }: 
     <View testID={`${look.product}-landing`} style={[styles.screen, { backgroundColor: background }]}>
       <StatusBar style={isDarkMode ? 'light' : 'dark'} />
       <View style={[styles.screen, { marginTop: insets.top }]}>
-        <FlashList<LandingRecord>
-          data={store.editions}
-          keyExtractor={(record) => String(record.ID)}
-          renderItem={({ item, index }) => <EditionRow record={item} index={index} look={look} dark={isDarkMode} />}
-          ListHeaderComponent={<View style={{ height: expanded }} />}
-          ListEmptyComponent={
-            store.isEmpty && store.lastRequestFailed ? (
-              <View style={{ height: Math.max(240, height - expanded - insets.top) }}>
-                <FirstPageRetry onRetry={() => void store.fetchEditions()} isConnected={network.isConnected} textColor={textColour.color} />
-              </View>
-            ) : null
-          }
-          ListFooterComponent={<FooterLoadingIndicator isLoading={store.isLoading && !store.isEmpty} />}
-          onEndReached={list.onEndReached}
-          onEndReachedThreshold={0.3}
-          onScroll={list.onScroll}
-          scrollEventThrottle={16}
-          showsVerticalScrollIndicator={false}
-        />
+        <FrozenWhileCovered>
+          <FlashList<LandingRecord>
+            data={store.editions}
+            keyExtractor={(record) => String(record.ID)}
+            renderItem={({ item, index }) => <EditionRow record={item} index={index} look={look} dark={isDarkMode} />}
+            ListHeaderComponent={<View style={{ height: expanded }} />}
+            ListEmptyComponent={
+              store.isEmpty && store.lastRequestFailed ? (
+                <View style={{ height: Math.max(240, height - expanded - insets.top) }}>
+                  <FirstPageRetry onRetry={() => void store.fetchEditions()} isConnected={network.isConnected} textColor={textColour.color} />
+                </View>
+              ) : null
+            }
+            ListFooterComponent={<FooterLoadingIndicator isLoading={store.isLoading && !store.isEmpty} />}
+            onEndReached={list.onEndReached}
+            onEndReachedThreshold={0.3}
+            onScroll={list.onScroll}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+          />
+        </FrozenWhileCovered>
         <Animated.View testID="landing-header" style={[styles.header, { height: scrollY.interpolate(header.height), backgroundColor: background }]}>
           <Animated.View
             testID="landing-banner-layer"

@@ -21,6 +21,7 @@ import {
 } from './newsletterLandingStores';
 import type { NewsletterAggregate, NewsletterListItem } from './newsletterRequests';
 import { IPadNewsletterTile, NewsletterTile } from './NewsletterTiles';
+import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 
 interface LandingLook {
   variant: LandingHeaderVariant;
@@ -62,51 +63,53 @@ const LandingList = observer(function LandingList({ store, aggregate, loadMore, 
   const Tile = tablet ? IPadNewsletterTile : NewsletterTile;
   return (
     <View testID={`${look.variant}-newsletter-landing`} style={[styles.screen, { backgroundColor: theme.primaryBackground }, safe]}>
-      <FlashList<NewsletterListItem>
-        data={store.editions}
-        keyExtractor={(item) => String(item.ID)}
-        renderItem={({ item }) => (
-          <View testID="newsletter-row" style={inColumn ? styles.column : styles.row}>
-            <Tile newsletter={item} section={look.section} />
-          </View>
-        )}
-        ItemSeparatorComponent={() => (
-          <View style={inColumn ? styles.column : undefined}>
-            <DottedThinSeparator />
-          </View>
-        )}
-        ListHeaderComponent={
-          <NewsletterLandingHeader
-            variant={look.variant}
-            title={store.newsletter_aggr_name}
-            image={aggregate?.newsletter_aggr_img}
-            description={store.newsletter_description}
-            delivery={store.newsletter_aggr_delivery}
-            sponser_details={store.sponsors_details}
-            authorData={aggregate?.author_data}
-          />
-        }
-        ListEmptyComponent={
-          store.isEmpty && store.lastRequestFailed ? (
-            <View style={styles.retry}>
-              <FirstPageRetry onRetry={loadMore} isConnected={network.isConnected} />
+      <FrozenWhileCovered>
+        <FlashList<NewsletterListItem>
+          data={store.editions}
+          keyExtractor={(item) => String(item.ID)}
+          renderItem={({ item }) => (
+            <View testID="newsletter-row" style={inColumn ? styles.column : styles.row}>
+              <Tile newsletter={item} section={look.section} />
             </View>
-          ) : null
-        }
-        ListFooterComponent={
-          <>
-            <FooterLoadingIndicator isLoading={!store.isEmpty && store.isLoading} />
-            <View style={{ height: insets.top + 75 }} />
-          </>
-        }
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={0.3}
-        onScroll={list.onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
-      />
+          )}
+          ItemSeparatorComponent={() => (
+            <View style={inColumn ? styles.column : undefined}>
+              <DottedThinSeparator />
+            </View>
+          )}
+          ListHeaderComponent={
+            <NewsletterLandingHeader
+              variant={look.variant}
+              title={store.newsletter_aggr_name}
+              image={aggregate?.newsletter_aggr_img}
+              description={store.newsletter_description}
+              delivery={store.newsletter_aggr_delivery}
+              sponser_details={store.sponsors_details}
+              authorData={aggregate?.author_data}
+            />
+          }
+          ListEmptyComponent={
+            store.isEmpty && store.lastRequestFailed ? (
+              <View style={styles.retry}>
+                <FirstPageRetry onRetry={loadMore} isConnected={network.isConnected} />
+              </View>
+            ) : null
+          }
+          ListFooterComponent={
+            <>
+              <FooterLoadingIndicator isLoading={!store.isEmpty && store.isLoading} />
+              <View style={{ height: insets.top + 75 }} />
+            </>
+          }
+          onEndReached={list.onEndReached}
+          onEndReachedThreshold={0.3}
+          onScroll={list.onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+        />
+      </FrozenWhileCovered>
     </View>
   );
 });

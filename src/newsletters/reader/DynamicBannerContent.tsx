@@ -14,7 +14,7 @@ import { useReaderBrightness } from '@/story/useReaderBrightness';
 import { webViewAssets } from '@/story/webview/assetsRoot';
 import { parseWebViewMessage } from '@/story/webview/messages';
 import { addImageLoadingListener } from '@/story/webview/pageScripts';
-import { ReaderWebView, type ReaderWebViewHandle } from '@/story/webview/ReaderWebView';
+import { ReaderWebView } from '@/story/webview/ReaderWebView';
 import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, IconButton, ZoomableImageView, type ViewerImage } from '@/ui/kit';
@@ -24,6 +24,7 @@ import { bannerRouterRows } from './bannerRouter';
 import { useDynamicBannerStore } from './DynamicBannerStore';
 import { routeLink } from './linkRouter';
 import { READER_TIMINGS } from './NewsletterReaderPage';
+import { useScriptInjection, useTopBarMotion } from './readerPageParts';
 import { handleTopFrameRequest } from './topFrameRule';
 import { bannerFontStepScript, bannerHtml, bannerLateScript, bannerThemeScript, scrollToTopScript } from './webview/bannerScripts';
 import { OUTER_BACKGROUND } from './webview/readerColours';
@@ -31,7 +32,6 @@ import { onDOMContentLoaded } from './webview/readerScripts';
 import { zelFontFactor } from './webview/zelScripts';
 
 const TITLE_ROW_FADE = 10;
-const TOP_BAR_FADE = 200;
 const MAX_WIDTH = 1200;
 
 /** The banner's own document, scrolling itself under a back button and its title. */
@@ -46,8 +46,8 @@ export const DynamicBannerContent = observer(function DynamicBannerContent() {
   const insets = useSafeAreaInsets();
   const { width, height: windowHeight } = useWindowDimensions();
   const assets = useMemo(() => webViewAssets(), []);
-  const webView = useRef<ReaderWebViewHandle>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scripts = useScriptInjection();
+  const { webView, inject, later } = scripts;
   const [shown, setShown] = useState(false);
   const [images, setImages] = useState<ViewerImage[]>([]);
   const [viewerVisible, setViewerVisible] = useState(false);
@@ -57,39 +57,14 @@ export const DynamicBannerContent = observer(function DynamicBannerContent() {
   useReaderBrightness();
 
   const barHeight = insets.top + TOP_BAR_ROW_HEIGHT;
-  // Made once: the clamp follows the offset's differences, and a new one would forget them.
-  const motion = useMemo(
-    () => ({
-      rowOpacity: scrollY.interpolate({ inputRange: [0, TITLE_ROW_FADE], outputRange: [1, 0], extrapolate: 'clamp' }),
-      barOpacity: scrollY.interpolate({ inputRange: [0, TOP_BAR_FADE], outputRange: [0, 1], extrapolate: 'clamp' }),
-      barShift: Animated.multiply(Animated.diffClamp(scrollY, 0, barHeight), -1),
-    }),
-    [scrollY, barHeight],
-  );
+  const motion = useTopBarMotion(scrollY, barHeight, TITLE_ROW_FADE);
   const factor = zelFontFactor(display.currentFontSettings.size);
   const latest = useRef({ dark, factor });
   latest.current = { dark, factor };
   const html = useMemo(() => bannerHtml(store.dynamicBanner), [store.dynamicBanner]);
 
-  /** Dropped while there is no web view to take it. */
-  const inject = (script: string) => webView.current?.injectJavaScript(script);
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
   const theming = () => bannerThemeScript(latest.current.dark, latest.current.factor);
   const lateScript = () => bannerLateScript(latest.current.dark, assets.assetsURI);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
 
   // Every redraw restyles the document: the theme, the font step and the viewer all come through here.
   useEffect(() => {
@@ -102,10 +77,10 @@ export const DynamicBannerContent = observer(function DynamicBannerContent() {
         () => display.currentFontSettings.size,
         () => {
           setFontRedraws((count) => count + 1);
-          later(READER_TIMINGS.fontRescaleMs, () => inject(bannerFontStepScript(latest.current.factor)));
+          scripts.later(READER_TIMINGS.fontRescaleMs, () => scripts.inject(bannerFontStepScript(latest.current.factor)));
         },
       ),
-    [display],
+    [display, scripts],
   );
 
   const onLoadStart = () => inject(onDOMContentLoaded(addImageLoadingListener()));

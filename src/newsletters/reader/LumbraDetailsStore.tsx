@@ -1,21 +1,15 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import React from 'react';
 
 import { decodedTextOf, fieldsOf, withIdFields, withTextFields } from '@/core/helpers';
-import { isGuest } from '@/core/session/signInResults';
 import { createStoreProvider } from '@/core/storeProvider';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { type NewslettersManager, useNewslettersManager } from '@/newsletters/catalogue/NewslettersManager';
 import { editionAuthorsOf } from '@/newsletters/catalogue/newsletterRequests';
-import type { PerformanceTrace } from '@/platform/analytics/analytics';
-import { log } from '@/platform/log/log';
 import { withoutBlankTargets } from '@/story/webview/storyTemplate';
-import { uploadNewsletterProgress } from './progressSync';
+import { EditionPage, type EditionPageMembers, type EditionPageProduct, showEditionPage } from './editionPage';
 import './readerServices';
 import type { ZelDetailsServices } from './ZelDetailsStore';
 import type { LumbraEditionInfo, LumbraReply } from './zelRequests';
-import { given, RESTORE_DELAY_MS, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
-import { isSuccessReply } from '@/core/api/replyCode';
 
 export interface LumbraEdition extends LumbraEditionInfo {
   readingProgress?: string;
@@ -39,109 +33,52 @@ export function toLumbraEdition(info: unknown): LumbraEdition | undefined {
   return edition;
 }
 
-const TRACE = 'lumbra_edition_screen';
+/** The Lumbra page's slots of the edition page skeleton. */
+export const lumbraPage: EditionPageProduct<LumbraEdition, LumbraReply, LumbraDetailsServices> = {
+  product: 'lumbra',
+  editionCode: 'tsm',
+  managerCategory: 'lumbra',
+  uploadCategory: 'lumbra',
+  trace: 'lumbra_edition_screen',
+  toEdition: toLumbraEdition,
+  requests: ({ newsletterReaderRequests: requests }) => ({ byId: (id) => requests.getLumbraById(id), bySlug: (slug) => requests.getLumbraBySlug(slug) }),
+  withStoredProgress: (edition, stored) => (edition.readingProgress = String(stored)),
+  uploadsIdAsReceived: true,
+};
+
 /** The body is cleaned this long after a load end. */
 export const RELOAD_DELAY_MS = 300;
 
+export interface LumbraDetailsStore extends EditionPageMembers {
+  handleResult(reply: LumbraReply): Promise<void>;
+}
+
 /** The state of one open Lumbra edition page. Lumbra editions carry no polls. */
 export class LumbraDetailsStore {
-  isLoading = false;
-  progress = 0;
-  isScrolled = false;
-  /** Observable: the page loads its body again when the cleaned record replaces it. */
-  lumbra: LumbraEdition | undefined = undefined;
-  cachedReadingProgress = 0;
-  restoreReadingProgressPosition: (() => void) | undefined = undefined;
-
-  private trace: PerformanceTrace | undefined;
-  private isDeinited = false;
+  readonly page: EditionPage<LumbraEdition, LumbraReply, LumbraDetailsServices>;
 
   constructor(
     readonly userDetailsStore: Pick<UserDetailsStore, 'details'>,
     readonly newsletterManager: Pick<NewslettersManager, 'setProgress'>,
     id: number | string | undefined,
     slug: string | undefined,
-    private readonly services: LumbraDetailsServices,
+    services: LumbraDetailsServices,
   ) {
-    makeObservable<LumbraDetailsStore, 'cleanBody'>(this, {
-      isLoading: observable,
-      progress: observable,
-      isScrolled: observable,
-      lumbra: observableRef,
-      cleanBody: action,
-    });
-    if (given(id)) void this.fetchLumbraById(id);
-    else if (given(slug)) void this.fetchLumbraBySlug(String(slug));
+    this.page = new EditionPage(lumbraPage, { services, userDetailsStore, newsletterManager });
+    this.page.open(id, slug);
   }
 
-  private get isGuestSession(): boolean {
-    return isGuest(this.services.session.value.tokens);
-  }
-
-  setRestoreReadingProgressPosition(restore: () => void) {
-    this.restoreReadingProgressPosition = restore;
+  /** Observable: the page loads its body again when the cleaned record replaces it. */
+  get lumbra(): LumbraEdition | undefined {
+    return this.page.edition;
   }
 
   fetchLumbraById(id: number | string): Promise<void> {
-    return this.fetch(() => this.services.newsletterReaderRequests.getLumbraById(id), tracedId(id));
+    return this.page.fetchById(id);
   }
 
   fetchLumbraBySlug(slug: string): Promise<void> {
-    return this.fetch(() => this.services.newsletterReaderRequests.getLumbraBySlug(slug), tracedSlug(slug));
-  }
-
-  private async fetch(request: () => Promise<LumbraReply>, edition: TracedEdition): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    this.trace = startEditionTrace(this.services.analytics, TRACE, this.userDetailsStore.details?.email ?? '', edition);
-    try {
-      await this.handleResult(await request());
-    } catch (error) {
-      this.stopTrace();
-      tellFetchFailure(error, this.services.showMessage);
-    }
-    runInAction(() => (this.isLoading = false));
-  }
-
-  async handleResult(reply: LumbraReply): Promise<void> {
-    if (isSuccessReply(reply)) {
-      const record = toLumbraEdition(reply.data?.info);
-      if (record && !this.isGuestSession) {
-        const [row] = given(record.ID) ? await this.services.readingProgress.fetchRecord(Number(record.ID)) : [];
-        if (row) this.cachedReadingProgress = row.progress;
-        record.readingProgress = String(this.cachedReadingProgress);
-      }
-      runInAction(() => (this.lumbra = record));
-    } else if (reply.message) {
-      this.services.showMessage({ message: reply.message });
-    }
-    this.stopTrace();
-  }
-
-  stopTrace() {
-    this.trace?.stop();
-    this.trace = undefined;
-  }
-
-  setReadProgress(fraction: number) {
-    this.cacheReadingProgress();
-    if (fraction > this.progress) runInAction(() => (this.progress = fraction));
-  }
-
-  cacheReadingProgress() {
-    const { lumbra } = this;
-    if (!lumbra || !given(lumbra.ID)) return;
-    const percent = Math.round(this.progress * 100);
-    if (!(percent > this.cachedReadingProgress) || !(percent % 10 === 0 || percent > 100)) return;
-    this.services.readingProgress
-      .updateOrCreateRow({ postId: Number(lumbra.ID), edition: 'tsm', progress: percent, productName: 'lumbra', isSynced: false })
-      .catch((error: unknown) => log.warn('lumbra', 'Could not store the reading progress', error));
-  }
-
-  onWebviewLoad() {
-    setTimeout(() => {
-      this.restoreReadingProgressPosition?.();
-      runInAction(() => (this.isScrolled = true));
-    }, RESTORE_DELAY_MS);
+    return this.page.fetchBySlug(slug);
   }
 
   /** 300 ms after each load end: a body that asked for new windows is loaded again without them. */
@@ -155,24 +92,10 @@ export class LumbraDetailsStore {
     const { lumbra } = this;
     if (!lumbra?.content) return;
     const content = withoutBlankTargets(lumbra.content);
-    if (content !== lumbra.content) this.lumbra = { ...lumbra, content };
-  }
-
-  /** Members only; the manager hears first. Only the first call acts. */
-  deinit() {
-    if (this.isDeinited) return;
-    this.isDeinited = true;
-    const { lumbra } = this;
-    if (!lumbra || !(this.progress > 0) || !given(lumbra.ID) || this.isGuestSession) return;
-    const percent = Math.round(this.progress * 100);
-    const id = Number(lumbra.ID);
-    this.newsletterManager.setProgress({ newsletterCategory: 'lumbra', id, progress: percent });
-    void uploadNewsletterProgress(
-      { id, uploadId: String(lumbra.ID), category: 'lumbra', percent },
-      { upload: (update) => this.services.newsletterReaderRequests.updateNewsletterReadingProgress(update), readingProgress: this.services.readingProgress },
-    );
+    if (content !== lumbra.content) this.page.replaceEdition({ ...lumbra, content });
   }
 }
+showEditionPage(LumbraDetailsStore);
 
 interface LumbraStoreParts {
   userDetailsStore: Pick<UserDetailsStore, 'details'>;

@@ -16,7 +16,7 @@ import { ArticleHomeSections } from '@/home/renderers/ArticleHomeSections';
 import { useHomeStore } from '@/home/HomeStore';
 import { device } from '@/platform/device/device';
 import { Paywall } from '@/story/Paywall';
-import { capitalizeWords, readingPosition, restoreOffset, TOP_BAR_ROW_HEIGHT } from '@/story/storyPageRules';
+import { capitalizeWords, readingPosition, TOP_BAR_ROW_HEIGHT } from '@/story/storyPageRules';
 import { useReaderBrightness } from '@/story/useReaderBrightness';
 import { webViewAssets } from '@/story/webview/assetsRoot';
 import { parseWebViewMessage, type WebViewMessage } from '@/story/webview/messages';
@@ -27,8 +27,8 @@ import {
   newsLetterHideUnwantedElements,
   newsLetterPaddingScript,
 } from '@/story/webview/pageScripts';
-import { pollResultsScript, pollVoteLostScript, pollWidgetScript } from '@/story/webview/pollScripts';
-import { ReaderWebView, type ReaderWebViewHandle } from '@/story/webview/ReaderWebView';
+import { pollWidgetScript } from '@/story/webview/pollScripts';
+import { ReaderWebView } from '@/story/webview/ReaderWebView';
 import { withPackagedFonts } from '@/story/webview/storyTemplate';
 import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { Images } from '@/ui/images/Images';
@@ -40,6 +40,7 @@ import { useNewsletterDetailsStore } from './NewsletterDetailsStore';
 import { NewsletterHeader } from './NewsletterHeader';
 import { NewsLettersBottomToolbar } from './NewsLettersBottomToolbar';
 import { READER_TIMINGS } from './NewsletterReaderPage';
+import { castPageVote, restoreScroll, useScriptInjection, useTopBarMotion } from './readerPageParts';
 import { handleTopFrameRequest } from './topFrameRule';
 import { prepareEditionHtml, withDocumentNames } from './webview/editionHtml';
 import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
@@ -62,7 +63,6 @@ export const GUEST_BATCH_DISTANCE = 20;
 /** The poll widgets are wired after the document has settled: once after load start, once inside the page. */
 export const POLL_WIRING_MS = 100;
 const BACK_FADE = 10;
-const TOP_BAR_FADE = 200;
 const MESSAGES: readonly WebViewMessage['type'][] = ['content-height', 'image-click', 'vote-poll'];
 
 /** How many times the wiring looks again for the library, which an e-mail document only gets late. */
@@ -90,9 +90,9 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const assets = useMemo(() => webViewAssets(), []);
-  const webView = useRef<ReaderWebViewHandle>(null);
+  const scripts = useScriptInjection();
+  const { webView, inject, later } = scripts;
   const scrollView = useRef<ScrollView>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [height, setHeight] = useState(1);
   const [progress, setProgress] = useState(0);
   const [ready, setReady] = useState(false);
@@ -124,14 +124,6 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [edition, email, assets]);
 
-  const inject = (script: string) => webView.current?.injectJavaScript(script);
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
   const themePieces = () => {
     const now = latest.current;
     const polls = refreshPollStyle(now.dark, now.assetsURI, skipRule(now.dark));
@@ -141,23 +133,12 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
   };
   const settleScripts = () => corvaleCalculateWebViewHeightScript + imageClickScript + addJQuery(latest.current.dark, latest.current.assetsURI, skipRule(latest.current.dark));
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
   // Every redraw restyles the page, and hands the store the scroll to the stored place.
   useEffect(() => {
     inject(themePieces());
-    store.setRestoreReadingProgressPosition(() => {
-      if (!store.newsletter || store.isScrolled) return;
-      const fraction = store.cachedReadingProgress / 100;
-      const target = restoreOffset(height, fraction, windowHeight);
-      if (target !== undefined && fraction < 1) scrollView.current?.scrollTo({ y: target, animated: true });
-    });
+    store.setRestoreReadingProgressPosition(
+      restoreScroll(scrollView, { height, windowHeight, percent: () => (store.newsletter ? store.cachedReadingProgress : undefined), done: () => store.isScrolled }),
+    );
   });
 
   useEffect(
@@ -166,11 +147,11 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
         () => display.currentFontSettings.size,
         () => {
           setRedraws((count) => count + 1);
-          later(READER_TIMINGS.fontRescaleMs, () => inject(newsletterFontRescaleScript(latest.current.factor) + corvaleCalculateWebViewHeightScript));
+          scripts.later(READER_TIMINGS.fontRescaleMs, () => scripts.inject(newsletterFontRescaleScript(latest.current.factor) + corvaleCalculateWebViewHeightScript));
         },
         { fireImmediately: true },
       ),
-    [display],
+    [display, scripts],
   );
 
   const onLoadStart = () => {
@@ -192,20 +173,8 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
     setReady(true);
   };
 
-  const vote = async (data: Extract<WebViewMessage, { type: 'vote-poll' }>['data']) => {
-    const current = store.newsletter;
-    if (!data || current?.ID === undefined || current.ID === null || current.ID === '') return;
-    try {
-      await store.votePoll({ storyId: Number(current.ID), storyTitle: current.title ?? '', pollId: data.poll_id, option: data.option, questionId: data.questionId, question: data.question });
-    } catch {
-      // No reply came: the reader is told, and the question gets its options back to try again.
-      showMessage({ message: strings['common.something_went_wrong'] });
-      inject(pollVoteLostScript(data.poll_id, data.questionId));
-      return;
-    }
-    const result = store.pollData?.data;
-    if (result) inject(pollResultsScript(result, assets.assetsURI, NEWSLETTER_POLLS));
-  };
+  const vote = (data: Extract<WebViewMessage, { type: 'vote-poll' }>['data']) =>
+    void castPageVote(data, store.newsletter, store, { inject, showMessage, assetsURI: assets.assetsURI });
 
   const onMessage = (text: string) => {
     const message = parseWebViewMessage(text);
@@ -218,7 +187,7 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
       setImages([{ url: String(message.data) }]);
       setViewerVisible(true);
     } else if (message.type === 'vote-poll') {
-      void vote(message.data);
+      vote(message.data);
     }
   };
 
@@ -243,15 +212,8 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
     },
   });
 
-  const backOpacity = useMemo(() => scrollY.interpolate({ inputRange: [0, BACK_FADE], outputRange: [1, 0], extrapolate: 'clamp' }), [scrollY]);
   const barHeight = insets.top + TOP_BAR_ROW_HEIGHT;
-  const bar = useMemo(
-    () => ({
-      opacity: scrollY.interpolate({ inputRange: [0, TOP_BAR_FADE], outputRange: [0, 1], extrapolate: 'clamp' }),
-      shift: Animated.multiply(Animated.diffClamp(scrollY, 0, barHeight), -1),
-    }),
-    [scrollY, barHeight],
-  );
+  const motion = useTopBarMotion(scrollY, barHeight, BACK_FADE);
   const caret = <Image source={dark ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" accessibilityLabel="" />;
   // The server sends some types in lower case ("corvale"); the share texts name the product as a title.
   const typeName = capitalizeWords(edition?.type ?? '');
@@ -303,7 +265,7 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
           </View>
         ) : null}
       </Animated.ScrollView>
-      <Animated.View style={[styles.floatingBack, { top: insets.top + 5, opacity: backOpacity }]}>
+      <Animated.View style={[styles.floatingBack, { top: insets.top + 5, opacity: motion.rowOpacity }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="newsletter-back" style={styles.backArea} onPress={() => navigation.goBack()}>
           {caret}
         </Pressable>
@@ -324,7 +286,7 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
         pointerEvents="box-none"
         style={[
           styles.topBar,
-          { height: barHeight, paddingTop: insets.top, backgroundColor: theme.brandBackground, borderBottomColor: theme.border, opacity: bar.opacity, transform: [{ translateY: bar.shift }] },
+          { height: barHeight, paddingTop: insets.top, backgroundColor: theme.brandBackground, borderBottomColor: theme.border, opacity: motion.barOpacity, transform: [{ translateY: motion.barShift }] },
         ]}
       >
         <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="newsletter-bar-back" style={styles.barBack} onPress={() => navigation.goBack()}>

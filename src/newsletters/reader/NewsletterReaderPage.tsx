@@ -24,17 +24,15 @@ import { decodeHTMLString } from '@/core/helpers/textHelpers';
 import { navigate } from '@/core/links/linkRules';
 import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
-import { strings } from '@/core/strings/strings';
 import { device } from '@/platform/device/device';
 import { ShareSheet } from '@/story/ShareSheet';
 import { type ShareOption, useShareMessageForOption } from '@/story/shareTargets';
-import { restoreOffset, readingPosition, TOP_BAR_ROW_HEIGHT } from '@/story/storyPageRules';
+import { readingPosition, TOP_BAR_ROW_HEIGHT } from '@/story/storyPageRules';
 import { useReaderBrightness } from '@/story/useReaderBrightness';
 import { webViewAssets } from '@/story/webview/assetsRoot';
 import { parseWebViewMessage, type WebViewMessage } from '@/story/webview/messages';
 import { addImageLoadingListener } from '@/story/webview/pageScripts';
-import { pollResultsScript, pollVoteLostScript } from '@/story/webview/pollScripts';
-import { ReaderWebView, type ReaderWebViewHandle } from '@/story/webview/ReaderWebView';
+import { ReaderWebView } from '@/story/webview/ReaderWebView';
 import { withPackagedFonts } from '@/story/webview/storyTemplate';
 import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { Images } from '@/ui/images/Images';
@@ -44,7 +42,7 @@ import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { NewsLettersBottomToolbar, shareText } from './NewsLettersBottomToolbar';
 import { OUTER_BACKGROUND, WEBVIEW_BACKGROUND } from './webview/readerColours';
 import type { ReaderEdition, ReaderProduct, ReaderStore, ScriptContext } from './readerProduct';
-import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
+import { castPageVote, restoreScroll, useScriptInjection, useTopBarMotion } from './readerPageParts';
 import { onDOMContentLoaded } from './webview/readerScripts';
 import { shareFromMessage } from './shareUrls';
 import { handleTopFrameRequest } from './topFrameRule';
@@ -61,7 +59,6 @@ export const READER_TIMINGS = {
 } as const;
 
 const BACK_STRIP_FADE = 10;
-const TOP_BAR_FADE = 200;
 
 
 /** One newsletter reader page: the product's record, drawn around its edition's web view. */
@@ -77,9 +74,9 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
   const { height: windowHeight } = useWindowDimensions();
   const share = useShareMessageForOption();
   const assets = useMemo(() => webViewAssets(), []);
-  const webView = useRef<ReaderWebViewHandle>(null);
+  const scripts = useScriptInjection();
+  const { webView, inject, later } = scripts;
   const scrollView = useRef<ScrollView>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [height, setHeight] = useState(1);
   const [shown, setShown] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -101,50 +98,29 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
     latest.current = context;
   });
   const barHeight = insets.top + TOP_BAR_ROW_HEIGHT;
-  // Made once: the clamp follows the offset's differences, and a new one would forget them.
-  const motion = useMemo(
-    () => ({
-      stripOpacity: scrollY.interpolate({ inputRange: [0, BACK_STRIP_FADE], outputRange: [1, 0], extrapolate: 'clamp' }),
-      barOpacity: scrollY.interpolate({ inputRange: [0, TOP_BAR_FADE], outputRange: [0, 1], extrapolate: 'clamp' }),
-      barShift: Animated.multiply(Animated.diffClamp(scrollY, 0, barHeight), -1),
-    }),
-    [scrollY, barHeight],
-  );
+  const motion = useTopBarMotion(scrollY, barHeight, BACK_STRIP_FADE);
   const surface = dark ? theme.card : product.lightSurface(theme);
   const barColour = product.barColour?.(theme, dark) ?? surface;
   const floating = product.floatingBack === true;
   // The edition's text in the publication's faces, packaged with the app as the story's are.
   const html = useMemo(() => withPackagedFonts(product.html(edition, assets.assetsURI), assets), [product, edition, assets]);
 
-  /** Dropped while there is no web view to take it. */
-  const inject = (script: string) => webView.current?.injectJavaScript(script);
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
   const themePieces = () => product.themePieces(latest.current).join('');
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
 
   // Every redraw restyles the page: a new theme, font step or scroll position all come through here.
   useEffect(() => {
     inject(themePieces());
-    store.setRestoreReadingProgressPosition(() => {
-      const current = product.edition(store);
-      if (!current || store.isScrolled) return;
-      const fraction = Number(current.readingProgress ?? 0) / 100;
-      const target = restoreOffset(height, fraction, windowHeight);
-      if (target !== undefined && fraction < 1) scrollView.current?.scrollTo({ y: target, animated: true });
-    });
+    store.setRestoreReadingProgressPosition(
+      restoreScroll(scrollView, {
+        height,
+        windowHeight,
+        percent: () => {
+          const current = product.edition(store);
+          return current ? Number(current.readingProgress ?? 0) : undefined;
+        },
+        done: () => store.isScrolled,
+      }),
+    );
   });
 
   useEffect(
@@ -153,11 +129,11 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
         () => [display.currentFontSettings.size, product.fontReactsToTheme ? themeStore.isDarkMode : false],
         () => {
           setFontRedraws((count) => count + 1);
-          later(READER_TIMINGS.fontRescaleMs, () => inject(product.fontRescaleScript(latest.current)));
+          scripts.later(READER_TIMINGS.fontRescaleMs, () => scripts.inject(product.fontRescaleScript(latest.current)));
         },
         { fireImmediately: true },
       ),
-    [display, product, themeStore],
+    [display, product, themeStore, scripts],
   );
 
   // This draw's own context: the web view runs its load start before the page's effects catch up.
@@ -184,26 +160,8 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
     }
   };
 
-  const vote = async (data: Extract<WebViewMessage, { type: 'vote-poll' }>['data']) => {
-    const current = product.edition(store);
-    if (!product.polls || !store.votePoll || !data || current?.ID === undefined || current.ID === null || current.ID === '') return;
-    try {
-      await store.votePoll({
-        storyId: Number(current.ID),
-        storyTitle: current.title ?? '',
-        pollId: data.poll_id,
-        option: data.option,
-        questionId: data.questionId,
-        question: data.question,
-      });
-    } catch {
-      // No reply came: the reader is told, and the question gets its options back to try again.
-      showMessage({ message: strings['common.something_went_wrong'] });
-      inject(pollVoteLostScript(data.poll_id, data.questionId));
-      return;
-    }
-    const result = store.pollData?.data;
-    if (result) inject(pollResultsScript(result, assets.assetsURI, NEWSLETTER_POLLS));
+  const vote = (data: Extract<WebViewMessage, { type: 'vote-poll' }>['data']) => {
+    if (product.polls) void castPageVote(data, product.edition(store), store, { inject, showMessage, assetsURI: assets.assetsURI });
   };
 
   const onMessage = (text: string) => {
@@ -240,7 +198,7 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
         return;
       }
       case 'vote-poll':
-        void vote(message.data);
+        vote(message.data);
         return;
       default:
     }
@@ -323,8 +281,8 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
             style={[
               styles.strip,
               floating
-                ? { top: insets.top + 5, paddingHorizontal: Spacings.xs, opacity: motion.stripOpacity }
-                : { paddingTop: insets.top, backgroundColor: surface, opacity: motion.stripOpacity },
+                ? { top: insets.top + 5, paddingHorizontal: Spacings.xs, opacity: motion.rowOpacity }
+                : { paddingTop: insets.top, backgroundColor: surface, opacity: motion.rowOpacity },
             ]}
           >
             {back}

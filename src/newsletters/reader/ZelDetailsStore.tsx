@@ -1,22 +1,18 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
 import React from 'react';
 
 import type { MessageOptions } from '@/core/messages/messageBar';
-import { isGuest } from '@/core/session/signInResults';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { decodedTextOf, fieldsOf, withIdFields, withTextFields } from '@/core/helpers';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { type NewslettersManager, useNewslettersManager } from '@/newsletters/catalogue/NewslettersManager';
-import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
-import { log } from '@/platform/log/log';
+import type { AppAnalytics } from '@/platform/analytics/analytics';
 import { PollsStore, type PollsStoreServices } from './PollsStore';
-import { uploadNewsletterProgress } from './progressSync';
+import { EditionPage, type EditionPageMembers, type EditionPageProduct, showEditionPage } from './editionPage';
 import './readerServices';
 import type { NewsletterReaderRequests, ZelEditionInfo, ZelReply } from './zelRequests';
-import { given, RESTORE_DELAY_MS, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
-import { isSuccessReply } from '@/core/api/replyCode';
+import { RESTORE_DELAY_MS } from './editionLoading';
 
 /** The edition as the page reads it: the reply's record with the store's additions. */
 export interface ZelEdition extends ZelEditionInfo {
@@ -48,124 +44,52 @@ export function toZelEdition(info: unknown): ZelEdition | undefined {
 }
 
 export { RESTORE_DELAY_MS };
-const TRACE = 'zel_edition_screen';
+
+/** The Zel page's slots of the edition page skeleton. */
+export const zelPage: EditionPageProduct<ZelEdition, ZelReply, ZelDetailsServices> = {
+  product: 'zel',
+  editionCode: 'avonel',
+  managerCategory: 'zel',
+  uploadCategory: 'zel',
+  trace: 'zel_edition_screen',
+  toEdition: toZelEdition,
+  requests: ({ newsletterReaderRequests: requests }) => ({ byId: (id) => requests.getZelById(id), bySlug: (slug) => requests.getZelBySlug(slug) }),
+  withStoredProgress: (edition, stored) => (edition.readingProgress = String(stored)),
+};
+
+export interface ZelDetailsStore extends EditionPageMembers {
+  handleResult(reply: ZelReply): Promise<void>;
+}
 
 /** The state of one open Zel edition page: the edition, the reading progress of the visit, its polls. */
 export class ZelDetailsStore extends PollsStore {
-  isLoading = false;
-  progress = 0;
-  isScrolled = false;
-  zel: ZelEdition | undefined = undefined;
-  cachedReadingProgress = 0;
-  /** The page's scroll to the stored position; it sets this at every redraw. */
-  restoreReadingProgressPosition: (() => void) | undefined = undefined;
-
-  private trace: PerformanceTrace | undefined;
-  private isDeinited = false;
+  readonly page: EditionPage<ZelEdition, ZelReply, ZelDetailsServices>;
 
   constructor(
     readonly userDetailsStore: Pick<UserDetailsStore, 'details'>,
     readonly newsletterManager: Pick<NewslettersManager, 'setProgress'>,
     zelId: number | string | undefined,
     zelSlug: string | undefined,
-    private readonly services: ZelDetailsServices,
+    services: ZelDetailsServices,
   ) {
     super(services);
-    makeObservable(this, { isLoading: observable, progress: observable, isScrolled: observable, setReadProgress: action });
-    if (given(zelId)) void this.fetchZelById(zelId);
-    else if (given(zelSlug)) void this.fetchZelBySlug(String(zelSlug));
+    this.page = new EditionPage(zelPage, { services, userDetailsStore, newsletterManager });
+    this.page.open(zelId, zelSlug);
   }
 
-  setRestoreReadingProgressPosition(restore: () => void) {
-    this.restoreReadingProgressPosition = restore;
-  }
-
-  private get isGuestSession(): boolean {
-    return isGuest(this.services.session.value.tokens);
+  get zel(): ZelEdition | undefined {
+    return this.page.edition;
   }
 
   fetchZelById(id: number | string): Promise<void> {
-    return this.fetch(() => this.services.newsletterReaderRequests.getZelById(id), tracedId(id));
+    return this.page.fetchById(id);
   }
 
   fetchZelBySlug(slug: string): Promise<void> {
-    return this.fetch(() => this.services.newsletterReaderRequests.getZelBySlug(slug), tracedSlug(slug));
-  }
-
-  private async fetch(request: () => Promise<ZelReply>, edition: TracedEdition): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    this.trace = startEditionTrace(this.services.analytics, TRACE, this.userDetailsStore.details?.email ?? '', edition);
-    try {
-      await this.handleResult(await request());
-    } catch (error) {
-      this.stopTrace();
-      tellFetchFailure(error, this.services.showMessage);
-    }
-    runInAction(() => (this.isLoading = false));
-  }
-
-  async handleResult(reply: ZelReply): Promise<void> {
-    if (isSuccessReply(reply)) {
-      const record = toZelEdition(reply.data?.info);
-      if (record) {
-        const [row] = given(record.ID) ? await this.services.readingProgress.fetchRecord(Number(record.ID)) : [];
-        if (row) this.cachedReadingProgress = row.progress;
-        record.readingProgress = String(this.cachedReadingProgress);
-      }
-      this.zel = record;
-    } else if (reply.message) {
-      this.services.showMessage({ message: reply.message });
-    }
-    this.stopTrace();
-  }
-
-  stopTrace() {
-    this.trace?.stop();
-    this.trace = undefined;
-  }
-
-  /** Takes each scroll fraction; the row written reflects the furthest point before this event. */
-  setReadProgress(fraction: number) {
-    void this.cacheReadingProgress();
-    if (fraction > this.progress) this.progress = fraction;
-  }
-
-  async cacheReadingProgress(): Promise<void> {
-    const { zel } = this;
-    if (!zel) return;
-    const percent = Math.round(this.progress * 100);
-    if (this.isGuestSession && !(percent > this.cachedReadingProgress)) return;
-    if (!(percent % 10 === 0 || percent > 100) || !given(zel.ID)) return;
-    try {
-      await this.services.readingProgress.updateOrCreateRow({ postId: Number(zel.ID), edition: 'avonel', progress: percent, productName: 'zel', isSynced: false });
-    } catch (error) {
-      log.warn('zel', 'Could not store the reading progress', error);
-    }
-  }
-
-  onWebviewLoad() {
-    setTimeout(() => {
-      this.restoreReadingProgressPosition?.();
-      runInAction(() => (this.isScrolled = true));
-    }, RESTORE_DELAY_MS);
-  }
-
-  /** Only the first call acts: the page and its provider may both end it. */
-  deinit() {
-    if (this.isDeinited) return;
-    this.isDeinited = true;
-    const { zel } = this;
-    if (!zel || this.progress === 0 || !given(zel.ID)) return;
-    const percent = Math.round(this.progress * 100);
-    if (this.isGuestSession && !(percent > this.cachedReadingProgress)) return;
-    const id = Number(zel.ID);
-    this.newsletterManager.setProgress({ newsletterCategory: 'zel', id, progress: percent });
-    void uploadNewsletterProgress(
-      { id, category: 'zel', percent },
-      { upload: (update) => this.services.newsletterReaderRequests.updateNewsletterReadingProgress(update), readingProgress: this.services.readingProgress },
-    );
+    return this.page.fetchBySlug(slug);
   }
 }
+showEditionPage(ZelDetailsStore);
 
 interface ZelStoreParts {
   userDetailsStore: Pick<UserDetailsStore, 'details'>;
