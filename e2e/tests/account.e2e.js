@@ -7,7 +7,7 @@ const { TABLET, openSignedInAs, visible, button, storedPair, untilStill, shootBo
 /** Signs `address` in on a device of its own through the worker's API, then opens the Account tab. */
 async function openAccountAs(page, api, address) {
   await openSignedInAs(page, api, address, 'account');
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Account', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Account', exact: true }).click();
   await visible(page.getByTestId('membership-card')).waitFor();
 }
 

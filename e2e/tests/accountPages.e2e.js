@@ -30,7 +30,7 @@ const row = (page, name) => visible(page.getByRole('button', { name, exact: true
 /** Settings → Email Preferences, from Settings when it is open, from the Account tab otherwise. */
 async function openPreferences(page) {
   if ((await visible(page.getByRole('heading', { name: 'Settings' })).count()) === 0) {
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Account', exact: true }).click();
     await row(page, 'Settings').click();
     await visible(page.getByRole('heading', { name: 'Settings' })).waitFor();
   }

@@ -64,7 +64,7 @@ test('Not Now registers the device as a guest and shows the tabs with the guest 
   if (reply.code !== 200) throw new Error(`the local API answered ${JSON.stringify(reply)}`);
 
   await page.waitForFunction((keys) => keys.every((key) => localStorage.getItem(key) === 'guest'), [ACCESS_KEY, REFRESH_KEY], { timeout: 5000 });
-  const account = page.getByRole('button', { name: 'Account' });
+  const account = page.getByRole('tab', { name: 'Account' });
   await account.waitFor({ timeout: 5000 });
   // The launch overlay covers the tabs for five seconds; it is built with them.
   await page.getByTestId('launch-overlay').waitFor({ state: 'detached' });

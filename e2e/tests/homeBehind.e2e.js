@@ -35,10 +35,10 @@ const roads = [
   {
     name: 'the Explore tab, and Home again',
     away: async (page) => {
-      await page.getByTestId('tab-bar').getByRole('button', { name: 'Explore', exact: true }).click();
+      await page.getByTestId('tab-bar').getByRole('tab', { name: 'Explore', exact: true }).click();
       await visible(page.getByTestId('explore-menu')).waitFor({ timeout: 8000 });
     },
-    back: (page) => page.getByTestId('tab-bar').getByRole('button', { name: 'Home', exact: true }).click(),
+    back: (page) => page.getByTestId('tab-bar').getByRole('tab', { name: 'Home', exact: true }).click(),
   },
 ];
 

@@ -8,7 +8,7 @@ const TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 
 const openAppAs = (page, api, address) => openSignedInAs(page, api, address, 'library');
 
-const tab = (page, name) => page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+const tab = (page, name) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 const bookmarksRow = (page) => visible(page.getByRole('button', { name: /Bookmarks?$/ })).first();
 
 /** The downloaded pictures the browser keeps in the app's IndexedDB stores that decode as images. */

@@ -79,7 +79,8 @@ function countNarrativeRequests(page) {
   return sent;
 }
 
-const cell = (page, title) => visible(page.getByRole('button', { name: title, exact: true }));
+// A cell's button is the keyboard's layer over the cell; the pointer lands on the cell it lies on.
+const cell = (page, title) => visible(page.getByRole('button', { name: title, exact: true })).locator('..');
 const header = (page) => page.getByTestId('narrative-header');
 // In the order the reader sees them: the list keeps its cells' elements in an order of its own.
 const storyTitles = (page) =>

@@ -9,7 +9,7 @@ async function expectMemberTabs(page) {
   await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
   const [access] = await storedPair(page);
   if (!access || access === 'guest') throw new Error(`the stored access token is ${access}`);
-  await visible(page.getByRole('button', { name: 'Account' })).click();
+  await visible(page.getByRole('tab', { name: 'Account' })).click();
   await visible(page.getByTestId('membership-card')).waitFor();
   if ((await visible(page.getByText('Start with a free account')).count()) > 0) throw new Error('the guest tab shows for a member');
   if ((await page.getByText('Enter OTP', { exact: true }).count()) > 0) throw new Error('a sign-in screen is left on the stack');
@@ -84,7 +84,7 @@ test("a guest signs in from the guest's Account tab and reaches the member tabs"
   const address = watchAddress(page);
   await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
   await address.start();
-  await visible(page.getByRole('button', { name: 'Account' })).click();
+  await visible(page.getByRole('tab', { name: 'Account' })).click();
   await visible(page.getByText('Start with a free account')).waitFor();
   await button(page, 'Login').click();
   await visible(page.getByPlaceholder('Enter Your Email Address')).waitFor();

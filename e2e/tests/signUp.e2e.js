@@ -32,7 +32,7 @@ async function newReaderSignsUp({ page, baseUrl, shot }, { email, label }) {
   await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
   const [access, refresh] = await storedPair(page);
   if (!access || access === 'guest' || !refresh) throw new Error(`the stored pair is ${access} / ${refresh}`);
-  await visible(page.getByRole('button', { name: 'Account' })).click();
+  await visible(page.getByRole('tab', { name: 'Account' })).click();
   await visible(page.getByTestId('membership-card')).waitFor();
   if ((await visible(page.getByText('Start with a free account')).count()) > 0) throw new Error('the guest tab shows for a member');
   if ((await page.getByText('Your free account is ready!').count()) > 0) throw new Error('the name screen is left on the stack');

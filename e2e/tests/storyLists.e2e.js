@@ -37,7 +37,7 @@ async function openExploreAsGuest(page) {
 }
 
 async function openExploreTab(page) {
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Explore', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Explore', exact: true }).click();
   await visible(page.getByTestId('explore-menu')).waitFor({ timeout: 8000 });
 }
 

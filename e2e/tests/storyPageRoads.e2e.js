@@ -114,7 +114,7 @@ test('a topic chip opens its search over the story: no launch overlay, Home draw
 
   // Home in the tabs the chip opened: drawn in place when it first shows.
   await openChip();
-  await visible(page.getByTestId('tab-bar')).getByRole('button', { name: 'Home' }).click();
+  await visible(page.getByTestId('tab-bar')).getByRole('tab', { name: 'Home' }).click();
   await expect(page.locator('[data-testid="home-screen"]:not([data-before-chip])').filter({ visible: true })).toBeVisible();
   await expect(visible(page.getByTestId('home-screen')).getByText('The quiet rise of river freight').first()).toBeVisible();
   await untilStill(page);

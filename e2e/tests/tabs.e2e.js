@@ -23,7 +23,7 @@ const BAR_COLOURS = {
   dark: { background: 'rgb(0, 0, 0)', border: 'rgba(224, 205, 205, 0.16)' },
 };
 
-const tabItem = (page, label) => page.getByTestId('tab-bar').getByRole('button', { name: label, exact: true });
+const tabItem = (page, label) => page.getByTestId('tab-bar').getByRole('tab', { name: label, exact: true });
 
 async function expectSelected(page, label) {
   const selected = await tabItem(page, label).getAttribute('aria-selected');
@@ -97,7 +97,7 @@ function tabBarTest({ name, viewport, colorScheme }) {
       await watchLaunchOverlay(page, () => shot(`tabs-overlay-${colorScheme}-${viewport.width}`));
 
       await homeShown(page).waitFor();
-      const labels = await page.getByTestId('tab-bar').getByRole('button').allInnerTexts();
+      const labels = await page.getByTestId('tab-bar').getByRole('tab').allInnerTexts();
       if (labels.join('|') !== 'Home|Explore|Account') throw new Error(`the tab bar reads ${labels.join('|')}`);
       await expectSelected(page, 'Home');
       const colours = { selected: await colourOf(tabItem(page, 'Home').getByText('Home')), other: await colourOf(tabItem(page, 'Explore').getByText('Explore')) };

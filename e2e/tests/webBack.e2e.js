@@ -13,7 +13,7 @@ const SIZES = [
 const STORY_LINK = '/story/the-quiet-rise-of-river-freight';
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const tabItem = (page, label) => page.getByTestId('tab-bar').getByRole('button', { name: label, exact: true });
+const tabItem = (page, label) => page.getByTestId('tab-bar').getByRole('tab', { name: label, exact: true });
 
 async function expectSelected(page, label) {
   const selected = await tabItem(page, label).getAttribute('aria-selected');

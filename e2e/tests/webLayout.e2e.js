@@ -97,7 +97,7 @@ async function tabBarTest(page, baseUrl, shot, kind, viewport) {
 
   const items = await page
     .getByTestId('tab-bar')
-    .getByRole('button')
+    .getByRole('tab')
     .evaluateAll((buttons) =>
       buttons.map((item) => {
         const rect = (el) => el.getBoundingClientRect().toJSON();

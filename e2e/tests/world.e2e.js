@@ -43,7 +43,7 @@ async function expectItemShown(page, what) {
 // Without a reload: the start's auto-login renews the session's pair, and a reload before it lands
 // would start with the pair the server no longer takes.
 async function openExplore(page) {
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Explore', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Explore', exact: true }).click();
   await visible(page.getByTestId('explore-menu')).waitFor({ timeout: 8000 });
 }
 

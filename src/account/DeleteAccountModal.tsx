@@ -92,7 +92,7 @@ export const DeleteAccountModal = observer(function DeleteAccountModal({ visible
                 onPress={() => setAgreed((was) => !was)}
                 style={styles.agreement}
               >
-                <Image source={tick} style={styles.tick} contentFit="contain" />
+                <Image source={tick} style={styles.tick} contentFit="contain" accessibilityLabel="" />
                 <Text style={body}>I understand and agree</Text>
               </Pressable>
               <View style={{ opacity: agreed ? 1 : 0.5 }}>

@@ -26,7 +26,7 @@ export function MemberAvatar({ uri, initial, size }: { uri: string | undefined; 
       </View>
     );
   }
-  return <Image testID="avatar-picture" source={{ uri }} style={box} contentFit="cover" onError={() => setFailed(true)} />;
+  return <Image testID="avatar-picture" source={{ uri }} style={box} contentFit="cover" onError={() => setFailed(true)} accessibilityLabel="" />;
 }
 
 interface CardLook {
@@ -57,7 +57,7 @@ export const MembershipCard = observer(function MembershipCard({ look }: { look:
 
   return (
     <View testID="membership-card" style={[styles.card, { width: look.width, height: (look.width * 4) / 3, borderRadius: look.radius }]}>
-      <Image source={Images.membershipCardBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={Images.membershipCardBackground} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
       <View style={[styles.inside, { padding: look.width * 0.08 }]}>
         <MemberAvatar uri={details?.profile_img_url} initial={initialOf(details)} size={look.avatar} />
         <Text style={[styles.title, text(look.title), { lineHeight: look.title * 1.1 }]}>{`${membershipName(details)}\nSubscriber`}</Text>
@@ -66,7 +66,7 @@ export const MembershipCard = observer(function MembershipCard({ look }: { look:
         {profileData && <Text style={[styles.body, text(look.body, true)]}>{caps(workLine(profileData))}</Text>}
         <View style={styles.foot}>
           <Text style={[styles.body, text(look.body * 0.85, true)]}>{profileData && since ? caps(`Since ${since}`) : ''}</Text>
-          <Image source={Images.orvikIconLight} style={look.icon} contentFit="contain" />
+          <Image source={Images.orvikIconLight} style={look.icon} contentFit="contain" accessibilityLabel="" />
         </View>
       </View>
     </View>

@@ -24,22 +24,26 @@ export interface SettingsRowProps {
 /** One row of the Account tab's panel or the settings page. */
 export const SettingsRow = observer(function SettingsRow({ label, name, icon, caret, dimmed = false, onPress, trailing, minHeight = 50 }: SettingsRowProps) {
   const { theme } = useThemeStore();
+  // The trailing control (the notification switch) is a target of its own beside the row's button,
+  // never inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ disabled: dimmed }}
-      disabled={dimmed}
-      onPress={onPress}
-      style={[styles.row, { minHeight }, dimmed && styles.dimmed]}
-    >
-      {icon !== undefined && <SmallIcon name={icon} />}
-      <View style={styles.label}>
-        {typeof label === 'string' ? <Text style={[rowText, { color: theme.primaryText }]}>{label}</Text> : label}
-      </View>
+    <View style={[styles.row, { minHeight }, dimmed && styles.dimmed]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ disabled: dimmed }}
+        disabled={dimmed}
+        onPress={onPress}
+        style={[styles.row, styles.press, { minHeight }]}
+      >
+        {icon !== undefined && <SmallIcon name={icon} />}
+        <View style={styles.label}>
+          {typeof label === 'string' ? <Text style={[rowText, { color: theme.primaryText }]}>{label}</Text> : label}
+        </View>
+        {caret && <SmallIcon name={Images.icCaretRightRed} />}
+      </Pressable>
       {trailing}
-      {caret && <SmallIcon name={Images.icCaretRightRed} />}
-    </Pressable>
+    </View>
   );
 });
 
@@ -47,6 +51,7 @@ export const rowText = { fontFamily: 'Archivo-Regular', fontSize: sizeFor(16, 14
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: device.isTablet ? 12 : 10, paddingVertical: Spacings.xxs },
+  press: { flex: 1, paddingVertical: 0 },
   label: { flex: 1 },
   // Whatever the row holds (the notification switch) is as inert as the row.
   dimmed: { opacity: 0.5, pointerEvents: 'none' },

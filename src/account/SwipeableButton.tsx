@@ -123,7 +123,7 @@ export const SwipeableButton = observer(function SwipeableButton({ onSwipe, isLo
       >
         {/* Not a target of its own: a browser would start dragging the picture instead of the knob. */}
         <View style={styles.chevronHolder}>
-          <Image source={Images.doubleCaretRightWhite} style={styles.chevron} contentFit="contain" />
+          <Image source={Images.doubleCaretRightWhite} style={styles.chevron} contentFit="contain" accessibilityLabel="" />
         </View>
       </Animated.View>
     </View>

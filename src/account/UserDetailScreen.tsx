@@ -26,7 +26,7 @@ export const UserDetailScreen = observer(function UserDetailScreen() {
       <StatusBar style="light" />
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
-          <Image source={Images.caretLeftLight} style={styles.caret} contentFit="contain" />
+          <Image source={Images.caretLeftLight} style={styles.caret} contentFit="contain" accessibilityLabel="" />
         </Pressable>
       </View>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>

@@ -9,6 +9,7 @@ import { NarrativesManagerProvider } from '@/narratives/NarrativesManager';
 import { NewslettersManagerProvider } from '@/newsletters/catalogue/NewslettersManager';
 import { NotificationsAndLinksListener, type LinkStories } from '@/core/links/NotificationsAndLinksManager';
 import { rootStackOptions } from '@/core/navigation/navigatorOptions';
+import { ScreenArrival } from '@/core/navigation/ScreenArrival';
 import { rootRouteNames, type RootStackParamList } from '@/core/navigation/routes';
 import { RemoteConfigProvider } from '@/core/remoteConfig/RemoteConfigStore';
 import { shareStory } from '@/story/shareStory';
@@ -30,7 +31,7 @@ export function RootStackScreens() {
             <NarrativesManagerProvider>
               <SearchStoreProvider>
                 <HomeStoreProvider>
-                  <RootStack.Navigator initialRouteName="main" screenOptions={rootStackOptions}>
+                  <RootStack.Navigator initialRouteName="main" screenOptions={rootStackOptions} screenLayout={({ children }) => <ScreenArrival>{children}</ScreenArrival>}>
                     {rootRouteNames.map((name) => (
                       <RootStack.Screen key={name} name={name} component={rootScreens[name]} />
                     ))}

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
@@ -88,11 +88,12 @@ export const TopHighlights = observer(function TopHighlights({ columnInset }: { 
         {entries.map((entry, index) => (
           <View key={`${index}-${String(entry.story_id)}`} style={[styles.card, { width: picture.width }]}>
             <Pressable
-              accessibilityRole="imagebutton"
+              // A browser knows no picture button: there the picture opens as a plain button.
+              accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
               accessibilityLabel={decodeHTMLString(entry.story_title ?? '')}
               onPress={() => void links.handleOpenURL(entry.imagePageUrl ?? '', { story_id: entry.story_id, media_id: entry.media_id })}
             >
-              <Image source={entry.imageUrl ? { uri: entry.imageUrl } : undefined} contentFit="cover" style={picture} />
+              <Image source={entry.imageUrl ? { uri: entry.imageUrl } : undefined} contentFit="cover" style={picture} accessibilityLabel="" />
             </Pressable>
             <Pressable accessibilityRole="link" onPress={() => void links.handleOpenURL(entry.prmalink ?? '')}>
               <Text numberOfLines={4} style={[styles.cardTitle, { color: theme.primaryText }]}>

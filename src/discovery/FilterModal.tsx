@@ -58,7 +58,7 @@ export const FilterModal = observer(function FilterModal({ visible, closeModal }
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
       <View style={styles.fill}>
-        <Pressable testID="filter-backdrop" accessibilityLabel="Close filters" style={styles.backdrop} onPress={closeModal} />
+        <Pressable testID="filter-backdrop" accessible={false} focusable={false} style={styles.backdrop} onPress={closeModal} />
         <View testID="filter-sheet" {...swipe.panHandlers} style={[styles.sheet, frame, { backgroundColor: theme.primaryBackground }]}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" onPress={closeModal} hitSlop={8}>

@@ -33,7 +33,7 @@ export const GiftBoxes = observer(function GiftBoxes({ availableCredits, totalCr
             testID={index < availableCredits ? 'gift-box-filled' : 'gift-box-empty'}
             style={[styles.box, index < availableCredits ? { backgroundColor: theme.giftboxBackground } : null]}
           >
-            <Image source={isDarkMode ? Images.icGiftBoxDark : Images.icGiftBoxLight} style={styles.boxIcon} contentFit="contain" />
+            <Image source={isDarkMode ? Images.icGiftBoxDark : Images.icGiftBoxLight} style={styles.boxIcon} contentFit="contain" accessibilityLabel="" />
           </View>
         ))}
       </View>
@@ -105,7 +105,7 @@ export const GiftMonthInvitation = observer(function GiftMonthInvitation({ onPre
 
 /** The ribbon that stands 30 above a gift card's top edge. */
 export function GiftRibbon() {
-  return <Image source={Images.icRibbonRed} style={styles.ribbon} contentFit="contain" />;
+  return <Image source={Images.icRibbonRed} style={styles.ribbon} contentFit="contain" accessibilityLabel="" />;
 }
 
 const styles = StyleSheet.create({

@@ -38,7 +38,7 @@ export const CenteredGift = observer(function CenteredGift({ story }: { story: G
           </Text>
           {authors ? <Text style={[FontStyles.h6.main, { color: theme.primary }]}>{authors.toUpperCase()}</Text> : null}
         </View>
-        {story.image ? <Image source={{ uri: story.image }} style={styles.cover} contentFit="cover" /> : null}
+        {story.image ? <Image source={{ uri: story.image }} style={styles.cover} contentFit="cover" accessibilityLabel="" /> : null}
       </View>
       <View style={[styles.cardFooter, { backgroundColor: theme.centerCardBackground }]}>
         <Text style={[FontStyles.h6.main2, styles.centred, { color: theme.primaryText }]}>

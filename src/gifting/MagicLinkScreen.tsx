@@ -136,7 +136,7 @@ export const MagicLinkModal = observer(function MagicLinkModal({ storyId }: { st
             <Text style={[FontStyles.h3.mainBold, styles.centred, { color: theme.primaryText }]}>{campaign.title}</Text>
             <SubTextComponent content={campaign.subText} expiresOn={campaign.type === 'campaign' ? campaign.campaign?.expiresOn : undefined} />
             <View testID="magic-link-card" style={[styles.card, { borderColor: theme.primary }]}>
-              {campaign.storyImage ? <Image source={{ uri: campaign.storyImage }} style={styles.image} contentFit="cover" /> : null}
+              {campaign.storyImage ? <Image source={{ uri: campaign.storyImage }} style={styles.image} contentFit="cover" accessibilityLabel="" /> : null}
               <View style={styles.cardBody}>
                 <Text style={[FontStyles.h1.storyTitle, styles.storyTitle, { color: theme.primaryText }]}>{campaign.storyTitle}</Text>
                 <LinkField

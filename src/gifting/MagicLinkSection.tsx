@@ -45,7 +45,7 @@ export const ShareTargetButtons = observer(function ShareTargetButtons({ onPress
           style={[styles.button, { backgroundColor: theme.notApplicableTabItem }]}
           onPress={() => onPress(key)}
         >
-          <Image source={Images[isDarkMode ? dark : light]} style={styles.buttonIcon} contentFit="contain" />
+          <Image source={Images[isDarkMode ? dark : light]} style={styles.buttonIcon} contentFit="contain" accessibilityLabel="" />
         </Pressable>
       ))}
     </View>
@@ -157,7 +157,7 @@ const MagicLinkSection = observer(function MagicLinkSection({ storyId, isStory =
   const tabLabel = (isSelected: boolean) => [FontStyles.h6.main, { color: isSelected ? theme.primaryText : theme.secondaryTitleText }];
   return (
     <View testID="magic-link-section" style={[styles.box, device.isTablet ? styles.tabletBox : null, { backgroundColor: theme.shareBoxBg }]}>
-      <View style={[styles.tabs, { borderColor: theme.border, height: device.isTablet ? 42 : 30 }]}>
+      <View role="tablist" style={[styles.tabs, { borderColor: theme.border, height: device.isTablet ? 42 : 30 }]}>
         {canGift ? (
           <Pressable
             accessibilityRole="tab"
@@ -166,7 +166,7 @@ const MagicLinkSection = observer(function MagicLinkSection({ storyId, isStory =
             onPress={() => setTab('gift')}
           >
             <Text style={tabLabel(selected === 'gift')}>{'Gift'.toUpperCase()}</Text>
-            <Image source={Images[isDarkMode ? 'subBenifitDark' : 'subBenifitLight']} style={styles.benefitIcon} />
+            <Image source={Images[isDarkMode ? 'subBenifitDark' : 'subBenifitLight']} style={styles.benefitIcon} accessibilityLabel="" />
             <Text style={[FontStyles.body.main2, { color: theme.subBenifitColor }]}>{'Premium Benefit'.toUpperCase()}</Text>
           </Pressable>
         ) : null}

@@ -45,7 +45,7 @@ export const CreditsHeader = observer(function CreditsHeader({ left, total, what
   const { theme, isDarkMode } = useThemeStore();
   return (
     <View testID="gift-history-credits" style={styles.header}>
-      <Image source={isDarkMode ? Images.giftLight : Images.giftGrey} style={styles.headerIcon} contentFit="contain" />
+      <Image source={isDarkMode ? Images.giftLight : Images.giftGrey} style={styles.headerIcon} contentFit="contain" accessibilityLabel="" />
       <Text style={[FontStyles.h6.main, styles.headerText, { color: theme.secondaryText }]}>
         <Text style={{ color: theme.primaryText }}>{`${left} of ${total}`.toUpperCase()}</Text>
         {what.toUpperCase()}

@@ -42,7 +42,7 @@ export const OfflineViewPage = observer(function OfflineViewPage({ isRefreshing,
   const count = store.stories.length;
   const header = (
     <View style={tablet ? styles.tabletColumn : null}>
-      <Image source={logo} contentFit={tablet ? 'contain' : 'cover'} style={tablet ? styles.tabletLogo : styles.phoneLogo} />
+      <Image source={logo} contentFit={tablet ? 'contain' : 'cover'} style={tablet ? styles.tabletLogo : styles.phoneLogo} accessibilityLabel="" />
       <View style={styles.notice}>
         <MediumIcon name={isDarkMode ? Images.offlineDark : Images.offlineLight} />
         <Text style={[FontStyles.h4.mainBold, styles.centred, { color: theme.primaryText }]}>{strings['no_network.title']}</Text>

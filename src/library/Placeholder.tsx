@@ -22,7 +22,7 @@ export const Placeholder = observer(function Placeholder({ title, subtitle, imag
   const navigation = useNavigation();
   return (
     <View style={styles.column}>
-      <Image source={image} contentFit="contain" style={[styles.image, imageStyle]} />
+      <Image source={image} contentFit="contain" style={[styles.image, imageStyle]} accessibilityLabel="" />
       <Text style={[FontStyles.h4.mainBold, styles.centred, styles.title, { color: theme.primaryText }]}>{title}</Text>
       <Text style={[FontStyles.h5.main2, styles.centred, styles.subtitle, { color: theme.bodyText }]}>{subtitle}</Text>
       <OutlinedButton

@@ -34,7 +34,7 @@ const SavedStoryRow = observer(function SavedStoryRow({ story, onOpen }: { story
   const authors = (story.authors as AuthorBlock | undefined)?.author_details ?? [];
   return (
     <Pressable accessibilityRole="button" testID={`saved-story-${story.id}`} style={styles.row} onPress={() => onOpen(story.permalink)}>
-      <Image source={story.image ? { uri: story.image } : undefined} contentFit="cover" style={{ width: size, height: size }} />
+      <Image source={story.image ? { uri: story.image } : undefined} contentFit="cover" style={{ width: size, height: size }} accessibilityLabel="" />
       <View style={styles.rowText}>
         {authors.length > 0 && <AuthorByline name={authors[0].full_name ?? ''} id={story.id} total={authors.length} />}
         <Text style={[FontStyles.h5.mainBold, { color: theme.primaryText }]}>{story.storyTitle ?? ''}</Text>

@@ -4,7 +4,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 
 import { strings } from '@/core/strings/strings';
 import { Images } from '@/ui/images/Images';
-import { MediumIcon } from '@/ui/kit';
+import { MediumIcon, useInnerTarget } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import type { StoryMenuOption } from './StoriesManager';
 
@@ -28,6 +28,8 @@ export function StoryOptionsMenuRow({ option, showSeparator = true }: { option: 
 
 /** The "more" button of a story card; it only reports the chosen option. */
 export function StoryOptionsMenu({ options, onOptionSelected }: { options: readonly StoryMenuOption[]; onOptionSelected: (key: StoryMenuOption) => void }) {
+  // On a story's tile the menu is a target of its own, apart from the tile's.
+  useInnerTarget();
   return (
     <Menu onSelect={(value: StoryMenuOption) => onOptionSelected(value)}>
       <MenuTrigger accessibilityLabel="Story options">

@@ -17,7 +17,7 @@ export const StorySavedSuccessAlert = observer(function StorySavedSuccessAlert({
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={hide}>
-      <Pressable accessibilityLabel="Hide" style={styles.backdrop} onPress={hide}>
+      <Pressable accessible={false} focusable={false} style={styles.backdrop} onPress={hide}>
         <View style={styles.anchor} pointerEvents="box-none">
           <Pressable style={[styles.box, { backgroundColor: theme.alertBackground }]} onPress={() => undefined}>
             <Text style={[FontStyles.h5.mainBold, { color: theme.alertTitle }]}>{strings['alert_messages.save_story_success_title']}</Text>

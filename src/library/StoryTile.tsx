@@ -65,7 +65,7 @@ export const StoryTile = observer(function StoryTile({ details, sectionName, sel
       style={({ pressed }) => [tablet ? styles.tabletTile : null, pressed ? styles.pressed : null]}
     >
       <View style={[styles.row, tablet ? styles.tabletRow : null, { backgroundColor: selected ? theme.selectedStoryTile : 'transparent' }]}>
-        <Image source={details.image ? { uri: details.image } : undefined} contentFit="cover" style={styles.image} />
+        <Image source={details.image ? { uri: details.image } : undefined} contentFit="cover" style={styles.image} accessibilityLabel="" />
         <View style={styles.text}>
           <AuthorByline name={authorsText(details.authors)} id={details.id} total={bylineTotal} />
           <Text numberOfLines={3} ellipsizeMode="tail" style={[FontStyles.h5.mainBold, { color: theme.primaryText }]}>

@@ -7,7 +7,7 @@ import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
-import { SmallIcon } from '@/ui/kit';
+import { SmallIcon, useInnerTarget } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
 import { useStoriesManager } from './StoriesManager';
@@ -28,7 +28,10 @@ export const SaveStoryButton = observer(function SaveStoryButton({ story, id, is
   const storyId = story?.id ?? id;
   // Until the saved list has answered, the state is not known: a bookmark drawn then could show a
   // saved story as unsaved.
-  if (storyId === undefined || session.value.tokens?.accessToken === GUEST_TOKEN || !storiesManager.savedStateKnown) return null;
+  const shown = storyId !== undefined && session.value.tokens?.accessToken !== GUEST_TOKEN && storiesManager.savedStateKnown;
+  // On a story's tile the bookmark is a target of its own, apart from the tile's.
+  useInnerTarget(shown);
+  if (!shown) return null;
   const saved = storiesManager.savedStories.get(storyId) === true;
   const image = saved ? Images.bookmarkRed : isPreview ? Images.previewBookmark : isDarkMode ? Images.bookmarkLight : Images.bookmarkGrey;
   const size = device.isTablet ? 26 : 20;
@@ -80,9 +83,11 @@ export function CacheObservableProgressBar({ postId, style, width, borderRadius 
   }, [dao, postId, style, color, unfilledColor, width, name]);
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="Reading progress"
       // The aria form: the web renders no value from accessibilityValue, and a bar without one reads
-      // as a loading indicator.
+      // as a loading indicator. The phones take the same props as the bar's value.
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

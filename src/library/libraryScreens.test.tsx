@@ -254,8 +254,8 @@ describe('the reading-progress bar', () => {
     const entry = (postId: number, progress: number) => ({ postId, progress, productName: 'story', edition: 'Avonel', isSynced: false });
     await member.readingProgress.insertMany([entry(9, 70)]);
     renderScreen(manager, () => <CacheObservableProgressBar postId={8} color="red" unfilledColor="grey" name="story" width={100} />);
-    // The bar is no touch target, so it is found by its role's props.
-    const filled = (percent: number) => expect(screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props['aria-valuenow']).toBe(percent);
+    // A screen reader finds the bar by its name and reads its value.
+    const filled = (percent: number) => expect(screen.getByRole('progressbar', { name: 'Reading progress' })).toHaveAccessibilityValue({ min: 0, max: 100, now: percent });
     await act(async () => undefined);
     filled(0);
     await act(() => member.readingProgress.updateOrCreateRow(entry(8, 40)));

@@ -94,7 +94,7 @@ export const IPadStoryTile = observer(function IPadStoryTile({ details, sectionN
           </View>
         </View>
         <View style={styles.picture}>
-          <Image source={details.image ? { uri: details.image } : undefined} contentFit="cover" style={styles.image} />
+          <Image source={details.image ? { uri: details.image } : undefined} contentFit="cover" style={styles.image} accessibilityLabel="" />
           <View style={styles.corner}>
             <SaveStoryButton story={details} />
             <View style={styles.cornerGap} />

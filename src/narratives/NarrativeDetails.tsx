@@ -56,7 +56,7 @@ export function NarrativeDetailsHeader({ narrative, contentOpacity }: { narrativ
   const count = narrative.story_count ?? undefined;
   return (
     <View style={StyleSheet.absoluteFill}>
-      {picture ? <Image testID="narrative-picture" source={{ uri: picture }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {picture ? <Image testID="narrative-picture" source={{ uri: picture }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" /> : null}
       <Animated.View style={[styles.headerContent, { paddingTop: insets.top + (tablet ? 0 : BAR_HEIGHT / 2), opacity: contentOpacity }]}>
         <View style={tablet ? null : styles.phoneTitle}>
           <Text numberOfLines={1} style={[tablet ? IPadFontStyles.h2.mainBold : FontStyles.h3.mainBold, styles.white, styles.shadow, styles.centred]}>

@@ -39,7 +39,7 @@ export function NarrativesListItem({ narrative }: { narrative: NarrativeRecord }
   return (
     <View style={styles.cell}>
       <View style={[styles.tile, styles.backdrop, tileTop]}>
-        {image ? <Image source={{ uri: image }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+        {image ? <Image source={{ uri: image }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" /> : null}
         <View style={styles.texts}>
           <FollowingLabel narrative={narrative} />
           <Text style={[FontStyles.body.main, styles.white, styles.centred]}>{storyCountLine(narrative)}</Text>

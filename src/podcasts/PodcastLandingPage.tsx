@@ -57,14 +57,14 @@ export const PodcastCard = observer(function PodcastCard({ series }: { series: P
       onPress={() => postType && navigation.navigate('podcastListing', { post_type: postType, name: series.name })}
       style={[styles.card, cap, { width: tablet ? 320 : 280, borderColor: border, backgroundColor: theme.secondaryBackground }]}
     >
-      <Image source={series.landing_page_image ? { uri: series.landing_page_image } : undefined} contentFit="cover" style={styles.picture} />
+      <Image source={series.landing_page_image ? { uri: series.landing_page_image } : undefined} contentFit="cover" style={styles.picture} accessibilityLabel="" />
       <View style={[styles.cardBody, { borderTopColor: border }]}>
         <Text style={[FontStyles.h5.main2, styles.cardText, { color: theme.primaryText }]}>{decodeHTMLString(series.landing_page_desc ?? '')}</Text>
         <View style={styles.foot}>
           <Text style={[FontStyles.h6.main2, styles.delivery, { color: isDarkMode ? '#ccc' : 'rgba(0,0,0,0.6)' }]}>{(series.delivery ?? '').toUpperCase()}</Text>
           <View style={styles.viewEpisodes}>
             <Text style={[styles.viewLabel, { color: theme.primaryText }]}>View Episodes</Text>
-            <Image source={isDarkMode ? Images.caretLeftLight : Images.caretLeftBlack} contentFit="contain" style={styles.caret} />
+            <Image source={isDarkMode ? Images.caretLeftLight : Images.caretLeftBlack} contentFit="contain" style={styles.caret} accessibilityLabel="" />
           </View>
         </View>
       </View>

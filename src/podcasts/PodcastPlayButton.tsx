@@ -8,7 +8,7 @@ import { Images } from '@/ui/images/Images';
 export function PodcastPlayButton({ playbackfun }: { playbackfun(): void }) {
   return (
     <TouchableOpacity testID="podcast-play" accessibilityRole="button" accessibilityLabel="Play" activeOpacity={0.7} style={styles.button} onPress={playbackfun}>
-      <Image source={Images.podcastMainPlay} contentFit="contain" style={styles.image} />
+      <Image source={Images.podcastMainPlay} contentFit="contain" style={styles.image} accessibilityLabel="" />
     </TouchableOpacity>
   );
 }

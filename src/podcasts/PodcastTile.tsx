@@ -55,10 +55,10 @@ export const PodcastTile = observer(function PodcastTile(props: PodcastTileProps
       <Pressable testID={`podcast-tile-${podcast.ID}`} accessibilityRole="button" onPress={open} style={[styles.card, styles.nabbCard, { backgroundColor: background }]}>
         <View style={styles.nabbText}>
           <TextBlock podcast={podcast} />
-          <Image source={play} contentFit="contain" style={styles.nabbPlay} />
+          <Image source={play} contentFit="contain" style={styles.nabbPlay} accessibilityLabel="" />
         </View>
         {podcast.podcast_card_image ? (
-          <Image testID="podcast-card-image" source={{ uri: podcast.podcast_card_image }} contentFit="contain" style={styles.nabbPicture} />
+          <Image testID="podcast-card-image" source={{ uri: podcast.podcast_card_image }} contentFit="contain" style={styles.nabbPicture} accessibilityLabel="" />
         ) : null}
       </Pressable>
     );
@@ -74,7 +74,7 @@ export const PodcastTile = observer(function PodcastTile(props: PodcastTileProps
       <View style={styles.ordinaryText}>
         <TextBlock podcast={podcast} />
       </View>
-      <Image source={play} contentFit="contain" style={styles.ordinaryPlay} />
+      <Image source={play} contentFit="contain" style={styles.ordinaryPlay} accessibilityLabel="" />
       <View style={styles.watermarkBox} pointerEvents="none">
         <Text testID="podcast-watermark" style={[FontStyles.h1.mainBold, styles.watermark, { color: theme.border }]}>
           {episodeWatermark(podcast.episode_number)}

@@ -47,7 +47,7 @@ export const RecentPodcasts = observer(function RecentPodcasts() {
       <View style={styles.allEpisodes}>
         <SecondaryButton
           title="ALL EPISODES"
-          suffix={<Image source={Images.icCaretRight} contentFit="contain" style={styles.caret} />}
+          suffix={<Image source={Images.icCaretRight} contentFit="contain" style={styles.caret} accessibilityLabel="" />}
           onPress={() => navigation.navigate('podcastListing', { post_type: store.data?.podcast_type ?? '' })}
         />
       </View>

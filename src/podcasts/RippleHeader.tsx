@@ -26,7 +26,7 @@ export const RippleHeader = observer(function RippleHeader({ title, description,
   const tablet = device.isTablet;
   return (
     <View testID="ripple-header" style={{ backgroundColor: theme.storyPage }}>
-      <Image source={Images.orangeRipple} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image source={Images.orangeRipple} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
       <View style={styles.texts}>
         {title}
         <HeaderSeparator />
@@ -35,7 +35,7 @@ export const RippleHeader = observer(function RippleHeader({ title, description,
       {cover ? (
         <View style={{ paddingHorizontal: tablet ? Spacings.xxl : Spacings.xs, paddingVertical: tablet ? Spacings.l : Spacings.m }}>
           <View style={[styles.band, { backgroundColor: theme.primaryBackground }]} />
-          <Image testID="ripple-cover" source={{ uri: cover }} contentFit="cover" style={styles.cover} />
+          <Image testID="ripple-cover" source={{ uri: cover }} contentFit="cover" style={styles.cover} accessibilityLabel="" />
         </View>
       ) : (
         <View style={{ height: gapWithoutCover }} />

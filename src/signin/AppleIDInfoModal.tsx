@@ -27,7 +27,7 @@ export const AppleIDInfoModal = observer(function AppleIDInfoModal({ visible, on
   return (
     <Modal visible={visible} transparent animationType={tablet ? 'fade' : 'slide'} onRequestClose={onClose}>
       <View testID="apple-id-info-frame" style={[styles.frame, tablet ? { justifyContent: 'center', padding: 0.2 * width } : styles.bottom]}>
-        <Pressable testID="apple-id-info-backdrop" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+        <Pressable testID="apple-id-info-backdrop" accessible={false} focusable={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
         <View style={[styles.panel, { backgroundColor: theme.brandBackground }]}>
           <Text accessibilityRole="header" style={[type.h3.mainBold, styles.centred, { color: theme.primaryText }]}>
             {strings['apple_id_info_modal.title']}

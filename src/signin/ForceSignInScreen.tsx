@@ -91,7 +91,7 @@ export const ForceSignInScreen = observer(function ForceSignInScreen() {
           <Image
             source={isDarkMode ? Images.expiredSubscriptionDark : Images.expiredSubscriptionLight}
             style={styles.illustration}
-            contentFit="contain"
+            contentFit="contain" accessibilityLabel=""
           />
           <Text accessibilityRole="header" style={[type.h3.mainBold, styles.message, { color: theme.primaryText }]}>
             {message}

@@ -21,7 +21,9 @@ function openCodeScreen(replies: Parameters<typeof createSignInFakes>[0], params
 }
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('One-time code'), code);
-const cellTexts = () => [0, 1, 2, 3, 4, 5].map((index) => screen.getByTestId(`otp-cell-${index}`).findByType(require('react-native').Text).props.children);
+// The cells are drawn for the eye and the finger only, hidden from the screen readers, which read the field.
+const cell = (index: number) => screen.getByTestId(`otp-cell-${index}`, { includeHiddenElements: true });
+const cellTexts = () => [0, 1, 2, 3, 4, 5].map((index) => cell(index).findByType(require('react-native').Text).props.children);
 const pressResend = async () => {
   fireEvent.press(screen.getByText('Resend'));
   await act(async () => undefined);
@@ -127,7 +129,7 @@ describe('the code field and verify', () => {
     expect(cellTexts()).toEqual(['1', '2', '3', '|', '', '']);
     typeCode('1234567');
     expect(cellTexts()).toEqual(['1', '2', '3', '4', '5', '6']);
-    fireEvent.press(screen.getByTestId('otp-cell-2'));
+    fireEvent.press(cell(2));
     expect(cellTexts().slice(0, 3)).toEqual(['1', '2', '|']);
     expect(cellTexts().slice(3)).toEqual(['', '', '']);
   });

@@ -146,7 +146,7 @@ export const OTPVerificationScreen = observer(function OTPVerificationScreen() {
               <Image
                 source={isDarkMode ? Images.icEditEnteredTextLight : Images.icEditEnteredText}
                 style={styles.editIcon}
-                contentFit="contain"
+                contentFit="contain" accessibilityLabel=""
               />
             </Pressable>
             {resendCount < MAX_RESENDS ? (

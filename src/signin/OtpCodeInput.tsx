@@ -70,7 +70,11 @@ export const OtpCodeInput = observer(function OtpCodeInput({ value, onChangeText
           <Pressable
             key={index}
             testID={`otp-cell-${index}`}
-            accessibilityRole="none"
+            // The cells only draw the field's digits and take a touch; the keyboard and the screen
+            // readers meet the field itself, named and holding the whole code.
+            accessible={false}
+            focusable={false}
+            aria-hidden
             onPress={() => editFrom(index)}
             style={[styles.cell, size, { borderColor: isFocused ? theme.focusedBorderColor : theme.normalBorderColor }]}
           >

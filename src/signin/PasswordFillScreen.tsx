@@ -116,7 +116,7 @@ export const PasswordFillScreen = observer(function PasswordFillScreen() {
                   <Text style={[FontStyles.h4.main2, primaryText]}>{'For  '}</Text>
                   <Pressable accessibilityRole="button" accessibilityLabel="Change email" onPress={onChangeAddress} style={styles.address}>
                     <Text style={[FontStyles.h4.mainBold, primaryText, styles.email, { fontWeight: fontWeight('500') }]}>{userEmail}</Text>
-                    <Image source={isDarkMode ? Images.icEditEnteredTextLight : Images.icEditEnteredText} style={styles.editIcon} contentFit="contain" />
+                    <Image source={isDarkMode ? Images.icEditEnteredTextLight : Images.icEditEnteredText} style={styles.editIcon} contentFit="contain" accessibilityLabel="" />
                   </Pressable>
                 </View>
               </View>

@@ -53,8 +53,10 @@ function overlayBottom(): number {
 // `delayPressIn` (a prop React Native's own types do not name) says otherwise, and a click or tap
 // quicker than that, on an area with no onPress, never reaches onPressIn at all.
 const WebPressable = Pressable as React.ComponentType<PressableProps & { delayPressIn?: number }>;
+// A tap on these areas only scrolls on to "Continue", which the keyboard and the screen readers reach
+// on their own: the areas are no stop of theirs, and their texts are read as texts.
 function TouchDownArea(props: PressableProps) {
-  return <WebPressable {...props} delayPressIn={0} />;
+  return <WebPressable {...props} delayPressIn={0} accessible={false} focusable={false} />;
 }
 
 /** The first screen without a session: the logo settles, the welcome texts rise, "Continue" leads on. */
@@ -113,7 +115,7 @@ export const PreLoginAppTour = observer(function PreLoginAppTour() {
             testID="tour-logo"
             style={{ transform: [{ scale: values.scaleDownValue }, { translateX: Animated.multiply(values.leftValue, -1) }] }}
           >
-            <Image source={Images.orvikLogoRed} contentFit="contain" style={tablet ? styles.tabletLogo : styles.phoneLogo} />
+            <Image source={Images.orvikLogoRed} contentFit="contain" style={tablet ? styles.tabletLogo : styles.phoneLogo} accessibilityLabel="" />
           </Animated.View>
         </TouchDownArea>
         <Animated.View

@@ -126,9 +126,9 @@ export const SignInScreen = observer(function SignInScreen() {
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={[styles.column, tablet ? styles.tabletColumn : null]}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
-              <Image source={isDarkMode ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" />
+              <Image source={isDarkMode ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" accessibilityLabel="" />
             </TouchableOpacity>
-            <Image source={isDarkMode ? Images.orvikIconDark : Images.orvikIconLight} style={[styles.icon, iconSize]} contentFit="contain" />
+            <Image source={isDarkMode ? Images.orvikIconDark : Images.orvikIconLight} style={[styles.icon, iconSize]} contentFit="contain" accessibilityLabel="" />
             <Text accessibilityRole="header" style={[type.h2.mainBold, primaryText, styles.title]}>
               {isSignup ? 'Create your Account' : 'Login'}
             </Text>

@@ -90,14 +90,14 @@ export const BottomToolbar = observer(function BottomToolbar() {
       case 'share':
         return (
           <Pressable accessibilityRole="button" accessibilityLabel="Share" testID="toolbar-share" style={styles.item} onPress={onShare}>
-            <Image source={icon('storyShareWhite', 'storyShareBlack')} style={ICON} />
+            <Image source={icon('storyShareWhite', 'storyShareBlack')} style={ICON} accessibilityLabel="" />
           </Pressable>
         );
       case 'comments':
         return (
           <Pressable accessibilityRole="button" accessibilityLabel="Comments" testID="toolbar-comments" style={styles.item} onPress={() => store.onCommentsButtonTap()}>
             <View style={ICON}>
-              <Image source={icon('storyCommentWhite', 'storyCommentBlack')} style={ICON} />
+              <Image source={icon('storyCommentWhite', 'storyCommentBlack')} style={ICON} accessibilityLabel="" />
               {commentsCount > 0 && <Text style={[styles.count, { color: theme.primaryText }]}>{commentsCount}</Text>}
             </View>
           </Pressable>
@@ -112,13 +112,13 @@ export const BottomToolbar = observer(function BottomToolbar() {
             style={styles.item}
             onPress={onBookmark}
           >
-            <Image source={saved ? Images.bookmarkRed : icon('storyBookmarkWhite', 'storyBookmarkBlack')} style={ICON} />
+            <Image source={saved ? Images.bookmarkRed : icon('storyBookmarkWhite', 'storyBookmarkBlack')} style={ICON} accessibilityLabel="" />
           </Pressable>
         );
       case 'display':
         return (
           <Pressable accessibilityRole="button" accessibilityLabel="Display settings" testID="toolbar-display" style={styles.item} onPress={() => setDisplayVisible(true)}>
-            <Image source={icon('storyDisplayWhite', 'storyDisplayBlack')} style={ICON} />
+            <Image source={icon('storyDisplayWhite', 'storyDisplayBlack')} style={ICON} accessibilityLabel="" />
           </Pressable>
         );
     }
@@ -131,11 +131,13 @@ export const BottomToolbar = observer(function BottomToolbar() {
           message={giftMessage}
           actionText="Gift"
           onActionPress={() => navigation.navigate('giftSubscription', undefined)}
-          containerStyle={{ marginBottom: insets.bottom + TOOLBAR_HEIGHT }}
+          containerStyle={{ marginBottom: insets.bottom + TOOLBAR_HEIGHT, zIndex: 1 }}
         />
       )}
       <View
         testID="story-toolbar"
+        accessibilityRole="toolbar"
+        accessibilityLabel="Story actions"
         style={[
           styles.bar,
           // Opaque: the story scrolls on under the bar, and text showing through would cross its icons.
@@ -155,7 +157,7 @@ export const BottomToolbar = observer(function BottomToolbar() {
 });
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', borderTopWidth: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1, flexDirection: 'row', borderTopWidth: 1 },
   item: { flex: 1, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   separator: { width: StyleSheet.hairlineWidth, marginVertical: 12 },
   percent: { fontFamily: 'Archivo-Bold', fontSize: 14, lineHeight: 16 },

@@ -140,7 +140,7 @@ export const Content = observer(function Content() {
   const html = useMemo(() => {
     if (!story) return '';
     const document = getStoryHtmlContent(
-      { id: story.id, content: story.content ?? '', gradient: story.gradient },
+      { id: story.id, content: story.content ?? '', gradient: story.gradient, title: story.title },
       isDarkMode,
       { card },
       { os: assets.os, isTablet, assetsURI: assets.assetsURI },
@@ -272,8 +272,10 @@ export const Content = observer(function Content() {
                 <Text style={[headerText.preHeadline(), styles.centred, { color: theme.secondaryText }]}>{story.preHeadline}</Text>
               </View>
             ) : null}
-            <Text style={[headerText.title(), row, styles.title, { color: theme.primaryText }]}>{title}</Text>
-            {cover ? <Image source={{ uri: cover }} priority="low" cachePolicy="memory-disk" style={[styles.cover, row]} testID="story-cover" /> : null}
+            <Text accessibilityRole="header" aria-level={1} style={[headerText.title(), row, styles.title, { color: theme.primaryText }]}>
+              {title}
+            </Text>
+            {cover ? <Image source={{ uri: cover }} priority="low" cachePolicy="memory-disk" style={[styles.cover, row]} testID="story-cover" accessibilityLabel="" /> : null}
             {story ? <View style={row}>{<Authors story={story} onAuthor={openAuthor} />}</View> : null}
             {subHeadline ? <Text style={[headerText.subHeadline(), row, styles.subHeadline, { color: theme.secondaryTitleText }]}>{subHeadline}</Text> : null}
             <View style={row}>

@@ -26,7 +26,7 @@ import { isSuccessReply } from '@/core/api/replyCode';
 export const StoryShareModal = observer(function StoryShareModal({ visible, closeModal, storyId }: { visible: boolean; closeModal(): void; storyId: string }) {
   const store = useStoryDetailsStore();
   return (
-    <BottomSheetFrame testID="story-share-modal" visible={visible} onClose={closeModal} backdropOpacity={0.64} minHeight={300} insetOnTablet>
+    <BottomSheetFrame testID="story-share-modal" label="Share this story" visible={visible} onClose={closeModal} backdropOpacity={0.64} minHeight={300} insetOnTablet>
       <SheetHandle />
       {/* Built anew at each opening, so that it starts on the tab the campaign allows then. */}
       {visible ? store.isMagicLinkLoading ? <BrandActivityIndicator /> : <MagicLinkSection storyId={storyId} /> : null}
@@ -133,7 +133,7 @@ export const ShareModal = observer(function ShareModal({ visible, closeModal, co
 
   const tabText = (selected: boolean) => [FontStyles.h6.main, { color: selected ? theme.primaryText : theme.secondaryTitleText }];
   return (
-    <BottomSheetFrame testID="share-modal" visible={visible} onClose={closeModal} backdropOpacity={0.2} minHeight={200}>
+    <BottomSheetFrame testID="share-modal" label="Share" visible={visible} onClose={closeModal} backdropOpacity={0.2} minHeight={200}>
       {!ready ? (
         <View style={styles.loading}>
           <BrandActivityIndicator />
@@ -141,7 +141,7 @@ export const ShareModal = observer(function ShareModal({ visible, closeModal, co
       ) : (
         <View style={styles.content}>
           <SheetHandle />
-          <View style={[styles.tabs, { borderColor: theme.border }]}>
+          <View role="tablist" style={[styles.tabs, { borderColor: theme.border }]}>
             <Pressable
               accessibilityRole="tab"
               accessibilityState={{ selected: giftTab }}
@@ -149,7 +149,7 @@ export const ShareModal = observer(function ShareModal({ visible, closeModal, co
               onPress={onGiftTab}
             >
               <Text style={tabText(giftTab)}>{'Gift'.toUpperCase()}</Text>
-              <Image source={Images[isDarkMode ? 'subBenifitDark' : 'subBenifitLight']} style={styles.benefitIcon} />
+              <Image source={Images[isDarkMode ? 'subBenifitDark' : 'subBenifitLight']} style={styles.benefitIcon} accessibilityLabel="" />
               <Text style={[FontStyles.body.main2, { color: theme.subBenifitColor }]}>{'Subscriber benefit'.toUpperCase()}</Text>
             </Pressable>
             <Pressable

@@ -59,7 +59,7 @@ export const ShareSheet = observer(function ShareSheet({ visible, isGifting = fa
             onPress={() => onOptionSelected(item)}
           >
             <Text style={[FontStyles.h5.main2, { color: theme.primaryText }]}>{shareOptionLabel(item)}</Text>
-            <Image source={Images[isDarkMode ? shareOptionIcons[item].dark : shareOptionIcons[item].light]} style={styles.icon} contentFit="contain" />
+            <Image source={Images[isDarkMode ? shareOptionIcons[item].dark : shareOptionIcons[item].light]} style={styles.icon} contentFit="contain" accessibilityLabel="" />
           </Pressable>
         )}
       />

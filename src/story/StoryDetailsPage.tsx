@@ -102,7 +102,7 @@ const TopBar = observer(function TopBar({ hidden, opacity, height }: { hidden: A
       style={[styles.topBar, { height, paddingTop: insets.top, backgroundColor: theme.storyHeader, borderBottomColor: theme.border, opacity, transform: [{ translateY }] }]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="story-back" style={styles.back} onPress={() => navigation.goBack()}>
-        <Image source={isDarkMode ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" />
+        <Image source={isDarkMode ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" accessibilityLabel="" />
       </Pressable>
     </Animated.View>
   );
@@ -155,6 +155,13 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+        {/*
+         * The bars come first in the order of focus and reading: the list below never ends (the home
+         * sections follow the story), so a control drawn after it could never be reached going forward.
+         * They are drawn over the list all the same.
+         */}
+        <TopBar hidden={hidden} opacity={opacity} height={barHeight} />
+        {showsToolbar && <BottomToolbar />}
         {offline || failed ? (
           <View testID={offline ? 'story-offline' : 'story-failed'} style={styles.offline}>
             <Text style={[FontStyles.h5.main2, { color: theme.primaryText }]}>{strings[offline ? 'no_network.request_failed' : 'story_detailes.fetch_failed']}</Text>
@@ -188,8 +195,6 @@ export const StoryDetailsPage = observer(function StoryDetailsPage() {
             <AnniversaryFooter />
           </View>
         )}
-        {showsToolbar && <BottomToolbar />}
-        <TopBar hidden={hidden} opacity={opacity} height={barHeight} />
         <StoryShareModal visible={store.showShareModal} closeModal={() => store.setShowShareModal(false)} storyId={String(store.storyID ?? store.data?.id ?? '')} />
         <CommentSectionOverlay />
     </View>
@@ -201,7 +206,7 @@ const styles = StyleSheet.create({
   gap: { height: 5 },
   tabletMagicLink: { width: 600, alignSelf: 'center', marginTop: 42 },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacings.xs },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
   back: { width: 60, height: TOP_BAR_ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   caret: { width: 16, height: 28 },
 });

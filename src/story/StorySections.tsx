@@ -24,7 +24,7 @@ export const Avatar = observer(function Avatar({ comment }: { comment: StoryComm
   const { theme } = useThemeStore();
   const [failed, setFailed] = useState(false);
   const picture = comment.comment_author_profile_image;
-  if (picture && !failed) return <Image testID="avatar-picture" source={{ uri: picture }} style={styles.avatar} onError={() => setFailed(true)} />;
+  if (picture && !failed) return <Image testID="avatar-picture" source={{ uri: picture }} style={styles.avatar} onError={() => setFailed(true)} accessibilityLabel="" />;
   return (
     <View testID="avatar-initial" style={[styles.avatar, styles.initialBox, { borderColor: theme.border }]}>
       <Text style={[FontStyles.h6.main, { color: theme.primaryText }]}>{(comment.author_name ?? '').charAt(0).toUpperCase()}</Text>
@@ -48,7 +48,7 @@ export const CommentsCard = observer(function CommentsCard({ story, onPress }: {
       <PrimaryButton
         title={commentsButtonTitle(story.commentsCount)}
         onPress={onPress}
-        prefix={<Image source={Images.btnCommentWhite} style={styles.commentIcon} contentFit="contain" />}
+        prefix={<Image source={Images.btnCommentWhite} style={styles.commentIcon} contentFit="contain" accessibilityLabel="" />}
       />
     </View>
   );

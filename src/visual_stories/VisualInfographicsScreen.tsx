@@ -173,7 +173,7 @@ const VisualStoryPage = observer(function VisualStoryPage({ item, index, height,
             testID="visual-story-picture"
             source={{ uri: item.image_url || fallback }}
             contentFit="contain"
-            style={[styles.picture, picture, { borderColor: theme.border, backgroundColor: dark ? theme.primaryBackground : LIGHT_PAGE }]}
+            style={[styles.picture, picture, { borderColor: theme.border, backgroundColor: dark ? theme.primaryBackground : LIGHT_PAGE }]} accessibilityLabel=""
           />
         </Pressable>
         <Text
@@ -204,7 +204,7 @@ const VisualStoryPage = observer(function VisualStoryPage({ item, index, height,
             {decodeHTMLString(item.story_title ?? '')}
           </Text>
           <Touchable accessibilityLabel="Share" onPress={onShare} style={styles.icon}>
-            <Image source={dark ? Images.storyShareWhite : Images.storyShareBlack} style={styles.icon} contentFit="contain" />
+            <Image source={dark ? Images.storyShareWhite : Images.storyShareBlack} style={styles.icon} contentFit="contain" accessibilityLabel="" />
           </Touchable>
         </View>
       </View>

@@ -90,7 +90,7 @@ export const AvailableProfileImage = observer(function AvailableProfileImage({ u
             {store.firstName.charAt(0).toUpperCase()}
           </Text>
         ) : (
-          <Image testID="profile-image" source={{ uri }} style={styles.pictureImage} contentFit="cover" onError={() => setFailedUri(uri)} />
+          <Image testID="profile-image" source={{ uri }} style={styles.pictureImage} contentFit="cover" onError={() => setFailedUri(uri)} accessibilityLabel="" />
         )}
       </View>
       <TouchableOpacity
@@ -100,7 +100,7 @@ export const AvailableProfileImage = observer(function AvailableProfileImage({ u
         onPress={onEditPress}
         style={[styles.editButton, { borderColor: theme.border }]}
       >
-        <Image source={isDarkMode ? Images.icEditEnteredTextLight : Images.icEditEnteredText} style={styles.editIcon} />
+        <Image source={isDarkMode ? Images.icEditEnteredTextLight : Images.icEditEnteredText} style={styles.editIcon} accessibilityLabel="" />
       </TouchableOpacity>
     </View>
   );
@@ -113,7 +113,7 @@ function PictureDialog({ open, onClose, onChoose }: { open: boolean; onClose: ()
   const text = [FontStyles.h4.main2, { color: theme.primaryText }];
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close the dialog" style={[styles.backdrop, { paddingHorizontal: width * 0.06, paddingVertical: height * 0.06 }]} onPress={onClose}>
+      <Pressable accessible={false} focusable={false} style={[styles.backdrop, { paddingHorizontal: width * 0.06, paddingVertical: height * 0.06 }]} onPress={onClose}>
         {/* The dialog itself swallows taps, so that only the backdrop closes it. */}
         <Pressable style={[styles.dialog, { backgroundColor: theme.primaryBackground }]} onPress={() => undefined}>
           <Text accessibilityRole="header" style={[text, styles.bold]}>

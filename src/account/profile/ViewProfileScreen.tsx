@@ -55,7 +55,7 @@ export const PrimaryInfo = observer(function PrimaryInfo({ profileData }: { prof
   const text = { color: theme.primaryText, textAlign: 'center' } as const;
   return (
     <View style={[styles.card, { backgroundColor: theme.card }]}>
-      <View style={styles.pictureBox}>{picture ? <Image testID="view-profile-image" source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : null}</View>
+      <View style={styles.pictureBox}>{picture ? <Image testID="view-profile-image" source={{ uri: picture }} style={styles.picture} contentFit="contain" accessibilityLabel="" /> : null}</View>
       <Text style={[FontStyles.h1.mainBold, text]}>{formattedName(profileData.user_first_name, profileData.user_last_name)}</Text>
       {title !== '' ? <Text style={[FontStyles.h5.main2, text]}>{title}</Text> : null}
       {profileData.about_me !== undefined && profileData.about_me !== null ? <Text style={[FontStyles.h4.main2, text, styles.about]}>{profileData.about_me}</Text> : null}

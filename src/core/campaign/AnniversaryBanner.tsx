@@ -15,12 +15,21 @@ import { useMissionPress } from './useMissionPress';
 /** The remote image's address, or any other source (the gallery's packaged stand-in). */
 export type BannerViewContent = Omit<BannerContent, 'image'> & { image: IconSource };
 
-/** The banner as drawn from its content; the whole block and its button run the same press. */
+/**
+ * The banner as drawn from its content. The whole block is the one target, a button named by its title
+ * and its button's text; the button inside is only drawn, so that no control stands inside another.
+ */
 export const AnniversaryBannerView = observer(function AnniversaryBannerView({ content, onPress }: { content: BannerViewContent; onPress: () => void }) {
   const { theme } = useThemeStore();
   const text = { color: theme.primaryText };
   return (
-    <Pressable testID="anniversary-banner" onPress={onPress} style={[styles.block, { backgroundColor: content.background }]}>
+    <Pressable
+      testID="anniversary-banner"
+      accessibilityRole="button"
+      accessibilityLabel={`${content.title}, ${content.button}`}
+      onPress={onPress}
+      style={[styles.block, { backgroundColor: content.background }]}
+    >
       <Text numberOfLines={3} style={[styles.title, text]}>
         {content.title}
       </Text>
@@ -28,10 +37,10 @@ export const AnniversaryBannerView = observer(function AnniversaryBannerView({ c
         <View style={styles.copy}>
           <Text style={[styles.subtext, text]}>{content.subtext}</Text>
           <View style={styles.action}>
-            <SecondaryButton title={content.button} onPress={onPress} paddingHorizontal={1} suffix={<SmallIcon name={Images.icCaretRight} />} />
+            <SecondaryButton title={content.button} insideTarget paddingHorizontal={1} suffix={<SmallIcon name={Images.icCaretRight} />} />
           </View>
         </View>
-        <Image testID="anniversary-banner-image" source={content.image} style={styles.image} contentFit="contain" />
+        <Image testID="anniversary-banner-image" source={content.image} style={styles.image} contentFit="contain" accessibilityLabel="" />
       </View>
     </Pressable>
   );

@@ -10,15 +10,21 @@ import { useUserDetailsStore } from '../user/UserDetailsStore';
 import { footerContent, type FooterContent } from './campaignContent';
 import { useMissionPress } from './useMissionPress';
 
-/** The one-line strip as drawn from its content; the strip and its button run the same press. */
+/** The one-line strip as drawn from its content: one button, named by its title and its button's text, with the button inside only drawn. */
 export const AnniversaryFooterView = observer(function AnniversaryFooterView({ content, onPress }: { content: FooterContent; onPress: () => void }) {
   const { theme } = useThemeStore();
   return (
-    <Pressable testID="anniversary-footer" onPress={onPress} style={[styles.strip, { backgroundColor: content.background, borderTopColor: theme.border }]}>
+    <Pressable
+      testID="anniversary-footer"
+      accessibilityRole="button"
+      accessibilityLabel={`${content.title}, ${content.button}`}
+      onPress={onPress}
+      style={[styles.strip, { backgroundColor: content.background, borderTopColor: theme.border }]}
+    >
       <Text numberOfLines={2} style={[FontStyles.h5.main2, styles.title, { color: theme.primaryText }]}>
         {content.title}
       </Text>
-      <SecondaryButton title={content.button} onPress={onPress} />
+      <SecondaryButton title={content.button} insideTarget />
     </Pressable>
   );
 });

@@ -110,7 +110,11 @@ describe.each([
 
   it('opens the mission page and logs "mission_opened" when the address is not a deep link', async () => {
     renderUnit(Unit, { active: { is_deep_link: 'false' } });
-    fireEvent.press(await screen.findByRole('button', { name: button }));
+    // One target, no button inside another: the block, named by its title and then its button's text.
+    const [target, ...inside] = await screen.findAllByRole('button');
+    expect(inside).toEqual([]);
+    expect(target).toHaveAccessibleName(new RegExp(`\\S, ${button}$`));
+    fireEvent.press(target);
     expect(await screen.findByText('missionPage')).toBeTruthy();
     expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({});
     expect(missionEvents()).toEqual([{ source: 'app', user_id: 1001, section }]);

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { useServices } from '../AppServices';
@@ -22,6 +22,22 @@ export interface MainTabsScreenProps {
   screens: TabScreens;
   /** The app-wide search, which a press on another tab clears. */
   search: SearchFieldControls;
+}
+
+/**
+ * A tab's screen as the keyboard and the screen readers meet it: the tabs behind the one in front, and
+ * all of them while a screen is pushed over the tabs, stay drawn but leave the focus order and the
+ * accessibility tree. The phones read `aria-hidden` as hiding the subtree; a browser also needs `inert`
+ * to take the subtree's controls out of the Tab order.
+ */
+function FrontOnly({ children }: { children: React.ReactNode }) {
+  const front = useIsFocused();
+  const web = Platform.OS === 'web' ? { inert: !front } : null;
+  return (
+    <View style={styles.screen} aria-hidden={!front} importantForAccessibility={front ? 'auto' : 'no-hide-descendants'} {...web}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -56,6 +72,7 @@ export const MainTabsScreen = observer(function MainTabsScreen({ screens, search
           backBehavior={pushed ? 'history' : 'initialRoute'}
           tabBar={(props) => <MyTabBar {...props} search={search} />}
           screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: theme.primaryBackground } }}
+          screenLayout={({ children }) => <FrontOnly>{children}</FrontOnly>}
         >
           <Tabs.Screen name="home" component={screens.home} options={{ title: TAB_LABELS.home }} />
           <Tabs.Screen name="explore" component={screens.explore} options={{ title: TAB_LABELS.explore }} />

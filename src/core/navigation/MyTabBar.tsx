@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device/device';
@@ -24,7 +24,9 @@ export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigat
   const isTablet = device.isTablet;
 
   return (
-    <View testID="tab-bar" style={[styles.bar, { backgroundColor: theme.primaryBackground, borderTopColor: theme.border }]}>
+    // A tab list whose selected tab is announced as such. iOS reads a tab bar's items as buttons,
+    // the way its own tab bars are read (its screen reader does not take the tab role as one).
+    <View testID="tab-bar" accessibilityRole="tablist" style={[styles.bar, { backgroundColor: theme.primaryBackground, borderTopColor: theme.border }]}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const label = options.title ?? route.name;
@@ -46,7 +48,8 @@ export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigat
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
+            accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
+            accessibilityLabel={label}
             aria-selected={isFocused}
             onPress={onPress}
             style={[styles.item, isTablet ? styles.tabletItem : styles.phoneItem, { height: insets.bottom + ITEM_HEIGHT, paddingBottom: insets.bottom }]}

@@ -23,12 +23,12 @@ export function tabIconKey(routeName: string, focused: boolean, isDarkMode: bool
   return isDarkMode ? icons.dark : icons.light;
 }
 
-/** The icon of one tab; `routeName` is the tab's label in lower case. */
+/** The icon of one tab; `routeName` is the tab's label in lower case. The label beside it names the tab. */
 export const TabBarIcon = observer(function TabBarIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
   const { isDarkMode } = useThemeStore();
   const key = tabIconKey(routeName, focused, isDarkMode);
   if (!key) return null;
-  return <Image testID={`tab-icon-${key}`} source={Images[key]} style={[styles.icon, device.isTablet ? null : styles.belowBorder]} contentFit="contain" />;
+  return <Image testID={`tab-icon-${key}`} source={Images[key]} style={[styles.icon, device.isTablet ? null : styles.belowBorder]} contentFit="contain" accessibilityLabel="" />;
 });
 
 const styles = StyleSheet.create({

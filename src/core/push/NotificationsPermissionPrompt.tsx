@@ -98,7 +98,7 @@ export const NotificationsPromptPanel = observer(function NotificationsPromptPan
       {...swipe.panHandlers}
     >
       {presentation === 'sheet' ? <View style={styles.handle} /> : null}
-      <Image source={Images.appNotificationImage} style={{ width: imageSize, height: imageSize }} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image source={Images.appNotificationImage} style={{ width: imageSize, height: imageSize }} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
       <Text style={[styles.title, { color: theme.primaryText, fontSize: tablet ? 32 : normalize(22), lineHeight: tablet ? 40 : normalize(28) }]}>{TITLE}</Text>
       <Text style={[styles.description, { color: theme.secondaryText }]}>{DESCRIPTION}</Text>
       <View style={[styles.buttons, presentation === 'dialog' ? styles.dialogButtons : null]}>
@@ -119,7 +119,7 @@ export function NotificationsPermissionPrompt({ visible, closeModal, fullScreen 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal} statusBarTranslucent>
       <View style={[styles.overlay, presentation === 'dialog' ? styles.centred : styles.bottom]}>
-        <Pressable testID="notifications-prompt-backdrop" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={closeModal} />
+        <Pressable testID="notifications-prompt-backdrop" accessible={false} focusable={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={closeModal} />
         <NotificationsPromptPanel presentation={presentation} closeModal={closeModal} />
       </View>
     </Modal>

@@ -40,7 +40,7 @@ export const AllStoriesTile = observer(function AllStoriesTile({ details }: { de
         </Text>
         {details.sub_headline ? <Text style={[styles.tabletSub, { color: theme.secondaryText }]}>{details.sub_headline}</Text> : null}
       </View>
-      <Image source={details.image ? { uri: details.image } : undefined} contentFit="cover" style={styles.tabletCover} />
+      <Image source={details.image ? { uri: details.image } : undefined} contentFit="cover" style={styles.tabletCover} accessibilityLabel="" />
     </Pressable>
   );
 });

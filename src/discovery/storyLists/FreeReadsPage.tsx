@@ -39,7 +39,7 @@ const FreeReadTile = observer(function FreeReadTile({ item }: { item: FreeReadIt
           {item.post_title ?? ''}
         </Text>
       </View>
-      <Image source={item.post_image ? { uri: item.post_image } : undefined} contentFit="cover" style={tablet ? styles.tabletCover : styles.phoneCover} />
+      <Image source={item.post_image ? { uri: item.post_image } : undefined} contentFit="cover" style={tablet ? styles.tabletCover : styles.phoneCover} accessibilityLabel="" />
     </Pressable>
   );
 });

@@ -30,7 +30,7 @@ export const AuthorHeader = observer(function AuthorHeader({ details, onBack, on
         </Touchable>
       </View>
       <View style={[styles.picture, { backgroundColor: theme.notApplicableTabItem }]}>
-        {details.image ? <Image source={{ uri: details.image }} style={styles.picture} contentFit="cover" /> : null}
+        {details.image ? <Image source={{ uri: details.image }} style={styles.picture} contentFit="cover" accessibilityLabel="" /> : null}
       </View>
       <Text style={[FontStyles.h3.mainBold, styles.centred, { color: theme.primaryText }]}>{details.full_name ?? ''}</Text>
       {details.designation ? (

@@ -19,7 +19,7 @@ export const RenderStoryItem = observer(function RenderStoryItem({ item, onPress
   return (
     <Touchable onPress={onPress} underlayColor="transparent" accessibilityLabel={title}>
       <View style={[styles.storyRow, { gap: device.isTablet ? 15 : 8 }]}>
-        <Image source={item.image ? { uri: item.image } : undefined} contentFit="cover" style={styles.storyImage} />
+        <Image source={item.image ? { uri: item.image } : undefined} contentFit="cover" style={styles.storyImage} accessibilityLabel="" />
         <Text numberOfLines={5} style={[FontStyles.h5.mainBold, styles.grow, { color: theme.primaryText }]}>
           {title}
         </Text>

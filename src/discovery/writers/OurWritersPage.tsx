@@ -90,7 +90,7 @@ const WriterRow = observer(function WriterRow({ writer, onPress }: { writer: Wri
           </Text>
         </View>
         <View testID="writer-picture" style={[styles.picture, { backgroundColor: theme.notApplicableTabItem }]}>
-          {writer.image ? <Image source={{ uri: writer.image }} style={styles.picture} contentFit="cover" /> : null}
+          {writer.image ? <Image source={{ uri: writer.image }} style={styles.picture} contentFit="cover" accessibilityLabel="" /> : null}
         </View>
       </View>
     </Touchable>

@@ -30,7 +30,7 @@ export const COVER_WIDTH = 720;
 export function BrandLogoIpad() {
   return (
     <View testID="brand-logo-ipad" pointerEvents="none" style={styles.logo}>
-      <Image source={Images.orvikLogoRed} style={styles.logoImage} contentFit="cover" />
+      <Image source={Images.orvikLogoRed} style={styles.logoImage} contentFit="cover" accessibilityLabel="" />
     </View>
   );
 }

@@ -71,7 +71,7 @@ const FirstAnnouncement = observer(function FirstAnnouncement({ announcement, pi
       source={{ uri: announcement.image }}
       onError={onPictureError}
       contentFit="cover"
-      style={tablet ? styles.sidePicture : styles.widePicture}
+      style={tablet ? styles.sidePicture : styles.widePicture} accessibilityLabel=""
     />
   ) : null;
   if (tablet) {
@@ -106,7 +106,7 @@ const SecondAnnouncement = observer(function SecondAnnouncement({ announcement, 
           source={{ uri: announcement.image }}
           onError={onPictureError}
           contentFit="cover"
-          style={{ width: '100%', height: device.isTablet ? 250 : 150 }}
+          style={{ width: '100%', height: device.isTablet ? 250 : 150 }} accessibilityLabel=""
         />
       ) : null}
       <View style={[styles.panel, { backgroundColor: announcement.bg_color }]}>
@@ -126,7 +126,7 @@ const CommentsBlock = observer(function CommentsBlock({ comments, first }: { com
       {first ? <DottedThinSeparator /> : null}
       <View style={[styles.commentsPanel, { backgroundColor: theme.communityBackground }]}>
         <View style={inRow ? styles.headerRow : styles.headerColumn}>
-          <Image source={isDarkMode ? Images.commentLight : Images.commentGrey} style={{ width: iconSize, height: iconSize }} contentFit="contain" />
+          <Image source={isDarkMode ? Images.commentLight : Images.commentGrey} style={{ width: iconSize, height: iconSize }} contentFit="contain" accessibilityLabel="" />
           <Text style={[styles.headerText, { color: theme.secondaryText }]}>{INTERESTING_COMMENTS}</Text>
         </View>
         <CommunityActivityCourousal content={comments} />

@@ -53,7 +53,7 @@ export const CoverUnitTile = observer(function CoverUnitTile({ story, sectionNam
   return (
     <Touchable onPress={onTap} onLongPress={onLongPress} underlayColor="transparent" accessibilityLabel={story.title}>
       <View testID="cover-unit" style={{ backgroundColor: theme.card }}>
-        <Image testID="cover-picture" source={{ uri: story.image }} style={{ width: '100%', aspectRatio: tablet ? 235 / 133 : 1 }} contentFit="cover" />
+        <Image testID="cover-picture" source={{ uri: story.image }} style={{ width: '100%', aspectRatio: tablet ? 235 / 133 : 1 }} contentFit="cover" accessibilityLabel="" />
         <View style={[styles.text, tablet ? styles.tabletText : styles.phoneText]}>
           <BylineRow authorData={story.author_data} />
           <Text style={[tablet ? styles.tabletTitle : styles.phoneTitle, { color: theme.primaryText }]}>{story.title}</Text>

@@ -31,5 +31,5 @@ export function ImagesLoopAnimation({ images, width, height, duration = 15000 }:
   }, [value, duration, count]);
   const key = images[frame];
   if (key === undefined) return null;
-  return <Image testID={`loop-frame-${key}`} source={Images[key]} style={{ width, height }} contentFit="contain" />;
+  return <Image testID={`loop-frame-${key}`} source={Images[key]} style={{ width, height }} contentFit="contain" accessibilityLabel="" />;
 }

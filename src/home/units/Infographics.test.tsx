@@ -43,7 +43,8 @@ describe('InfographicsComponent', () => {
     fireEvent.press(screen.getAllByTestId(/^strip-item/)[2]);
     expect(screen.getAllByTestId(/^strip-item/).map((item) => item.props.testID)).toEqual(['strip-item', 'strip-item', 'strip-item-selected', 'strip-item']);
     expect(screen.getByTestId('infographic-story-title').props.children).toBe('Charts & maps 3');
-    fireEvent.press(screen.getByLabelText('infographic-picture'));
+    // The large picture is named after the story it comes from, the one picked.
+    fireEvent.press(screen.getByLabelText('Infographic: Charts & maps 3'));
     fireEvent.press(screen.getByTestId('infographic-story-title'));
     expect(mockLinks.handleOpenURL.mock.calls).toEqual([
       ['https://www.orvik.example/visual/3', { story_id: 103, media_id: 203 }],

@@ -57,9 +57,9 @@ export const InfographicsComponent = observer(function InfographicsComponent({ d
         <Touchable
           onPress={() => void links.handleOpenURL(entry.imagePageUrl ?? '', { story_id: entry.story_id, media_id: entry.media_id })}
           underlayColor="transparent"
-          accessibilityLabel="infographic-picture"
+          accessibilityLabel={`Infographic: ${decodedTitle(entry)}`}
         >
-          <Image source={{ uri: entry.imageUrl?.sizes?.medium_large }} style={{ width: square, height: square }} contentFit="contain" />
+          <Image source={{ uri: entry.imageUrl?.sizes?.medium_large }} style={{ width: square, height: square }} contentFit="contain" accessibilityLabel="" />
         </Touchable>
         <View style={styles.caption}>
           <Text style={[styles.seeInStory, { color: theme.secondaryText }]}>{SEE_IN_STORY.toUpperCase()}</Text>
@@ -91,7 +91,7 @@ export const InfographicsComponent = observer(function InfographicsComponent({ d
                 <Image
                   source={{ uri: item.imageUrl?.sizes?.thumbnail }}
                   style={tablet ? styles.tabletThumb : styles.phoneThumb}
-                  contentFit="cover"
+                  contentFit="cover" accessibilityLabel=""
                 />
                 <View style={styles.stripText}>
                   <Text style={[styles.from, { color: theme.secondaryText }]}>{FROM}</Text>
@@ -125,6 +125,7 @@ export const BrandLogoGrey = observer(function BrandLogoGrey() {
       source={isDarkMode ? Images.orvikLogoDark : Images.orvikLogoLight}
       contentFit="cover"
       style={{ width: '100%', maxWidth: LOGO_MAX_WIDTH, height, marginBottom: -0.15 * height, alignSelf: 'center' }}
+      accessibilityLabel="Orvik"
     />
   );
 });

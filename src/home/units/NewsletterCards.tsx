@@ -72,7 +72,7 @@ export const FloatingCardNewsletter = observer(function FloatingCardNewsletter({
   return (
     <Touchable testID={`home-tile-${newsletter.ID}`} onPress={onTap} underlayColor="transparent" accessibilityLabel={decodedText(newsletter.title)}>
       <View onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
-        <Image testID="floating-card-picture" source={{ uri: picture }} style={{ width: '100%', aspectRatio: ratio }} contentFit="cover" />
+        <Image testID="floating-card-picture" source={{ uri: picture }} style={{ width: '100%', aspectRatio: ratio }} contentFit="cover" accessibilityLabel="" />
         <View testID="floating-card-panel" style={panel}>
           <BylineRow authorData={newsletter.author_data} centered={!tablet && boxed} />
           <Text
@@ -152,7 +152,7 @@ export const AllNewslettersTile = observer(function AllNewslettersTile({ newslet
                   <Text style={[styles.type, { color: theme.primary }]}>{(entry.type ?? '').toUpperCase()}</Text>
                   <Text style={[styles.rowTitle, { color: theme.primaryText }]}>{entry.title}</Text>
                 </View>
-                <View style={styles.rowImage}>{entry.image ? <Image source={{ uri: entry.image }} style={styles.rowImage} contentFit="cover" /> : null}</View>
+                <View style={styles.rowImage}>{entry.image ? <Image source={{ uri: entry.image }} style={styles.rowImage} contentFit="cover" accessibilityLabel="" /> : null}</View>
               </View>
             </Touchable>
             {ruled(index) ? <SeparatorLine backgroundColor={rule} /> : null}

@@ -71,14 +71,14 @@ export const Orvik24SnackBar = observer(function Orvik24SnackBar({ onActionPress
           { borderColor: theme.primary, backgroundColor: isDarkMode ? 'rgba(26, 16, 16, 1)' : 'rgba(242, 222, 222, 1)' },
         ]}
       >
-        <Image testID={`snackbar-${lock}`} source={Images[lock]} style={{ width: iconSize, height: iconSize }} contentFit="contain" />
+        <Image testID={`snackbar-${lock}`} source={Images[lock]} style={{ width: iconSize, height: iconSize }} contentFit="contain" accessibilityLabel="" />
         {expanded ? (
           <Animated.View style={[styles.message, { width: messageWidth }]}>
             <Text numberOfLines={1} style={[styles.text, { color: theme.primary }]}>
               {UNLOCKED_MESSAGE}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8}>
-              <Image source={Images[closeIcon]} style={{ width: iconSize, height: iconSize }} contentFit="contain" />
+              <Image source={Images[closeIcon]} style={{ width: iconSize, height: iconSize }} contentFit="contain" accessibilityLabel="" />
             </Pressable>
           </Animated.View>
         ) : null}

@@ -89,8 +89,8 @@ export const Orvik24Tile = observer(function Orvik24Tile({ details, sectionName 
     <View testID="orvik24-tile" style={styles.tile}>
       <RedLineSeparator />
       <View style={[styles.pictureBox, { width: tablet ? '50%' : '60%', marginTop: tablet ? -25 : -20 }]}>
-        <Touchable onPress={onTap} underlayColor="transparent" accessibilityLabel="orvik24-picture">
-          <Image source={{ uri: details.image }} style={styles.picture} contentFit={tablet ? 'contain' : 'cover'} />
+        <Touchable onPress={onTap} underlayColor="transparent" accessibilityLabel={details.title}>
+          <Image source={{ uri: details.image }} style={styles.picture} contentFit={tablet ? 'contain' : 'cover'} accessibilityLabel="" />
         </Touchable>
       </View>
       <BylineRow authorData={details.author_data} centered />

@@ -44,7 +44,7 @@ export const OurWritersTile = observer(function OurWritersTile({ writers }: { wr
                 </Text>
               </View>
               <View testID="writer-image" style={styles.image}>
-                {writer.image ? <Image source={{ uri: writer.image }} style={styles.image} contentFit="cover" /> : null}
+                {writer.image ? <Image source={{ uri: writer.image }} style={styles.image} contentFit="cover" accessibilityLabel="" /> : null}
               </View>
             </View>
           </Touchable>

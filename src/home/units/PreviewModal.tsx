@@ -70,7 +70,7 @@ export const PreviewModal = observer(function PreviewModal({ visible, content, c
 
   return (
     <Modal visible={mounted} transparent animationType="fade" onRequestClose={closeModal}>
-      <Pressable testID="preview-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={closeModal} />
+      <Pressable testID="preview-backdrop" accessible={false} focusable={false} style={styles.backdrop} onPress={closeModal} />
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View style={[tablet ? styles.tabletLayout : styles.phoneLayout, { transform: [{ scale }] }]}>
           <View testID="preview-card" style={tablet ? styles.tabletCard : undefined}>

@@ -49,7 +49,7 @@ function Banner({ product, dark, onBack }: { product: LandingProduct['product'];
   if (product === 'zel') {
     return (
       <>
-        <Image testID="landing-banner" source={dark ? Images.zelDarkBanner : Images.zelLightBanner} contentFit="contain" style={StyleSheet.absoluteFill} />
+        <Image testID="landing-banner" source={dark ? Images.zelDarkBanner : Images.zelLightBanner} contentFit="contain" style={StyleSheet.absoluteFill} accessibilityLabel="" />
         <View style={styles.bannerBack}>
           <BackButton dark={dark} onPress={onBack} />
         </View>
@@ -61,8 +61,8 @@ function Banner({ product, dark, onBack }: { product: LandingProduct['product'];
   if (device.isTablet) {
     return (
       <>
-        <Image testID="landing-banner" source={title} contentFit="cover" style={styles.corvaleTabletTitle} />
-        <Image source={logo} contentFit="contain" style={styles.corvaleTabletLogo} />
+        <Image testID="landing-banner" source={title} contentFit="cover" style={styles.corvaleTabletTitle} accessibilityLabel="" />
+        <Image source={logo} contentFit="contain" style={styles.corvaleTabletLogo} accessibilityLabel="" />
         <View style={styles.bannerBack}>
           <BackButton dark={dark} onPress={onBack} />
         </View>
@@ -71,9 +71,9 @@ function Banner({ product, dark, onBack }: { product: LandingProduct['product'];
   }
   return (
     <>
-      <Image testID="landing-banner" source={title} contentFit="contain" style={styles.corvalePhoneTitle} />
+      <Image testID="landing-banner" source={title} contentFit="contain" style={styles.corvalePhoneTitle} accessibilityLabel="" />
       {/* As high as the header and lifted by the title's 60 %, so that it lies over the title. */}
-      <Image source={logo} contentFit="contain" style={styles.corvalePhoneLogo} />
+      <Image source={logo} contentFit="contain" style={styles.corvalePhoneLogo} accessibilityLabel="" />
       <View style={styles.bannerBack}>
         <BackButton dark={dark} onPress={onBack} />
       </View>
@@ -194,7 +194,7 @@ export const EditionLanding = observer(function EditionLanding({ store, look }: 
               {look.title}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Share" testID="landing-share" onPress={headerShare.open} style={styles.share}>
-              <Image source={isDarkMode ? Images.icShareDark : Images.icShareLight} contentFit="contain" style={styles.shareIcon} />
+              <Image source={isDarkMode ? Images.icShareDark : Images.icShareLight} contentFit="contain" style={styles.shareIcon} accessibilityLabel="" />
             </Pressable>
           </Animated.View>
         </Animated.View>

@@ -98,9 +98,9 @@ function CorvaleDateLine({ corvale, look, dark, todayLine }: { corvale: EditionL
   }
   return (
     <View testID="edition-today" style={styles.confettiRow}>
-      <Image source={Images.icConfettiOpen} style={styles.confetti} contentFit="fill" />
+      <Image source={Images.icConfettiOpen} style={styles.confetti} contentFit="fill" accessibilityLabel="" />
       <Text style={[dateStyle, styles.freshOffThePress]}>{strings['corvale_landing_page.fresh_off_the_press']}</Text>
-      <Image source={Images.icConfettiClose} style={styles.confetti} contentFit="fill" />
+      <Image source={Images.icConfettiClose} style={styles.confetti} contentFit="fill" accessibilityLabel="" />
     </View>
   );
 }
@@ -158,7 +158,7 @@ function EditionPicture({ uri, fit, rotation, style }: { uri: string; fit: 'cove
       testID="edition-image"
       source={{ uri }}
       contentFit={fit}
-      style={[style, rotation === undefined ? undefined : { transform: [{ rotate: `${rotation}deg` }] }]}
+      style={[style, rotation === undefined ? undefined : { transform: [{ rotate: `${rotation}deg` }] }]} accessibilityLabel=""
     />
   );
 }

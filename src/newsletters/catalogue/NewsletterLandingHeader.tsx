@@ -45,7 +45,7 @@ function SponsorStrip({ sponsor, textColour }: { sponsor: ParentSponsorDetails; 
     <View testID="landing-sponsor" style={styles.sponsorRow}>
       <Text style={[FontStyles.h6.main2, { color: textColour }]}>{`${sponsor.parent_sponsor_pre_text ?? ''} `}</Text>
       {typeof logo === 'string' && logo !== '' ? (
-        <Image testID="landing-sponsor-logo" source={{ uri: logo }} contentFit="contain" style={styles.sponsorLogo} />
+        <Image testID="landing-sponsor-logo" source={{ uri: logo }} contentFit="contain" style={styles.sponsorLogo} accessibilityLabel="" />
       ) : (
         <Text style={[FontStyles.h4.mainBold, { color: textColour }]}>{sponsor.parent_sponsor_name ?? ''}</Text>
       )}
@@ -77,7 +77,7 @@ function WriterCard({ writer, open, textColour }: { writer: Writer; open: () => 
   const size: TextStyle = tablet ? { fontSize: 14, lineHeight: 20 } : { fontSize: normalize(12), lineHeight: normalize(16) };
   return (
     <Pressable testID="landing-writer-card" accessibilityRole="button" onPress={open} style={[styles.writerCard, tablet && styles.column]}>
-      <Image source={{ uri: writer.image_url ?? '' }} contentFit="contain" style={styles.writerPicture} />
+      <Image source={{ uri: writer.image_url ?? '' }} contentFit="contain" style={styles.writerPicture} accessibilityLabel="" />
       {writer.description ? <Text style={[styles.writerText, size, { color: textColour }]}>{shorten(decodeHTMLString(writer.description))}</Text> : null}
     </Pressable>
   );
@@ -111,11 +111,11 @@ export const NewsletterLandingHeader = observer(function NewsletterLandingHeader
   return (
     <View testID={`landing-header-${variant}`}>
       <View style={[styles.frame, isDarkMode && { backgroundColor: theme.card }]}>
-        {isDarkMode ? null : <Image testID="landing-polka-dots" source={Images.nwsPolkaDots} contentFit="cover" style={StyleSheet.absoluteFill} />}
+        {isDarkMode ? null : <Image testID="landing-polka-dots" source={Images.nwsPolkaDots} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />}
         <View style={styles.back}>
           <IconButton name={Images.caretLeftRed} accessibilityLabel="Back" onPress={() => navigation.goBack()} />
         </View>
-        <Image testID="landing-artwork" source={image ? { uri: image } : undefined} contentFit="contain" style={styles.artwork} />
+        <Image testID="landing-artwork" source={image ? { uri: image } : undefined} contentFit="contain" style={styles.artwork} accessibilityLabel="" />
         <View
           testID="landing-content"
           style={[generic && tablet && styles.column, !generic && isDarkMode && { backgroundColor: theme.card }]}

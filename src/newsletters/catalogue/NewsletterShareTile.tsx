@@ -25,7 +25,7 @@ export function NewsletterShareTile({ text, shareHint, shareModalTitle, link, th
       <Touchable testID="newsletter-share-tile" onPress={open} underlayColor="transparent" style={[styles.card, { backgroundColor: theme ? '#262626' : 'white' }]}>
         <Text style={[FontStyles.h3.banner, styles.text, { color: theme ? 'white' : 'black' }]}>{text}</Text>
         <View style={styles.row}>
-          <Image source={Images.icShareRed} style={styles.icon} contentFit="contain" />
+          <Image source={Images.icShareRed} style={styles.icon} contentFit="contain" accessibilityLabel="" />
           <Text style={[FontStyles.h6.main, styles.label, { color: theme ? '#e03c3c' : '#FF3333' }]}>SHARE</Text>
         </View>
       </Touchable>

@@ -52,7 +52,7 @@ const Tile = observer(function Tile({ newsletter, section, kind }: NewsletterTil
           testID="newsletter-tile-image"
           source={{ uri: tileImage(newsletter, settings.zelFallbackImageUrl) }}
           contentFit="cover"
-          style={tablet ? styles.tabletImage : styles.phoneImage}
+          style={tablet ? styles.tabletImage : styles.phoneImage} accessibilityLabel=""
         />
       </View>
     </Touchable>

@@ -60,8 +60,8 @@ export const NewsletterCard3 = observer(function NewsletterCard3(product: CardPr
         <Text style={[FontStyles.h4.mainBold, styles.cardTitle, { color: theme.primaryText }]}>{decodeHTMLString(product.newsletter_aggr_name ?? '')}</Text>
         <Text style={[FontStyles.h4.main2, { color: theme.primaryText }]}>{decodeHTMLString(product.newsletter_aggr_description ?? '')}</Text>
         <View style={styles.cardRow}>
-          <Image source={product.newsletter_aggr_img ? { uri: product.newsletter_aggr_img } : undefined} contentFit="contain" style={styles.artwork} />
-          <Image source={isDarkMode ? Images.icNewsletterRightArrowDark : Images.icNewsletterRightArrowLight} contentFit="contain" style={styles.arrow} />
+          <Image source={product.newsletter_aggr_img ? { uri: product.newsletter_aggr_img } : undefined} contentFit="contain" style={styles.artwork} accessibilityLabel="" />
+          <Image source={isDarkMode ? Images.icNewsletterRightArrowDark : Images.icNewsletterRightArrowLight} contentFit="contain" style={styles.arrow} accessibilityLabel="" />
         </View>
         <View style={styles.cardFooter}>
           <Text style={styles.delivery}>{product.newsletter_aggr_delivery ?? ''}</Text>
@@ -69,7 +69,7 @@ export const NewsletterCard3 = observer(function NewsletterCard3(product: CardPr
             <View testID="newsletter-card-sponsor" style={styles.sponsorRow}>
               <Text style={[FontStyles.h6.main2, { color: theme.primaryText }]}>{`${sponsor.sponsor_pre_text ?? ''} `}</Text>
               {typeof sponsor.sponsor_image === 'string' && sponsor.sponsor_image !== '' ? (
-                <Image source={{ uri: sponsor.sponsor_image }} contentFit="contain" style={styles.sponsorLogo} />
+                <Image source={{ uri: sponsor.sponsor_image }} contentFit="contain" style={styles.sponsorLogo} accessibilityLabel="" />
               ) : (
                 <Text style={[FontStyles.h4.mainBold, { color: theme.primaryText }]}>{sponsor.sponsor_name ?? ''}</Text>
               )}

@@ -40,7 +40,7 @@ export const LumbraHeader = observer(function LumbraHeader() {
     <View testID="lumbra-header" style={[styles.block, { paddingTop: HEADER_TOP, backgroundColor: theme.primaryBackground }]}>
       <Text style={[styles.title, { color: theme.primaryText, fontWeight: weight('700') }]}>{edition?.title ?? ''}</Text>
       {edition?.image ? (
-        <Image testID="lumbra-cover" source={{ uri: edition.image }} priority="low" cachePolicy="disk" style={styles.cover} />
+        <Image testID="lumbra-cover" source={{ uri: edition.image }} priority="low" cachePolicy="disk" style={styles.cover} accessibilityLabel="" />
       ) : null}
       {edition?.author !== undefined && edition.author !== null ? (
         <View testID="lumbra-authors" style={styles.authors}>

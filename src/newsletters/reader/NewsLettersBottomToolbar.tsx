@@ -61,7 +61,7 @@ export const NewsLettersBottomToolbar = observer(function NewsLettersBottomToolb
           {hideComment ? null : (
             <Pressable accessibilityRole="button" accessibilityLabel="Comments" testID="newsletter-comments" onPress={() => onCommentTap?.()}>
               <View style={styles.comment}>
-                <Image source={isDarkMode ? Images.storyCommentWhite : Images.storyCommentBlack} style={styles.comment} />
+                <Image source={isDarkMode ? Images.storyCommentWhite : Images.storyCommentBlack} style={styles.comment} accessibilityLabel="" />
                 <Text
                   style={[
                     styles.count,

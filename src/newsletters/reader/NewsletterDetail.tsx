@@ -42,7 +42,7 @@ import { NewsLettersBottomToolbar } from './NewsLettersBottomToolbar';
 import { READER_TIMINGS } from './NewsletterReaderPage';
 import { castPageVote, restoreScroll, useScriptInjection, useTopBarMotion } from './readerPageParts';
 import { handleTopFrameRequest } from './topFrameRule';
-import { prepareEditionHtml } from './webview/editionHtml';
+import { prepareEditionHtml, withDocumentNames } from './webview/editionHtml';
 import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
 import {
   adjustFontsScriptSendGrid,
@@ -118,7 +118,8 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
     if (!edition?.content) return '';
     const cleaned = prepareEditionHtml(edition.content);
     // The edition's text in the publication's faces, packaged with the app as the story's are.
-    return withPackagedFonts(email ? cleaned : getHtmlContent(cleaned, edition.ID, { dark, assetsURI: assets.assetsURI }), assets);
+    const document = email ? cleaned : getHtmlContent(cleaned, edition.ID, { dark, assetsURI: assets.assetsURI });
+    return withPackagedFonts(withDocumentNames(document, edition.title), assets);
     // The document is built for the theme it opens in; a later theme change restyles it through the theme pieces.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [edition, email, assets]);
@@ -213,7 +214,7 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
 
   const barHeight = insets.top + TOP_BAR_ROW_HEIGHT;
   const motion = useTopBarMotion(scrollY, barHeight, BACK_FADE);
-  const caret = <Image source={dark ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" />;
+  const caret = <Image source={dark ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" accessibilityLabel="" />;
   // The server sends some types in lower case ("corvale"); the share texts name the product as a title.
   const typeName = capitalizeWords(edition?.type ?? '');
   const showToolbar = !guest && !(Math.round(progress * 100) >= 100 && !ready);

@@ -72,7 +72,7 @@ export const NewsletterHeader = observer(function NewsletterHeader({ edition, pr
         </Text>
       ) : null}
       {cover ? (
-        <Image testID="newsletter-cover" source={{ uri: cover }} priority="low" cachePolicy="disk" contentFit="contain" style={[styles.cover, styles.gap]} />
+        <Image testID="newsletter-cover" source={{ uri: cover }} priority="low" cachePolicy="disk" contentFit="contain" style={[styles.cover, styles.gap]} accessibilityLabel="" />
       ) : null}
       {author ? (
         <Text testID="newsletter-authors" style={styles.gap}>

@@ -236,7 +236,7 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
   const backImage = product.backImage?.(dark) ?? { source: dark ? Images.icArrowBackWhite : Images.icArrowBackBlack, width: 24, height: 24 };
   const back = (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" testID={`${product.name}-back`} style={styles.back} onPress={() => navigation.goBack()}>
-      <Image source={backImage.source} style={{ width: backImage.width, height: backImage.height }} contentFit="contain" />
+      <Image source={backImage.source} style={{ width: backImage.width, height: backImage.height }} contentFit="contain" accessibilityLabel="" />
     </Pressable>
   );
   const { Header, Toolbar = NewsLettersBottomToolbar } = product;

@@ -25,7 +25,7 @@ export const ZelHeader = observer(function ZelHeader() {
       <Image
         source={isDarkMode ? Images.zelDetailHeaderDemarcationWhite : Images.zelDetailHeaderDemarcation}
         contentFit="contain"
-        style={styles.divider}
+        style={styles.divider} accessibilityLabel=""
       />
       <Text style={[FontStyles.h5.main2, styles.centred, styles.gap, tablet && styles.tabletText, { color: theme.primaryText }]}>
         {`Zel Edition #${zel.editionNo ?? ''}, ${zel.date ?? ''}`}

@@ -127,3 +127,25 @@ describe('the browser Back on the web', () => {
     expect(app.popScreen).not.toHaveBeenCalled();
   });
 });
+
+it('Escape closes only the sheet in front, once, and reaches nothing else while a sheet is open', () => {
+  const closed: string[] = [];
+  const behind = jest.fn();
+  document.addEventListener('keyup', behind);
+  const takeOffDisplay = backHistory.addSheet(() => closed.push('display'));
+  const takeOffShare = backHistory.addSheet(() => closed.push('share'));
+  const escape = () => document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+
+  escape();
+  expect(closed).toEqual(['share']);
+  expect(behind).not.toHaveBeenCalled();
+  takeOffShare();
+  escape();
+  expect(closed).toEqual(['share', 'display']);
+  takeOffDisplay();
+  // With no sheet open, Escape is the page's again.
+  escape();
+  expect(closed).toEqual(['share', 'display']);
+  expect(behind).toHaveBeenCalledTimes(1);
+  document.removeEventListener('keyup', behind);
+});

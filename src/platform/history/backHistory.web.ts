@@ -22,7 +22,27 @@ function depthOf(state: unknown): number {
 const sheets: { close: () => void }[] = [];
 let settleAttached: (() => void) | undefined;
 
+// Escape closes the sheet in front, as Back does. The web Modal listens for Escape only once its
+// opening slide has ended, so a reader who presses it straight away would find the sheet still open;
+// this listener stands in for the Modal's own (it stops the key there, so a sheet is closed once).
+let escapeListening = false;
+function listenForEscape() {
+  if (escapeListening || typeof window === 'undefined') return;
+  escapeListening = true;
+  window.addEventListener(
+    'keyup',
+    (event) => {
+      const sheet = sheets[sheets.length - 1];
+      if (event.key !== 'Escape' || !sheet) return;
+      event.stopPropagation();
+      sheet.close();
+    },
+    true,
+  );
+}
+
 function addSheet(close: () => void): () => void {
+  listenForEscape();
   const sheet = { close };
   sheets.push(sheet);
   settleAttached?.();

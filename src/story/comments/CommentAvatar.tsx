@@ -13,7 +13,7 @@ export const avatarSize = () => (device.isTablet ? 40 : 30);
 export const CommentAvatar = observer(function CommentAvatar({ picture, name, onError }: { picture?: string; name?: string; onError?: () => void }) {
   const { theme } = useThemeStore();
   const size = { width: avatarSize(), height: avatarSize() };
-  if (picture) return <Image testID="comment-avatar-picture" source={{ uri: picture }} style={size} onError={onError} />;
+  if (picture) return <Image testID="comment-avatar-picture" source={{ uri: picture }} style={size} onError={onError} accessibilityLabel="" />;
   return (
     <View testID="comment-avatar-initial" style={[size, styles.initial, { borderColor: theme.border }]}>
       <Text style={[FontStyles.h5.mainBold, { color: theme.primaryText }]}>{(name ?? '').charAt(0).toUpperCase()}</Text>

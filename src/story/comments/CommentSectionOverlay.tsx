@@ -57,9 +57,10 @@ export const CommentsSheet = observer(function CommentsSheet({ visible, close, s
     ? { margin: inset, borderRadius: 10 }
     : { marginTop: (topMarginOfHeight ? height : width) * 0.2, borderTopLeftRadius: 10, borderTopRightRadius: 10 };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} accessibilityLabel="Comments">
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable testID="comments-sheet-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
+        {/* A tap outside closes the sheet; the keyboard and screen readers have Escape and Back, so the backdrop takes no focus. */}
+        <Pressable testID="comments-sheet-backdrop" accessible={false} focusable={false} style={styles.backdrop} onPress={close} />
         <View testID="comments-sheet" {...drag.panHandlers} style={[styles.sheet, frame, { backgroundColor: theme.shareBoxBg }]}>
           {visible && (
             <>

@@ -15,7 +15,7 @@ const Row = observer(function Row({ label, count, checked, onPress }: { label: s
     <Pressable accessibilityRole="checkbox" accessibilityLabel={label} accessibilityState={{ checked }} style={styles.row} onPress={onPress}>
       <Text style={[FontStyles.h5.main2, styles.label, { color: theme.primaryText }]}>{label}</Text>
       {count !== undefined && <Text style={[FontStyles.h6.main, { color: theme.secondaryText }]}>{count}</Text>}
-      <Image source={checkBox(checked, isDarkMode)} style={styles.box} contentFit="contain" />
+      <Image source={checkBox(checked, isDarkMode)} style={styles.box} contentFit="contain" accessibilityLabel="" />
     </Pressable>
   );
 });

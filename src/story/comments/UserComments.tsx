@@ -137,7 +137,7 @@ export const UserCommentsPage = observer(function UserCommentsPage() {
             <Image
               source={filterOpen ? (isDarkMode ? Images.icCrossDark : Images.icCrossLight) : isDarkMode ? Images.filterLight : Images.filterGrey}
               style={styles.fabIcon}
-              contentFit="contain"
+              contentFit="contain" accessibilityLabel=""
             />
           </Pressable>
         </View>

@@ -8,7 +8,12 @@ export interface StoryDocumentStory {
   id: number;
   content: string;
   gradient?: string;
+  /** The story's headline, which names the document for a screen reader. */
+  title?: string;
 }
+
+/** Text made safe to stand inside an element. */
+const elementText = (value: string) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The page the document is made for: its style rules and where the packaged files live. */
 export interface StoryDocumentPage {
@@ -133,7 +138,8 @@ function platformBlock(page: StoryDocumentPage, isDarkMode: boolean, card: strin
     '.web-top-poll-main-wrapper *',
   ].join(',');
   const rules = [
-    'a,a span{color:#f33 !important;text-decoration:underline;}',
+    // The brand red is too light for running text on the light page; links there take a deeper red.
+    `a,a span{color:${isDarkMode ? '#f33' : '#c81e1e'} !important;text-decoration:underline;}`,
     '.app-hidden{display:none;}',
     '.story-content-infographic img,.story-content-img img{width:100% !important;}',
     isDarkMode ? `${pollParts}{background-color:${card} !important;color:#fff !important;}` : `${pollParts}{color:#000 !important;}`,
@@ -244,10 +250,12 @@ export function getStoryHtmlContent(
   ].filter(Boolean);
   return (
     '<!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.01 Transitional//EN" "http://www.w3.org/TR/html4/loose.dtd">' +
-    '<html data-editor-version="2" xmlns="http://www.w3.org/1999/xhtml">' +
+    // The stories are written in English; a reader may zoom the page as far as they like.
+    '<html lang="en" data-editor-version="2" xmlns="http://www.w3.org/1999/xhtml">' +
     '<head>' +
     '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">' +
+    `<title>${elementText(story.title || 'Story')}</title>` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     '<meta http-equiv="X-UA-Compatible" content="IE=Edge">' +
     (page.isTablet ? TABLET_GRID_STYLE : '') +
     getPointerScript(isDarkMode) +

@@ -26,6 +26,21 @@ export const BrightnessSettings = observer(function BrightnessSettings() {
     store.onBrightnessChange(value);
   };
 
+  // A browser draws the slider as a box that takes no focus: it joins the Tab order and the arrow keys
+  // move it a step, as a phone's screen reader moves it with its swipe up and down.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const by = { ArrowRight: 0.1, ArrowUp: 0.1, ArrowLeft: -0.1, ArrowDown: -0.1 }[event.key];
+            if (by === undefined) return;
+            event.preventDefault();
+            slide(Math.round(Math.min(1, Math.max(0, store.brightness + by)) * 10) / 10);
+          },
+        }
+      : null;
+
   return (
     <View>
       {Platform.OS === 'android' && (
@@ -40,11 +55,19 @@ export const BrightnessSettings = observer(function BrightnessSettings() {
         </View>
       )}
       <View style={styles.row}>
-        <Image source={isDarkMode ? Images.icBrightnessMinDark : Images.icBrightnessMinLight} style={styles.minIcon} accessibilityLabel="Dimmer" />
-        <Image source={isDarkMode ? Images.icBrightnessMaxDark : Images.icBrightnessMaxLight} style={styles.maxIcon} accessibilityLabel="Brighter" />
+        <Image source={isDarkMode ? Images.icBrightnessMinDark : Images.icBrightnessMinLight} style={styles.minIcon} accessibilityLabel="" />
+        <Image source={isDarkMode ? Images.icBrightnessMaxDark : Images.icBrightnessMaxLight} style={styles.maxIcon} accessibilityLabel="" />
       </View>
       <Slider
         testID="brightness-slider"
+        accessibilityLabel="Brightness"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(store.brightness * 100), text: `${Math.round(store.brightness * 100)}%` }}
+        // The browser's slider reads its value from its own attributes.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(store.brightness * 100)}
+        aria-valuetext={`${Math.round(store.brightness * 100)}%`}
+        {...keys}
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}

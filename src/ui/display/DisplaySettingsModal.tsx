@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device/device';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
-import { SeparatorLine } from '@/ui/kit';
+import { chosenProps, SeparatorLine } from '@/ui/kit';
 import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';
 import { BrightnessSettings } from './BrightnessSettings';
@@ -22,7 +22,8 @@ const THEME_CARDS = [
     apiValue: 'OFF',
     background: '#F7F2F2',
     aa: 'rgba(50, 31, 31, 1)',
-    labelColor: 'rgba(50, 31, 31, 0.56)',
+    // Deep enough for the small label to be read on the card (at least 4.5:1).
+    labelColor: 'rgba(50, 31, 31, 0.7)',
     borderInDarkApp: '#FFFFFF3D',
     marksDarkApp: false,
   },
@@ -57,7 +58,7 @@ export const ThemeCards = observer(function ThemeCards() {
             key={card.key}
             accessibilityRole="button"
             accessibilityLabel={card.label}
-            accessibilityState={{ selected: marked }}
+            {...chosenProps(marked)}
             onPress={() => store.onThemeChange(card.apiValue)}
             style={[styles.card, { backgroundColor: card.background, borderColor: marked ? theme.primary : idle }]}
           >
@@ -103,9 +104,10 @@ export const DisplaySheet = observer(function DisplaySheet({ isVisible, onClose,
   const frame = tablet ? tabletFrame(width) : { borderTopLeftRadius: 10, borderTopRightRadius: 10 };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel="Customize display">
       <View style={styles.screen}>
-        <Pressable testID={backdropTestID} accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
+        {/* Done, Escape and a phone's back gesture close the sheet too: the backdrop is for a tap only. */}
+        <Pressable testID={backdropTestID} accessible={false} focusable={false} style={styles.backdrop} onPress={onClose} />
         <View {...swipe.panHandlers} style={[styles.sheet, frame, { backgroundColor: theme.card }]}>
           <View style={[styles.header, { height: tablet ? 56 : 50 }]}>
             <View style={styles.headerEnd} />
@@ -113,7 +115,7 @@ export const DisplaySheet = observer(function DisplaySheet({ isVisible, onClose,
               Customize display
             </Text>
             <Pressable accessibilityRole="button" onPress={onClose} style={[styles.headerEnd, styles.done]}>
-              <Text style={[displaySheetText.done, { color: theme.primary }]}>Done</Text>
+              <Text style={[displaySheetText.done, { color: theme.linkText }]}>Done</Text>
             </Pressable>
           </View>
           <SeparatorLine />

@@ -27,7 +27,7 @@ export const FontSettings = observer(function FontSettings() {
   return (
     <View style={styles.block}>
       <View style={[styles.line, { backgroundColor: theme.lineThrough }]} />
-      <View style={styles.steps}>
+      <View style={styles.steps} accessibilityRole="radiogroup" accessibilityLabel="Text size">
         {store.fontStyles.map((step, index) => {
           const selected = step === store.fontStyle;
           const dotPlace = index === 0 ? 'flex-start' : index === last ? 'flex-end' : 'center';
@@ -36,7 +36,9 @@ export const FontSettings = observer(function FontSettings() {
               key={step}
               accessibilityRole="radio"
               accessibilityLabel={step}
-              accessibilityState={{ selected }}
+              accessibilityState={{ checked: selected }}
+              // The browser reads the checked state only from its own attribute.
+              aria-checked={selected}
               onPress={() => choose(step)}
               style={[styles.step, { justifyContent: 'center', alignItems: dotPlace }, selected && { backgroundColor: theme.primary }]}
             >

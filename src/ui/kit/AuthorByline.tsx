@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { device } from '@/platform/device/device';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';
+import { useInnerTarget } from './Touchable';
 import { fontWeight } from './typeRules';
 
 export interface AuthorBylineProps {
@@ -50,6 +51,8 @@ function bylineStyle(credits: boolean): TextStyle {
 export const AuthorByline = observer(function AuthorByline({ name, id, zel, total, credits = false, normColor = false }: AuthorBylineProps) {
   const { theme } = useThemeStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // A plain credit is no link, and so no control of its own inside a tile.
+  useInnerTarget(!normColor);
   const openAuthor = () => {
     if (id === undefined) return;
     navigation.push('authorDetails', { id, index: 0, edition: 'Avonel', zel });

@@ -19,6 +19,8 @@ export interface BottomSheetFrameProps {
   minHeight: number;
   /** On tablets, a margin of 10 % on every side and all four corners rounded, instead of a full-width sheet. */
   insetOnTablet?: boolean;
+  /** What a screen reader calls the sheet. */
+  label: string;
   /** Names the sheet's panel, and its backdrop as `-backdrop`, for tests. */
   testID: string;
   children: React.ReactNode;
@@ -41,6 +43,7 @@ export const BottomSheetFrame = observer(function BottomSheetFrame({
   backdropOpacity,
   minHeight,
   insetOnTablet = false,
+  label,
   testID,
   children,
 }: BottomSheetFrameProps) {
@@ -64,11 +67,13 @@ export const BottomSheetFrame = observer(function BottomSheetFrame({
   // A tenth of the window's own width at the sides and of its height above and below.
   const margin = { paddingHorizontal: window.width * 0.1, paddingVertical: window.height * 0.1 };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={[styles.screen, inset ? margin : null]}>
         <Pressable
           testID={`${testID}-backdrop`}
-          accessibilityLabel="Close"
+          // A tap outside closes the sheet; the keyboard and screen readers have Escape and Back, so the backdrop takes no focus.
+          accessible={false}
+          focusable={false}
           style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
           onPress={onClose}
         />

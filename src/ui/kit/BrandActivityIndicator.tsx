@@ -8,7 +8,7 @@ import { Images } from '../images/Images';
 export function BrandActivityIndicator() {
   return (
     <View style={styles.centre} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <Image source={Images.orvikLoaderGif} style={styles.loader} contentFit="contain" />
+      <Image source={Images.orvikLoaderGif} style={styles.loader} contentFit="contain" accessibilityLabel="" />
     </View>
   );
 }

@@ -16,7 +16,7 @@ export interface CustomIconButtonProps {
 export function CustomIconButton({ name, width = 44, height = 44, disabled = false, onPress, accessibilityLabel }: CustomIconButtonProps) {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} disabled={disabled} onPress={onPress}>
-      <Image source={name} contentFit="contain" style={{ width, height }} />
+      <Image source={name} contentFit="contain" style={{ width, height }} accessibilityLabel="" />
     </TouchableOpacity>
   );
 }

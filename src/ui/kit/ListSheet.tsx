@@ -35,9 +35,10 @@ export const ListSheet = observer(function ListSheet({ visible, title, onClose, 
   const insets = useSafeAreaInsets();
   useCloseOnBack(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose} accessibilityLabel={title}>
       <View testID={testID} style={[styles.screen, device.isTablet ? styles.tabletFrame : styles.phoneFrame]}>
-        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
+        {/* A tap outside closes the sheet; the keyboard and screen readers have Escape and Back, so the backdrop takes no focus. */}
+        <Pressable testID={`${testID}-backdrop`} accessible={false} focusable={false} style={styles.backdrop} onPress={onClose} />
         <View testID={`${testID}-panel`} style={[styles.panel, { backgroundColor: theme.card }]}>
           <Text accessibilityRole="header" style={[FontStyles.h4.mainBold, { padding: inset, color: theme.primaryText }]}>
             {title}

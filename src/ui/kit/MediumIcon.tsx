@@ -11,7 +11,7 @@ export interface MediumIconProps {
 }
 
 export function MediumIcon({ name, rotate }: MediumIconProps) {
-  return <Image source={name} contentFit="contain" style={[styles.icon, rotate]} />;
+  return <Image source={name} contentFit="contain" style={[styles.icon, rotate]} accessibilityLabel="" />;
 }
 
 const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });

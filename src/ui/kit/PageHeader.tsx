@@ -54,7 +54,7 @@ export const PageHeader = observer(function PageHeader({ title, showBack = false
             onPress={onBackPress}
             style={[styles.back, { paddingHorizontal: tablet ? Spacings.m : Spacings.xs }]}
           >
-            <Image source={isDarkMode ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" />
+            <Image source={isDarkMode ? Images.caretLeftLight : Images.caretLeftBlack} style={styles.caret} contentFit="contain" accessibilityLabel="" />
           </TouchableOpacity>
         ) : null}
         {actions ? (

@@ -25,6 +25,8 @@ export interface SecondaryButtonProps {
   paddingHorizontal?: number;
   paddingVertical?: number;
   suffix?: React.ReactNode;
+  /** Drawn inside a larger target that runs the same press (a banner): no target of its own. */
+  insideTarget?: boolean;
 }
 
 export const SecondaryButton = observer(function SecondaryButton({
@@ -42,14 +44,16 @@ export const SecondaryButton = observer(function SecondaryButton({
   paddingHorizontal,
   paddingVertical,
   suffix,
+  insideTarget,
 }: SecondaryButtonProps) {
   const { theme } = useThemeStore();
   const tablet = device.isTablet;
-  const labelColor = color || theme.primary;
+  const labelColor = color || theme.linkText;
   return (
     <ButtonBox
       disabled={disabled}
       onPress={onPress}
+      insideTarget={insideTarget}
       style={[
         styles.box,
         { paddingHorizontal: paddingHorizontal || 10, paddingVertical: paddingVertical || 10 },

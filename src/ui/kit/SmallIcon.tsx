@@ -22,7 +22,7 @@ export function SmallIcon({ name, width, height, rotateIcon = 0 }: SmallIconProp
     <Image
       source={name}
       contentFit="contain"
-      style={{ width: width || fallback, height: height || fallback, transform: [{ rotate: `${rotateIcon}deg` }] }}
+      style={{ width: width || fallback, height: height || fallback, transform: [{ rotate: `${rotateIcon}deg` }] }} accessibilityLabel=""
     />
   );
 }

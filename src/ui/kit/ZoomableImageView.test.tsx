@@ -20,7 +20,7 @@ describe('ZoomableImageView', () => {
     jest.spyOn(themeStore, 'updateStatusBar').mockImplementation((dark) => void calls.push(`bars ${dark}`));
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    fireEvent.press(screen.getByLabelText('Close image'));
+    fireEvent.press(screen.getByTestId('image-viewer-backdrop'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(calls).toEqual(Array(3).fill(['close', `bars ${isDarkTheme}`]).flat());
   });

@@ -227,7 +227,7 @@ function ZoomablePage({ image, origin, onSwipeClose }: { image: ViewerImage; ori
           contentFit="contain"
           onLoadStart={() => setLoading(true)}
           onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
+          onError={() => setLoading(false)} accessibilityLabel=""
         />
       </Animated.View>
       <View style={styles.loading} pointerEvents="none">
@@ -273,7 +273,7 @@ export function ZoomableImageView({ isVisible, images, close, isDarkTheme }: Zoo
   return (
     <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <Animated.View testID="image-viewer" style={[styles.layer, { opacity: fade }]}>
-        <Pressable accessibilityLabel="Close image" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+        <Pressable testID="image-viewer-backdrop" accessible={false} focusable={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
         <View style={[StyleSheet.absoluteFill, { margin: inset }]}>
           {shown.length === 1 ? (
             <ZoomablePage image={shown[0]} origin={origin} onSwipeClose={onClose} />

@@ -1,5 +1,6 @@
 // The kit's one entry: code outside the kit imports its components from here.
 export * from './AccordionItem';
+export * from './a11yState';
 export * from './AuthorByline';
 export * from './BrandActivityIndicator';
 export * from './BrandBackground';

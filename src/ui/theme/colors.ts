@@ -7,6 +7,8 @@ export interface ColorRoles {
   primaryActionBackground: string;
   primaryActionForeground: string;
   secondaryActionForeground: string;
+  /** Small red text on the page (a text button, a link): the brand red is kept for marks and large type, which need less contrast. */
+  linkText: string;
   card: string;
   centerCardBackground: string;
   primaryText: string;
@@ -73,6 +75,7 @@ export const lightTheme: Readonly<ColorRoles> = Object.freeze({
   primaryActionBackground: '#ff3333',
   primaryActionForeground: '#ffffff',
   secondaryActionForeground: '#ff3333',
+  linkText: '#c81e1e',
   card: 'rgba(255, 255, 255, 1)',
   centerCardBackground: 'rgba(238, 231, 231, 1)',
   primaryText: 'rgba(50, 31, 31, 1)',
@@ -139,6 +142,7 @@ export const darkTheme: Readonly<ColorRoles> = Object.freeze({
   primaryActionBackground: '#ff3333',
   primaryActionForeground: '#ffffff',
   secondaryActionForeground: '#ff3333',
+  linkText: '#EB4747',
   card: 'rgba(32, 18, 18, 1)',
   centerCardBackground: 'rgba(27, 13, 13, 1)',
   primaryText: 'rgba(255, 255, 255, 0.84)',

@@ -14,9 +14,9 @@ describe('the Corvale document', () => {
     expect(isSendgrid(value)).toBe(sendgrid);
   });
 
-  it('shows the e-mail form as it came, less carriage returns, tabs and new-window targets', () => {
+  it('shows the e-mail form as it came with the page language, less carriage returns, tabs and new-window targets', () => {
     const content = '<html><body>\r\n<a href="x" target="_blank">\tx</a>\n</body></html>';
-    expect(corvaleHtml({ ID: 1, content, is_sendgrid: 'false' }, '/assets')).toBe('<html><body><a href="x" >x</a>\n</body></html>');
+    expect(corvaleHtml({ ID: 1, content, is_sendgrid: 'false' }, '/assets')).toBe('<html lang="en"><body><a href="x" >x</a>\n</body></html>');
     expect(corvaleHtml({ ID: 1, content: '', is_sendgrid: 'false' }, '/assets')).toBe('');
   });
 

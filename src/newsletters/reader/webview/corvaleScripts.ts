@@ -3,7 +3,7 @@
 import { corvaleCalculateWebViewHeightScript, newsLetterHideUnwantedElements, newsLetterPaddingScript, pageScript } from '@/story/webview/pageScripts';
 import { attributeToken, jsLiteral } from '@/story/webview/scriptValues';
 import { withoutBlankTargets } from '@/story/webview/storyTemplate';
-import { prepareEditionHtml } from './editionHtml';
+import { prepareEditionHtml, withDocumentNames } from './editionHtml';
 import { fontScalingSnippet } from './fontScaling';
 import { pageColours } from './readerColours';
 import { PAINT } from './themePaint';
@@ -41,17 +41,17 @@ const TEMPLATE_STYLE =
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The edition's document: the e-mail form as it came, or the content inside the page's template. */
-export function corvaleHtml(edition: { ID?: number | string; content?: string; is_sendgrid?: unknown } | undefined, assetsURI: string): string {
+export function corvaleHtml(edition: { ID?: number | string; title?: string; content?: string; is_sendgrid?: unknown } | undefined, assetsURI: string): string {
   const content = prepareEditionHtml(edition?.content);
   if (!content || !edition) return '';
-  if (isSendgrid(edition.is_sendgrid)) return content;
+  if (isSendgrid(edition.is_sendgrid)) return withDocumentNames(content, edition.title);
   const root = escapeAttribute(assetsURI);
   // The id enters a class name: digits only.
   const postId = String(edition.ID ?? '').replace(/\D/g, '');
   const classes = BODY_CLASSES.map((name) => (name === 'postid-' ? `postid-${attributeToken(postId)}` : name)).join(' ');
   const sheet = (file: string, id: string) => `<link rel="stylesheet" type="text/css" media="all" id="${id}" href="${root}/css/${file}">`;
   const document =
-    '<!DOCTYPE html><html><head><meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
+    '<!DOCTYPE html><html><head><meta name="viewport" content="initial-scale=1.0">' +
     sheet('common.css', 'common-style-css') +
     sheet('header.css', 'header-css') +
     sheet('corvale.css', 'article-css') +
@@ -63,7 +63,7 @@ export function corvaleHtml(edition: { ID?: number | string; content?: string; i
     `<body class="${classes}" data-current-user-id="">` +
     `<section class="single-newsletter-wrapper"><div class="container"><div class="row"><div class="db-post-content">${content}</div></div></div></section>` +
     '</body></html>';
-  return withoutBlankTargets(document);
+  return withDocumentNames(withoutBlankTargets(document), edition.title);
 }
 
 /** The Corvale steps and factors are Zel's, so that text keeps one size across the newsletter pages. */

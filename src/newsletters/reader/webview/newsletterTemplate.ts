@@ -94,12 +94,16 @@ export function bodyClasses(dark: boolean, postId: number | string | undefined):
 }
 
 /** The whole document of an edition that does not come as an e-mail. */
-export function getHtmlContent(content: string, postId: number | string | undefined, { dark, assetsURI }: { dark: boolean; assetsURI: string }): string {
+export function getHtmlContent(
+  content: string,
+  postId: number | string | undefined,
+  { dark, assetsURI }: { dark: boolean; assetsURI: string },
+): string {
   const sheets = STYLE_SHEETS.map((file) => `<link rel="stylesheet" href="${assetsURI}/${file}">`).join('');
   const scripts = SCRIPTS.map((file) => `<script src="${assetsURI}/${file}"></script>`).join('');
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     sheets +
     corvaleDarkmode(dark) +
     scripts +
