@@ -6,9 +6,9 @@ const { openRoute, openSignedInAs, shootBothThemes, visible } = require('../help
 const READER = 'reader@orvik.example';
 const setApiFailure = (page, on) => page.evaluate((value) => fetch(`/__devapi/fail-api?on=${value}`, { method: 'POST' }), on ? 1 : 0);
 const retry = (page) => visible(page.getByTestId('first-page-retry')).last();
-// The session's own start-up requests (the auto-login and the device record) come when they come; only
-// the list's asks are counted.
-const sessionStartUp = /\/(auto_login|device_and_firebase_info)\//;
+// Only the list's own asks for a page are counted: the session's start-up requests (the auto-login, the
+// device record, the reader's details) come when they come.
+const listPage = /list\/[^?]*page_no=/;
 
 const LISTS = [
   ['the Zel landing', 'zelLanding', undefined, '[data-testid^="zel-tile-"]'],
@@ -22,7 +22,7 @@ for (const [name, route, params, rows] of LISTS) {
     await openSignedInAs(page, api, READER, `first-page-retry-${route}`);
     const asked = [];
     page.on('request', (request) => {
-      if (request.url().includes('/wp-json/') && !sessionStartUp.test(request.url())) asked.push(request.url());
+      if (request.url().includes('/wp-json/') && listPage.test(request.url())) asked.push(request.url());
     });
     try {
       await setApiFailure(page, true);

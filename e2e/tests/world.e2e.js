@@ -3,7 +3,16 @@
 // tile's "Gift This Story". No page on the way may say that something is "not available", and no
 // request to the local API may be answered with an error, in its status or in its reply's own code.
 const { test, expect } = require('../fixtures');
-const { TABLET, openRoute, openSignedInAs, visible } = require('../helpers');
+const { TABLET, openRoute, openSignedInAs: openSignedIn, visible } = require('../helpers');
+
+// The auto-login renews the stored pair soon after a start; a request sent with the old pair meanwhile is
+// refused once and sent again with the new one. The walk starts once the pair is renewed, so that every
+// refusal it sees is a fault of the world.
+async function openSignedInAs(page, api, address, area) {
+  const renewed = page.waitForResponse(/\/auto_login\//, { timeout: 30_000 });
+  await openSignedIn(page, api, address, area);
+  await renewed;
+}
 const remoteConfig = require('../../devapi/fixtures/remote-config/remote-config.json');
 
 const READER = 'reader@orvik.example';
