@@ -63,7 +63,7 @@ import { createVisualStoryRequests } from '@/visual_stories/visualStoryRequests'
 import { createMagicLinkRequests } from '@/story/MagicLinkStore';
 import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
 import { createGiftRequests } from '@/gifting/giftRequests';
-import { createPollRequests } from '@/story/pollRequests';
+import { createPollRequests } from '@/reader/pollRequests';
 import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
 
 type KeyValueCaches = ReturnType<typeof createKeyValueCaches>;

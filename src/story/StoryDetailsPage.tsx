@@ -33,13 +33,13 @@ import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { BottomToolbar, TOOLBAR_HEIGHT } from './BottomToolbar';
 import { CommentSectionOverlay } from './comments/CommentSectionOverlay';
 import { Content } from './Content';
-import { Paywall } from './Paywall';
+import { Paywall } from '@/reader/Paywall';
 import { StoryShareModal } from './ShareModal';
 import type { StorySection } from './StoryDetailsStore';
 import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
 import { CommentsCard, Credits, Topics } from './StorySections';
-import { useReaderBrightness } from './useReaderBrightness';
-import { isFreeStory, nextHiddenAmount, readingPosition, restoreOffset, TOP_BAR_ROW_HEIGHT, topBarOpacity } from './storyPageRules';
+import { useReaderBrightness } from '@/reader/useReaderBrightness';
+import { isFreeStory, nextHiddenAmount, readingPosition, restoreOffset, TOP_BAR_ROW_HEIGHT, topBarOpacity } from '@/reader/storyPageRules';
 
 /** Sections drawn before the body's web view has loaded; the rest wait so the body paints first. */
 const DRAWN_AT_ONCE: readonly StorySection[] = ['story_details', 'anniversary_banner'];

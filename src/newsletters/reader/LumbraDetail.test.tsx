@@ -13,11 +13,11 @@ import type { LumbraDetailsStore, LumbraEdition } from './LumbraDetailsStore';
 import { NewsletterReaderPage, READER_TIMINGS } from './NewsletterReaderPage';
 import type { ReaderProduct } from './readerProduct';
 import { lumbraFontRescaleScript, lumbraLoadEndScript, lumbraProgressScripts } from './webview/lumbraScripts';
-import { webViewAssets } from '@/story/webview/assetsRoot';
-import { withPackagedFonts } from '@/story/webview/storyTemplate';
+import { webViewAssets } from '@/reader/assetsRoot';
+import { withPackagedFonts } from '@/reader/storyTemplate';
 
-jest.mock('@/story/webview/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
-jest.mock('@/story/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
+jest.mock('@/reader/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
+jest.mock('@/reader/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
 jest.mock('@/ui/display/DisplaySettingsModal', () => ({ DisplaySettingsModal: () => null }));
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined), openLinkTarget: jest.fn(), openLinkInAppBrowser: jest.fn(), openInSystem: jest.fn() };
 jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));

@@ -9,8 +9,8 @@ import {
   openAuthorProfileScript,
   zelPiecesClickScript,
   zelSocialMediaShareScript,
-} from '@/story/webview/pageScripts';
-import { pollWidgetScript } from '@/story/webview/pollScripts';
+} from '@/reader/pageScripts';
+import { pollWidgetScript } from '@/reader/pollScripts';
 import { lightTheme } from '@/ui/theme/colors';
 import { routeLink, zelRouterRows } from './linkRouter';
 import { NewsletterReaderPage } from './NewsletterReaderPage';

@@ -7,8 +7,8 @@ import {
   lumbraSocialMediaShareScript,
   newsLetterCalculateWebViewHeightScript,
   pageScript,
-} from '@/story/webview/pageScripts';
-import { jsLiteral } from '@/story/webview/scriptValues';
+} from '@/reader/pageScripts';
+import { jsLiteral } from '@/reader/scriptValues';
 import { fontScalingSnippet } from './fontScaling';
 import { PAINT } from './themePaint';
 

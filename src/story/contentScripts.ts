@@ -1,10 +1,10 @@
 // Which scripts the story view injects, and when: at every load end (the tap and poll bindings, then
 // the theme, font and height), on a change of font step, and at each draw for the polls.
-import { imageClickScript } from './pageScripts';
-import { pollCommentStateScript, pollResultsScript, type PollVoteResult } from './pollScripts';
-import { adjustFontsScript, storyContentHeightScript } from './storyScripts';
-import { themeScript, type StoryDocumentPage } from './storyTemplate';
-import { storyPollScript } from './pollScripts';
+import { imageClickScript } from '@/reader/pageScripts';
+import { pollCommentStateScript, pollResultsScript, type PollVoteResult } from '@/reader/pollScripts';
+import { adjustFontsScript, storyContentHeightScript } from '@/reader/storyScripts';
+import { themeScript, type StoryDocumentPage } from '@/reader/storyTemplate';
+import { storyPollScript } from '@/reader/pollScripts';
 
 export interface FontValues {
   size: number;

@@ -6,7 +6,7 @@ import { firstBinding, pageScript } from './pageScripts';
 import { jsLiteral } from './scriptValues';
 import { storyContentHeightScript } from './storyScripts';
 // The vote reply's result, as the store holds it.
-import type { PollVoteResult } from '../pollRequests';
+import type { PollVoteResult } from './pollRequests';
 
 export type { PollVoteResult };
 
