@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { strings } from '@/core/strings/strings';
-import { corvaleCalculateWebViewHeightScript, imageClickScript, pageScript } from '@/reader/pageScripts';
+import { imageClickScript, pageScript } from '@/reader/pageScripts';
+import { corvaleCalculateWebViewHeightScript } from './webview/newsletterPageScripts';
 import { pollWidgetScript } from '@/reader/pollScripts';
 import { type CorvaleDetailsStore, type CorvaleEdition, useCorvaleDetailsStore } from './CorvaleDetailsStore';
 import { NewsletterReaderPage } from './NewsletterReaderPage';

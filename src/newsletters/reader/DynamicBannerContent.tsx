@@ -13,7 +13,7 @@ import { TOP_BAR_ROW_HEIGHT } from '@/reader/storyPageRules';
 import { useReaderBrightness } from '@/reader/useReaderBrightness';
 import { webViewAssets } from '@/reader/assetsRoot';
 import { parseWebViewMessage } from '@/reader/messages';
-import { addImageLoadingListener } from '@/reader/pageScripts';
+import { addImageLoadingListener } from './webview/newsletterPageScripts';
 import { ReaderWebView } from '@/reader/ReaderWebView';
 import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { Images } from '@/ui/images/Images';

@@ -25,7 +25,7 @@ import {
   lumbraProgressScripts,
   lumbraThemeScript,
 } from './webview/lumbraScripts';
-import { hideZelBannerScript, newsLetterHideUnwantedElements, newsLetterPaddingScript, openLumbraAuthorProfileScript } from '@/reader/pageScripts';
+import { hideZelBannerScript, newsLetterHideUnwantedElements, newsLetterPaddingScript, openLumbraAuthorProfileScript } from './webview/newsletterPageScripts';
 
 const LUMBRA_TAP_SCRIPTS_MS = 1000;
 

@@ -6,7 +6,7 @@ import { ScrollView, Text } from 'react-native';
 import type { AppServices } from '@/core/AppServices';
 import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import type { NewsletterEdition } from '@/newsletters/catalogue/newsletterRequests';
-import { addImageLoadingListener, corvaleCalculateWebViewHeightScript } from '@/reader/pageScripts';
+import { addImageLoadingListener, corvaleCalculateWebViewHeightScript } from './webview/newsletterPageScripts';
 import { pollWidgetScript } from '@/reader/pollScripts';
 import { lastWebView, resetWebViews } from '@/test/fakes/FakeReaderWebView';
 import { renderWithProviders } from '@/test/renderWithProviders';

@@ -20,13 +20,8 @@ import { capitalizeWords, readingPosition, TOP_BAR_ROW_HEIGHT } from '@/reader/s
 import { useReaderBrightness } from '@/reader/useReaderBrightness';
 import { webViewAssets } from '@/reader/assetsRoot';
 import { parseWebViewMessage, type WebViewMessage } from '@/reader/messages';
-import {
-  addImageLoadingListener,
-  corvaleCalculateWebViewHeightScript,
-  imageClickScript,
-  newsLetterHideUnwantedElements,
-  newsLetterPaddingScript,
-} from '@/reader/pageScripts';
+import { imageClickScript } from '@/reader/pageScripts';
+import { addImageLoadingListener, corvaleCalculateWebViewHeightScript, newsLetterHideUnwantedElements, newsLetterPaddingScript } from './webview/newsletterPageScripts';
 import { pollWidgetScript } from '@/reader/pollScripts';
 import { ReaderWebView } from '@/reader/ReaderWebView';
 import { withPackagedFonts } from '@/reader/storyTemplate';

@@ -31,7 +31,7 @@ import { readingPosition, TOP_BAR_ROW_HEIGHT } from '@/reader/storyPageRules';
 import { useReaderBrightness } from '@/reader/useReaderBrightness';
 import { webViewAssets } from '@/reader/assetsRoot';
 import { parseWebViewMessage, type WebViewMessage } from '@/reader/messages';
-import { addImageLoadingListener } from '@/reader/pageScripts';
+import { addImageLoadingListener } from './webview/newsletterPageScripts';
 import { ReaderWebView } from '@/reader/ReaderWebView';
 import { withPackagedFonts } from '@/reader/storyTemplate';
 import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';

@@ -7,7 +7,8 @@ import { FONT_SETTINGS, type FontStep } from '@/ui/display/DisplaySettingsStore'
 import { lastWebView, resetWebViews } from '@/test/fakes/FakeReaderWebView';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
-import { addImageLoadingListener, imageClickScript } from '@/reader/pageScripts';
+import { imageClickScript } from '@/reader/pageScripts';
+import { addImageLoadingListener } from './webview/newsletterPageScripts';
 import { pollResultsScript, pollVoteLostScript } from '@/reader/pollScripts';
 import { NewsletterReaderPage, READER_TIMINGS } from './NewsletterReaderPage';
 import { onDOMContentLoaded } from './webview/readerScripts';

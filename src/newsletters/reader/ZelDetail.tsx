@@ -1,15 +1,8 @@
 import React from 'react';
 
 import { strings } from '@/core/strings/strings';
-import {
-  hideZelBannerScript,
-  imageClickScript,
-  newsLetterHideUnwantedElements,
-  newsLetterPaddingScript,
-  openAuthorProfileScript,
-  zelPiecesClickScript,
-  zelSocialMediaShareScript,
-} from '@/reader/pageScripts';
+import { imageClickScript } from '@/reader/pageScripts';
+import { hideZelBannerScript, newsLetterHideUnwantedElements, newsLetterPaddingScript, openAuthorProfileScript, zelPiecesClickScript, zelSocialMediaShareScript } from './webview/newsletterPageScripts';
 import { pollWidgetScript } from '@/reader/pollScripts';
 import { lightTheme } from '@/ui/theme/colors';
 import { routeLink, zelRouterRows } from './linkRouter';

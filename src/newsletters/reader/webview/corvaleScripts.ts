@@ -1,6 +1,7 @@
 // The Corvale edition's document and scripts: the e-mail form shown as it came or the template form
 // the page builds, each with its theme script, and the font-rescale script they share.
-import { corvaleCalculateWebViewHeightScript, newsLetterHideUnwantedElements, newsLetterPaddingScript, pageScript } from '@/reader/pageScripts';
+import { pageScript } from '@/reader/pageScripts';
+import { corvaleCalculateWebViewHeightScript, newsLetterHideUnwantedElements, newsLetterPaddingScript } from './newsletterPageScripts';
 import { attributeToken, jsLiteral } from '@/reader/scriptValues';
 import { withoutBlankTargets } from '@/reader/storyTemplate';
 import { prepareEditionHtml } from './editionHtml';

@@ -1,6 +1,7 @@
 // The Zel edition's own scripts: its theme script (tables, text sizes and colours per layout and
 // theme), its font-rescale script and its height report.
-import { calculatePieceVersionHeightScript, newsLetterCalculateWebViewHeightScript, pageScript } from '@/reader/pageScripts';
+import { pageScript } from '@/reader/pageScripts';
+import { calculatePieceVersionHeightScript, newsLetterCalculateWebViewHeightScript } from './newsletterPageScripts';
 import { jsLiteral } from '@/reader/scriptValues';
 import { fontScalingSnippet } from './fontScaling';
 import { pageColours } from './readerColours';
