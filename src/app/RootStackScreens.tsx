@@ -11,7 +11,7 @@ import { NotificationsAndLinksListener, type LinkStories } from '@/core/links/No
 import { rootStackOptions } from '@/core/navigation/navigatorOptions';
 import { rootRouteNames, type RootStackParamList } from '@/core/navigation/routes';
 import { RemoteConfigProvider } from '@/core/remoteConfig/RemoteConfigStore';
-import { shareStory } from '@/story/shareStory';
+import { shareStory } from '@/sharing/shareStory';
 import { getStoryTileById } from '@/story/storyRecords';
 import { rootScreens } from './screens';
 

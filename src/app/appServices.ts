@@ -60,7 +60,7 @@ import { createNewsletterRequests } from '@/newsletters/catalogue/newsletterRequ
 import { createNewsletterReaderRequests } from '@/newsletters/reader/zelRequests';
 import { createDynamicBannerRequests } from '@/newsletters/reader/dynamicBannerRequests';
 import { createVisualStoryRequests } from '@/visual_stories/visualStoryRequests';
-import { createMagicLinkRequests } from '@/story/MagicLinkStore';
+import { createMagicLinkRequests } from '@/sharing/MagicLinkStore';
 import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
 import { createGiftRequests } from '@/gifting/giftRequests';
 import { createPollRequests } from '@/reader/pollRequests';

@@ -50,7 +50,7 @@ jest.mock('./units/PreviewModal', () => {
     ),
   };
 });
-jest.mock('@/story/ShareModal', () => {
+jest.mock('@/sharing/ShareModal', () => {
   const { Text, Pressable } = jest.requireActual('react-native');
   return {
     ShareModal: ({ visible, content, parmalink, closeModal }: { visible: boolean; content?: number; parmalink: string; closeModal: () => void }) => (

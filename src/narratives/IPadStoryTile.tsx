@@ -20,8 +20,8 @@ import type { AnalyticsRecord } from '@/platform/analytics/analytics';
 import { Touchable } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
-import { ShareSheet } from '@/story/ShareSheet';
-import { useShareMessageForOption } from '@/story/shareTargets';
+import { ShareSheet } from '@/sharing/ShareSheet';
+import { useShareMessageForOption } from '@/sharing/shareTargets';
 
 /** The message a shared story carries: its title and its link. */
 export const storyShareText = (story: Pick<StoryTileType, 'storyTitle' | 'permalink'>) => `${story.storyTitle ?? ''}. Read more at: ${story.permalink ?? ''}`;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOURCE, STORY_ID, storyPageClickOnPlatformEvent, USER_ID } from '@/core/analytics/analyticsNames';
@@ -9,15 +9,15 @@ import { isGuest } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
-import type { MagicLinkCampaign } from '@/story/MagicLinkStore';
-import { StoryDetailsStoreContext } from '@/story/StoryDetailsStoreProvider';
-import { type ShareOption, useShareMessageForOption } from '@/story/shareTargets';
+import type { MagicLinkCampaign } from './MagicLinkStore';
+import { type ShareOption, useShareMessageForOption } from './shareTargets';
 import { type ImageKey, Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, LinkifiedText } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { boldPieces, countdownText, secondsUntil } from './countdown';
 import { isGiftLink } from './giftRules';
+import { useShareSource } from './shareSource';
 
 export const SHARE_EXPLANATION = 'Share the link to the story. Non-subscribers will have access only to the Story Preview.';
 
@@ -53,21 +53,6 @@ export const ShareTargetButtons = observer(function ShareTargetButtons({ onPress
 });
 
 type Tab = 'gift' | 'share';
-
-/** What the section reads of the story page's store. */
-export interface MagicLinkSectionSource {
-  readonly magicLinkcampaignData: MagicLinkCampaign | undefined;
-  readonly isMagicLinkLoading: boolean;
-  readonly storyUrl: string | undefined;
-  readonly data: { full_story?: unknown; link?: string } | undefined;
-  setShowShareModal(visible: boolean): void;
-}
-
-function useSectionSource(): MagicLinkSectionSource {
-  const page = useContext(StoryDetailsStoreContext);
-  if (!page) throw new Error('useStoryDetailsStore must be used within a StoryDetailsStoreContext');
-  return page;
-}
 
 /** The Gift tab is offered for a story the reader may read whole, with a campaign that has credits left. */
 export function giftConditionHolds(fullStory: unknown, campaign: Pick<MagicLinkCampaign, 'leftCredits'> | undefined): boolean {
@@ -132,7 +117,7 @@ export const SubTextComponent = observer(function SubTextComponent({ content, ex
  * readers who sign up read the story whole; Share sends the story's own address with a note.
  */
 const MagicLinkSection = observer(function MagicLinkSection({ storyId, isStory = false }: { storyId: string; isStory?: boolean }) {
-  const store = useSectionSource();
+  const store = useShareSource();
   const userDetails = useUserDetailsStore();
   const { session, analytics } = useServices();
   const { theme, isDarkMode } = useThemeStore();

@@ -13,8 +13,8 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import type { MagicLinkInfo } from './MagicLinkStore';
 import { ShareModal, StoryShareModal } from './ShareModal';
-import type { StoryDetailsStore } from './StoryDetailsStore';
-import { StoryDetailsStoreContext } from './StoryDetailsStoreProvider';
+import type { StoryDetailsStore } from '@/story/StoryDetailsStore';
+import { ShareSourceContext } from './shareSource';
 
 const mockUser = makeAutoObservable({ details: undefined as UserInfo | undefined }, { details: observableRef });
 jest.mock('@/core/user/UserDetailsStore', () => ({ useUserDetailsStore: () => mockUser }));
@@ -123,9 +123,9 @@ describe('the two share sheets', () => {
   const storyStore = { isMagicLinkLoading: true } as unknown as StoryDetailsStore;
   const renderStorySheet = () =>
     renderWithProviders(
-      <StoryDetailsStoreContext.Provider value={storyStore}>
+      <ShareSourceContext.Provider value={storyStore}>
         <StoryShareModal visible closeModal={jest.fn()} storyId="31" />
-      </StoryDetailsStoreContext.Provider>,
+      </ShareSourceContext.Provider>,
     );
   const look = (testID: string) => ({
     backdrop: StyleSheet.flatten(screen.getByTestId(`${testID}-backdrop`).props.style).backgroundColor,

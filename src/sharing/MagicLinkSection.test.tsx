@@ -4,7 +4,7 @@ import React from 'react';
 
 import type { AppServices } from '@/core/AppServices';
 import { GUEST_TOKEN } from '@/core/session/signInResults';
-import type { MagicLinkCampaign } from '@/story/MagicLinkStore';
+import type { MagicLinkCampaign } from './MagicLinkStore';
 import { FakeBrowser } from '@/test/fakes/FakeBrowser';
 import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { FakeSystemShare } from '@/test/fakes/FakeSystemShare';
@@ -12,7 +12,7 @@ import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import type { StoryDetailsStore } from '@/story/StoryDetailsStore';
-import { StoryDetailsStoreContext } from '@/story/StoryDetailsStoreProvider';
+import { ShareSourceContext } from '@/sharing/shareSource';
 import MagicLinkSection, { SHARE_EXPLANATION, SubTextComponent } from './MagicLinkSection';
 
 const mockStore = makeAutoObservable(
@@ -51,9 +51,9 @@ function renderSection({ isStory = false, guest = false } = {}) {
   const tokens = guest ? { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN } : { accessToken: 'reader-token', refreshToken: 'r' };
   const services = createTestServices({ session: { value: { tokens } } as unknown as AppServices['session'], clipboard, browser, systemShare });
   renderWithProviders(
-    <StoryDetailsStoreContext.Provider value={mockStore as unknown as StoryDetailsStore}>
+    <ShareSourceContext.Provider value={mockStore as unknown as StoryDetailsStore}>
       <MagicLinkSection storyId="4104" isStory={isStory} />
-    </StoryDetailsStoreContext.Provider>,
+    </ShareSourceContext.Provider>,
     { services },
   );
   return { clipboard, browser, systemShare, showMessage: services.showMessage as jest.Mock };

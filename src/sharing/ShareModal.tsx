@@ -8,15 +8,15 @@ import { useServices } from '@/core/AppServices';
 import { isGuest } from '@/core/session/signInResults';
 import type { EditionData } from '@/core/user/userInfo';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import MagicLinkSection, { SHARE_EXPLANATION, ShareTargetButtons } from '@/gifting/MagicLinkSection';
-import { isGiftLink } from '@/gifting/giftRules';
+import MagicLinkSection, { SHARE_EXPLANATION, ShareTargetButtons } from './MagicLinkSection';
+import { isGiftLink } from './giftRules';
 import { log } from '@/platform/log/log';
 import { Images } from '@/ui/images/Images';
 import { BottomSheetFrame, BrandActivityIndicator, SheetHandle } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { type ShareOption, useShareMessageForOption } from './shareTargets';
-import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
+import { useShareSource } from './shareSource';
 import { isSuccessReply } from '@/core/api/replyCode';
 
 /**
@@ -24,7 +24,7 @@ import { isSuccessReply } from '@/core/api/replyCode';
  * campaign, in a sheet of its own measures (a darker backdrop, taller, inset on tablets).
  */
 export const StoryShareModal = observer(function StoryShareModal({ visible, closeModal, storyId }: { visible: boolean; closeModal(): void; storyId: string }) {
-  const store = useStoryDetailsStore();
+  const store = useShareSource();
   return (
     <BottomSheetFrame testID="story-share-modal" visible={visible} onClose={closeModal} backdropOpacity={0.64} minHeight={300} insetOnTablet>
       <SheetHandle />
