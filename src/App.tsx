@@ -11,7 +11,7 @@ import { appServices } from './app/appServices';
 import { ALL_FACES, FIRST_SCREEN_FACES } from './app/screenFaces';
 import { ServicesProvider, useServices } from './core/AppServices';
 import { AppStateStoreProvider } from './core/AppStateStore';
-import { MessageBarHost } from './core/messages/MessageBarHost';
+import { MessageBarHost } from './shell/MessageBarHost';
 import { afterFirstScreenData, markFirstScreenData, markFirstScreenDrawn } from './core/navigation/firstScreenData';
 import { navigationRef } from './core/navigation/navigationRef';
 import { createScreenViewLogger } from './core/navigation/screenViewLogging';

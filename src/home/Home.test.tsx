@@ -60,7 +60,7 @@ jest.mock('@/sharing/ShareModal', () => {
     ),
   };
 });
-jest.mock('@/core/push/NotificationsPermissionPrompt', () => ({ NotificationsPermissionPrompt: () => null }));
+jest.mock('@/shell/NotificationsPermissionPrompt', () => ({ NotificationsPermissionPrompt: () => null }));
 
 /** The fields the screen reads; every action is a spy, so a request the screen started would show. */
 function homeState(sections: HomeSection[]) {

@@ -9,7 +9,7 @@ import { useServices } from '@/core/AppServices';
 import { markFirstScreenDrawn } from '@/core/navigation/firstScreenData';
 import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 import { useLaunchEntrance } from '@/core/navigation/launchEntrance';
-import { NotificationsPermissionPrompt } from '@/core/push/NotificationsPermissionPrompt';
+import { NotificationsPermissionPrompt } from '@/shell/NotificationsPermissionPrompt';
 import { OfflineView } from '@/library/OfflineView';
 import { device } from '@/platform/device/device';
 import { BrandLogo } from '@/ui/kit';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GIFTING_FLOW_STORY_PAGE_CLICK_ON_GIFT_ICON, SECTION, STORY_ID, STORY_OPENED, STORY_SHARING_BEGAN, USER_ID } from '@/core/analytics/analyticsNames';
 import { useServices } from '@/core/AppServices';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';

@@ -19,7 +19,7 @@ type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 jest.mock('@/reader/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 
 const mockBrowser = { openInApp: jest.fn(async () => undefined), openSystem: jest.fn(async () => undefined) };
 // Getters: the factories run when Content is imported, before these constants are set.

@@ -20,8 +20,8 @@ jest.mock('@/sharing/MagicLinkSection', () => ({
   default: ({ storyId, isStory }: { storyId: string; isStory?: boolean }) =>
     require('react').createElement(require('react-native').Text, null, `magic link ${storyId} ${String(isStory)}`),
 }));
-jest.mock('@/core/campaign/AnniversaryBanner', () => ({ AnniversaryBanner: () => null }));
-jest.mock('@/core/campaign/AnniversaryFooter', () => ({ AnniversaryFooter: () => null }));
+jest.mock('@/shell/campaign/AnniversaryBanner', () => ({ AnniversaryBanner: () => null }));
+jest.mock('@/shell/campaign/AnniversaryFooter', () => ({ AnniversaryFooter: () => null }));
 
 const mockStore = makeAutoObservable(
   {

@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnniversaryBanner } from '@/core/campaign/AnniversaryBanner';
-import { AnniversaryFooter } from '@/core/campaign/AnniversaryFooter';
+import { AnniversaryBanner } from '@/shell/campaign/AnniversaryBanner';
+import { AnniversaryFooter } from '@/shell/campaign/AnniversaryFooter';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { useServices } from '@/core/AppServices';

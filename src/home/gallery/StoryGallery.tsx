@@ -8,8 +8,8 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateStoreProvider } from '@/core/AppStateStore';
-import { NotificationsAndLinksProvider, type LinkExtraParams } from '@/core/links/NotificationsAndLinksManager';
-import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
+import { NotificationsAndLinksProvider, type LinkExtraParams } from '@/shell/NotificationsAndLinksManager';
+import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import type { SystemBars } from '@/platform/systemBars/systemBars';
 import { darkTheme, lightTheme } from '@/ui/theme/colors';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers/textHelpers';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { TOP_BAR_ROW_HEIGHT } from '@/reader/storyPageRules';
 import { useReaderBrightness } from '@/reader/useReaderBrightness';

@@ -20,7 +20,7 @@ jest.mock('@/reader/ReaderWebView', () => require('@/test/fakes/FakeReaderWebVie
 jest.mock('@/reader/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
 jest.mock('@/ui/display/DisplaySettingsModal', () => ({ DisplaySettingsModal: () => null }));
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined), openLinkTarget: jest.fn(), openLinkInAppBrowser: jest.fn(), openInSystem: jest.fn() };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 const mockRemote = { getValueBasedOnEdition: () => 'OFF', getPostTypes: () => '' };
 jest.mock('@/core/remoteConfig/RemoteConfigStore', () => ({ ...jest.requireActual('@/core/remoteConfig/RemoteConfigStore'), useRemoteConfigStore: () => mockRemote }));
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };

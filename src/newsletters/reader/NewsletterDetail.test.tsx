@@ -33,7 +33,7 @@ const mockLinks = {
   openLinkInAppBrowser: jest.fn(async () => undefined),
   openInSystem: jest.fn(async () => undefined),
 };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
 const mockDisplay = makeAutoObservable({

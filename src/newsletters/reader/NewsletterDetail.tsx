@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/AppServices';
 import { navigate } from '@/core/links/linkRules';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { isGuest } from '@/core/session/signInResults';
 import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';

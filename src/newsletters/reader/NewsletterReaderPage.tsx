@@ -18,11 +18,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/AppServices';
-import { AnniversaryBanner } from '@/core/campaign/AnniversaryBanner';
-import { AnniversaryFooter } from '@/core/campaign/AnniversaryFooter';
+import { AnniversaryBanner } from '@/shell/campaign/AnniversaryBanner';
+import { AnniversaryFooter } from '@/shell/campaign/AnniversaryFooter';
 import { decodeHTMLString } from '@/core/helpers/textHelpers';
 import { navigate } from '@/core/links/linkRules';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { device } from '@/platform/device/device';
 import { ShareSheet } from '@/sharing/ShareSheet';

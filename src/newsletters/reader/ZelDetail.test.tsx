@@ -31,7 +31,7 @@ const mockLinks = {
   openLinkInAppBrowser: jest.fn(async () => undefined),
   openInSystem: jest.fn(async () => undefined),
 };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 const mockRemote = { getValueBasedOnEdition: () => 'OFF', getPostTypes: () => '' };
 jest.mock('@/core/remoteConfig/RemoteConfigStore', () => ({ ...jest.requireActual('@/core/remoteConfig/RemoteConfigStore'), useRemoteConfigStore: () => mockRemote }));
 const mockNavigation = { goBack: jest.fn() };

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
+import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
 import type { SystemBars } from '@/platform/systemBars/systemBars';
 import { fontFamilies } from '../fonts/appFonts';
 import { Images, type ImageKey } from '../images/Images';

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppServices, useServices } from '@/core/AppServices';
 import { AppStateStoreProvider } from '@/core/AppStateStore';
-import { AnniversaryBannerView, type BannerViewContent } from '@/core/campaign/AnniversaryBanner';
-import { AnniversaryFooterView } from '@/core/campaign/AnniversaryFooter';
+import { AnniversaryBannerView, type BannerViewContent } from '@/shell/campaign/AnniversaryBanner';
+import { AnniversaryFooterView } from '@/shell/campaign/AnniversaryFooter';
 import { bannerContent, footerContent } from '@/core/campaign/campaignContent';
-import { NotificationsPromptPanel, type PromptPresentation } from '@/core/push/NotificationsPermissionPrompt';
+import { NotificationsPromptPanel, type PromptPresentation } from '@/shell/NotificationsPermissionPrompt';
 import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { UserDetailsStore, UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import type { UserInfo } from '@/core/user/userInfo';

@@ -5,13 +5,13 @@ import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { darkTheme } from '@/ui/theme/colors';
-import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';
+import { AppStateStore, AppStateStoreProvider } from '@/core/AppStateStore';
 import { guestUserDetails } from '@/test/guestUserDetails';
-import { UserDetailsStoreProvider } from '../user/UserDetailsStore';
-import type { UserInfo } from '../user/userInfo';
+import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
+import type { UserInfo } from '@/core/user/userInfo';
 import { FakePushService } from '@/test/fakes/FakePushService';
 import { createTestServices } from '@/test/testServices';
-import { AppSessionTracker } from './AppSessionTracker';
+import { AppSessionTracker } from '@/core/push/AppSessionTracker';
 import { NotificationsPermissionPrompt } from './NotificationsPermissionPrompt';
 
 let mockTablet = false;

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
-import { useRemoteConfigStore } from '../remoteConfig/RemoteConfigStore';
-import { useUserDetailsStore } from '../user/UserDetailsStore';
-import { footerContent, type FooterContent } from './campaignContent';
+import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
+import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
+import { footerContent, type FooterContent } from '@/core/campaign/campaignContent';
 import { useMissionPress } from './useMissionPress';
 
 /** The one-line strip as drawn from its content; the strip and its button run the same press. */

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useServices } from '../AppServices';
-import { useNotificationAndLinksManager } from '../links/NotificationsAndLinksManager';
-import { useRemoteConfigStore } from '../remoteConfig/RemoteConfigStore';
-import { useUserDetailsStore } from '../user/UserDetailsStore';
-import { openMission } from './campaignContent';
+import { useServices } from '@/core/AppServices';
+import { useNotificationAndLinksManager } from '../NotificationsAndLinksManager';
+import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
+import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
+import { openMission } from '@/core/campaign/campaignContent';
 
 /** The press shared by the banner and the footer, with the values read when it happens. */
 export function useMissionPress(section: 'banner' | 'footer'): () => void {

@@ -8,7 +8,7 @@ import { Images } from '@/ui/images/Images';
 import { fontWeight } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
-import { animateTracks, LAUNCH_OVERLAY_MS, launchDate, launchTracks, type LaunchTrackName } from './launchAnimation';
+import { animateTracks, LAUNCH_OVERLAY_MS, launchDate, launchTracks, type LaunchTrackName } from '@/core/navigation/launchAnimation';
 
 const LIGHT_DATE_COLOR = 'rgba(50, 31, 31, 0.56)';
 const TRANSPARENT = 'rgba(0,0,0,0)';

@@ -1,6 +1,6 @@
 import type { ColorRoles } from '@/ui/theme/colors';
 import { FontStyles } from '@/ui/theme/typography';
-import type { MessageOptions } from './messageBar';
+import type { MessageOptions } from '@/core/messages/messageBar';
 
 export const PUSH_BANNER_DURATION_MS = 5000;
 

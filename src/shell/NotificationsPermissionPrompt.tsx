@@ -11,10 +11,10 @@ import { PrimaryButton, SecondaryButton } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
-import { SECTION, SHOWN_NEW_USER_NOTIFICATION_PROMPT, SOURCE, USER_ID } from '../analytics/analyticsNames';
-import { useServices } from '../AppServices';
-import { strings } from '../strings/strings';
-import { useUserDetailsStore } from '../user/UserDetailsStore';
+import { SECTION, SHOWN_NEW_USER_NOTIFICATION_PROMPT, SOURCE, USER_ID } from '@/core/analytics/analyticsNames';
+import { useServices } from '@/core/AppServices';
+import { strings } from '@/core/strings/strings';
+import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { log } from '@/platform/log/log';
 
 export type PromptPresentation = 'fullScreen' | 'sheet' | 'dialog';

@@ -6,12 +6,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeStore } from '@/ui/theme/ThemeStore';
-import { useServices } from '../AppServices';
-import { isPushedOver, LaunchEntranceContext } from './launchEntrance';
-import { LaunchOverlay } from './LaunchOverlay';
-import { accountTabFor, TAB_LABELS, type MainTabsParamList, type SearchFieldControls } from './mainTabs';
+import { useServices } from '@/core/AppServices';
+import { isPushedOver, LaunchEntranceContext } from '@/core/navigation/launchEntrance';
+import { LaunchOverlay } from '../LaunchOverlay';
+import { accountTabFor, TAB_LABELS, type MainTabsParamList, type SearchFieldControls } from '@/core/navigation/mainTabs';
 import { MyTabBar } from './MyTabBar';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 

@@ -5,11 +5,11 @@ import type { PushMessage } from '@/platform/push/types';
 import { FakeBrowser } from '@/test/fakes/FakeBrowser';
 import { FakePushService } from '@/test/fakes/FakePushService';
 import { lightTheme } from '@/ui/theme/colors';
-import type { MessageOptions } from '../messages/messageBar';
-import { pushBanner } from '../messages/pushBanner';
-import { LaunchRouting } from './launchRouting';
+import type { MessageOptions } from '@/core/messages/messageBar';
+import { pushBanner } from './pushBanner';
+import { LaunchRouting } from '@/core/links/launchRouting';
 import { NotificationsAndLinksManager, START_UP_DELAY_MS, type LinksManagerServices, type SharedStoryTile } from './NotificationsAndLinksManager';
-import type { RootNavigation } from './rootNavigation';
+import type { RootNavigation } from '@/core/links/rootNavigation';
 import { PREVIEW, SITE, storyRoute } from '@/test/linkFixtures';
 
 

@@ -8,9 +8,9 @@ import { device } from '@/platform/device/device';
 import { fontWeight } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
-import { useServices } from '../AppServices';
-import { useUserDetailsStore } from '../user/UserDetailsStore';
-import { handleTabPress, type SearchFieldControls } from './mainTabs';
+import { useServices } from '@/core/AppServices';
+import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
+import { handleTabPress, type SearchFieldControls } from '@/core/navigation/mainTabs';
 import { TabBarIcon } from './TabBarIcon';
 
 const ITEM_HEIGHT = 46;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
-import { messageBar as defaultController, type MessageBarController } from './messageBar';
+import { messageBar as defaultController, type MessageBarController } from '@/core/messages/messageBar';
 
 interface MessageBarHostProps {
   controller?: MessageBarController;

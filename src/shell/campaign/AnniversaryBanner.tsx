@@ -8,8 +8,8 @@ import { SecondaryButton, SmallIcon } from '@/ui/kit';
 import type { IconSource } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
-import { useRemoteConfigStore } from '../remoteConfig/RemoteConfigStore';
-import { bannerContent, type BannerContent } from './campaignContent';
+import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
+import { bannerContent, type BannerContent } from '@/core/campaign/campaignContent';
 import { useMissionPress } from './useMissionPress';
 
 /** The remote image's address, or any other source (the gallery's packaged stand-in). */

@@ -9,19 +9,19 @@ import { FakeRemoteConfig } from '@/test/fakes/FakeRemoteConfig';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { darkTheme } from '@/ui/theme/colors';
-import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';
-import { EditionValues, UserEditionStore } from '../editions/UserEditionStore';
-import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
-import { RemoteConfigProvider, RemoteConfigStore } from '../remoteConfig/RemoteConfigStore';
+import { AppStateStore, AppStateStoreProvider } from '@/core/AppStateStore';
+import { EditionValues, UserEditionStore } from '@/core/editions/UserEditionStore';
+import { RoutePlaceholder } from '../RoutePlaceholder';
+import { RemoteConfigProvider, RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { guestUserDetails } from '@/test/guestUserDetails';
-import { UserDetailsStoreProvider } from '../user/UserDetailsStore';
-import type { UserInfo } from '../user/userInfo';
+import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
+import type { UserInfo } from '@/core/user/userInfo';
 import { AnniversaryBanner } from './AnniversaryBanner';
 import { AnniversaryFooter } from './AnniversaryFooter';
-import { footerTitle } from './campaignContent';
+import { footerTitle } from '@/core/campaign/campaignContent';
 
 const mockHandleOpenURL = jest.fn(async (_url: string) => undefined);
-jest.mock('../links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: mockHandleOpenURL }) }));
+jest.mock('../NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: mockHandleOpenURL }) }));
 
 const analytics = installAnalyticsRecorder();
 
