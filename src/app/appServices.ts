@@ -115,7 +115,7 @@ export function createAppServices(): AppServices {
   const { session, database, readingProgress } = createAppSession({ caches, editions });
   if (process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- development builds only, as the route opener
-    require('./dev/localRowsProbe').installLocalRowsProbe(typeof window === 'undefined' ? undefined : window, { database, readingProgress });
+    require('@/dev/localRowsProbe').installLocalRowsProbe(typeof window === 'undefined' ? undefined : window, { database, readingProgress });
   }
   const remoteConfigService = new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl, storage: keyValueStorage });
   const homeCache = { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) };

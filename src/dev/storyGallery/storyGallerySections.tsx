@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ArticleVariationUnit } from '../tiles/ArticleVariationUnit';
-import { ArticleWithStrap } from '../tiles/ArticleWithStrap';
-import { DynamicComponent } from '../tiles/DynamicComponent';
-import { FullImageArticleTile } from '../tiles/FullImageArticleTile';
-import { HalfImageArticleTile } from '../tiles/HalfImageArticleTile';
-import { HorizontalStoriesList } from '../tiles/HorizontalStoriesList';
-import { InfographicImageArticleTile } from '../tiles/InfographicImageArticleTile';
-import { VerticalDottedThinSeparator } from '../tiles/VerticalDottedThinSeparator';
-import { VerticleArticlesTile } from '../tiles/VerticleArticlesTile';
-import { unitGallerySections } from '../units/unitGallerySections';
+import { ArticleVariationUnit } from '@/home/tiles/ArticleVariationUnit';
+import { ArticleWithStrap } from '@/home/tiles/ArticleWithStrap';
+import { DynamicComponent } from '@/home/tiles/DynamicComponent';
+import { FullImageArticleTile } from '@/home/tiles/FullImageArticleTile';
+import { HalfImageArticleTile } from '@/home/tiles/HalfImageArticleTile';
+import { HorizontalStoriesList } from '@/home/tiles/HorizontalStoriesList';
+import { InfographicImageArticleTile } from '@/home/tiles/InfographicImageArticleTile';
+import { VerticalDottedThinSeparator } from '@/home/tiles/VerticalDottedThinSeparator';
+import { VerticleArticlesTile } from '@/home/tiles/VerticleArticlesTile';
+import { unitGallerySections } from './unitGallerySections';
 import type { GalleryFeed } from './galleryFeed';
 
 // The story gallery's sections, in page order. Each is drawn once per theme, at whatever width the

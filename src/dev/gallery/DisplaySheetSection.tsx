@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStateStoreProvider } from '@/core/AppStateStore';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
-import { DisplaySettingsModal } from '../display/DisplaySettingsModal';
-import { DisplaySettingsStoreProvider, useDisplaySettingsStore } from '../display/DisplaySettingsStore';
+import { DisplaySettingsModal } from '@/ui/display/DisplaySettingsModal';
+import { DisplaySettingsStoreProvider, useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { PrimaryButton } from '@/ui/kit';
-import { useThemeStore } from '../theme/ThemeStore';
-import { FontStyles, Spacings } from '../theme/typography';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
+import { FontStyles, Spacings } from '@/ui/theme/typography';
 
 const SAMPLE_SIZE = 16;
 

@@ -2,19 +2,19 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppServices, ServicesProvider, useServices } from '@/core/AppServices';
-import { HomeStoreProvider } from '../HomeStore';
-import type { GalleryFeed } from '../gallery/galleryFeed';
-import { mapOnScrollBatch } from '../homeBatches';
-import { type DynamicNewsletter, mapToCommunityUnitTile, mapToOrvik24UnitTile, type HomeUnitTile } from '../homeRecords';
-import { CommunityActivity } from './CommunityActivity';
-import { CoverUnitTile } from './CoverUnitTile';
-import { BrandLogoGrey, type InfographicEntry, InfographicsComponent } from './Infographics';
-import { ImagesLoopAnimation } from './ImagesLoopAnimation';
-import { AllNewslettersTile, FloatingCardNewsletter, TitleCardNewsletter } from './NewsletterCards';
-import { Orvik24SnackBar } from './Orvik24SnackBar';
-import { Orvik24Tile } from './Orvik24Tile';
-import { AllWritersLink, OurWritersTile } from './OurWritersTile';
-import { SectionHeader } from './SectionHeader';
+import { HomeStoreProvider } from '@/home/HomeStore';
+import type { GalleryFeed } from './galleryFeed';
+import { mapOnScrollBatch } from '@/home/homeBatches';
+import { type DynamicNewsletter, mapToCommunityUnitTile, mapToOrvik24UnitTile, type HomeUnitTile } from '@/home/homeRecords';
+import { CommunityActivity } from '@/home/units/CommunityActivity';
+import { CoverUnitTile } from '@/home/units/CoverUnitTile';
+import { BrandLogoGrey, type InfographicEntry, InfographicsComponent } from '@/home/units/Infographics';
+import { ImagesLoopAnimation } from '@/home/units/ImagesLoopAnimation';
+import { AllNewslettersTile, FloatingCardNewsletter, TitleCardNewsletter } from '@/home/units/NewsletterCards';
+import { Orvik24SnackBar } from '@/home/units/Orvik24SnackBar';
+import { Orvik24Tile } from '@/home/units/Orvik24Tile';
+import { AllWritersLink, OurWritersTile } from '@/home/units/OurWritersTile';
+import { SectionHeader } from '@/home/units/SectionHeader';
 
 // The story gallery's pages for the feed's units: the headings and writers, the newsletter cards, the
 // cover, the 24-hour unit, the community block and the infographics, drawn from the fixture feed.

@@ -1,16 +1,16 @@
-import { mapOnScrollBatch } from '../homeBatches';
+import { mapOnScrollBatch } from '@/home/homeBatches';
 import {
   mapToHomeUnitTile,
   type EverythingElseEntry,
   type HomeDynamicData,
   type HomePageData,
   type HomeUnitTile,
-} from '../homeRecords';
+} from '@/home/homeRecords';
 
 // The local API's home fixtures, read straight into the page: the gallery needs no session, and its
 // pictures come from the same origin that serves the page.
-const firstBatch: HomePageData = require('../../../devapi/fixtures/home/first-batch.json');
-const onScroll: Record<string, unknown> = require('../../../devapi/fixtures/home/on-scroll.json');
+const firstBatch: HomePageData = require('@/../devapi/fixtures/home/first-batch.json');
+const onScroll: Record<string, unknown> = require('@/../devapi/fixtures/home/on-scroll.json');
 
 export interface GalleryFeed {
   /** The first batch's top units by key ("unit_1" …), as tiles draw them. */

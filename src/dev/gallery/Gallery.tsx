@@ -8,10 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
 import type { SystemBars } from '@/platform/systemBars/systemBars';
-import { fontFamilies } from '../fonts/appFonts';
-import { Images, type ImageKey } from '../images/Images';
-import { darkTheme, lightTheme, type ColorRoles } from '../theme/colors';
-import { ThemeStore, ThemeStoreProvider } from '../theme/ThemeStore';
+import { fontFamilies } from '@/ui/fonts/appFonts';
+import { Images, type ImageKey } from '@/ui/images/Images';
+import { darkTheme, lightTheme, type ColorRoles } from '@/ui/theme/colors';
+import { ThemeStore, ThemeStoreProvider } from '@/ui/theme/ThemeStore';
 import { DisplaySheetSection } from './DisplaySheetSection';
 import { kitFamilies, type KitFamily } from './KitSections';
 import { PushCampaignSection } from './PushCampaignSection';

@@ -12,9 +12,9 @@ import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { UserDetailsStore, UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import type { UserInfo } from '@/core/user/userInfo';
 import type { SystemBars } from '@/platform/systemBars/systemBars';
-import { Images } from '../images/Images';
-import { darkTheme, lightTheme } from '../theme/colors';
-import { ThemeStore, ThemeStoreProvider } from '../theme/ThemeStore';
+import { Images } from '@/ui/images/Images';
+import { darkTheme, lightTheme } from '@/ui/theme/colors';
+import { ThemeStore, ThemeStoreProvider } from '@/ui/theme/ThemeStore';
 
 // A reader with two referrals, so the footer shows a count-based title.
 const galleryReader: UserInfo = { ID: 1001, f_name: 'Gallery', anniversary_mission_data: [{ total_referred_count: '2' }] };

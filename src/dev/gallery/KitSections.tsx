@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/core/strings/strings';
-import { Images } from '../images/Images';
+import { Images } from '@/ui/images/Images';
 import {
   AccordionItem,
   AuthorByline,
@@ -38,7 +38,7 @@ import {
   VerticleSeparatorLine,
   ZoomableImageView,
 } from '@/ui/kit';
-import { useThemeStore } from '../theme/ThemeStore';
+import { useThemeStore } from '@/ui/theme/ThemeStore';
 
 // The kit's gallery pages: every component in its states, drawn in whatever theme the section forces.
 
