@@ -1,7 +1,7 @@
 // The device configuration our plugins compute: which site links the system hands to the app, and
 // where the story document's packaged files land in each native tree.
 import { linkTarget } from '@/core/links/linkRules';
-import { ANDROID_ASSETS_URI, IOS_BASE_URL } from '@/story/webview/storyTemplate';
+import { ANDROID_ASSETS_URI, IOS_BASE_URL } from '@/reader/storyTemplate';
 import { APP_LINK_PATHS, androidIntentFilters, appLinkHosts, iosAssociatedDomains } from './appLinks';
 import { ANDROID_ASSET_FOLDER, IOS_BUNDLE_FOLDER } from './readerFiles';
 

@@ -1,8 +1,13 @@
 #!/usr/bin/env node
-// Fails when the app's own imports go round in a circle, or when a layer imports one above it.
-// Arrows point down: the wiring (src/app and the entry files) -> the areas -> core and ui -> platform.
-// A circle makes start-up order depend on which file happens to load first, and an arrow up makes
-// a low layer drag in the screens above it; both are cheap to catch here and costly to undo later.
+// Fails when the app's own imports go round in a circle (between files, or between top folders), when
+// a layer imports one above it, or when an area reaches into another area past its public modules.
+// Arrows point down: the wiring (src/app, src/dev and the entry files) -> the areas -> the shared rooms
+// (reader, sharing, shell) -> ui -> core -> platform. A circle makes start-up order depend on which
+// file happens to load first, an arrow up makes a low layer drag in the screens above it, and an area
+// that reads another's insides ties the two together; all are cheap to catch here and costly to undo.
+//
+// An area may import another area only through the modules that area lists as public in the "Public
+// modules" section of src/README.md, so the list a reader sees is the list the check holds.
 //
 // Usage: node scripts/check-imports.js [folder]   (default: src)
 const fs = require('node:fs');
@@ -15,19 +20,19 @@ const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
 // reach any of them, so each counts as an arrow.
 const PLATFORMS = ['', '.web', '.native', '.ios', '.android'];
 
-/**
- * The layers from the top down; a file's layer is its first folder (or file) under the root. Core and
- * ui share a band: the display settings still read the session, so only a circle between them fails.
- */
+/** The layers from the top down; a file's layer is its first folder (or file) under the root. */
 const LAYERS = [
-  { name: 'wiring', folders: ['app', 'App.tsx', 'HeadlessCheck.tsx'] },
+  { name: 'wiring', folders: ['app', 'dev', 'App.tsx', 'HeadlessCheck.tsx'] },
   {
     name: 'areas',
     folders: ['signin', 'library', 'home', 'story', 'newsletters', 'podcasts', 'narratives', 'visual_stories', 'discovery', 'gifting', 'account'],
   },
-  { name: 'core and ui', folders: ['core', 'ui'] },
+  { name: 'shared rooms', folders: ['reader', 'sharing', 'shell'] },
+  { name: 'ui', folders: ['ui'] },
+  { name: 'core', folders: ['core'] },
   { name: 'platform', folders: ['platform'] },
 ];
+const AREAS = new Set(LAYERS[1].folders);
 
 function listSources(dir) {
   const found = [];
@@ -170,28 +175,99 @@ function findUpwardImports(graph, root) {
   return found;
 }
 
-function checkImports(root) {
-  const graph = importGraph(root);
-  const cycles = findCycles(graph).map((group) => ({ files: group, loop: loopThrough(group, graph) }));
-  return { files: graph.size, cycles, upward: findUpwardImports(graph, root) };
+/** A file's module name inside its top folder: its path without extension or platform twin suffix. */
+function moduleOf(file, root) {
+  const parts = path.relative(root, file).split(path.sep);
+  const name = parts.slice(1).join('/').replace(/\.(ts|tsx|js|jsx)$/, '').replace(/\.(web|native|ios|android)$/, '');
+  return { top: parts[0], name };
 }
 
-module.exports = { checkImports, findCycles, importGraph };
+/**
+ * The public modules of each area, from the "Public modules" section of a README: one line per area,
+ * "- `area`: `module`, `module`". An area the section does not name has none.
+ */
+function readPublicModules(readmeFile) {
+  const modules = new Map();
+  if (!fs.existsSync(readmeFile)) return modules;
+  const text = fs.readFileSync(readmeFile, 'utf8');
+  const section = /^## Public modules\s*$([\s\S]*?)(?=^## |(?![\s\S]))/m.exec(text);
+  if (!section) return modules;
+  for (const line of section[1].split('\n')) {
+    const row = /^- `([^`]+)`: (.+)$/.exec(line.trim());
+    if (!row) continue;
+    modules.set(row[1], new Set([...row[2].matchAll(/`([^`]+)`/g)].map((match) => match[1])));
+  }
+  return modules;
+}
+
+/** Imports from one area into another area's module that is not on that area's public list. */
+function findPrivateReaches(graph, root, publicModules) {
+  const found = [];
+  for (const [file, targets] of graph) {
+    if (isTest(file)) continue;
+    const from = moduleOf(file, root).top;
+    if (!AREAS.has(from)) continue;
+    for (const target of targets) {
+      const { top, name } = moduleOf(target, root);
+      if (top === from || !AREAS.has(top)) continue;
+      if (!(publicModules.get(top) ?? new Set()).has(name)) found.push({ file, target, area: top, module: name });
+    }
+  }
+  return found;
+}
+
+/** Circles between top folders, which no file circle needs to make: a -> b in one file, b -> a in another. */
+function findFolderCycles(graph, root) {
+  const folders = new Map();
+  for (const [file, targets] of graph) {
+    if (isTest(file)) continue;
+    const from = moduleOf(file, root).top;
+    if (!folders.has(from)) folders.set(from, new Set());
+    for (const target of targets) {
+      const to = moduleOf(target, root).top;
+      if (to !== from && !isTest(target)) folders.get(from).add(to);
+    }
+  }
+  const folderGraph = new Map([...folders].map(([folder, targets]) => [folder, [...targets]]));
+  return findCycles(folderGraph).map((group) => loopThrough(group, folderGraph));
+}
+
+function checkImports(root, { publicModules = readPublicModules(path.join(root, 'README.md')) } = {}) {
+  const graph = importGraph(root);
+  const cycles = findCycles(graph).map((group) => ({ files: group, loop: loopThrough(group, graph) }));
+  return {
+    files: graph.size,
+    cycles,
+    upward: findUpwardImports(graph, root),
+    folderCycles: findFolderCycles(graph, root),
+    privateReaches: findPrivateReaches(graph, root, publicModules),
+  };
+}
+
+module.exports = { checkImports, findCycles, importGraph, readPublicModules };
 
 if (require.main === module) {
   const root = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'src'));
   const project = path.resolve(__dirname, '..');
   const shown = (file) => path.relative(project, file);
-  const { files, cycles, upward } = checkImports(root);
+  const { files, cycles, upward, folderCycles, privateReaches } = checkImports(root);
   for (const cycle of cycles) {
     const others = cycle.files.length - (cycle.loop.length - 1);
     const rest = others > 0 ? ` (and ${others} more file(s) in the same circle: ${cycle.files.filter((file) => !cycle.loop.includes(file)).map(shown).join(', ')})` : '';
     console.error(`import cycle: ${cycle.loop.map(shown).join(' -> ')}${rest}`);
   }
   for (const arrow of upward) console.error(`import up a layer (${arrow.from} -> ${arrow.to}): ${shown(arrow.file)} -> ${shown(arrow.target)}`);
-  if (cycles.length > 0 || upward.length > 0) {
-    console.error(`${cycles.length} import cycle(s), ${upward.length} import(s) up a layer, in ${files} files`);
+  for (const loop of folderCycles) console.error(`folder circle: ${loop.join(' -> ')}`);
+  for (const reach of privateReaches) {
+    console.error(`import of a module ${reach.area} keeps to itself (not among its public modules in src/README.md): ${shown(reach.file)} -> ${shown(reach.target)}`);
+  }
+  const problems = cycles.length + upward.length + folderCycles.length + privateReaches.length;
+  if (problems > 0) {
+    console.error(
+      `${cycles.length} import cycle(s), ${upward.length} import(s) up a layer, ${folderCycles.length} folder circle(s), ` +
+        `${privateReaches.length} import(s) of another area's own modules, in ${files} files`,
+    );
     process.exit(1);
   }
-  console.log(`No import cycle and no import up a layer in ${files} files`);
+  console.log(`No import cycle and no import up a layer in ${files} files, no folder circle and no reach into another area`);
 }

@@ -18,8 +18,8 @@ const CLEAN = {
   'signin/SignInScreen.tsx': "import type { Session } from '../core/session';\nimport { strings } from '@/core/strings';",
   'core/session.ts': "import { storage } from '@/platform/storage';",
   'core/strings.ts': 'export const strings = {};',
-  'core/services/index.ts': "import { Button } from '@/ui/kit';",
-  'ui/kit/index.ts': "import { storage } from '../../platform/storage';",
+  'core/services/index.ts': "import { storage } from '@/platform/storage';",
+  'ui/kit/index.ts': "import { storage } from '../../platform/storage';\nimport { strings } from '@/core/strings';",
   'platform/storage.ts': 'export const storage = {};',
   'platform/storage.web.ts': "import { log } from './log';",
   'platform/log.ts': 'export const log = {};',
@@ -48,7 +48,7 @@ const relative = (root, files) => files.map((file) => path.relative(root, file))
 describe('the import check', () => {
   it('passes a tree whose arrows all point down', () => {
     const root = tree(CLEAN);
-    expect(checkImports(root)).toEqual({ files: Object.keys(CLEAN).length, cycles: [], upward: [] });
+    expect(checkImports(root)).toEqual({ files: Object.keys(CLEAN).length, cycles: [], upward: [], folderCycles: [], privateReaches: [] });
   });
 
   // Each way of importing that closes a circle, and one through a platform twin.
@@ -90,10 +90,12 @@ describe('the import check', () => {
   });
 
   it.each([
-    ['core imports an area', 'core/links.ts', "import { SignInScreen } from '@/signin/SignInScreen';", 'signin/SignInScreen.tsx', 'core and ui', 'areas'],
-    ['ui imports an area', 'ui/kit/index.ts', "import type { S } from '../../signin/SignInScreen';", 'signin/SignInScreen.tsx', 'core and ui', 'areas'],
+    ['core imports an area', 'core/links.ts', "import { SignInScreen } from '@/signin/SignInScreen';", 'signin/SignInScreen.tsx', 'core', 'areas'],
+    ['ui imports an area', 'ui/kit/index.ts', "import type { S } from '../../signin/SignInScreen';", 'signin/SignInScreen.tsx', 'ui', 'areas'],
     ['an area imports the wiring', 'signin/signInNavigation.ts', "import { Screens } from '@/app/screens';", 'app/screens.tsx', 'areas', 'wiring'],
-    ['platform imports core', 'platform/log.ts', "import { strings } from '@/core/strings';", 'core/strings.ts', 'platform', 'core and ui'],
+    ['platform imports core', 'platform/log.ts', "import { strings } from '@/core/strings';", 'core/strings.ts', 'platform', 'core'],
+    ['core imports ui', 'core/session.ts', "import { storage } from '@/platform/storage';\nimport { Button } from '@/ui/kit';", 'ui/kit/index.ts', 'core', 'ui'],
+    ['a shared room imports an area', 'sharing/ShareSheet.tsx', "import { SignInScreen } from '@/signin/SignInScreen';", 'signin/SignInScreen.tsx', 'shared rooms', 'areas'],
   ])('reports an import up a layer: %s', (_what, file, text, target, from, to) => {
     const root = tree({ ...CLEAN, [file]: text });
     const { upward, cycles } = checkImports(root);
@@ -112,5 +114,56 @@ describe('the import check', () => {
     expect(planted.status).toBe(1);
     expect(planted.stderr).toMatch(/import cycle: .*platform\/(log|storage\.web)\.ts -> .*platform\/(log|storage\.web)\.ts -> /);
     expect(planted.stderr).toContain('1 import cycle(s), 0 import(s) up a layer');
+  });
+
+  describe('between areas', () => {
+    // Two areas beside the clean tree; library hands out its manager, home nothing.
+    const AREAS = {
+      ...CLEAN,
+      'README.md': '# Where things go\n\n## Public modules\n\n- `library`: `StoriesManager`\n\n## A new area\n\n- `home`: `HomeStore`\n',
+      'library/StoriesManager.ts': "import { strings } from '@/core/strings';",
+      'library/storyRows.ts': 'export const rows = [];',
+      'home/HomeStore.ts': "import { StoriesManager } from '@/library/StoriesManager';",
+      'home/homeRecords.ts': 'export const records = [];',
+    };
+    const privateReaches = (root) =>
+      checkImports(root).privateReaches.map((reach) => ({ ...reach, file: path.relative(root, reach.file), target: path.relative(root, reach.target) }));
+
+    it('lets an area import another only through a module that area lists as public', () => {
+      expect(privateReaches(tree(AREAS))).toEqual([]);
+      expect(privateReaches(tree({ ...AREAS, 'home/HomeStore.ts': "import { rows } from '../library/storyRows';" }))).toEqual([
+        { file: 'home/HomeStore.ts', target: 'library/storyRows.ts', area: 'library', module: 'storyRows' },
+      ]);
+      // A line outside the public modules section lists nothing.
+      expect(privateReaches(tree({ ...AREAS, 'library/storyRows.ts': "import { records } from '@/home/homeRecords';" }))).toEqual([
+        { file: 'library/storyRows.ts', target: 'home/homeRecords.ts', area: 'home', module: 'homeRecords' },
+      ]);
+    });
+
+    // library/storyRows -> home/homeRecords, home/HomeStore -> library/StoriesManager: both public, no file circle.
+    const FOLDER_CIRCLE = {
+      ...AREAS,
+      'README.md': AREAS['README.md'].replace('`StoriesManager`', '`StoriesManager`\n- `home`: `homeRecords`'),
+      'library/storyRows.ts': "import { records } from '@/home/homeRecords';",
+    };
+
+    it('finds a circle between top folders that no file circle makes', () => {
+      const root = tree(FOLDER_CIRCLE);
+      const { cycles, folderCycles, privateReaches: reaches } = checkImports(root);
+      expect([cycles, reaches]).toEqual([[], []]);
+      expect(folderCycles).toHaveLength(1);
+      expect([...folderCycles[0]].sort()).toEqual(['home', 'home', 'library']);
+    });
+
+    it('exits 1 on a planted reach into another area and on a planted folder circle', () => {
+      const reach = spawnSync('node', [SCRIPT, tree({ ...AREAS, 'home/HomeStore.ts': "import { rows } from '@/library/storyRows';" })], { encoding: 'utf8' });
+      expect(reach.status).toBe(1);
+      expect(reach.stderr).toMatch(/import of a module library keeps to itself .*home\/HomeStore\.ts -> .*library\/storyRows\.ts/);
+
+      const circle = spawnSync('node', [SCRIPT, tree(FOLDER_CIRCLE)], { encoding: 'utf8' });
+      expect(circle.status).toBe(1);
+      expect(circle.stderr).toMatch(/folder circle: (home -> library -> home|library -> home -> library)/);
+      expect(circle.stderr).toContain('0 import cycle(s), 0 import(s) up a layer, 1 folder circle(s), 0 import(s)');
+    });
   });
 });

@@ -11,7 +11,7 @@ import { appServices } from './app/appServices';
 import { ALL_FACES, FIRST_SCREEN_FACES } from './app/screenFaces';
 import { ServicesProvider, useServices } from './core/AppServices';
 import { AppStateStoreProvider } from './core/AppStateStore';
-import { MessageBarHost } from './core/messages/MessageBarHost';
+import { MessageBarHost } from './shell/MessageBarHost';
 import { afterFirstScreenData, markFirstScreenData, markFirstScreenDrawn } from './core/navigation/firstScreenData';
 import { navigationRef } from './core/navigation/navigationRef';
 import { createScreenViewLogger } from './core/navigation/screenViewLogging';
@@ -20,10 +20,10 @@ import { PodcastPlayerProvider } from './core/PodcastPlayerStore';
 import { RemoteConfigProvider } from './core/remoteConfig/RemoteConfigStore';
 import { launchScreen } from './platform/launchScreen/launchScreen';
 import { DisplaySettingsStoreProvider } from './ui/display/DisplaySettingsStore';
-import { storyGalleryRequested } from './home/gallery/storyGalleryRequested';
+import { storyGalleryRequested } from './dev/storyGallery/storyGalleryRequested';
 import { FacesGate } from './ui/fonts/FacesGate';
 import { fontFaces } from './ui/fonts/fontFaces';
-import { galleryRequested } from './ui/gallery/galleryRequested';
+import { galleryRequested } from './dev/gallery/galleryRequested';
 import { SystemBarBackdrop } from '@/ui/kit';
 import { ThemeStoreProvider, useThemeStore } from './ui/theme/ThemeStore';
 
@@ -34,15 +34,15 @@ launchScreen.hold();
 const Gallery: React.ComponentType | null =
   process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1' && galleryRequested()
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it in every build
-      require('./ui/gallery/Gallery').Gallery
+      require('./dev/gallery/Gallery').Gallery
     : process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1' && storyGalleryRequested()
       ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above: development builds only
-        require('./home/gallery/StoryGallery').StoryGallery
+        require('./dev/storyGallery/StoryGallery').StoryGallery
       : null;
 
 if (process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- development builds only, as above
-  require('./app/dev/routeOpener').installRouteOpener(typeof window === 'undefined' ? undefined : window);
+  require('./dev/routeOpener').installRouteOpener(typeof window === 'undefined' ? undefined : window);
 }
 
 // No `linking` configuration: the address a web page opens with is a launch link for the links

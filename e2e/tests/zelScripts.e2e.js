@@ -11,7 +11,7 @@ const { loadAppModule } = require('../../scripts/webview/loadWebViewModules');
 const zel = loadAppModule('newsletters/reader/webview/zelScripts');
 const fonts = loadAppModule('newsletters/reader/webview/fontScaling');
 const library = loadAppModule('newsletters/reader/webview/pollLibrary');
-const polls = loadAppModule('story/webview/pollScripts');
+const polls = loadAppModule('reader/pollScripts');
 const { NEWSLETTER_POLLS } = loadAppModule('newsletters/reader/webview/newsletterPolls');
 
 const BODIES = path.join(__dirname, '..', '..', 'devapi', 'fixtures', 'zel', 'bodies');

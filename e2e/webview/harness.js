@@ -1,5 +1,5 @@
 // A page of the app's origin that holds the story document in the web build's frame: sandboxed to
-// scripts, fed by srcdoc, with the app's own bridge (src/story/webview/webBridge.ts). It applies each
+// scripts, fed by srcdoc, with the app's own bridge (src/reader/webBridge.ts). It applies each
 // posted height to the frame, as the story view does, records every message and link request, and runs
 // the load-end scripts it is given at each load end. It is written into a blank page that the local
 // server itself sends, so the frame sits where the app's page puts it: in this machine's address space,

@@ -18,7 +18,7 @@ const { loadAppModule } = require('./loadWebViewModules');
 
 const zel = loadAppModule('newsletters/reader/webview/zelScripts');
 const library = loadAppModule('newsletters/reader/webview/pollLibrary');
-const pages = loadAppModule('story/webview/pageScripts');
+const pages = loadAppModule('newsletters/reader/webview/newsletterPageScripts');
 const { prepareEditionHtml } = loadAppModule('newsletters/reader/webview/editionHtml');
 const { onDOMContentLoaded } = loadAppModule('newsletters/reader/webview/readerScripts');
 const lumbra = loadAppModule('newsletters/reader/webview/lumbraScripts');

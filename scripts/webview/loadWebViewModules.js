@@ -7,7 +7,7 @@ const path = require('node:path');
 const ts = require('typescript');
 
 const SRC_DIR = path.resolve(__dirname, '..', '..', 'src');
-const WEBVIEW_DIR = path.join(SRC_DIR, 'story', 'webview');
+const WEBVIEW_DIR = path.join(SRC_DIR, 'reader');
 const cache = new Map();
 
 function compile(file) {
@@ -32,7 +32,7 @@ function load(file) {
   return mod.exports;
 }
 
-/** One of src/story/webview's modules by name, e.g. loadWebViewModule('storyTemplate'). */
+/** One of src/reader's modules by name, e.g. loadWebViewModule('storyTemplate'). */
 const loadWebViewModule = (name) => load(path.join(WEBVIEW_DIR, `${name}.ts`));
 
 /** Any page-script module of the app by its path under src/, e.g. loadAppModule('newsletters/reader/webview/zelScripts'). */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { useServices } from '@/core/AppServices';
-import { LoadingScreen } from '@/core/navigation/LoadingScreen';
+import { LoadingScreen } from '@/shell/LoadingScreen';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { AuthStackProvider } from './AuthStackProvider';

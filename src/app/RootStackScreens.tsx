@@ -7,12 +7,12 @@ import { StoriesManagerProvider } from '@/library/StoriesManager';
 import { StorySavedSuccessAlert } from '@/library/StorySavedSuccessAlert';
 import { NarrativesManagerProvider } from '@/narratives/NarrativesManager';
 import { NewslettersManagerProvider } from '@/newsletters/catalogue/NewslettersManager';
-import { NotificationsAndLinksListener, type LinkStories } from '@/core/links/NotificationsAndLinksManager';
+import { NotificationsAndLinksListener, type LinkStories } from '@/shell/NotificationsAndLinksManager';
 import { rootStackOptions } from '@/core/navigation/navigatorOptions';
 import { ScreenArrival } from '@/core/navigation/ScreenArrival';
 import { rootRouteNames, type RootStackParamList } from '@/core/navigation/routes';
 import { RemoteConfigProvider } from '@/core/remoteConfig/RemoteConfigStore';
-import { shareStory } from '@/story/shareStory';
+import { shareStory } from '@/sharing/shareStory';
 import { getStoryTileById } from '@/story/storyRecords';
 import { rootScreens } from './screens';
 

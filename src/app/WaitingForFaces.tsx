@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingScreen } from '@/core/navigation/LoadingScreen';
+import { LoadingScreen } from '@/shell/LoadingScreen';
 
 /** What a screen shows while the faces it draws are still coming: the loading screen, as at start. */
 export function WaitingForFaces() {

@@ -60,10 +60,10 @@ import { createNewsletterRequests } from '@/newsletters/catalogue/newsletterRequ
 import { createNewsletterReaderRequests } from '@/newsletters/reader/zelRequests';
 import { createDynamicBannerRequests } from '@/newsletters/reader/dynamicBannerRequests';
 import { createVisualStoryRequests } from '@/visual_stories/visualStoryRequests';
-import { createMagicLinkRequests } from '@/story/MagicLinkStore';
+import { createMagicLinkRequests } from '@/sharing/MagicLinkStore';
 import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
 import { createGiftRequests } from '@/gifting/giftRequests';
-import { createPollRequests } from '@/story/pollRequests';
+import { createPollRequests } from '@/reader/pollRequests';
 import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
 
 type KeyValueCaches = ReturnType<typeof createKeyValueCaches>;
@@ -115,7 +115,7 @@ export function createAppServices(): AppServices {
   const { session, database, readingProgress } = createAppSession({ caches, editions });
   if (process.env.EXPO_PUBLIC_ORVIK_GALLERY === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- development builds only, as the route opener
-    require('./dev/localRowsProbe').installLocalRowsProbe(typeof window === 'undefined' ? undefined : window, { database, readingProgress });
+    require('@/dev/localRowsProbe').installLocalRowsProbe(typeof window === 'undefined' ? undefined : window, { database, readingProgress });
   }
   const remoteConfigService = new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl, storage: keyValueStorage });
   const homeCache = { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) };

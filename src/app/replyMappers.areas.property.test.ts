@@ -12,7 +12,7 @@ import { createdGiftOf } from '@/gifting/GiftLinkStore';
 import { STORY_GIFT } from '@/gifting/GiftStoryStore';
 import { SUBSCRIPTION_GIFT } from '@/gifting/GiftSubscriptionStore';
 import { mapStoryGiftRows, mapSubscriptionGiftRows } from '@/gifting/GiftHistoryStore';
-import { mapResponseToMagicLink } from '@/story/MagicLinkStore';
+import { mapResponseToMagicLink } from '@/sharing/MagicLinkStore';
 import { mapVisualStoryItems } from '@/visual_stories/visualStoryRecords';
 import { mapNarrativeDetails, mapNarrativeList } from '@/narratives/narrativeRecords';
 import { mapFreeReadList } from '@/discovery/storyLists/FreeReadsStore';
@@ -21,7 +21,7 @@ import { mapAuthorComments, mapAuthorData, mapAuthorStories } from '@/discovery/
 import { generateSectionData, writersMatching } from '@/discovery/writers/ourWriters';
 import { mapWritersList } from '@/discovery/writers/OurWritersStore';
 import { mapProfileInfo, mapUserInfo } from '@/core/user/userInfo';
-import { editionBlockOf, creditOf } from '@/gifting/giftRules';
+import { editionBlockOf, creditOf } from '@/sharing/giftRules';
 import { fullName, giftLabel, initialOf, memberSince, membershipName, profileCompletion, workLine } from '@/account/accountLabels';
 import { mapPodcastLanding, mapPodcastListing } from '@/podcasts/catalogueRecords';
 import { assertMapsOrRefuses, expectFieldTypes, type FieldType, type MapperCase } from '@/test/replyProperties';

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
+import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
 import { renderAppScreens } from '@/test/renderAppScreens';
 import { ThemeStoreProvider } from '@/ui/theme/ThemeStore';
 import { MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { useSearchStoriesStore } from '@/discovery/SearchStoriesStore';
-import { MainTabsScreen, type TabScreens } from '@/core/navigation/MainTabsScreen';
-import { RoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
+import { MainTabsScreen, type TabScreens } from '@/shell/tabs/MainTabsScreen';
+import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { authRouteNames, rootRouteNames } from '@/core/navigation/routes';
 import { Home } from '@/home/Home';

@@ -7,7 +7,7 @@ import { renderExplorePart, searchPost } from './exploreTestHarness';
 import type { SearchResultsPage } from './searchRecords';
 
 const mockLinks = { handleOpenURL: jest.fn(async (..._args: unknown[]) => undefined) };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 
 // The offline page's own list is the library's; here it is enough to know which page is up.
 jest.mock('@/library/OfflineView', () => {

@@ -6,7 +6,7 @@ import { renderExplorePart, searchPost } from './exploreTestHarness';
 import { FilterModal } from './FilterModal';
 import { readMenuEntries, readPickerNames } from './remoteLists';
 
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: jest.fn() }) }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: jest.fn() }) }));
 
 describe('the remote lists', () => {
   it.each([

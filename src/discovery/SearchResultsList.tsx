@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { useOnePagePerFling } from '@/core/lists/onePagePerFling';
 import { strings } from '@/core/strings/strings';
 import { ArticleWithStrap } from '@/home/tiles/ArticleWithStrap';

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { decodeHTMLString, parseImageUrl, textOf } from '@/core/helpers';
 import type { HomeUnitTile } from '@/home/homeRecords';
-import { sortByDates } from '@/newsletters/catalogue/dateHelpers';
+import { sortByDates } from '@/core/helpers/dateHelpers';
 
 /** A post record as the search operations send it; only these fields are read. */
 export interface SearchPost {

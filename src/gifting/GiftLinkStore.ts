@@ -7,8 +7,8 @@ import type { MessageOptions } from '@/core/messages/messageBar';
 import { strings } from '@/core/strings/strings';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import { log } from '@/platform/log/log';
-import type { ShareOption } from '@/story/shareTargets';
-import { type CreditField, creditOf, editionBlockOf, isGiftLink, wholeCount } from './giftRules';
+import type { ShareOption } from '@/sharing/shareTargets';
+import { type CreditField, creditOf, editionBlockOf, isGiftLink, wholeCount } from '@/sharing/giftRules';
 import { isSuccessReply } from '@/core/api/replyCode';
 
 /** Carries a message and its link to one share target; never fails. */

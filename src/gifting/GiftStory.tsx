@@ -14,10 +14,10 @@ import { device } from '@/platform/device/device';
 import { BrandActivityIndicator, PageHeader } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
-import { ShareSheet } from '@/story/ShareSheet';
-import type { ShareOption } from '@/story/shareTargets';
+import { ShareSheet } from '@/sharing/ShareSheet';
+import type { ShareOption } from '@/sharing/shareTargets';
 import { GiftBoxes, GiftButton, GiftMonthInvitation, GiftRibbon, giftTextStyles } from './GiftPieces';
-import { isFreeGiftStory } from './giftRules';
+import { isFreeGiftStory } from '@/sharing/giftRules';
 import { type GiftStoryRecord, GiftStoryStore } from './GiftStoryStore';
 import { giftStoreServices, useAfterEveryDraw, useScreenStore } from './giftScreenParts';
 

@@ -5,7 +5,7 @@ import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { StoryTileType } from '@/library/StoryTileType';
 import type { GiftRequests, StoryGiftInfo } from './giftRequests';
 import { type GiftKind, GiftLinkStore, type GiftShare, type GiftStoreServices } from './GiftLinkStore';
-import { isFreeGiftStory } from './giftRules';
+import { isFreeGiftStory } from '@/sharing/giftRules';
 
 export interface GiftStoryServices extends GiftStoreServices {
   giftRequests: Pick<GiftRequests, 'generateTokenizedStoryURL'>;

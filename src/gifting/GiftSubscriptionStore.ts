@@ -6,7 +6,7 @@ import { strings } from '@/core/strings/strings';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { GiftRequests, SubscriptionGiftInfo } from './giftRequests';
 import { type GiftKind, GiftLinkStore, type GiftShare, type GiftStoreServices } from './GiftLinkStore';
-import { creditOf, editionBlockOf } from './giftRules';
+import { creditOf, editionBlockOf } from '@/sharing/giftRules';
 
 export interface GiftSubscriptionServices extends GiftStoreServices {
   giftRequests: Pick<GiftRequests, 'generateTokenizedSubscriptionURL'>;

@@ -14,7 +14,7 @@ import { FontStyles } from '@/ui/theme/typography';
 import type { StoryGiftRecord } from './giftHistoryRequests';
 import { CreditsHeader, GiftHistoryList, historyDate, shownText, useCurrentCredits, useRefreshOnEdition } from './giftHistoryParts';
 import { GiftedStoriesStore } from './GiftHistoryStore';
-import { isWholeId } from './giftRules';
+import { isWholeId } from '@/sharing/giftRules';
 
 const giftedStories = createStoreProvider<GiftedStoriesStore>(
   'GiftedStoriesStoreProvider',

@@ -14,7 +14,7 @@ import { FontStyles, Spacings } from '@/ui/theme/typography';
 import type { SubscriptionGiftRecord } from './giftHistoryRequests';
 import { CreditsHeader, GiftHistoryList, historyDate, shownText, useCurrentCredits, useRefreshOnEdition } from './giftHistoryParts';
 import { GiftedSubscriptionsStore } from './GiftHistoryStore';
-import { isGiftLink } from './giftRules';
+import { isGiftLink } from '@/sharing/giftRules';
 
 export const COPIED_FOR_MS = 3000;
 const CLAIMED = { backgroundColor: 'rgba(55, 151, 10, 0.16)', color: 'rgba(33, 94, 4, 1)' };

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { AppServices } from '@/core/AppServices';
-import type { MagicLinkCampaign, MagicLinkInfo } from '@/story/MagicLinkStore';
+import type { MagicLinkCampaign, MagicLinkInfo } from '@/sharing/MagicLinkStore';
 import { deferred } from '@/test/deferred';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { renderWithProviders } from '@/test/renderWithProviders';

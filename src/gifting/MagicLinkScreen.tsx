@@ -18,17 +18,17 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { AnalyticsRecord } from '@/platform/analytics/analytics';
 import { log } from '@/platform/log/log';
-import { type MagicLinkCampaign, MagicLinkStore } from '@/story/MagicLinkStore';
-import { ShareSheet } from '@/story/ShareSheet';
-import { type ShareOption, useShareMessageForOption } from '@/story/shareTargets';
+import { type MagicLinkCampaign, MagicLinkStore } from '@/sharing/MagicLinkStore';
+import { ShareSheet } from '@/sharing/ShareSheet';
+import { type ShareOption, useShareMessageForOption } from '@/sharing/shareTargets';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, PageHeader, PrimaryButton } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { GiftMonthInvitation } from './GiftPieces';
-import { isGiftLink } from './giftRules';
-import { SubTextComponent } from './MagicLinkSection';
+import { isGiftLink } from '@/sharing/giftRules';
+import { SubTextComponent } from '@/sharing/MagicLinkSection';
 
 const MagicLinkStoreContext = createContext<MagicLinkStore | null>(null);
 

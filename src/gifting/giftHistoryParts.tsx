@@ -15,7 +15,7 @@ import { DottedThinSeparator, FooterLoadingIndicator } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import type { GiftHistoryStore } from './GiftHistoryStore';
-import { type CreditField, creditOf, editionBlockOf } from './giftRules';
+import { type CreditField, creditOf, editionBlockOf } from '@/sharing/giftRules';
 
 /** A history date as the rows show it, "05 JAN, 2027"; "-" when the server's date cannot be read. */
 export function historyDate(text: string | undefined): string {

@@ -1,7 +1,7 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import { send as appSend, type Send } from '@/core/api/request';
 import { editionValueToSlugMap, type EditionValue } from '@/core/editions/UserEditionStore';
-import { isWholeId } from './giftRules';
+import { isWholeId } from '@/sharing/giftRules';
 
 /** The `data.info` of a story gift's create reply; counts may come as text. */
 export interface StoryGiftInfo {

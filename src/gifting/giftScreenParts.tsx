@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { type AppServices, useServices } from '@/core/AppServices';
-import { shareMessageForOption } from '@/story/shareTargets';
+import { shareMessageForOption } from '@/sharing/shareTargets';
 import type { GiftStoreServices } from './GiftLinkStore';
 
 /** A screen's own store: made at its first draw, deinit when the screen goes. */

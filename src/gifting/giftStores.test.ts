@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { UserEditionStore } from '@/core/editions/UserEditionStore';
 import type { UserInfo } from '@/core/user/userInfo';
-import { shareMessageForOption } from '@/story/shareTargets';
+import { shareMessageForOption } from '@/sharing/shareTargets';
 import { FakeBrowser } from '@/test/fakes/FakeBrowser';
 import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';

@@ -50,7 +50,7 @@ jest.mock('./units/PreviewModal', () => {
     ),
   };
 });
-jest.mock('@/story/ShareModal', () => {
+jest.mock('@/sharing/ShareModal', () => {
   const { Text, Pressable } = jest.requireActual('react-native');
   return {
     ShareModal: ({ visible, content, parmalink, closeModal }: { visible: boolean; content?: number; parmalink: string; closeModal: () => void }) => (
@@ -60,7 +60,7 @@ jest.mock('@/story/ShareModal', () => {
     ),
   };
 });
-jest.mock('@/core/push/NotificationsPermissionPrompt', () => ({ NotificationsPermissionPrompt: () => null }));
+jest.mock('@/shell/NotificationsPermissionPrompt', () => ({ NotificationsPermissionPrompt: () => null }));
 
 /** The fields the screen reads; every action is a spy, so a request the screen started would show. */
 function homeState(sections: HomeSection[]) {

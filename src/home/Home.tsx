@@ -9,7 +9,7 @@ import { useServices } from '@/core/AppServices';
 import { markFirstScreenDrawn } from '@/core/navigation/firstScreenData';
 import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 import { useLaunchEntrance } from '@/core/navigation/launchEntrance';
-import { NotificationsPermissionPrompt } from '@/core/push/NotificationsPermissionPrompt';
+import { NotificationsPermissionPrompt } from '@/shell/NotificationsPermissionPrompt';
 import { OfflineView } from '@/library/OfflineView';
 import { device } from '@/platform/device/device';
 import { BrandLogo } from '@/ui/kit';
@@ -55,7 +55,7 @@ const keyOf = (row: HomeRow) => row.key;
 
 // The share sheet carries the gifting section and its campaign; it comes in a chunk of its own the
 // first time a preview's Share opens it, so the feed's start does not wait for it.
-const ShareModal = React.lazy(() => import('@/story/ShareModal').then((module) => ({ default: module.ShareModal })));
+const ShareModal = React.lazy(() => import('@/sharing/ShareModal').then((module) => ({ default: module.ShareModal })));
 
 const BEZIER = Easing.bezier(0.53, 0.12, 0.37, 0.95);
 // Web has no native animation driver; there the same values run on the page's frames.

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 
 import { useServices } from '@/core/AppServices';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import type { AppSessionTracker } from '@/core/push/AppSessionTracker';
 import type { PushRegistration } from '@/core/push/pushRegistration';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppStateStoreProvider } from '@/core/AppStateStore';
-import { NotificationsAndLinksProvider } from '@/core/links/NotificationsAndLinksManager';
+import { NotificationsAndLinksProvider } from '@/shell/NotificationsAndLinksManager';
 import type { AppServices } from '@/core/AppServices';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { renderWithProviders } from '@/test/renderWithProviders';

@@ -7,9 +7,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
-import { AnniversaryFooter } from '@/core/campaign/AnniversaryFooter';
+import { AnniversaryFooter } from '@/shell/campaign/AnniversaryFooter';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { strings } from '@/core/strings/strings';
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { device } from '@/platform/device/device';

@@ -29,7 +29,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import { deferred } from '@/test/deferred';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 
 const Stack = createNativeStackNavigator();

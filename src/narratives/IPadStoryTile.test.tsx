@@ -7,7 +7,7 @@ import { FontStyles } from '@/ui/theme/typography';
 import { IPadStoryTile } from './IPadStoryTile';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn(), dispatch: jest.fn() }) }));
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: async () => undefined }) }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: async () => undefined }) }));
 jest.mock('@/core/user/UserDetailsStore', () => ({ useUserDetailsStore: () => ({ details: { ID: 1 } }) }));
 jest.mock('@/library/StoriesManager', () => ({ useStoriesManager: () => ({ getStoryMenuOptions: () => [] }) }));
 jest.mock('@/library/StoryWidgets', () => ({ CacheObservableProgressBar: () => null, SaveStoryButton: () => null, StoryDownloadedIcon: () => null }));

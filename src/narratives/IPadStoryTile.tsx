@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GIFTING_FLOW_STORY_PAGE_CLICK_ON_GIFT_ICON, SECTION, STORY_ID, STORY_OPENED, STORY_SHARING_BEGAN, USER_ID } from '@/core/analytics/analyticsNames';
 import { useServices } from '@/core/AppServices';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -20,8 +20,8 @@ import type { AnalyticsRecord } from '@/platform/analytics/analytics';
 import { Touchable } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
-import { ShareSheet } from '@/story/ShareSheet';
-import { useShareMessageForOption } from '@/story/shareTargets';
+import { ShareSheet } from '@/sharing/ShareSheet';
+import { useShareMessageForOption } from '@/sharing/shareTargets';
 
 /** The message a shared story carries: its title and its link. */
 export const storyShareText = (story: Pick<StoryTileType, 'storyTitle' | 'permalink'>) => `${story.storyTitle ?? ''}. Read more at: ${story.permalink ?? ''}`;

@@ -19,7 +19,7 @@ import type { NarrativeDetailsInfo, NarrativeRecord } from './narrativeRecords';
 import type { NarrativeRequests } from './narrativeRequests';
 import { NarrativesManagerProvider } from './NarrativesManager';
 
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: jest.fn(), openLinkInAppBrowser: jest.fn() }) }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: jest.fn(), openLinkInAppBrowser: jest.fn() }) }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 
 const Stack = createNativeStackNavigator();

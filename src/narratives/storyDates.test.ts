@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { sortByDates } from '@/newsletters/catalogue/dateHelpers';
+import { sortByDates } from '@/core/helpers/dateHelpers';
 import { parseStoryDate, sortNewestFirst } from './storyDates';
 
 describe('story dates of a narrative', () => {

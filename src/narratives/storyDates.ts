@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { sortByDates } from '@/newsletters/catalogue/dateHelpers';
+import { sortByDates } from '@/core/helpers/dateHelpers';
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 const STORY_DATE = /^\s*(\d{1,2}) ([A-Za-z]{3}), (\d{2})\s*$/;

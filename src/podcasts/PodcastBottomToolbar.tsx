@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShareSheet } from '@/story/ShareSheet';
-import { type ShareOption, useShareMessageForOption } from '@/story/shareTargets';
+import { ShareSheet } from '@/sharing/ShareSheet';
+import { type ShareOption, useShareMessageForOption } from '@/sharing/shareTargets';
 import { Images } from '@/ui/images/Images';
 import { CustomIconButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';

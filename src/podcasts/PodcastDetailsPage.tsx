@@ -4,8 +4,8 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnniversaryBanner } from '@/core/campaign/AnniversaryBanner';
-import { AnniversaryFooter } from '@/core/campaign/AnniversaryFooter';
+import { AnniversaryBanner } from '@/shell/campaign/AnniversaryBanner';
+import { AnniversaryFooter } from '@/shell/campaign/AnniversaryFooter';
 import { showsCampaignFooter } from '@/core/campaign/campaignSwitches';
 import { decodeHTMLString } from '@/core/helpers';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';

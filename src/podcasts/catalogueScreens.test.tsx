@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 const mockLinks = { openLinkInAppBrowser: jest.fn(async () => undefined) };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 
 afterEach(() => jest.clearAllMocks());
 

@@ -1,6 +1,6 @@
 // The episode page's top bar slides and fades as the story page's does; its title comes in with the
 // scroll, once the header's own title has gone by.
-export { nextHiddenAmount, topBarOpacity } from '@/story/storyPageRules';
+export { nextHiddenAmount, topBarOpacity } from '@/reader/storyPageRules';
 
 export const TOP_BAR_ROW = 56;
 const TITLE_FULL_AT = 215;

@@ -8,18 +8,18 @@ import { createTestThemeStore, renderWithProviders } from '@/test/renderWithProv
 import { createTestServices } from '@/test/testServices';
 import { lastWebView, resetWebViews, webViews } from '@/test/fakes/FakeReaderWebView';
 import { Content } from './Content';
-import { bindingScript, drawScripts, everyLoadScript, fontChangeScript } from './webview/contentScripts';
+import { bindingScript, drawScripts, everyLoadScript, fontChangeScript } from './contentScripts';
 import type { StoryDetailsStore } from './StoryDetailsStore';
 import { StoryDetailsStoreProvider } from './StoryDetailsStoreProvider';
 import type { StoryDetails } from './storyRecords';
-import { pollResultsScript } from './webview/pollScripts';
+import { pollResultsScript } from '@/reader/pollScripts';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-jest.mock('@/story/webview/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
+jest.mock('@/reader/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 
 const mockBrowser = { openInApp: jest.fn(async () => undefined), openSystem: jest.fn(async () => undefined) };
 // Getters: the factories run when Content is imported, before these constants are set.

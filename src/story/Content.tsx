@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers/textHelpers';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { isGuest } from '@/core/session/signInResults';
 import { browser } from '@/platform/browser/browser';
 import { device } from '@/platform/device/device';
@@ -20,12 +20,12 @@ import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
 import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
 import type { StoryAuthor, StoryDetails } from './storyRecords';
-import { webViewAssets } from './webview/assetsRoot';
-import { bindingScript, drawScripts, everyLoadScript, fontChangeScript } from './webview/contentScripts';
-import { decideNavigation, type NavigationRequest } from './webview/linkPolicy';
-import { parseWebViewMessage } from './webview/messages';
-import { ReaderWebView, type ReaderWebViewHandle } from './webview/ReaderWebView';
-import { getStoryHtmlContent, withoutBlankTargets } from './webview/storyTemplate';
+import { webViewAssets } from '@/reader/assetsRoot';
+import { bindingScript, drawScripts, everyLoadScript, fontChangeScript } from './contentScripts';
+import { decideNavigation, type NavigationRequest } from '@/reader/linkPolicy';
+import { parseWebViewMessage } from '@/reader/messages';
+import { ReaderWebView, type ReaderWebViewHandle } from '@/reader/ReaderWebView';
+import { getStoryHtmlContent, withoutBlankTargets } from '@/reader/storyTemplate';
 
 // The app's string table is fixed; these three texts are the story header's own.
 const BY = 'By';

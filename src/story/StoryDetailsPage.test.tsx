@@ -14,14 +14,14 @@ import { StoryDetailsPage } from './StoryDetailsPage';
 
 jest.mock('./Content', () => ({ Content: () => require('react').createElement(require('react-native').Text, null, 'story body') }));
 jest.mock('./BottomToolbar', () => ({ BottomToolbar: () => require('react').createElement(require('react-native').View, { testID: 'story-toolbar' }) }));
-jest.mock('./ShareModal', () => ({ StoryShareModal: () => null }));
-jest.mock('@/gifting/MagicLinkSection', () => ({
+jest.mock('@/sharing/ShareModal', () => ({ StoryShareModal: () => null }));
+jest.mock('@/sharing/MagicLinkSection', () => ({
   __esModule: true,
   default: ({ storyId, isStory }: { storyId: string; isStory?: boolean }) =>
     require('react').createElement(require('react-native').Text, null, `magic link ${storyId} ${String(isStory)}`),
 }));
-jest.mock('@/core/campaign/AnniversaryBanner', () => ({ AnniversaryBanner: () => null }));
-jest.mock('@/core/campaign/AnniversaryFooter', () => ({ AnniversaryFooter: () => null }));
+jest.mock('@/shell/campaign/AnniversaryBanner', () => ({ AnniversaryBanner: () => null }));
+jest.mock('@/shell/campaign/AnniversaryFooter', () => ({ AnniversaryFooter: () => null }));
 
 const mockStore = makeAutoObservable(
   {

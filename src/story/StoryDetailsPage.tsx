@@ -16,14 +16,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnniversaryBanner } from '@/core/campaign/AnniversaryBanner';
-import { AnniversaryFooter } from '@/core/campaign/AnniversaryFooter';
+import { AnniversaryBanner } from '@/shell/campaign/AnniversaryBanner';
+import { AnniversaryFooter } from '@/shell/campaign/AnniversaryFooter';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { useServices } from '@/core/AppServices';
 import { isGuest } from '@/core/session/signInResults';
 import { strings } from '@/core/strings/strings';
-import MagicLinkSection from '@/gifting/MagicLinkSection';
+import MagicLinkSection from '@/sharing/MagicLinkSection';
 import { useHomeStore } from '@/home/HomeStore';
 import { ArticleHomeSections } from '@/home/renderers/ArticleHomeSections';
 import { device } from '@/platform/device/device';
@@ -33,13 +33,13 @@ import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { BottomToolbar, TOOLBAR_HEIGHT } from './BottomToolbar';
 import { CommentSectionOverlay } from './comments/CommentSectionOverlay';
 import { Content } from './Content';
-import { Paywall } from './Paywall';
-import { StoryShareModal } from './ShareModal';
+import { Paywall } from '@/reader/Paywall';
+import { StoryShareModal } from '@/sharing/ShareModal';
 import type { StorySection } from './StoryDetailsStore';
 import { useStoryDetailsStore } from './StoryDetailsStoreProvider';
 import { CommentsCard, Credits, Topics } from './StorySections';
-import { useReaderBrightness } from './useReaderBrightness';
-import { isFreeStory, nextHiddenAmount, readingPosition, restoreOffset, TOP_BAR_ROW_HEIGHT, topBarOpacity } from './storyPageRules';
+import { useReaderBrightness } from '@/reader/useReaderBrightness';
+import { isFreeStory, nextHiddenAmount, readingPosition, restoreOffset, TOP_BAR_ROW_HEIGHT, topBarOpacity } from '@/reader/storyPageRules';
 
 /** Sections drawn before the body's web view has loaded; the rest wait so the body paints first. */
 const DRAWN_AT_ONCE: readonly StorySection[] = ['story_details', 'anniversary_banner'];

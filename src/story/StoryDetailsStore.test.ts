@@ -13,8 +13,8 @@ import { FakeFileStorage } from '@/test/fakes/FakeFileStorage';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { type FakeReply, type RecordedRequest, recordRequests, type ScriptedReply } from '@/test/recordingAdapter';
 import { createTestDatabase } from '@/test/testDatabase';
-import { createMagicLinkRequests } from './MagicLinkStore';
-import { createPollRequests } from './pollRequests';
+import { createMagicLinkRequests } from '@/sharing/MagicLinkStore';
+import { createPollRequests } from '@/reader/pollRequests';
 import { type ArticleViewInfo, createStoryRequests } from './storyRecords';
 import { MAGIC_LINK_TOUR_KEY, StoryDetailsStore, type StoryLibrary } from './StoryDetailsStore';
 

@@ -20,8 +20,8 @@ import type { FileStorage } from '@/platform/fileStorage/types';
 import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { log } from '@/platform/log/log';
 import { localPictureSource } from './localPictureSource';
-import { MagicLinkStore, type MagicLinkStoreServices } from './MagicLinkStore';
-import type { PollData, PollRequests, PollVoteRequest } from './pollRequests';
+import { MagicLinkStore, type MagicLinkStoreServices } from '@/sharing/MagicLinkStore';
+import type { PollData, PollRequests, PollVoteRequest } from '@/reader/pollRequests';
 import { type ArticleViewInfo, mapToStoryDetails, type StoryDetails, type StoryReply, type StoryRequests } from './storyRecords';
 import { isSuccessReply } from '@/core/api/replyCode';
 

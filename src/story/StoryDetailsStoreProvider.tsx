@@ -6,6 +6,7 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { useStoriesManager } from '@/library/StoriesManager';
 import { device } from '@/platform/device/device';
+import { ShareSourceContext } from '@/sharing/shareSource';
 import { StoryDetailsStore, type StoryLibrary } from './StoryDetailsStore';
 
 interface StoryPageParts {
@@ -22,6 +23,11 @@ const storyDetails = createStoreProvider<StoryDetailsStore, StoryPageParts>(
   'useStoryDetailsStore must be used within a StoryDetailsStoreContext',
 );
 
+/** Hands the page's share pieces what they read of the page: its campaign, addresses and share sheet. */
+function PageShareSource({ children }: { children?: React.ReactNode }) {
+  return <ShareSourceContext.Provider value={storyDetails.useStore()}>{children}</ShareSourceContext.Provider>;
+}
+
 function NewStoryDetailsStore({ params, children }: { params: StoryParams; children?: React.ReactNode }) {
   return (
     <storyDetails.Provider
@@ -30,7 +36,7 @@ function NewStoryDetailsStore({ params, children }: { params: StoryParams; child
       userDetailsStore={useUserDetailsStore()}
       remoteConfiguration={useRemoteConfigStore()}
     >
-      {children}
+      <PageShareSource>{children}</PageShareSource>
     </storyDetails.Provider>
   );
 }
@@ -51,11 +57,9 @@ export function StoryDetailsStoreProvider({ params, store, children }: { params:
       remoteConfiguration={store.remoteConfiguration}
       store={store}
     >
-      {children}
+      <PageShareSource>{children}</PageShareSource>
     </storyDetails.Provider>
   );
 }
 
 export const useStoryDetailsStore = storyDetails.useStore;
-/** For readers that may also sit outside the story page (the magic-link section in the home share sheet). */
-export const StoryDetailsStoreContext = storyDetails.Context;

@@ -13,7 +13,7 @@ import { AuthorByline, DottedThinSeparator, DoubleLineSeparator, PrimaryButton }
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import type { StoryComment, StoryCredit, StoryDetails } from './storyRecords';
-import { capitalizeWords, commentersLine, commentsButtonTitle } from './storyPageRules';
+import { capitalizeWords, commentersLine, commentsButtonTitle } from '@/reader/storyPageRules';
 import { decodeHTMLString } from '@/core/helpers';
 
 const TABLET_COLUMN = 600;

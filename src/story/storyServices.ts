@@ -1,7 +1,7 @@
 import type { Clipboard } from '@/platform/clipboard/clipboard';
 import type { SystemShare } from '@/platform/share/share';
-import type { MagicLinkRequests } from './MagicLinkStore';
-import type { PollRequests } from './pollRequests';
+import type { MagicLinkRequests } from '@/sharing/MagicLinkStore';
+import type { PollRequests } from '@/reader/pollRequests';
 import type { CommentRequests } from './comments/commentRequests';
 import type { StoryRequests } from './storyRecords';
 

@@ -13,7 +13,7 @@ import type { RequestContext } from '../core/api/requestPath';
 import type { AppServices } from '../core/AppServices';
 import { buildSettings } from '../core/appConfig';
 import type { AuthStackParamList, RootStackParamList } from '../core/navigation/routes';
-import { RoutePlaceholder } from '../core/navigation/RoutePlaceholder';
+import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
 import { credentialsOf, type UserSessionStore } from '../core/session/UserSessionStore';
 import { appAnalytics } from '../platform/analytics/analytics';
 import { device } from '../platform/device/device';

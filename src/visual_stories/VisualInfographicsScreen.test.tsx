@@ -12,7 +12,7 @@ import { pageButtons, storyRouteFor } from './visualStoryPage';
 import type { VisualStoryItem } from './visualStoryRecords';
 import type { VisualStoryRequests } from './visualStoryRequests';
 
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ openLinkInAppBrowser: jest.fn() }) }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ openLinkInAppBrowser: jest.fn() }) }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 
 const Stack = createNativeStackNavigator();

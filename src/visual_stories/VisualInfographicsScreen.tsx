@@ -8,12 +8,12 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/AppServices';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
-import { ShareSheet } from '@/story/ShareSheet';
-import { type ShareOption, useShareMessageForOption } from '@/story/shareTargets';
+import { ShareSheet } from '@/sharing/ShareSheet';
+import { type ShareOption, useShareMessageForOption } from '@/sharing/shareTargets';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, isLandScape, PageHeader, SecondaryButton, SmallIcon, Touchable, ZoomableImageView, type ViewerImage } from '@/ui/kit';
 import { fontWeight } from '@/ui/kit/typeRules';

@@ -10,7 +10,7 @@ import { PrimaryInfo } from './ViewProfileScreen';
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
 const mockLinks = { openLinkInAppBrowser: jest.fn(async () => undefined) };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 
 function renderCard(profile: ProfileInfo) {
   const browser = new FakeBrowser();

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 
 import { useServices } from '@/core/AppServices';
 import { parseImageUrl, validateEmail } from '@/core/helpers/shapeHelpers';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { strings } from '@/core/strings/strings';
 import type { ProfileInfo } from '@/core/user/userInfo';
 import { Images, type ImageSource } from '@/ui/images/Images';

@@ -18,7 +18,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import { MissionPageScreen, WebPageScreen } from './SitePages';
 
-jest.mock('@/story/webview/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
+jest.mock('@/reader/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
 const mockRoute: { params: object | undefined } = { params: undefined };
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

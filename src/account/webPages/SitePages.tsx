@@ -14,7 +14,7 @@ import { MISSION_URL } from '@/core/remoteConfig/remoteConfigKeys';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, IconButton } from '@/ui/kit';
-import { ReaderWebView } from '@/story/webview/ReaderWebView';
+import { ReaderWebView } from '@/reader/ReaderWebView';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
 import { buildPageAddress, decidePageNavigation, type PageKind } from './pageAddress';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnniversaryFooter } from '@/core/campaign/AnniversaryFooter';
+import { AnniversaryFooter } from '@/shell/campaign/AnniversaryFooter';
 import { useOnePagePerFling } from '@/core/lists/onePagePerFling';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { strings } from '@/core/strings/strings';

@@ -12,7 +12,7 @@ import { SearchResult } from './SearchResult';
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
 
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: jest.fn() }) }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: jest.fn() }) }));
 jest.mock('@/library/OfflineView', () => {
   const { Text } = jest.requireActual('react-native');
   return { OfflineView: () => <Text>offline page</Text> };

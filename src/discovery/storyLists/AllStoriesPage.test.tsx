@@ -9,7 +9,7 @@ import { renderListScreen } from './listsTestHarness';
 import type { AllStoriesArgs, ArticleListItem } from './storyListRequests';
 
 const mockLinks = { handleOpenURL: jest.fn(async (..._args: unknown[]) => undefined) };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 
 const recorder = installAnalyticsRecorder();
 

@@ -6,7 +6,7 @@ import { renderListScreen } from './listsTestHarness';
 import type { FreeReadEntry } from './storyListRequests';
 
 const mockLinks = { handleOpenURL: jest.fn(async (..._args: unknown[]) => undefined) };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 
 const settle = async () => {
   for (let round = 0; round < 3; round += 1) await act(async () => undefined);

@@ -7,7 +7,7 @@ import React, { useEffect } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { useOnePagePerFling } from '@/core/lists/onePagePerFling';
 import { device } from '@/platform/device/device';
 import { AuthorByline, BrandActivityIndicator, DottedThinSeparator, FooterLoadingIndicator, isLandScape, PageHeader } from '@/ui/kit';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { ApiReply } from '@/core/api/apiConfig';
-import { NotificationsAndLinksProvider } from '@/core/links/NotificationsAndLinksManager';
+import { NotificationsAndLinksProvider } from '@/shell/NotificationsAndLinksManager';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import { AuthorDetailsScreenNew } from './AuthorDetails';

@@ -6,7 +6,7 @@ import { device } from '@/platform/device/device';
 import { DynamicComponent, dynamicLayoutOf } from './DynamicComponent';
 import { renderHomePart, stories } from '../homeTestHarness';
 
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: async () => undefined }) }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: async () => undefined }) }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const mockDevice = device as { isTablet: boolean };
 // How the app started decides the tablet column once; a test sets it before drawing.

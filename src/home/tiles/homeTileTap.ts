@@ -1,5 +1,5 @@
 import { useServices } from '@/core/AppServices';
-import { useNotificationAndLinksManager, type LinkExtraParams } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager, type LinkExtraParams } from '@/shell/NotificationsAndLinksManager';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { tapStory } from '@/library/storyOpening';
 import type { HomeUnitTile } from '../homeRecords';

@@ -13,7 +13,7 @@ import { renderHomePart, stories, story } from '../homeTestHarness';
 import { VerticleArticlesTile } from './VerticleArticlesTile';
 
 const mockLinks = { handleOpenURL: jest.fn(async (..._args: unknown[]) => undefined) };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const mockDevice = device as { isTablet: boolean };
 

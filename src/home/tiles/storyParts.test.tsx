@@ -12,7 +12,7 @@ import { renderHomePart, stories, story } from '../homeTestHarness';
 import { VerticalDottedThinSeparator } from './VerticalDottedThinSeparator';
 import { VerticleArticlesTile } from './VerticleArticlesTile';
 
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: async () => undefined }) }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: async () => undefined }) }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const mockDevice = device as { isTablet: boolean };
 beforeEach(() => {

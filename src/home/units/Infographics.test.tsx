@@ -8,7 +8,7 @@ import { BrandLogoGrey, type InfographicEntry, InfographicsComponent } from './I
 import { renderHomePart } from '../homeTestHarness';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const mockDevice = device as { isTablet: boolean };
 

@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { decodeHTMLString } from '@/core/helpers';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { device } from '@/platform/device/device';
 import { isLandScape, Touchable } from '@/ui/kit';
 import { Images } from '@/ui/images/Images';

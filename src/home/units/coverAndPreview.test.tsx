@@ -16,7 +16,7 @@ import { PreviewModal } from './PreviewModal';
 import { renderHomePart, story as unitStory } from '../homeTestHarness';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const mockDevice = device as { isTablet: boolean };
 

@@ -1,6 +1,6 @@
 import { SECTION, SOURCE, STORY_ID, STORY_OPENED, USER_ID } from '@/core/analytics/analyticsNames';
 import { useServices } from '@/core/AppServices';
-import { type LinkExtraParams, useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { type LinkExtraParams, useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import type { RouteSource } from '@/core/navigation/routes';
 import type { AnalyticsRecord } from '@/platform/analytics/analytics';
 

@@ -13,7 +13,7 @@ import { SectionHeader } from './SectionHeader';
 import { renderHomePart, story as unitStory } from '../homeTestHarness';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const mockDevice = device as { isTablet: boolean };
 

@@ -11,7 +11,7 @@ import { useServices } from '@/core/AppServices';
 import type { BuildSettings } from '@/core/appConfig';
 import { useEndOfListGuard } from '@/core/lists/endOfListGuard';
 import { device } from '@/platform/device/device';
-import { ShareSheet } from '@/story/ShareSheet';
+import { ShareSheet } from '@/sharing/ShareSheet';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, FirstPageRetry, FooterLoadingIndicator, IconButton } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ShareSheet } from '@/story/ShareSheet';
+import { ShareSheet } from '@/sharing/ShareSheet';
 import { Images } from '@/ui/images/Images';
 import { Touchable } from '@/ui/kit';
 import { FontStyles, Spacings } from '@/ui/theme/typography';

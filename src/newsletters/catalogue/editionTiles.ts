@@ -1,6 +1,6 @@
 import { CORVALE_OPENED, SECTION, SOURCE, USER_ID, ZEL_OPENED } from '@/core/analytics/analyticsNames';
 import type { AnalyticsRecord } from '@/platform/analytics/analytics';
-import { isToday } from './dateHelpers';
+import { isToday } from '@/core/helpers/dateHelpers';
 import { readEditionDate } from './editionDates';
 import type { EditionListItem } from './landingRecords';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { ShareSheetProps } from '@/story/ShareSheet';
-import { type ShareOption, useShareMessageForOption } from '@/story/shareTargets';
+import type { ShareSheetProps } from '@/sharing/ShareSheet';
+import { type ShareOption, useShareMessageForOption } from '@/sharing/shareTargets';
 
 /** The shared message: the words, one space, then the link (words that end in a space keep it). */
 export const shareMessage = (words: string, link: string) => `${words} ${link}`;

@@ -1,8 +1,9 @@
 import React from 'react';
 
 import { strings } from '@/core/strings/strings';
-import { corvaleCalculateWebViewHeightScript, imageClickScript, pageScript } from '@/story/webview/pageScripts';
-import { pollWidgetScript } from '@/story/webview/pollScripts';
+import { imageClickScript, pageScript } from '@/reader/pageScripts';
+import { corvaleCalculateWebViewHeightScript } from './webview/newsletterPageScripts';
+import { pollWidgetScript } from '@/reader/pollScripts';
 import { type CorvaleDetailsStore, type CorvaleEdition, useCorvaleDetailsStore } from './CorvaleDetailsStore';
 import { NewsletterReaderPage } from './NewsletterReaderPage';
 import type { ReaderProduct } from './readerProduct';

@@ -7,7 +7,7 @@ import { useServices } from '@/core/AppServices';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { isGuest } from '@/core/session/signInResults';
 import { strings } from '@/core/strings/strings';
-import { Paywall } from '@/story/Paywall';
+import { Paywall } from '@/reader/Paywall';
 import { Images } from '@/ui/images/Images';
 import { lightTheme } from '@/ui/theme/colors';
 import { type LumbraDetailsStore, type LumbraEdition, useLumbraDetailsStore } from './LumbraDetailsStore';
@@ -25,7 +25,7 @@ import {
   lumbraProgressScripts,
   lumbraThemeScript,
 } from './webview/lumbraScripts';
-import { hideZelBannerScript, newsLetterHideUnwantedElements, newsLetterPaddingScript, openLumbraAuthorProfileScript } from '@/story/webview/pageScripts';
+import { hideZelBannerScript, newsLetterHideUnwantedElements, newsLetterPaddingScript, openLumbraAuthorProfileScript } from './webview/newsletterPageScripts';
 
 const LUMBRA_TAP_SCRIPTS_MS = 1000;
 

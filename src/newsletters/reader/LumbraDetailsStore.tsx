@@ -5,7 +5,7 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { type NewslettersManager, useNewslettersManager } from '@/newsletters/catalogue/NewslettersManager';
 import { editionAuthorsOf } from '@/newsletters/catalogue/newsletterRequests';
-import { withoutBlankTargets } from '@/story/webview/storyTemplate';
+import { withoutBlankTargets } from '@/reader/storyTemplate';
 import { EditionPage, type EditionPageMembers, type EditionPageProduct, showEditionPage } from './editionPage';
 import './readerServices';
 import type { ZelDetailsServices } from './ZelDetailsStore';

@@ -5,8 +5,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device/device';
-import { ShareSheet } from '@/story/ShareSheet';
-import { type ShareOption, useShareMessageForOption } from '@/story/shareTargets';
+import { ShareSheet } from '@/sharing/ShareSheet';
+import { type ShareOption, useShareMessageForOption } from '@/sharing/shareTargets';
 import { DisplaySettingsModal } from '@/ui/display/DisplaySettingsModal';
 import { Images } from '@/ui/images/Images';
 import { CustomIconButton } from '@/ui/kit';

@@ -6,8 +6,8 @@ import { ScrollView, Text } from 'react-native';
 import type { AppServices } from '@/core/AppServices';
 import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import type { NewsletterEdition } from '@/newsletters/catalogue/newsletterRequests';
-import { addImageLoadingListener, corvaleCalculateWebViewHeightScript } from '@/story/webview/pageScripts';
-import { pollWidgetScript } from '@/story/webview/pollScripts';
+import { addImageLoadingListener, corvaleCalculateWebViewHeightScript } from './webview/newsletterPageScripts';
+import { pollWidgetScript } from '@/reader/pollScripts';
 import { lastWebView, resetWebViews } from '@/test/fakes/FakeReaderWebView';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
@@ -15,11 +15,11 @@ import { FONT_SETTINGS, type FontStep } from '@/ui/display/DisplaySettingsStore'
 import { NewsletterDetail, POLL_WIRING_MS, whenJQuery } from './NewsletterDetail';
 import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
 import { onDOMContentLoaded } from './webview/readerScripts';
-import { webViewAssets } from '@/story/webview/assetsRoot';
-import { withPackagedFonts } from '@/story/webview/storyTemplate';
+import { webViewAssets } from '@/reader/assetsRoot';
+import { withPackagedFonts } from '@/reader/storyTemplate';
 
-jest.mock('@/story/webview/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
-jest.mock('@/story/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
+jest.mock('@/reader/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
+jest.mock('@/reader/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
 jest.mock('@/ui/display/DisplaySettingsModal', () => ({ DisplaySettingsModal: () => null }));
 jest.mock('./NewsletterCommentsOverlay', () => ({ NewsletterCommentsOverlay: () => require('react').createElement(require('react-native').Text, null, 'comments-overlay') }));
 jest.mock('@/home/renderers/HomeListItemRenderer', () => ({
@@ -33,7 +33,7 @@ const mockLinks = {
   openLinkInAppBrowser: jest.fn(async () => undefined),
   openInSystem: jest.fn(async () => undefined),
 };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
 const mockDisplay = makeAutoObservable({

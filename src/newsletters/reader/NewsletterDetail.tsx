@@ -8,28 +8,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/AppServices';
 import { navigate } from '@/core/links/linkRules';
-import { useNotificationAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
+import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { isGuest } from '@/core/session/signInResults';
 import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
 import { ArticleHomeSections } from '@/home/renderers/ArticleHomeSections';
 import { useHomeStore } from '@/home/HomeStore';
 import { device } from '@/platform/device/device';
-import { Paywall } from '@/story/Paywall';
-import { capitalizeWords, readingPosition, TOP_BAR_ROW_HEIGHT } from '@/story/storyPageRules';
-import { useReaderBrightness } from '@/story/useReaderBrightness';
-import { webViewAssets } from '@/story/webview/assetsRoot';
-import { parseWebViewMessage, type WebViewMessage } from '@/story/webview/messages';
-import {
-  addImageLoadingListener,
-  corvaleCalculateWebViewHeightScript,
-  imageClickScript,
-  newsLetterHideUnwantedElements,
-  newsLetterPaddingScript,
-} from '@/story/webview/pageScripts';
-import { pollWidgetScript } from '@/story/webview/pollScripts';
-import { ReaderWebView } from '@/story/webview/ReaderWebView';
-import { withPackagedFonts } from '@/story/webview/storyTemplate';
+import { Paywall } from '@/reader/Paywall';
+import { capitalizeWords, readingPosition, TOP_BAR_ROW_HEIGHT } from '@/reader/storyPageRules';
+import { useReaderBrightness } from '@/reader/useReaderBrightness';
+import { webViewAssets } from '@/reader/assetsRoot';
+import { parseWebViewMessage, type WebViewMessage } from '@/reader/messages';
+import { imageClickScript } from '@/reader/pageScripts';
+import { addImageLoadingListener, corvaleCalculateWebViewHeightScript, newsLetterHideUnwantedElements, newsLetterPaddingScript } from './webview/newsletterPageScripts';
+import { pollWidgetScript } from '@/reader/pollScripts';
+import { ReaderWebView } from '@/reader/ReaderWebView';
+import { withPackagedFonts } from '@/reader/storyTemplate';
 import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { Images } from '@/ui/images/Images';
 import { ZoomableImageView, type ViewerImage } from '@/ui/kit';

@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/apiConfig';
-import type { PollVoteResult } from '@/story/pollRequests';
+import type { PollVoteResult } from '@/reader/pollRequests';
 import { PollsStore } from './PollsStore';
 
 const VOTE = { storyId: 7101, storyTitle: 'Ledger', pollId: '902', option: 'None', questionId: '2', question: 'A toll?' };

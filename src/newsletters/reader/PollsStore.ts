@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { MessageOptions } from '@/core/messages/messageBar';
-import type { PollData, PollRequests, PollVoteRequest } from '@/story/pollRequests';
+import type { PollData, PollRequests, PollVoteRequest } from '@/reader/pollRequests';
 import { isSuccessReply } from '@/core/api/replyCode';
 
 /** What a newsletter page's vote reads of the app's services. */

@@ -7,8 +7,9 @@ import { FONT_SETTINGS, type FontStep } from '@/ui/display/DisplaySettingsStore'
 import { lastWebView, resetWebViews } from '@/test/fakes/FakeReaderWebView';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
-import { addImageLoadingListener, imageClickScript } from '@/story/webview/pageScripts';
-import { pollResultsScript, pollVoteLostScript } from '@/story/webview/pollScripts';
+import { imageClickScript } from '@/reader/pageScripts';
+import { addImageLoadingListener } from './webview/newsletterPageScripts';
+import { pollResultsScript, pollVoteLostScript } from '@/reader/pollScripts';
 import { NewsletterReaderPage, READER_TIMINGS } from './NewsletterReaderPage';
 import { onDOMContentLoaded } from './webview/readerScripts';
 import type { ReaderProduct } from './readerProduct';
@@ -17,11 +18,11 @@ import type { ZelDetailsStore, ZelEdition } from './ZelDetailsStore';
 import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
 import { addJQuery } from './webview/pollLibrary';
 import { zelFontRescaleScript, zelHeightScript } from './webview/zelScripts';
-import { webViewAssets } from '@/story/webview/assetsRoot';
-import { withPackagedFonts } from '@/story/webview/storyTemplate';
+import { webViewAssets } from '@/reader/assetsRoot';
+import { withPackagedFonts } from '@/reader/storyTemplate';
 
-jest.mock('@/story/webview/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
-jest.mock('@/story/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
+jest.mock('@/reader/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
+jest.mock('@/reader/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
 jest.mock('@/ui/display/DisplaySettingsModal', () => ({ DisplaySettingsModal: () => null }));
 
 const mockLinks = {
@@ -30,7 +31,7 @@ const mockLinks = {
   openLinkInAppBrowser: jest.fn(async () => undefined),
   openInSystem: jest.fn(async () => undefined),
 };
-jest.mock('@/core/links/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
+jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 const mockRemote = { getValueBasedOnEdition: () => 'OFF', getPostTypes: () => '' };
 jest.mock('@/core/remoteConfig/RemoteConfigStore', () => ({ ...jest.requireActual('@/core/remoteConfig/RemoteConfigStore'), useRemoteConfigStore: () => mockRemote }));
 const mockNavigation = { goBack: jest.fn() };

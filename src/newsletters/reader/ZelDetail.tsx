@@ -1,16 +1,9 @@
 import React from 'react';
 
 import { strings } from '@/core/strings/strings';
-import {
-  hideZelBannerScript,
-  imageClickScript,
-  newsLetterHideUnwantedElements,
-  newsLetterPaddingScript,
-  openAuthorProfileScript,
-  zelPiecesClickScript,
-  zelSocialMediaShareScript,
-} from '@/story/webview/pageScripts';
-import { pollWidgetScript } from '@/story/webview/pollScripts';
+import { imageClickScript } from '@/reader/pageScripts';
+import { hideZelBannerScript, newsLetterHideUnwantedElements, newsLetterPaddingScript, openAuthorProfileScript, zelPiecesClickScript, zelSocialMediaShareScript } from './webview/newsletterPageScripts';
+import { pollWidgetScript } from '@/reader/pollScripts';
 import { lightTheme } from '@/ui/theme/colors';
 import { routeLink, zelRouterRows } from './linkRouter';
 import { NewsletterReaderPage } from './NewsletterReaderPage';

@@ -3,13 +3,13 @@ import { Animated, type ScrollView } from 'react-native';
 
 import type { MessageOptions } from '@/core/messages/messageBar';
 import { strings } from '@/core/strings/strings';
-import { restoreOffset } from '@/story/storyPageRules';
-import type { WebViewMessage } from '@/story/webview/messages';
-import { pollResultsScript, pollVoteLostScript } from '@/story/webview/pollScripts';
-import type { ReaderWebViewHandle } from '@/story/webview/ReaderWebView';
+import { restoreOffset } from '@/reader/storyPageRules';
+import type { WebViewMessage } from '@/reader/messages';
+import { pollResultsScript, pollVoteLostScript } from '@/reader/pollScripts';
+import type { ReaderWebViewHandle } from '@/reader/ReaderWebView';
 import type { ReaderEdition } from './readerProduct';
 import type { NewsletterVote } from './PollsStore';
-import type { PollData } from '@/story/pollRequests';
+import type { PollData } from '@/reader/pollRequests';
 import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
 
 // The pieces every newsletter reader page is built of: the product pages of NewsletterReaderPage, the

@@ -2,9 +2,9 @@
 // its scripts; the page machinery (NewsletterReaderPage) does the rest.
 import type React from 'react';
 
-import type { NotificationsAndLinksManager } from '@/core/links/NotificationsAndLinksManager';
-import type { PollData } from '@/story/pollRequests';
-import type { WebViewMessageType } from '@/story/webview/messages';
+import type { NotificationsAndLinksManager } from '@/shell/NotificationsAndLinksManager';
+import type { PollData } from '@/reader/pollRequests';
+import type { WebViewMessageType } from '@/reader/messages';
 import type { ColorRoles } from '@/ui/theme/colors';
 import type { NewsLettersBottomToolbarProps } from './NewsLettersBottomToolbar';
 import type { NewsletterVote } from './PollsStore';

@@ -1,6 +1,6 @@
 // The share buttons inside an edition carry the service's own share address; the app shares what
 // follows it through its own share targets.
-import type { ShareMedium } from '@/story/webview/messages';
+import type { ShareMedium } from '@/reader/messages';
 
 const SHARE_PREFIXES: readonly (readonly [medium: ShareMedium, target: 'linkedin' | 'twitter' | 'whatsapp', prefix: RegExp])[] = [
   ['linked-in', 'linkedin', /^http:\/\/(?:www\.)?linkedin\.com\/shareArticle\?mini=true&url=/i],

@@ -1,7 +1,7 @@
 // What a newsletter page's web view may load in its top frame: the edition's own document and frames
 // inside it load; a tapped web link goes to the page's router; mail, phone and message links go to the
 // system; any other scheme is refused.
-import { decideNavigation, type NavigationRequest } from '@/story/webview/linkPolicy';
+import { decideNavigation, type NavigationRequest } from '@/reader/linkPolicy';
 
 export interface TopFrameHandlers {
   /** A web link in the top frame; the load itself is refused. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MessageBarHost } from '@/core/messages/MessageBarHost';
+import { MessageBarHost } from '@/shell/MessageBarHost';
 import { device } from '@/platform/device/device';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { useThemeStore } from '@/ui/theme/ThemeStore';

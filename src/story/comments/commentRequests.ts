@@ -1,7 +1,7 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import { send as appSend, type Send } from '@/core/api/request';
 import type { UserEditionStore } from '@/core/editions/UserEditionStore';
-import { editionPrefixOf } from '../pollRequests';
+import { editionPrefixOf } from '@/reader/pollRequests';
 import type { ServerComment } from './commentRecords';
 
 /** One element of the reader's own comments, as the server writes it. */

@@ -1,11 +1,11 @@
 // A reader web view for Jest that records what the app injects and lets a test play the page: load
 // start and end, posted messages, and navigation requests. Use it in place of the real one with
-//   jest.mock('@/story/webview/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
+//   jest.mock('@/reader/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
 import { act } from '@testing-library/react-native';
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ReaderWebViewHandle, ReaderWebViewProps } from '@/story/webview/types';
+import type { ReaderWebViewHandle, ReaderWebViewProps } from '@/reader/types';
 
 export class RecordingWebView {
   /** Every injected text, in order, with the document shown when it was injected. */

@@ -1,7 +1,8 @@
 // The banner page's scripts: its theme and font script, the font-step rescale and the delayed
 // library step, each safe to run again and again (sizes scale from the recorded defaults).
-import { corvaleCalculateWebViewHeightScript, imageClickScript, newsLetterHideUnwantedElements, pageScript } from '@/story/webview/pageScripts';
-import { jsLiteral } from '@/story/webview/scriptValues';
+import { imageClickScript, pageScript } from '@/reader/pageScripts';
+import { corvaleCalculateWebViewHeightScript, newsLetterHideUnwantedElements } from './newsletterPageScripts';
+import { jsLiteral } from '@/reader/scriptValues';
 import { fontScalingSnippet } from './fontScaling';
 import { addJQuery } from './pollLibrary';
 import { pageColours } from './readerColours';

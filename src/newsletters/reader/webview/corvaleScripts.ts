@@ -1,8 +1,9 @@
 // The Corvale edition's document and scripts: the e-mail form shown as it came or the template form
 // the page builds, each with its theme script, and the font-rescale script they share.
-import { corvaleCalculateWebViewHeightScript, newsLetterHideUnwantedElements, newsLetterPaddingScript, pageScript } from '@/story/webview/pageScripts';
-import { attributeToken, jsLiteral } from '@/story/webview/scriptValues';
-import { withoutBlankTargets } from '@/story/webview/storyTemplate';
+import { pageScript } from '@/reader/pageScripts';
+import { corvaleCalculateWebViewHeightScript, newsLetterHideUnwantedElements, newsLetterPaddingScript } from './newsletterPageScripts';
+import { attributeToken, jsLiteral } from '@/reader/scriptValues';
+import { withoutBlankTargets } from '@/reader/storyTemplate';
 import { prepareEditionHtml, withDocumentNames } from './editionHtml';
 import { fontScalingSnippet } from './fontScaling';
 import { pageColours } from './readerColours';

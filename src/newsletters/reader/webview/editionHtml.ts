@@ -1,4 +1,4 @@
-import { withoutBlankTargets } from '@/story/webview/storyTemplate';
+import { withoutBlankTargets } from '@/reader/storyTemplate';
 
 /**
  * An edition's body as its web view shows it: carriage returns and tabs out (a line feed stays), and

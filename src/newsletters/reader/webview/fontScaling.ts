@@ -1,7 +1,7 @@
 // Text scaling inside a newsletter edition. Each element keeps its first computed size in
 // "data-default-font-size" and every run scales from that base, so the scripts may run at every
 // redraw and every font step without sizes compounding.
-import { jsLiteral } from '@/story/webview/scriptValues';
+import { jsLiteral } from '@/reader/scriptValues';
 
 export const POLL_CLASSES = [
   'poll-kicker', 'polls_info_close', 'polls-info-title', 'polls_info_sub_txt', 'poll-title', 'poll-option', 'progress-content',

@@ -1,14 +1,8 @@
 // The Lumbra edition's scripts: its theme script (with its additions and colour rules), the link
 // colour, the load-end script and the font rescale, and its document.
-import {
-  calculateLumbraPieceVersionHeightScript,
-  imageClickScript,
-  lumbraPiecesClickScript,
-  lumbraSocialMediaShareScript,
-  newsLetterCalculateWebViewHeightScript,
-  pageScript,
-} from '@/story/webview/pageScripts';
-import { jsLiteral } from '@/story/webview/scriptValues';
+import { imageClickScript, pageScript } from '@/reader/pageScripts';
+import { calculateLumbraPieceVersionHeightScript, lumbraPiecesClickScript, lumbraSocialMediaShareScript, newsLetterCalculateWebViewHeightScript } from './newsletterPageScripts';
+import { jsLiteral } from '@/reader/scriptValues';
 import { fontScalingSnippet } from './fontScaling';
 import { PAINT } from './themePaint';
 

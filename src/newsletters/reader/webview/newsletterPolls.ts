@@ -1,4 +1,4 @@
-import type { PollScriptOptions } from '@/story/webview/pollScripts';
+import type { PollScriptOptions } from '@/reader/pollScripts';
 
 /** The newsletter pages' polls: no comment forms, and the page measures itself on its own schedule. */
 export const NEWSLETTER_POLLS: PollScriptOptions = { comments: false, heightPosts: false };

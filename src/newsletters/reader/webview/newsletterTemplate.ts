@@ -2,8 +2,9 @@
 // as a whole e-mail document, shown as it is and themed by the e-mail script, or as a fragment that
 // goes into the app's own template and is themed by the template script. All three scripts scale
 // from each element's first stored size, so they may run at every redraw without compounding.
-import { newsLetterHideUnwantedElements, pageScript } from '@/story/webview/pageScripts';
-import { jsLiteral } from '@/story/webview/scriptValues';
+import { pageScript } from '@/reader/pageScripts';
+import { newsLetterHideUnwantedElements } from './newsletterPageScripts';
+import { jsLiteral } from '@/reader/scriptValues';
 import { fontScalingSnippet } from './fontScaling';
 import { PAINT } from './themePaint';
 

@@ -1,7 +1,7 @@
 // The newsletter pages' library step: jQuery for the poll widgets, the common style sheet and the poll
 // style, added to the page's head once each, so that the repeated injections never stack them.
-import { pageScript } from '@/story/webview/pageScripts';
-import { jsLiteral } from '@/story/webview/scriptValues';
+import { pageScript } from '@/reader/pageScripts';
+import { jsLiteral } from '@/reader/scriptValues';
 
 const DARK = '#272727';
 const LIGHT_TEXT = '#f3f3f3';

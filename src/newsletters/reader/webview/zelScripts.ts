@@ -1,7 +1,8 @@
 // The Zel edition's own scripts: its theme script (tables, text sizes and colours per layout and
 // theme), its font-rescale script and its height report.
-import { calculatePieceVersionHeightScript, newsLetterCalculateWebViewHeightScript, pageScript } from '@/story/webview/pageScripts';
-import { jsLiteral } from '@/story/webview/scriptValues';
+import { pageScript } from '@/reader/pageScripts';
+import { calculatePieceVersionHeightScript, newsLetterCalculateWebViewHeightScript } from './newsletterPageScripts';
+import { jsLiteral } from '@/reader/scriptValues';
 import { fontScalingSnippet } from './fontScaling';
 import { pageColours } from './readerColours';
 import { PAINT } from './themePaint';
