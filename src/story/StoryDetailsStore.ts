@@ -307,15 +307,8 @@ export class StoryDetailsStore extends MagicLinkStore {
   }
 
   /** A form without a comment field sends no comment text: the request then carries an empty one. */
-  submitPollComment(
-    pollId: number | string,
-    commentParentId: number | string,
-    comment: string | undefined,
-    role?: string,
-    company?: string,
-    editionName?: string,
-  ): Promise<void> {
-    return this.polls.submitPollComment(pollId, commentParentId, comment, role, company, editionName);
+  submitPollComment(...comment: Parameters<StoryPolls['submitPollComment']>): Promise<void> {
+    return this.polls.submitPollComment(...comment);
   }
 
   onCommentsButtonTap() {
