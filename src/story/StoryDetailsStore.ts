@@ -1,8 +1,7 @@
-import { action, type IReactionDisposer, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { loadHtmlParser } from '@/core/helpers/htmlParser';
 import { SECTION, SHOW_COMMENTS, SOURCE, STORY_ID, USER_ID } from '@/core/analytics/analyticsNames';
-import type { ApiReply } from '@/core/api/apiConfig';
 import { LateReplyError } from '@/core/api/request';
 import { EditionValues, type UserEditionStore } from '@/core/editions/UserEditionStore';
 import type { MessageOptions } from '@/core/messages/messageBar';
@@ -13,7 +12,9 @@ import { isGuest } from '@/core/session/signInResults';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { strings } from '@/core/strings/strings';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
-import type { ReadingProgressDao, ReadingProgressEntry } from '@/library/progress/ReadingProgressDao';
+import { forwardFields } from '@/core/helpers/forwardFields';
+import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
+import { RESTORE_DELAY_MS } from '@/library/progress/readingVisit';
 import type { StoriesManager } from '@/library/StoriesManager';
 import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
 import type { FileStorage } from '@/platform/fileStorage/types';
@@ -21,7 +22,9 @@ import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { log } from '@/platform/log/log';
 import { localPictureSource } from './localPictureSource';
 import { MagicLinkStore, type MagicLinkStoreServices } from '@/sharing/MagicLinkStore';
-import type { PollData, PollRequests, PollVoteRequest } from '@/reader/pollRequests';
+import type { PollRequests, PollVoteRequest } from '@/reader/pollRequests';
+import { STORY_POLL_FIELDS, StoryPolls } from './details/storyPolls';
+import { STORY_PROGRESS_FIELDS, StoryReadingProgress } from './details/storyReadingProgress';
 import { type ArticleViewInfo, mapToStoryDetails, type StoryDetails, type StoryReply, type StoryRequests } from './storyRecords';
 import { isSuccessReply } from '@/core/api/replyCode';
 
@@ -61,43 +64,35 @@ export interface StoryPageDevice {
 }
 
 export const MAGIC_LINK_TOUR_KEY = 'user/IS_MAGIC_LINK_TOUR_SHOWN';
-/** The web view settles a little after its first load end; the restore waits for that. */
-export const RESTORE_DELAY_MS = 300;
+export { RESTORE_DELAY_MS };
 const TRACE = 'story_screen';
 
 /** The body holds only the opening of the story. */
 const isOpeningOnly = (fullStory: unknown) => fullStory === 'false' || fullStory === false;
 
-/** The state of one open story page: the story, its sections, polls, overlays and reading progress. */
+/**
+ * The polls' and the reading progress's fields, shown on the store (by `forwardFields`, below the
+ * class) under the names the page and its parts use; they are its parts' observables.
+ */
+export interface StoryDetailsStore
+  extends Pick<StoryPolls, (typeof STORY_POLL_FIELDS)[number]>,
+    Pick<StoryReadingProgress, (typeof STORY_PROGRESS_FIELDS)[number]> {}
+
+/** The state of one open story page: the story, its sections, overlays, and its polls and reading progress as parts. */
 export class StoryDetailsStore extends MagicLinkStore {
   data: StoryDetails | undefined = undefined;
   sections: StorySection[] = ['story_details'];
-  webviewLoaded = false;
   isShowPaywall = false;
-  isPollLoading = false;
-  pollData: PollData | undefined = undefined;
-  savingPollComments = false;
-  savingPollCommentsSuccess = false;
   showCommentOverlay = false;
   showShareModal = false;
   showToolTip = false;
-  observeReadProgress = false;
-  contentHeight = 0;
-  scrolledOffset = 0;
-  readingProgress = 0;
 
   /** The route's id at first; the reply's once a story has been fetched. */
   storyID: number | string | undefined;
-  processingPollId: number | string = 0;
-  cachedStoryReadingProgress = 0;
-  readProgressForServer = 0;
-  /** The page's scroll to the restored position. */
-  onProgressRestored: (() => void) | undefined = undefined;
 
   private trace: PerformanceTrace | undefined;
-  private readonly stopProgressReaction: IReactionDisposer;
-  private restoreTimer: ReturnType<typeof setTimeout> | undefined;
-  private isDeinited = false;
+  private readonly polls: StoryPolls;
+  private readonly reading: StoryReadingProgress;
 
   constructor(
     readonly params: StoryParams,
@@ -109,22 +104,13 @@ export class StoryDetailsStore extends MagicLinkStore {
   ) {
     super(services);
 
-    makeObservable<StoryDetailsStore, 'applyStory' | 'measureProgress' | 'settleFirstLoad'>(this, {
+    makeObservable<StoryDetailsStore, 'applyStory'>(this, {
       data: observableRef,
       sections: observableRef,
-      webviewLoaded: observable,
       isShowPaywall: observable,
-      isPollLoading: observable,
-      pollData: observableRef,
-      savingPollComments: observable,
-      savingPollCommentsSuccess: observable,
       showCommentOverlay: observable,
       showShareModal: observable,
       showToolTip: observable,
-      observeReadProgress: observable,
-      contentHeight: observable,
-      scrolledOffset: observable,
-      readingProgress: observable,
       reloadSections: action,
       displayCommentOverlay: action,
       hideCommentOverlay: action,
@@ -135,18 +121,27 @@ export class StoryDetailsStore extends MagicLinkStore {
       restoreLastReadingProgressPosition: action,
       deinit: action,
       applyStory: action,
-      measureProgress: action,
-      settleFirstLoad: action,
     });
 
     this.storyID = params.id;
+    this.polls = new StoryPolls(services);
+    // Made once the story's fields are observable: its measuring follows the story.
+    this.reading = new StoryReadingProgress(
+      {
+        story: () => this.data,
+        storyID: () => this.storyID,
+        isGuest: () => this.isGuestSession,
+        editionName: params.edition_name,
+        scrollToComments: params.scrollToComments,
+        openLinkedComments: () => {
+          if (!this.isGuestSession && !this.isShowPaywall) this.onCommentsButtonTap();
+        },
+      },
+      services,
+      storiesManager,
+    );
     this.reloadSections();
     void this.fetchDetails();
-    this.stopProgressReaction = reaction(
-      () => [this.data, this.observeReadProgress, this.scrolledOffset, this.contentHeight],
-      () => this.measureProgress(),
-      { fireImmediately: true },
-    );
   }
 
   private get isGuestSession(): boolean {
@@ -211,7 +206,7 @@ export class StoryDetailsStore extends MagicLinkStore {
     if (id && !this.isGuestSession) {
       // The stored position is read alongside the gift link, never after it: a slow gift-link reply
       // must not leave the restore, 300 ms after the first load, without its position.
-      const storedProgress = this.readStoredProgress(id);
+      const storedProgress = this.reading.readStored(id);
       const campaign =
         !this.isMagicLinkLoading && !this.isMagicLinkLoaded
           ? this.fetchMagicLinkCampaign(String(id), this.params.edition_name, info?.article_details?.permalink)
@@ -226,11 +221,6 @@ export class StoryDetailsStore extends MagicLinkStore {
         log.warn('story', 'Could not refresh the downloaded copy', error);
       }
     }
-  }
-
-  private async readStoredProgress(id: number): Promise<void> {
-    const rows = await this.services.readingProgress.fetchRecord(id);
-    if (rows.length > 0) this.cachedStoryReadingProgress = rows[0].progress;
   }
 
   private onFetchFailed(error: unknown) {
@@ -312,45 +302,13 @@ export class StoryDetailsStore extends MagicLinkStore {
     this.trace = undefined;
   }
 
-  async votePoll({ storyId, storyTitle, pollId, option, questionId, question, editionName }: Omit<PollVoteRequest, 'storyType'>): Promise<void> {
-    runInAction(() => (this.isPollLoading = true));
-    let reply: ApiReply<PollData['data']>;
-    try {
-      reply = await this.services.pollRequests.votePoll({ storyId, storyTitle, pollId, option, questionId, question, storyType: 'story', editionName });
-    } catch {
-      // No reply: the poll keeps its loading state until a later vote is answered.
-      return;
-    }
-    runInAction(() => {
-      if (isSuccessReply(reply)) this.pollData = { data: reply.data?.info, poll_id: pollId };
-      else if (reply.message) this.services.showMessage({ message: reply.message });
-      this.isPollLoading = false;
-    });
+  votePoll(vote: Omit<PollVoteRequest, 'storyType'>): Promise<void> {
+    return this.polls.votePoll(vote);
   }
 
   /** A form without a comment field sends no comment text: the request then carries an empty one. */
-  async submitPollComment(
-    pollId: number | string,
-    commentParentId: number | string,
-    comment: string | undefined,
-    role?: string,
-    company?: string,
-    editionName?: string,
-  ): Promise<void> {
-    runInAction(() => (this.savingPollComments = true));
-    this.processingPollId = pollId;
-    let reply: ApiReply;
-    try {
-      reply = await this.services.pollRequests.submitPollComment(pollId, commentParentId, comment ?? '', role, company, editionName);
-    } catch {
-      // No reply: the poll's comment buttons stay in their saving state until a later comment ends.
-      return;
-    }
-    runInAction(() => {
-      this.savingPollCommentsSuccess = isSuccessReply(reply);
-      if (reply.message) this.services.showMessage({ message: reply.message });
-      this.savingPollComments = false;
-    });
+  submitPollComment(...comment: Parameters<StoryPolls['submitPollComment']>): Promise<void> {
+    return this.polls.submitPollComment(...comment);
   }
 
   onCommentsButtonTap() {
@@ -401,90 +359,30 @@ export class StoryDetailsStore extends MagicLinkStore {
   // Reading progress
 
   onContentHeightChange(height: number) {
-    this.contentHeight = height;
+    this.reading.onContentHeightChange(height);
   }
 
   onScrolled(offset: number) {
-    this.scrolledOffset = offset;
-  }
-
-  private measureProgress() {
-    if (!this.data || !this.observeReadProgress) return;
-    const { scrolledOffset, contentHeight } = this;
-    const p = scrolledOffset >= contentHeight ? 1 : contentHeight > 0 ? scrolledOffset / contentHeight : 0;
-    if (p > this.readProgressForServer) this.readProgressForServer = p;
-    void this.cacheReadingProgress();
-    this.readingProgress = p;
+    this.reading.onScrolled(offset);
   }
 
   /** The local row is written at every tenth of the furthest point reached in this visit. */
-  async cacheReadingProgress(): Promise<void> {
-    if (!this.data || this.readProgressForServer <= 0) return;
-    const progress = Math.round(this.readProgressForServer * 100);
-    if (progress % 10 !== 0) return;
-    if (this.isGuestSession && !(progress > this.cachedStoryReadingProgress && this.storyID)) return;
-    const entry: ReadingProgressEntry = {
-      postId: Number(this.storyID),
-      edition: this.services.editions.getStoryEditionSlug(this.params.edition_name).includes('tsm') ? 'tsm' : 'avonel',
-      progress,
-      productName: 'story',
-      isSynced: false,
-    };
-    await this.services.readingProgress.updateOrCreateRow(entry);
+  cacheReadingProgress(): Promise<void> {
+    return this.reading.cacheReadingProgress();
   }
 
   onWebViewLoad() {
-    if (this.webviewLoaded || this.restoreTimer !== undefined) return;
-    this.restoreTimer = setTimeout(() => this.settleFirstLoad(), RESTORE_DELAY_MS);
-  }
-
-  private settleFirstLoad() {
-    this.webviewLoaded = true;
-    if (!this.params.scrollToComments) this.restoreLastReadingProgressPosition();
-    else if (!this.isGuestSession && !this.isShowPaywall) this.onCommentsButtonTap();
-    this.observeReadProgress = true;
+    this.reading.onWebViewLoad();
   }
 
   restoreLastReadingProgressPosition() {
-    if (!this.data) return;
-    const cached = this.cachedStoryReadingProgress;
-    this.readingProgress = cached / 100;
-    if (cached > 0 && cached < 100) this.onProgressRestored?.();
-    // A finished story opens at the top.
-    if (cached === 100) this.readingProgress = 0;
+    this.reading.restoreLastReadingProgressPosition();
   }
 
   /** Called by the page as it goes, and by the provider: only the first call acts. */
   deinit() {
-    if (this.isDeinited) return;
-    this.isDeinited = true;
-    this.stopProgressReaction();
-    if (this.restoreTimer !== undefined) clearTimeout(this.restoreTimer);
-    const { data } = this;
-    if (!data || !this.observeReadProgress || this.readProgressForServer <= 0) return;
-    const progress = Math.round(this.readProgressForServer * 100);
-    if (this.isGuestSession && progress <= this.cachedStoryReadingProgress) return;
-    try {
-      this.storiesManager.setProgress({ id: data.id, progress: progress / 100 });
-    } catch (error) {
-      log.warn('story', 'Could not record the reading progress for the tiles', error);
-    }
-    void this.uploadProgress(data, progress);
-  }
-
-  private async uploadProgress(data: StoryDetails, progress: number): Promise<void> {
-    const storyID = Number(this.storyID);
-    try {
-      const reply = await this.services.storyRequests.updateReadingProgress({
-        storyID: data.id,
-        editionSlug: this.services.editions.getStoryEditionSlug(data.editionName),
-        progress,
-      });
-      if (!reply) return;
-      if (isSuccessReply(reply)) await this.services.readingProgress.markAsSynced(storyID);
-      else if (reply.message) this.services.showMessage({ message: reply.message });
-    } catch {
-      // The row stays unsynced: the upload of unsynced rows at the next auto-login sends it.
-    }
+    this.reading.deinit();
   }
 }
+forwardFields(StoryDetailsStore, 'polls', STORY_POLL_FIELDS);
+forwardFields(StoryDetailsStore, 'reading', STORY_PROGRESS_FIELDS);

@@ -8,8 +8,7 @@ import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analyt
 /** An id or slug the route names: not missing, null or empty. */
 export const given = (value: number | string | undefined | null): value is number | string => value !== undefined && value !== null && String(value) !== '';
 
-/** The web view settles a little after its load end; the restore waits for that. */
-export const RESTORE_DELAY_MS = 300;
+export { RESTORE_DELAY_MS } from '@/library/progress/readingVisit';
 
 const TRACED_SLUG_LENGTH = 98;
 

@@ -7,10 +7,11 @@ import { isGuest } from '@/core/session/signInResults';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
+import { ReadingVisit, RESTORE_DELAY_MS } from '@/library/progress/readingVisit';
 import type { NewslettersManager } from '@/newsletters/catalogue/NewslettersManager';
 import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
 import { log } from '@/platform/log/log';
-import { given, RESTORE_DELAY_MS, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
+import { given, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type TracedEdition } from './editionLoading';
 import { uploadNewsletterProgress } from './progressSync';
 import type { ReaderEdition } from './readerProduct';
 import type { NewsletterReaderRequests } from './zelRequests';
@@ -95,25 +96,37 @@ export interface EditionPageParts<S> {
 
 export class EditionPage<E extends ReaderEdition, R extends ApiReply, S extends EditionPageServices> {
   isLoading = false;
-  /** The largest reading fraction of this visit; it may pass 1. */
-  progress = 0;
   isScrolled = false;
   edition: E | undefined = undefined;
-  /** The stored row's percent when the edition loaded. */
-  cachedReadingProgress = 0;
   /** The page's scroll to the stored position; it sets this at every redraw. */
   restoreReadingProgressPosition: (() => void) | undefined = undefined;
 
   private trace: PerformanceTrace | undefined;
   private isDeinited = false;
   private readonly rules: GuestRules;
+  private readonly visit: ReadingVisit;
 
   constructor(
     private readonly descriptor: EditionPageProduct<E, R, S>,
     private readonly parts: EditionPageParts<S>,
   ) {
     this.rules = GUEST_RULES[descriptor.product];
-    makeObservable(this, { isLoading: observable, progress: observable, isScrolled: observable, edition: observableRef, setReadProgress: action, replaceEdition: action });
+    this.visit = new ReadingVisit(parts.services.readingProgress, { observed: true });
+    makeObservable(this, { isLoading: observable, isScrolled: observable, edition: observableRef, setReadProgress: action, replaceEdition: action });
+  }
+
+  /** The largest reading fraction of this visit, observable; it may pass 1. */
+  get progress(): number {
+    return this.visit.furthest;
+  }
+
+  /** The stored row's percent when the edition loaded. */
+  get cachedReadingProgress(): number {
+    return this.visit.stored;
+  }
+
+  set cachedReadingProgress(percent: number) {
+    this.visit.stored = percent;
   }
 
   /** Loads by id when the route names one, else by slug, else nothing. */
@@ -165,8 +178,7 @@ export class EditionPage<E extends ReaderEdition, R extends ApiReply, S extends 
       const record = this.descriptor.toEdition(reply.data?.info);
       if (this.descriptor.keepsRecordBeforeRow && record) this.replaceEdition(record);
       if (record && (this.rules.readsRow || !this.isGuestSession)) {
-        const [row] = given(record.ID) ? await this.parts.services.readingProgress.fetchRecord(Number(record.ID)) : [];
-        if (row) this.cachedReadingProgress = row.progress;
+        if (given(record.ID)) await this.visit.readStored(Number(record.ID));
         this.descriptor.withStoredProgress?.(record, this.cachedReadingProgress);
       }
       if (!this.descriptor.keepsRecordBeforeRow) this.replaceEdition(record);
@@ -193,19 +205,16 @@ export class EditionPage<E extends ReaderEdition, R extends ApiReply, S extends 
   /** Takes each scroll fraction; the row written reflects the furthest point before this event. */
   setReadProgress(fraction: number) {
     void this.cacheReadingProgress();
-    if (fraction > this.progress) this.progress = fraction;
+    this.visit.reach(fraction);
   }
 
   /** Not waited for by the scroll: the write's failure is logged here. */
   cacheReadingProgress(): Promise<void> {
     const id = this.edition?.ID;
     if (!given(id)) return Promise.resolve();
-    const percent = Math.round(this.progress * 100);
-    const everyStep = this.rules.membersWriteEveryStep && !this.isGuestSession;
-    if (!(everyStep || percent > this.cachedReadingProgress) || !(percent % 10 === 0 || percent > 100)) return Promise.resolve();
     const { product, editionCode } = this.descriptor;
-    return this.parts.services.readingProgress
-      .updateOrCreateRow({ postId: Number(id), edition: editionCode, progress: percent, productName: product, isSynced: false })
+    return this.visit
+      .writeRow({ postId: Number(id), productName: product, edition: editionCode, everyStep: this.rules.membersWriteEveryStep && !this.isGuestSession })
       .catch((error: unknown) => log.warn(product, 'Could not store the reading progress', error));
   }
 
@@ -222,8 +231,8 @@ export class EditionPage<E extends ReaderEdition, R extends ApiReply, S extends 
     this.isDeinited = true;
     const id = this.edition?.ID;
     if (!given(id) || this.progress === 0) return;
-    const percent = Math.round(this.progress * 100);
-    if (this.isGuestSession && !(this.rules.uploads && percent > this.cachedReadingProgress)) return;
+    const { percent } = this.visit;
+    if (this.isGuestSession && !(this.rules.uploads && this.visit.passesStored)) return;
     const { services, newsletterManager } = this.parts;
     const { managerCategory, uploadCategory, uploadsIdAsReceived } = this.descriptor;
     if (managerCategory) newsletterManager?.setProgress({ newsletterCategory: managerCategory, id: Number(id), progress: percent });
