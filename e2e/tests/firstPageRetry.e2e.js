@@ -2,9 +2,9 @@
 // screen, and the list asks once more by itself when the network comes back.
 const { test, expect } = require('../fixtures');
 const { openRoute, openSignedInAs, shootBothThemes, visible } = require('../helpers');
+const { setApiFailure } = require('../flows/session');
 
 const READER = 'reader@orvik.example';
-const setApiFailure = (page, on) => page.evaluate((value) => fetch(`/__devapi/fail-api?on=${value}`, { method: 'POST' }), on ? 1 : 0);
 const retry = (page) => visible(page.getByTestId('first-page-retry')).last();
 // The session's own start-up requests (the auto-login and the device record) come when they come; only
 // the list's asks are counted.

@@ -2,7 +2,8 @@
 // the toolbar; a reader gets the native header, the toolbar without its comment button, and the
 // edition's own share control.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, openSignedInAs, shootBothThemes, TABLET } = require('../helpers');
+const { openSignedInAs, shootBothThemes, TABLET } = require('../helpers');
+const { storeGuestPair } = require('../flows/session');
 
 const LINK = '/tsm/lumbra/lantern-season/';
 const edition = (page) => page.frameLocator('iframe[title="story"]').last();
@@ -15,10 +16,7 @@ async function shown(page) {
 
 test('a guest on a Lumbra link sees the edition and the sign-up prompt, which opens Login', async ({ page, baseUrl }) => {
   await page.goto(`${baseUrl}/`);
-  await page.evaluate(([a, r]) => {
-    localStorage.setItem(a, 'guest');
-    localStorage.setItem(r, 'guest');
-  }, [ACCESS_KEY, REFRESH_KEY]);
+  await storeGuestPair(page);
   await page.goto(`${baseUrl}${LINK}`);
   await shown(page);
   await expect(page.getByTestId('newsletter-toolbar')).toHaveCount(0);

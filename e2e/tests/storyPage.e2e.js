@@ -2,8 +2,8 @@
 // the reader frame, the toolbar following the reading progress, the position kept for the next
 // opening, the share sheet's copy, and the sign-up prompt at the end of a cut-short free story.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, LONG_STORY_ROUTE, REFRESH_KEY, TABLET, openRoute, untilStill, visible } = require('../helpers');
-const { sessionsOf } = require('../../devapi/sessions');
+const { LONG_STORY_ROUTE, TABLET, openRoute, untilStill, visible } = require('../helpers');
+const { linkOpener } = require('../flows/session');
 
 // The copy target writes to the clipboard, which the test reads back.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -11,23 +11,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 const LONG_STORY_TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 
 /** Stores a signed-in pair for the fixture reader (or the guest pair) and opens the app at `path`. */
-async function openApp(page, baseUrl, api, path, { guest = false } = {}) {
-  const pair = guest
-    ? { access_token: 'guest', refresh_token: 'guest' }
-    : sessionsOf(api.state).issueTokens(sessionsOf(api.state).findReader('reader@orvik.example'), 'e2e-story-page');
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(
-    ([keys, values]) => {
-      localStorage.setItem(keys[0], values[0]);
-      localStorage.setItem(keys[1], values[1]);
-    },
-    [
-      [ACCESS_KEY, REFRESH_KEY],
-      [pair.access_token, pair.refresh_token],
-    ],
-  );
-  await page.goto(`${baseUrl}${path}`);
-}
+const openApp = linkOpener('e2e-story-page');
 
 const sections = (page) => page.getByTestId('story-sections');
 const frameText = (page) => page.frameLocator('iframe').first().locator('body');

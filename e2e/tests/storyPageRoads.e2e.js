@@ -3,7 +3,8 @@
 // with no launch overlay, Back returns to the story, and Home in those tabs is drawn at once; on a
 // tablet the pre-headline label keeps its size and the toolbar lets no text show through.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, CODE, LONG_STORY_ROUTE, REFRESH_KEY, TABLET, enterCode, openRoute, openSignedInAs, sendCode, untilStill, visible } = require('../helpers');
+const { CODE, LONG_STORY_ROUTE, TABLET, enterCode, openRoute, openSignedInAs, sendCode, untilStill, visible } = require('../helpers');
+const { openAsGuest } = require('../flows/session');
 
 const TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 const MEMBERS_TITLE = 'This story is for subscribers. Sign in to read the rest.';
@@ -12,18 +13,6 @@ const PAST_THE_OPENING = 'For a decade the waiting line outside Keldmouth';
 
 const frameText = (page) => page.frameLocator('iframe').first().locator('body');
 const storyTitle = (page) => visible(page.getByText(TITLE)).first();
-
-async function openAsGuest(page, baseUrl, path) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(
-    ([keys, values]) => keys.forEach((key, index) => localStorage.setItem(key, values[index])),
-    [
-      [ACCESS_KEY, REFRESH_KEY],
-      ['guest', 'guest'],
-    ],
-  );
-  await page.goto(`${baseUrl}${path}`);
-}
 
 /** Scrolls the story's list to its end, where the closing sections are. */
 async function scrollToEnd(page) {

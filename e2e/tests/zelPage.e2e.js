@@ -4,27 +4,14 @@
 // answered, a picture opens in the viewer, a link to another edition opens on top, and reopening
 // the edition scrolls back to where the reader was.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, shootBothThemes, storedFontStep, untilStill } = require('../helpers');
-const { sessionsOf } = require('../../devapi/sessions');
+const { TABLET, shootBothThemes, storedFontStep, untilStill } = require('../helpers');
+const { linkOpener } = require('../flows/session');
 
 const WEEK_12 = '/zel/the-harbour-ledger-week-12/';
 const TITLE = 'The Harbour Ledger – week 12';
 
 /** Stores a reader's pair (or the guest pair) and opens the app at `path`, as a site link does. */
-async function openLink(page, baseUrl, api, path, { guest = false } = {}) {
-  const pair = guest
-    ? { access_token: 'guest', refresh_token: 'guest' }
-    : sessionsOf(api.state).issueTokens(sessionsOf(api.state).findReader('reader@orvik.example'), 'e2e-zel-page');
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(
-    ([keys, values]) => keys.forEach((key, index) => localStorage.setItem(key, values[index])),
-    [
-      [ACCESS_KEY, REFRESH_KEY],
-      [pair.access_token, pair.refresh_token],
-    ],
-  );
-  await page.goto(`${baseUrl}${path}`);
-}
+const openLink = linkOpener('e2e-zel-page');
 
 const visibleOne = (page, id) => page.getByTestId(id).filter({ visible: true }).last();
 const edition = (page) => page.frameLocator('iframe[title="story"]').last();
