@@ -4,11 +4,11 @@
 const { test, expect } = require('../fixtures');
 const { TABLET, openRoute, openSignedInAs, shootBothThemes, untilStill } = require('../helpers');
 const { storeGuestPair } = require('../flows/session');
+const { visibleOne } = require('../flows/reading');
 
 const READER = 'reader@orvik.example';
 
 const visible = (locator) => locator.filter({ visible: true });
-const visibleOne = (page, id) => visible(page.getByTestId(id)).last();
 
 /** Holds the catalogue request until `release` is called, so that the first load can be seen. */
 async function holdCatalogue(page) {

@@ -4,6 +4,7 @@
 // count, the comments sheet, a poll vote, and the place kept for the next opening.
 const { test, expect } = require('../fixtures');
 const { TABLET, openRoute, shootBothThemes, untilStill } = require('../helpers');
+const { readerFrame: edition, visibleOne } = require('../flows/reading');
 const { linkOpener } = require('../flows/session');
 
 const DAWN = '/the-corvale/the-quay-at-dawn/';
@@ -11,8 +12,6 @@ const TITLE = 'The quay at dawn – spring tides';
 
 const openLink = linkOpener('e2e-newsletter-page');
 
-const visibleOne = (page, id) => page.getByTestId(id).filter({ visible: true }).last();
-const edition = (page) => page.frameLocator('iframe[title="story"]').last();
 const scroller = (page) => visibleOne(page, 'newsletter-scroll');
 
 async function scrollBy(page, y) {
