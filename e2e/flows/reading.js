@@ -12,6 +12,9 @@ const readerFrame = (page) => page.frameLocator('iframe[title="story"]').last();
 /** The body of the first frame on the page: the story's text. */
 const frameText = (page) => page.frameLocator('iframe').first().locator('body');
 
+/** The story's comments sheet. */
+const commentsSheet = (page) => page.getByTestId('comments-sheet');
+
 /** How far the edition toolbar's progress bar is filled, from 0 to 1. */
 const progressFill = (page) =>
   visibleOne(page, 'newsletter-toolbar')
@@ -101,6 +104,7 @@ module.exports = {
   visibleOne,
   readerFrame,
   frameText,
+  commentsSheet,
   progressFill,
   scrollEditionTo,
   readEditionTo,

@@ -1,7 +1,7 @@
 // The reader's e-mail preferences, the campaign's mission page and a pushed web page: switches that
 // the server confirms or puts back, and site pages in the app's frame with the token only for the site.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, TABLET, openRoute, shootBothThemes, visible } = require('../helpers');
+const { ACCESS_KEY, TABLET, openRoute, shootBothThemes, visible, button: row } = require('../helpers');
 const { setApiFailure, storePasswordPair } = require('../flows/session');
 
 const READER = 'password.reader@orvik.example';
@@ -13,8 +13,6 @@ async function signIn(page, baseUrl, path = '/') {
 }
 
 const toggle = (page, name) => visible(page.getByRole('switch', { name, exact: true }));
-
-const row = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
 
 /** Settings → Email Preferences, from Settings when it is open, from the Account tab otherwise. */
 async function openPreferences(page) {
