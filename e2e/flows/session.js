@@ -64,4 +64,4 @@ async function storePasswordPair(page, baseUrl, email, deviceId) {
 /** Switches the worker's local API to failing every request (`on`) or back. */
 const setApiFailure = (page, on) => page.evaluate((value) => fetch(`/__devapi/fail-api?on=${value}`, { method: 'POST' }), on ? 1 : 0);
 
-module.exports = { GUEST_KEYS, storeGuestPair, openAsGuest, linkOpener, storePasswordPair, setApiFailure };
+module.exports = { storeGuestPair, openAsGuest, linkOpener, storePasswordPair, setApiFailure };
