@@ -160,12 +160,11 @@ async function shootBothThemes(page, shot, name) {
 }
 
 /**
- * Signs `address` in through the worker's API on a device of its own (named after `area`, so that two
- * test files never share a session), stores the pair as the app keeps it, and opens the app on its tabs.
+ * Opens the app's origin, signs `address` in through the worker's API on the device `deviceId`, and
+ * stores the device and the pair as the app keeps them; the app reads them at its next start.
  */
-async function openSignedInAs(page, api, address, area) {
+async function storeSignedInPair(page, api, address, deviceId) {
   await page.goto('/');
-  const deviceId = `e2e-${area}-${address}`;
   const sessions = sessionsOf(api.state);
   const pair = sessions.issueTokens(sessions.findReader(address), Buffer.from(deviceId).toString('base64'));
   await page.evaluate(
@@ -175,6 +174,14 @@ async function openSignedInAs(page, api, address, area) {
       [deviceId, pair.access_token, pair.refresh_token],
     ],
   );
+}
+
+/**
+ * Signs `address` in through the worker's API on a device of its own (named after `area`, so that two
+ * test files never share a session), stores the pair as the app keeps it, and opens the app on its tabs.
+ */
+async function openSignedInAs(page, api, address, area) {
+  await storeSignedInPair(page, api, address, `e2e-${area}-${address}`);
   await page.reload();
   await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
 }
@@ -214,6 +221,7 @@ module.exports = {
   openRoute,
   LONG_STORY_ROUTE,
   openSignedInAs,
+  storeSignedInPair,
   ACCESS_KEY,
   REFRESH_KEY,
   CODE,

@@ -2,7 +2,7 @@
 // the rows offline, settings with the display sheet, the help centre in a tab of its own, and the two
 // slides that end the session: log-out, and account deletion after its alert.
 const { test, expect } = require('../fixtures');
-const { TABLET, openSignedInAs, visible, button, storedPair, untilStill, shootBothThemes } = require('../helpers');
+const { TABLET, openSignedInAs, visible, button, button: row, storedPair, untilStill, shootBothThemes } = require('../helpers');
 
 /** Signs `address` in on a device of its own through the worker's API, then opens the Account tab. */
 async function openAccountAs(page, api, address) {
@@ -10,8 +10,6 @@ async function openAccountAs(page, api, address) {
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'Account', exact: true }).click();
   await visible(page.getByTestId('membership-card')).waitFor();
 }
-
-const row = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
 
 /**
  * The Account tab's count rows for Ada, from what the worker's local API holds for her: the stories she

@@ -1,31 +1,18 @@
 // The reader's e-mail preferences, the campaign's mission page and a pushed web page: switches that
 // the server confirms or puts back, and site pages in the app's frame with the token only for the site.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, openRoute, shootBothThemes, visible } = require('../helpers');
+const { ACCESS_KEY, TABLET, openRoute, shootBothThemes, visible, button: row } = require('../helpers');
+const { setApiFailure, storePasswordPair } = require('../flows/session');
 
 const READER = 'password.reader@orvik.example';
 
 /** Signs the password reader in on this page's device and reloads into the signed-in tree at `path`. */
 async function signIn(page, baseUrl, path = '/') {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(async ([keys, email]) => {
-    localStorage.setItem('orvik.deviceId', 'e2e-account-pages');
-    const b64 = (text) => btoa(text);
-    const address =
-      `/wp-json/the-orvik-api/v7/access-token-via-form/user_email=${b64(email)}` +
-      `&user_password=${b64('orvik-reader')}&device_id=${b64('e2e-account-pages')}`;
-    const reply = await (await fetch(address)).json();
-    if (reply.code !== 200) throw new Error(`sign-in answered ${reply.code}`);
-    localStorage.setItem(keys[0], reply.data.info.access_token);
-    localStorage.setItem(keys[1], reply.data.info.refresh_token);
-  }, [[ACCESS_KEY, REFRESH_KEY], READER]);
+  await storePasswordPair(page, baseUrl, READER, 'e2e-account-pages');
   await page.goto(`${baseUrl}${path}`);
 }
 
-const setApiFailure = (page, on) => page.evaluate((value) => fetch(`/__devapi/fail-api?on=${value}`, { method: 'POST' }), on ? 1 : 0);
 const toggle = (page, name) => visible(page.getByRole('switch', { name, exact: true }));
-
-const row = (page, name) => visible(page.getByRole('button', { name, exact: true })).first();
 
 /** Settings → Email Preferences, from Settings when it is open, from the Account tab otherwise. */
 async function openPreferences(page) {

@@ -2,7 +2,7 @@
 // sizes scale from the recorded defaults whatever the number of runs, links take the link colour (a
 // "_blank" target already in the markup), the colours follow the theme, and web-only parts are hidden.
 const { test, expect } = require('../fixtures');
-const { openHarness, inject } = require('../webview/harness');
+const { show, inject } = require('../webview/harness');
 const { loadAppModule } = require('../../scripts/webview/loadWebViewModules');
 
 const banner = loadAppModule('newsletters/reader/webview/bannerScripts');
@@ -14,18 +14,11 @@ const BODY =
   '<div style="font-size:12px"><span id="small">small print</span></div><div class="share-section" id="web-only">share</div>';
 const doc = `<!DOCTYPE html><html><head><style>html{font-size:16px}body{font-size:16px;margin:0}h1{font-size:28px}</style></head><body>${banner.bannerHtml(BODY)}</body></html>`;
 
-async function show(page, baseUrl) {
-  await openHarness(page, baseUrl);
-  await page.evaluate((html) => window.show(html, 'window.ReactNativeWebView.postMessage(JSON.stringify({type:"ready"}))'), doc);
-  await page.waitForFunction(() => window.messages.some((m) => m.type === 'ready'));
-  return page.frames().find((candidate) => candidate !== page.mainFrame());
-}
-
 const sizes = (frame) => frame.evaluate(() => ['#head', '#para', '#small', '#link'].map((s) => getComputedStyle(document.querySelector(s)).fontSize));
 const scaled = (base, factor) => `${Math.round((base + (base * factor * 16) / 100) * 1000) / 1000}px`;
 
 test('the theme script and the font step scale from the defaults, again and again, without compounding', async ({ page, baseUrl }) => {
-  const frame = await show(page, baseUrl);
+  const frame = await show(page, baseUrl, doc);
   const medium = zel.zelFontFactor(1);
   const xlarge = zel.zelFontFactor(1.4);
   for (let run = 0; run < 3; run += 1) await inject(page, banner.bannerThemeScript(false, medium));
@@ -46,7 +39,7 @@ for (const [scheme, dark, body, text] of [
   ['light', false, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
 ]) {
   test(`in the ${scheme} theme: page colours, every link in the link colour, web-only parts hidden`, async ({ page, baseUrl }) => {
-    const frame = await show(page, baseUrl);
+    const frame = await show(page, baseUrl, doc);
     await inject(page, banner.bannerThemeScript(dark, zel.zelFontFactor(1)));
     const read = () =>
       frame.evaluate(() => {

@@ -3,10 +3,10 @@
 // own comments and filters them. A refused post keeps its text; a request for access shows as pending.
 const { test, expect } = require('../fixtures');
 const { LONG_STORY_ROUTE, openRoute, openSignedInAs, TABLET, untilStill, visible } = require('../helpers');
+const { commentsSheet: sheet } = require('../flows/reading');
 
 const STORY_TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 
-const sheet = (page) => page.getByTestId('comments-sheet');
 const row = (page, text) => sheet(page).getByTestId(/^comment-\d+$/).filter({ hasText: text });
 
 async function openStoryComments(page) {

@@ -3,8 +3,7 @@
 // whose record counts fewer than the server sends is titled with the comments shown.
 const { test, expect } = require('../fixtures');
 const { LONG_STORY_ROUTE, openRoute, openSignedInAs, TABLET, untilStill, visible } = require('../helpers');
-
-const sheet = (page) => page.getByTestId('comments-sheet');
+const { commentsSheet: sheet } = require('../flows/reading');
 
 /** Holds the worker's API to no comments on `post` for the test, and gives the ones it held back after. */
 async function withoutCommentsOn(api, post, run) {

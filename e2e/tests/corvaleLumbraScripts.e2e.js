@@ -2,19 +2,11 @@
 // colours per theme, quotes keeping their own colour, pointer borders, the Lumbra additions, and the
 // Lumbra load-end script hiding links the page cannot follow.
 const { test, expect } = require('../fixtures');
-const { openHarness } = require('../webview/harness');
+const { show, inject } = require('../webview/harness');
 const { loadAppModule } = require('../../scripts/webview/loadWebViewModules');
 
 const corvale = loadAppModule('newsletters/reader/webview/corvaleScripts');
 const lumbra = loadAppModule('newsletters/reader/webview/lumbraScripts');
-
-async function show(page, baseUrl, html) {
-  await openHarness(page, baseUrl);
-  await page.evaluate((doc) => window.show(doc, 'window.ReactNativeWebView.postMessage(JSON.stringify({type:"ready"}))'), html);
-  await page.waitForFunction(() => window.messages.some((m) => m.type === 'ready'));
-  return page.frames().find((candidate) => candidate !== page.mainFrame());
-}
-const inject = (page, script) => page.evaluate((text) => window.bridge.inject(text), script);
 
 const BODY =
   '<table><tr><td id="cell"><div id="text">Tides <a id="link" href="https://elsewhere.example/">a link</a></div></td></tr></table>' +

@@ -3,25 +3,13 @@
 // own document, and an edition without the measured section, which still shows.
 const { test, expect } = require('../fixtures');
 const { openSignedInAs, shootBothThemes, TABLET, untilStill, visible } = require('../helpers');
-
-const edition = (page) => page.frameLocator('iframe[title="story"]').last();
-const visibleOne = (page, id) => page.getByTestId(id).filter({ visible: true }).last();
+const { readerFrame: edition, visibleOne, centreIn } = require('../flows/reading');
 
 async function openCorvale(page, api, id) {
   await openSignedInAs(page, api, 'reader@orvik.example', 'corvale');
   await page.evaluate((editionId) => window.__orvikOpenRoute('corvaleDetails', { id: editionId }), id);
   await expect(page.getByTestId('corvale-spinner')).toHaveCount(0, { timeout: 20_000 });
   await expect(visibleOne(page, 'corvale-content')).toBeVisible();
-}
-
-/** Scrolls the page so that an element of the edition sits mid-window, clear of the bars. */
-async function centre(page, locator) {
-  const box = await locator.boundingBox();
-  const height = page.viewportSize().height;
-  await visibleOne(page, 'corvale-scroll').evaluate((element, by) => {
-    element.scrollTop += by;
-    element.dispatchEvent(new Event('scroll'));
-  }, box.y + box.height / 2 - height / 2);
 }
 
 test('the e-mail form: its own document, a vote, and a site link routed to its screen', async ({ page, api, shot }) => {
@@ -34,7 +22,7 @@ test('the e-mail form: its own document, a vote, and a site link routed to its s
   await shot('corvale-email-top');
 
   const poll = edition(page).locator('#poll_wrapper_903');
-  await centre(page, poll);
+  await centreIn(page, 'corvale-scroll', poll);
   await expect(async () => {
     await poll.getByText('Keep it', { exact: true }).first().click();
     await expect(poll.locator('.poll-question-903-1 .polls-percentage-value').first()).toHaveText(/\d+%/, { timeout: 1000 });
@@ -44,7 +32,7 @@ test('the e-mail form: its own document, a vote, and a site link routed to its s
   await shot('corvale-email-poll');
 
   const link = edition(page).getByText('A story from the quay');
-  await centre(page, link);
+  await centreIn(page, 'corvale-scroll', link);
   await link.click();
   // The story's title also stands on its Home tile, under the story page.
   await expect(visible(page.getByText('The queue outside Keldmouth has gone. Not everyone is glad')).first()).toBeVisible({ timeout: 20_000 });

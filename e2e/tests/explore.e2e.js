@@ -3,23 +3,9 @@
 // fling, a company's tag search, and the offline page for an empty field.
 const { test, expect } = require('../fixtures');
 const { TABLET, openSignedInAs, visible, untilStill, shootBothThemes } = require('../helpers');
+const { openExploreAsGuest, openExploreTab } = require('../flows/tabs');
 
-const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 const MENU = ['All Stories', 'Infographics', 'Newsletters', 'Podcasts', 'Companies', 'Topics'];
-
-async function openExploreAsGuest(page) {
-  await page.goto('/');
-  await page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-  }, GUEST_KEYS);
-  await page.reload();
-  await openExploreTab(page);
-}
-
-async function openExploreTab(page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Explore', exact: true }).click();
-  await visible(page.getByTestId('explore-menu')).waitFor({ timeout: 8000 });
-}
 
 /** Every search request the page sends, with its kind and its page: the text form's fields, or the tag path. */
 function recordSearches(page) {

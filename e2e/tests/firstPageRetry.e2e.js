@@ -2,9 +2,9 @@
 // screen, and the list asks once more by itself when the network comes back.
 const { test, expect } = require('../fixtures');
 const { openRoute, openSignedInAs, shootBothThemes, visible } = require('../helpers');
+const { setApiFailure } = require('../flows/session');
 
 const READER = 'reader@orvik.example';
-const setApiFailure = (page, on) => page.evaluate((value) => fetch(`/__devapi/fail-api?on=${value}`, { method: 'POST' }), on ? 1 : 0);
 const retry = (page) => visible(page.getByTestId('first-page-retry')).last();
 // Only the list's own asks for a page are counted: the session's start-up requests (the auto-login, the
 // device record, the reader's details) come when they come.

@@ -3,7 +3,7 @@
 // the gift-a-story screen (which nothing in the app opens) spends a credit or shares a free story, and
 // the gifting tabs (also opened by no control) page through the gifts sent, copy a link and resend one.
 const { test, expect } = require('../fixtures');
-const { TABLET, openSignedInAs, shootBothThemes, untilStill } = require('../helpers');
+const { TABLET, openRoute, openSignedInAs, shootBothThemes, untilStill } = require('../helpers');
 
 const READER = 'gift.reader@orvik.example';
 const STORY_PATH = '/story/the-queue-outside-keldmouth-has-gone';
@@ -22,10 +22,6 @@ async function openAsGiftReader(page, api) {
 
 // A sheet that has just closed may still be on its way out under the one that opened: the open one is the dialog.
 const shareSheetOption = (page, option) => page.getByRole('dialog').getByTestId(`share-option-${option}`);
-
-async function openRoute(page, name, params) {
-  await page.evaluate(([route, values]) => window.__orvikOpenRoute(route, values), [name, params]);
-}
 
 for (const [size, viewport] of [
   ['phone', { width: 390, height: 844 }],

@@ -2,8 +2,8 @@
 // chosen, must not make the hidden list mount every row of the feed, nor leave them mounted after Back.
 const { test, expect } = require('../fixtures');
 const { homeShown, untilStill, visible } = require('../helpers');
+const { storeGuestPair } = require('../flows/session');
 
-const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 const FIRST_STORY = 'The quiet rise of river freight';
 const TILES = ['home-tile-', 'cover-unit', 'orvik24-tile']
   .map((id) => `[data-testid="home-screen"] [data-testid${id.endsWith('-') ? '^' : ''}="${id}"]`)
@@ -13,9 +13,7 @@ const TILES = ['home-tile-', 'cover-unit', 'orvik24-tile']
 async function homeWithWholeFeed(page) {
   const secondBatch = page.waitForResponse(/\/home_page_data_onScroll_3_0(\?|$)/, { timeout: 30_000 });
   await page.goto('/');
-  await page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-  }, GUEST_KEYS);
+  await storeGuestPair(page);
   await page.reload();
   await visible(page.getByTestId('cover-unit').getByText(FIRST_STORY, { exact: true })).waitFor({ timeout: 15_000 });
   await secondBatch;

@@ -2,16 +2,7 @@
 // a phone: the page's own origin is the production site in a local run.
 const { test } = require('../fixtures');
 const { untilStill } = require('../helpers');
-
-const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
-
-async function openAsGuest(page, baseUrl, path) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-  }, GUEST_KEYS);
-  await page.goto(`${baseUrl}${path}`);
-}
+const { openAsGuest } = require('../flows/session');
 
 function expectEqual(actual, expected, what) {
   const a = JSON.stringify(actual);

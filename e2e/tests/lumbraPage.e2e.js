@@ -2,11 +2,11 @@
 // the toolbar; a reader gets the native header, the toolbar without its comment button, and the
 // edition's own share control.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, openSignedInAs, shootBothThemes, TABLET } = require('../helpers');
+const { openSignedInAs, shootBothThemes, TABLET } = require('../helpers');
+const { readerFrame: edition, visibleOne, readEditionTo } = require('../flows/reading');
+const { storeGuestPair } = require('../flows/session');
 
 const LINK = '/tsm/lumbra/lantern-season/';
-const edition = (page) => page.frameLocator('iframe[title="story"]').last();
-const visibleOne = (page, id) => page.getByTestId(id).filter({ visible: true }).last();
 
 async function shown(page) {
   await expect(visibleOne(page, 'lumbra-header')).toContainText('Lantern season on the Tesmar coast', { timeout: 20_000 });
@@ -15,10 +15,7 @@ async function shown(page) {
 
 test('a guest on a Lumbra link sees the edition and the sign-up prompt, which opens Login', async ({ page, baseUrl }) => {
   await page.goto(`${baseUrl}/`);
-  await page.evaluate(([a, r]) => {
-    localStorage.setItem(a, 'guest');
-    localStorage.setItem(r, 'guest');
-  }, [ACCESS_KEY, REFRESH_KEY]);
+  await storeGuestPair(page);
   await page.goto(`${baseUrl}${LINK}`);
   await shown(page);
   await expect(page.getByTestId('newsletter-toolbar')).toHaveCount(0);
@@ -46,26 +43,6 @@ test('a reader gets the header, the toolbar without comments, and the edition sh
   await shot('lumbra-share-sheet');
 });
 
-const fill = (page) =>
-  visibleOne(page, 'newsletter-toolbar')
-    .getByTestId('newsletter-progress-fill')
-    .evaluate((element) => element.getBoundingClientRect().width / element.parentElement.getBoundingClientRect().width);
-
-/** Reads down to each fraction in turn, as the page measures it, waiting for the page to take each. */
-async function readTo(page, fractions) {
-  for (const fraction of fractions) {
-    // The edition may still grow as its pictures come in: the step is scrolled again on the new height.
-    await expect(async () => {
-      await visibleOne(page, 'lumbra-scroll').evaluate((element, f) => {
-        const webView = element.querySelector('[data-testid="lumbra-webview"]');
-        element.scrollTop = f * webView.offsetHeight - element.clientHeight;
-        element.dispatchEvent(new Event('scroll'));
-      }, fraction);
-      await expect.poll(() => fill(page), { timeout: 2000 }).toBeCloseTo(fraction, 2);
-    }).toPass({ timeout: 20_000 });
-  }
-}
-
 test('a reader coming back to an edition is scrolled back to where they were', async ({ page, api, baseUrl }) => {
   await openSignedInAs(page, api, 'reader@orvik.example', 'lumbra-restore');
   await page.goto(`${baseUrl}${LINK}`);
@@ -74,7 +51,7 @@ test('a reader coming back to an edition is scrolled back to where they were', a
   await expect(edition(page).locator('a[target="_blank"]')).toHaveCount(0);
   await expect(edition(page).getByText('Write to the desk')).toBeHidden();
   // The local row is written at each event from the furthest point before it, at whole tenths.
-  await readTo(page, [0.8, 0.9, 0.95]);
+  await readEditionTo(page, 'lumbra', [0.8, 0.9, 0.95]);
   await page.evaluate(() => window.__orvikOpenRoute('lumbraDetails', { id: 9102 }));
   const back = edition(page).getByText("This season's edition");
   await expect(back).toBeVisible({ timeout: 20_000 });

@@ -3,8 +3,7 @@
 // sorts and filters its stories on the device, and meets the one narrative the server will not let
 // anyone follow. On a tablet the story cards' menu shares and gifts.
 const { test, expect } = require('../fixtures');
-const { sessionsOf } = require('../../devapi/sessions');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, untilStill, shootBothThemes, visible } = require('../helpers');
+const { TABLET, storeSignedInPair, untilStill, shootBothThemes, visible } = require('../helpers');
 
 const READER = 'reader@orvik.example';
 
@@ -40,16 +39,7 @@ function narrativeRequestsOut(page) {
  * has been answered.
  */
 async function openSignedInAt(page, api, path, { deviceId = 'e2e-narratives-link', beforeRenewal } = {}) {
-  await page.goto('/');
-  const sessions = sessionsOf(api.state);
-  const pair = sessions.issueTokens(sessions.findReader(READER), Buffer.from(deviceId).toString('base64'));
-  await page.evaluate(
-    ([keys, values]) => keys.forEach((key, index) => localStorage.setItem(key, values[index])),
-    [
-      ['orvik.deviceId', ACCESS_KEY, REFRESH_KEY],
-      [deviceId, pair.access_token, pair.refresh_token],
-    ],
-  );
+  await storeSignedInPair(page, api, READER, deviceId);
   let release;
   const released = new Promise((resolve) => (release = resolve));
   await page.route('**/auto_login/**', async (route) => {

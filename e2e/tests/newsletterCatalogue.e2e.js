@@ -3,12 +3,12 @@
 // its end, opens an edition from a tile and a Lumbra edition from the Lumbra landing.
 const { test, expect } = require('../fixtures');
 const { TABLET, openRoute, openSignedInAs, shootBothThemes, untilStill } = require('../helpers');
+const { storeGuestPair } = require('../flows/session');
+const { visibleOne } = require('../flows/reading');
 
 const READER = 'reader@orvik.example';
-const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 
 const visible = (locator) => locator.filter({ visible: true });
-const visibleOne = (page, id) => visible(page.getByTestId(id)).last();
 
 /** Holds the catalogue request until `release` is called, so that the first load can be seen. */
 async function holdCatalogue(page) {
@@ -40,7 +40,7 @@ async function wheelUntil(page, locator) {
 
 test('a guest opens the newsletters path, a product landing, and signs up from it', async ({ page, baseUrl, shot }) => {
   await page.goto(`${baseUrl}/`);
-  await page.evaluate((keys) => Object.entries(keys).forEach(([key, value]) => localStorage.setItem(key, value)), GUEST_KEYS);
+  await storeGuestPair(page);
   const release = await holdCatalogue(page);
   await page.goto(`${baseUrl}/newsletters/`);
   await expect(visibleOne(page, 'newsletters-loading')).toBeVisible({ timeout: 15_000 });

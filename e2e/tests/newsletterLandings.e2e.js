@@ -4,31 +4,11 @@
 // the development route opener.
 const { test, expect } = require('../fixtures');
 const { TABLET, openSignedInAs, untilStill, shootBothThemes } = require('../helpers');
+const { visibleOne, readEditionTo } = require('../flows/reading');
 
 const READER = 'reader@orvik.example';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-const visibleOne = (page, id) => page.getByTestId(id).filter({ visible: true }).last();
-
-/** Reads the open edition down to each fraction of its length in turn, waiting for its bar to take each. */
-async function readTo(page, fractions) {
-  const scroller = visibleOne(page, 'zel-scroll');
-  const fill = visibleOne(page, 'newsletter-toolbar').getByTestId('newsletter-progress-fill');
-  for (const fraction of fractions) {
-    // The edition may still grow as its pictures come in: the step is scrolled again on the new height.
-    await expect(async () => {
-      await scroller.evaluate((element, f) => {
-        const webView = element.querySelector('[data-testid="zel-webview"]');
-        element.scrollTop = f * webView.offsetHeight - element.clientHeight;
-        element.dispatchEvent(new Event('scroll'));
-      }, fraction);
-      await expect
-        .poll(() => fill.evaluate((element) => element.getBoundingClientRect().width / element.parentElement.getBoundingClientRect().width), { timeout: 2000 })
-        .toBeCloseTo(fraction, 2);
-    }).toPass({ timeout: 20_000 });
-  }
-}
 
 const opacityOf = (page, testId) => page.getByTestId(testId).evaluate((node) => Number(getComputedStyle(node).opacity));
 const topOf = async (locator) => (await locator.boundingBox()).y;
@@ -120,7 +100,7 @@ test('a reader opens the Zel landing by its link, collapses the header, shares, 
   await expect(page.getByTestId('zel-spinner')).toHaveCount(0);
   // The page stores the furthest point read as the reader scrolls: a step past half-way makes sure the
   // half is stored, and the last step may be stored as well.
-  await readTo(page, [0.5, 0.6]);
+  await readEditionTo(page, 'zel', [0.5, 0.6]);
   await page.goBack();
   await expect(tile).toBeVisible();
   await expect.poll(filled).toBeGreaterThan(0.49);

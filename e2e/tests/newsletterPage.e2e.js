@@ -3,29 +3,15 @@
 // sections under the edition, the second home batch near the end, the toolbar with the comment
 // count, the comments sheet, a poll vote, and the place kept for the next opening.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, openRoute, shootBothThemes, untilStill } = require('../helpers');
-const { sessionsOf } = require('../../devapi/sessions');
+const { TABLET, openRoute, shootBothThemes, untilStill } = require('../helpers');
+const { readerFrame: edition, visibleOne } = require('../flows/reading');
+const { linkOpener } = require('../flows/session');
 
 const DAWN = '/the-corvale/the-quay-at-dawn/';
 const TITLE = 'The quay at dawn – spring tides';
 
-async function openLink(page, baseUrl, api, path, { guest = false } = {}) {
-  const pair = guest
-    ? { access_token: 'guest', refresh_token: 'guest' }
-    : sessionsOf(api.state).issueTokens(sessionsOf(api.state).findReader('reader@orvik.example'), 'e2e-newsletter-page');
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(
-    ([keys, values]) => keys.forEach((key, index) => localStorage.setItem(key, values[index])),
-    [
-      [ACCESS_KEY, REFRESH_KEY],
-      [pair.access_token, pair.refresh_token],
-    ],
-  );
-  await page.goto(`${baseUrl}${path}`);
-}
+const openLink = linkOpener('e2e-newsletter-page');
 
-const visibleOne = (page, id) => page.getByTestId(id).filter({ visible: true }).last();
-const edition = (page) => page.frameLocator('iframe[title="story"]').last();
 const scroller = (page) => visibleOne(page, 'newsletter-scroll');
 
 async function scrollBy(page, y) {

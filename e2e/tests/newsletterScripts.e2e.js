@@ -3,19 +3,11 @@
 // theme scripts and the rescale per font step (never compounding), the colour rules of the e-mail
 // and template forms, and the e-mail's preheader rule per platform.
 const { test, expect } = require('../fixtures');
-const { openHarness, inject } = require('../webview/harness');
+const { show, inject, plainDocument: doc } = require('../webview/harness');
 const { loadAppModule } = require('../../scripts/webview/loadWebViewModules');
 
 const nl = loadAppModule('newsletters/reader/webview/newsletterTemplate');
 
-async function show(page, baseUrl, html) {
-  await openHarness(page, baseUrl);
-  await page.evaluate((doc) => window.show(doc, 'window.ReactNativeWebView.postMessage(JSON.stringify({type:"ready"}))'), html);
-  await page.waitForFunction(() => window.messages.some((m) => m.type === 'ready'));
-  return page.frames().find((candidate) => candidate !== page.mainFrame());
-}
-
-const doc = (body) => `<!DOCTYPE html><html><head><style>html{font-size:16px}body{font-size:16px;margin:0}</style></head><body>${body}</body></html>`;
 const styleOf = (frame, selector, props) =>
   frame.evaluate(([s, names]) => { const st = getComputedStyle(document.querySelector(s)); return names.map((n) => st[n]); }, [selector, props]);
 

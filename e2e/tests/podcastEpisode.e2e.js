@@ -5,6 +5,7 @@
 // offline the page says so.
 const { test, expect } = require('../fixtures');
 const { TABLET, openSignedInAs, shootBothThemes, untilStill, visible } = require('../helpers');
+const { scrollSectionsTo } = require('../flows/reading');
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -19,15 +20,6 @@ async function openEpisode(page, api, path = EPISODE_PATH) {
   await openSignedInAs(page, api, 'reader@orvik.example', 'podcasts');
   await page.goto(path);
   await expect(visible(page.getByRole('heading', { name: TITLE }))).toBeVisible({ timeout: 15_000 });
-}
-
-/** Sets the list's scroll offset and lets the page see the scroll. */
-async function scrollTo(page, offset) {
-  await sections(page).evaluate((element, y) => {
-    const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div');
-    scroller.scrollTop = y;
-    scroller.dispatchEvent(new Event('scroll'));
-  }, offset);
 }
 
 const opacityOf = (locator) => locator.evaluate((element) => getComputedStyle(element).opacity);
@@ -59,9 +51,9 @@ test('a podcast link opens its episode: play, platforms, the sliding bar, more e
 
   // Scrolling down pushes the bar away; a scroll back up brings it in with the title.
   await expect(opacityOf(topBar(page).getByText(TITLE))).resolves.toBe('0');
-  await scrollTo(page, 600);
+  await scrollSectionsTo(sections(page), 600);
   await expect.poll(() => opacityOf(topBar(page))).toBe('0');
-  await scrollTo(page, 520);
+  await scrollSectionsTo(sections(page), 520);
   await expect.poll(() => opacityOf(topBar(page))).toBe('1');
   await expect.poll(() => opacityOf(topBar(page).getByText(TITLE))).toBe('1');
   await untilStill(page);

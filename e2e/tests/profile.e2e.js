@@ -1,25 +1,15 @@
 // The reader's own profile page and the profile editor: prefilled fields, their errors, a picture
 // from the file chooser, and a save that the page, the editor and the local API all show.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, button, openRoute, shootBothThemes, untilStill, visible } = require('../helpers');
+const { TABLET, button, openRoute, shootBothThemes, untilStill, visible } = require('../helpers');
+const { storePasswordPair } = require('../flows/session');
 
 // A small PNG: one red pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
 
 /** Signs the password reader in on this page's device and reloads into the signed-in tree. */
 async function signIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(async (keys) => {
-    localStorage.setItem('orvik.deviceId', 'e2e-profile-device');
-    const b64 = (text) => btoa(text);
-    const path =
-      `/wp-json/the-orvik-api/v7/access-token-via-form/user_email=${b64('password.reader@orvik.example')}` +
-      `&user_password=${b64('orvik-reader')}&device_id=${b64('e2e-profile-device')}`;
-    const reply = await (await fetch(path)).json();
-    if (reply.code !== 200) throw new Error(`sign-in answered ${reply.code}`);
-    localStorage.setItem(keys[0], reply.data.info.access_token);
-    localStorage.setItem(keys[1], reply.data.info.refresh_token);
-  }, [ACCESS_KEY, REFRESH_KEY]);
+  await storePasswordPair(page, baseUrl, 'password.reader@orvik.example', 'e2e-profile-device');
   await page.reload();
   await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
 }

@@ -5,14 +5,12 @@
 // question, labels and response count read once and clearly.
 const { test, expect } = require('../fixtures');
 const { LONG_STORY_ROUTE, openRoute, openSignedInAs, switchScheme, untilStill } = require('../helpers');
+const { readerFrame: frameOf, visibleOne } = require('../flows/reading');
 
 const READER = 'reader@orvik.example';
 const BANNER = '/wp-json/the-orvik-api/v7/banner/view/slug=spring-fair?utm_source=app';
 /** Below this the text is lost in its background (black on black is 1, white on off-white about 1.1). */
 const MIN_CONTRAST = 3;
-
-const frameOf = (page) => page.frameLocator('iframe[title="story"]').last();
-const visibleOne = (page, id) => page.getByTestId(id).filter({ visible: true }).last();
 
 // Runs in the frame: every rendered text whose colour, laid over the background it sits on, is too
 // close to that background. `behind` is the app's colour under the frame, for a see-through document.

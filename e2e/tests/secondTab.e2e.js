@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { test, expect } = require('../fixtures');
 const { ACCESS_KEY, REFRESH_KEY, CODE, tourRisen, untilStill } = require('../helpers');
+const { setApiFailure } = require('../flows/session');
 
 const PENDING_WIPE_KEY = 'app/PENDING_DATABASE_WIPE';
 const DEVICE_ID = 'e2e-second-tab-device';
@@ -104,7 +105,6 @@ async function storeSignedInPair(page, email) {
   );
 }
 
-const setApiFailure = (page, on) => page.evaluate((value) => fetch(`/__devapi/fail-api?on=${value}`, { method: 'POST' }), on ? 1 : 0);
 const isProgressUpload = (request) => request.url().includes('reading_progress/update');
 const progressUploads = (page) => {
   const sent = [];

@@ -1,6 +1,7 @@
 // Start-up with a stored pair: the signed-in tree shows at once, and auto-login renews or ends it.
 const { test } = require('../fixtures');
 const { untilStill } = require('../helpers');
+const { setApiFailure } = require('../flows/session');
 
 const ACCESS_KEY = 'orvik.secure.user_2f_accessToken';
 const REFRESH_KEY = 'orvik.secure.user_2f_refreshToken';
@@ -34,7 +35,6 @@ async function storePair(page, access, refresh) {
 }
 
 const storedAccessToken = (page) => page.evaluate((key) => localStorage.getItem(key), ACCESS_KEY);
-const setApiFailure = (page, on) => page.evaluate((value) => fetch(`/__devapi/fail-api?on=${value}`, { method: 'POST' }), on ? 1 : 0);
 
 test('a pair the server knows is renewed by auto-login and the signed-in tree stays', async ({ page, baseUrl, shot }) => {
   await page.goto(`${baseUrl}/`);

@@ -2,7 +2,8 @@
 // tour and onboarding, from a guest's Account tab, past a session on another device, and with a wrong
 // code. Codes, addresses and tokens travel as route parameters only: the address bar never changes.
 const { test } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, CODE, TABLET, visible, button, storedPair, watchAddress, openSignInFromTour, sendCode, enterCode, shootBothThemes } = require('../helpers');
+const { CODE, TABLET, visible, button, storedPair, watchAddress, openSignInFromTour, sendCode, enterCode, shootBothThemes } = require('../helpers');
+const { storeGuestPair } = require('../flows/session');
 
 /** The member's tabs: the tab bar, and an Account tab that is not the guest's invitation. */
 async function expectMemberTabs(page) {
@@ -76,10 +77,7 @@ test('a wrong code shows the server message and keeps the reader on the code scr
 
 test("a guest signs in from the guest's Account tab and reaches the member tabs", async ({ page, baseUrl, shot }) => {
   await page.goto(`${baseUrl}/`);
-  await page.evaluate(([a, r]) => {
-    localStorage.setItem(a, 'guest');
-    localStorage.setItem(r, 'guest');
-  }, [ACCESS_KEY, REFRESH_KEY]);
+  await storeGuestPair(page);
   await page.reload();
   const address = watchAddress(page);
   await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });

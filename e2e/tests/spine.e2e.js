@@ -1,8 +1,7 @@
 // Start-up, the screen switch and the root stack, as a reader's browser sees them.
 const { test } = require('../fixtures');
 const { recordHistoryWrites, historyWrites } = require('../helpers');
-
-const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
+const { storeGuestPair } = require('../flows/session');
 
 /** The colour painted behind an element: its own, or the nearest ancestor's that is not transparent. */
 function paintedBehind(testId) {
@@ -37,9 +36,7 @@ test('a fresh start shows the loading screen, then the tour of the sign-in stack
 
 test('with the guest pair stored the tabs show, and a routed story keeps its parameters out of the address', async ({ page, baseUrl, shot }) => {
   await page.goto(`${baseUrl}/`);
-  await page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-  }, GUEST_KEYS);
+  await storeGuestPair(page);
   await page.reload();
   await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
 

@@ -4,8 +4,8 @@
 // serves those faces as WOFF2.
 const { test, expect } = require('../fixtures');
 const { tourRisen, untilStill, visible } = require('../helpers');
+const { storeGuestPair } = require('../flows/session');
 
-const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 const TOUR_TEXT = 'Welcome to The Orvik.';
 
 /** Holds every request for one face until `release()`; `requested` resolves once the page asked for it. */
@@ -138,9 +138,7 @@ test('the tour waits for its own faces alone, then draws its text in them, all s
 
 test('a reading screen opened by a site link waits for its faces, then draws its text in them', async ({ page, baseUrl, shot }) => {
   await page.goto(`${baseUrl}/`);
-  await page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-  }, GUEST_KEYS);
+  await storeGuestPair(page);
   const face = await holdFace(page, 'Reckless-BoldItalic');
   await page.goto(`${baseUrl}/story/the-quiet-rise-of-river-freight`);
 

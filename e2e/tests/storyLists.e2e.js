@@ -4,8 +4,7 @@
 // that no control opens (search, search result, companies), pushed by the development route opener.
 const { test, expect } = require('../fixtures');
 const { LONG_STORY_ROUTE, TABLET, openRoute, openSignedInAs, shootBothThemes, untilStill, visible } = require('../helpers');
-
-const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
+const { openExploreAsGuest, openExploreTab } = require('../flows/tabs');
 
 // Rows of the local API's first edition, newest first: 4104 (the long story) heads the list under its
 // own title, the row at index 20 opens the second page.
@@ -25,20 +24,6 @@ function recordLists(page) {
     if (all) sent.push({ list: all[1] ? 'guest' : 'member', sort: all[2], page: all[4] });
   });
   return sent;
-}
-
-async function openExploreAsGuest(page) {
-  await page.goto('/');
-  await page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-  }, GUEST_KEYS);
-  await page.reload();
-  await openExploreTab(page);
-}
-
-async function openExploreTab(page) {
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Explore', exact: true }).click();
-  await visible(page.getByTestId('explore-menu')).waitFor({ timeout: 8000 });
 }
 
 const openFromMenu = (page, row) => visible(page.getByTestId('explore-menu')).getByText(row, { exact: true }).click();

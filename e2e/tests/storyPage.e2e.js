@@ -2,8 +2,9 @@
 // the reader frame, the toolbar following the reading progress, the position kept for the next
 // opening, the share sheet's copy, and the sign-up prompt at the end of a cut-short free story.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, LONG_STORY_ROUTE, REFRESH_KEY, TABLET, openRoute, untilStill, visible } = require('../helpers');
-const { sessionsOf } = require('../../devapi/sessions');
+const { LONG_STORY_ROUTE, TABLET, openRoute, untilStill, visible } = require('../helpers');
+const { linkOpener } = require('../flows/session');
+const { frameText, scrollStoryTo, readStoryTo } = require('../flows/reading');
 
 // The copy target writes to the clipboard, which the test reads back.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -11,52 +12,10 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 const LONG_STORY_TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 
 /** Stores a signed-in pair for the fixture reader (or the guest pair) and opens the app at `path`. */
-async function openApp(page, baseUrl, api, path, { guest = false } = {}) {
-  const pair = guest
-    ? { access_token: 'guest', refresh_token: 'guest' }
-    : sessionsOf(api.state).issueTokens(sessionsOf(api.state).findReader('reader@orvik.example'), 'e2e-story-page');
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(
-    ([keys, values]) => {
-      localStorage.setItem(keys[0], values[0]);
-      localStorage.setItem(keys[1], values[1]);
-    },
-    [
-      [ACCESS_KEY, REFRESH_KEY],
-      [pair.access_token, pair.refresh_token],
-    ],
-  );
-  await page.goto(`${baseUrl}${path}`);
-}
+const openApp = linkOpener('e2e-story-page');
 
 const sections = (page) => page.getByTestId('story-sections');
-const frameText = (page) => page.frameLocator('iframe').first().locator('body');
 const toolbar = (page) => page.getByTestId('story-toolbar');
-
-/**
- * The list's scroll: set its offset as a fraction of the story's reach, which ends where the home
- * feed's sections under it come into view (or at the list's end), and let the page see it.
- */
-async function scrollTo(page, fraction) {
-  await sections(page).evaluate((element, f) => {
-    const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div');
-    const home = scroller.querySelector('[data-testid="story-home-sections"]');
-    const homeTop = home ? home.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop : scroller.scrollHeight;
-    scroller.scrollTop = (homeTop - scroller.clientHeight) * f;
-    scroller.dispatchEvent(new Event('scroll'));
-  }, fraction);
-}
-
-/**
- * Reads down to `fraction` the way a reader scrolls: in small steps, a frame or two apart, so that the
- * furthest point passes every whole percent and the row written at each tenth is written.
- */
-async function readTo(page, fraction) {
-  for (let step = 1; step <= 100; step += 1) {
-    await scrollTo(page, (fraction * step) / 100);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  }
-}
 
 const scrollTop = (page) => sections(page).evaluate((element) => element.scrollTop);
 
@@ -78,11 +37,11 @@ test('a reader opens a story from Home, reads on, comes back to the same place a
   await untilStill(page);
   await shot('story-page-top');
 
-  await readTo(page, 0.5);
+  await readStoryTo(page, 0.5);
   await expect(page.getByTestId('toolbar-progress')).not.toContainText(/^0%/);
   // Reading down slid the top bar away; a little scroll back up brings it back.
   await expect(page.getByTestId('story-top-bar')).toHaveCSS('opacity', '0');
-  await scrollTo(page, 0.45);
+  await scrollStoryTo(page, 0.45);
   await expect(page.getByTestId('story-top-bar')).toHaveCSS('opacity', '1');
   await page.getByTestId('story-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -92,7 +51,7 @@ test('a reader opens a story from Home, reads on, comes back to the same place a
   // Back in the middle of the story, not at its top.
   await expect(page.getByTestId('toolbar-progress')).toContainText(/^[1-9]\d?%/);
 
-  await scrollTo(page, 1);
+  await scrollStoryTo(page, 1);
   await expect(toolbar(page)).toHaveCount(0);
   await untilStill(page);
   await shot('story-page-end');
@@ -119,7 +78,7 @@ test('a guest on a free story reads its opening and meets the sign-up prompt at 
   await expect(visible(page.getByText('Lantern nights on the Osk quay')).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Sign up to read this story.')).toBeVisible({ timeout: 15_000 });
   await expect(toolbar(page)).toHaveCount(0);
-  await scrollTo(page, 1);
+  await scrollStoryTo(page, 1);
   await untilStill(page);
   await shot('story-page-paywall');
   await page.getByText('Sign up for free').click();
@@ -139,7 +98,7 @@ for (const colorScheme of ['light', 'dark']) {
         await expect(toolbar(page)).toBeVisible({ timeout: 15_000 });
         await untilStill(page);
         await shot(`story-page-${device}-${colorScheme}`);
-        await scrollTo(page, 0.97);
+        await scrollStoryTo(page, 0.97);
         await untilStill(page);
         await shot(`story-page-${device}-${colorScheme}-sections`);
       });

@@ -3,36 +3,16 @@
 // with no launch overlay, Back returns to the story, and Home in those tabs is drawn at once; on a
 // tablet the pre-headline label keeps its size and the toolbar lets no text show through.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, CODE, LONG_STORY_ROUTE, REFRESH_KEY, TABLET, enterCode, openRoute, openSignedInAs, sendCode, untilStill, visible } = require('../helpers');
+const { CODE, LONG_STORY_ROUTE, TABLET, enterCode, openRoute, openSignedInAs, sendCode, untilStill, visible } = require('../helpers');
+const { openAsGuest } = require('../flows/session');
+const { frameText, scrollSectionsTo } = require('../flows/reading');
 
 const TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 const MEMBERS_TITLE = 'This story is for subscribers. Sign in to read the rest.';
 // The story's third paragraph: only members read past the second.
 const PAST_THE_OPENING = 'For a decade the waiting line outside Keldmouth';
 
-const frameText = (page) => page.frameLocator('iframe').first().locator('body');
 const storyTitle = (page) => visible(page.getByText(TITLE)).first();
-
-async function openAsGuest(page, baseUrl, path) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(
-    ([keys, values]) => keys.forEach((key, index) => localStorage.setItem(key, values[index])),
-    [
-      [ACCESS_KEY, REFRESH_KEY],
-      ['guest', 'guest'],
-    ],
-  );
-  await page.goto(`${baseUrl}${path}`);
-}
-
-/** Scrolls the story's list to its end, where the closing sections are. */
-async function scrollToEnd(page) {
-  await page.getByTestId('story-sections').evaluate((element) => {
-    const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div');
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 for (const [device, viewport] of [
   ['phone', { width: 390, height: 844 }],
@@ -52,7 +32,7 @@ for (const [device, viewport] of [
       // Not the free stories' sign-up: signing up for free would not open this one.
       await expect(prompt.getByText('Sign up for free')).toHaveCount(0);
       await expect(page.getByTestId('story-toolbar')).toHaveCount(0);
-      await scrollToEnd(page);
+      await scrollSectionsTo(page.getByTestId('story-sections'), 'end');
       await untilStill(page);
       await shot(`story-members-prompt-${device}`);
 

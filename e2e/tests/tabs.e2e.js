@@ -2,16 +2,8 @@
 // covers them for five seconds, and the offline start that opens the downloads.
 const { test } = require('../fixtures');
 const { homeShown } = require('../helpers');
-
-const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
-
-async function openAsGuest(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-  }, GUEST_KEYS);
-  await page.reload();
-}
+const { openAsGuest } = require('../flows/session');
+const { tabItem, expectSelected } = require('../flows/tabs');
 
 // The theme's primary colour on the selected label and its primary text colour on the others.
 const LABEL_COLOURS = {
@@ -22,13 +14,6 @@ const BAR_COLOURS = {
   light: { background: 'rgb(255, 255, 255)', border: 'rgba(50, 31, 31, 0.16)' },
   dark: { background: 'rgb(0, 0, 0)', border: 'rgba(224, 205, 205, 0.16)' },
 };
-
-const tabItem = (page, label) => page.getByTestId('tab-bar').getByRole('tab', { name: label, exact: true });
-
-async function expectSelected(page, label) {
-  const selected = await tabItem(page, label).getAttribute('aria-selected');
-  if (selected !== 'true') throw new Error(`the ${label} tab is not selected (aria-selected ${selected})`);
-}
 
 async function colourOf(locator) {
   return locator.evaluate((el) => getComputedStyle(el).color);

@@ -4,8 +4,8 @@
 // opened by the route opener: its bars fade and slide as the document scrolls, a picture opens in the
 // viewer, the font step rescales it, and its links open a story, another site and a second viewer.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, openRoute, shootBothThemes, storedFontStep, untilStill } = require('../helpers');
-const { sessionsOf } = require('../../devapi/sessions');
+const { TABLET, openRoute, shootBothThemes, storedFontStep, untilStill } = require('../helpers');
+const { linkOpener } = require('../flows/session');
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -14,20 +14,7 @@ const KELDMOUTH = 'The queue outside Keldmouth has gone. Not everyone is glad';
 const BANNER = '/wp-json/the-orvik-api/v7/banner/view/slug=spring-fair?utm_source=app';
 
 /** Stores a reader's pair (or the guest pair) and opens the app at `path`, as a site link does. */
-async function openAs(page, baseUrl, api, path, { guest = false } = {}) {
-  const pair = guest
-    ? { access_token: 'guest', refresh_token: 'guest' }
-    : sessionsOf(api.state).issueTokens(sessionsOf(api.state).findReader('reader@orvik.example'), 'e2e-visual-stories');
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(
-    ([keys, values]) => keys.forEach((key, index) => localStorage.setItem(key, values[index])),
-    [
-      [ACCESS_KEY, REFRESH_KEY],
-      [pair.access_token, pair.refresh_token],
-    ],
-  );
-  await page.goto(`${baseUrl}${path}`);
-}
+const openAs = linkOpener('e2e-visual-stories');
 
 /** Records the visual-stories requests the page makes, as paths with their pairs. */
 function recordVisualRequests(page) {

@@ -4,7 +4,9 @@
 // until Back brings the reader to the app's first screen, where it becomes the root, and the history
 // entries the app adds hold no route name, parameter or token.
 const { test } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, homeShown, visible, button, recordHistoryWrites, historyWrites, untilStill } = require('../helpers');
+const { TABLET, homeShown, visible, button, recordHistoryWrites, historyWrites, untilStill } = require('../helpers');
+const { storeGuestPair } = require('../flows/session');
+const { tabItem, expectSelected } = require('../flows/tabs');
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -13,13 +15,6 @@ const SIZES = [
 const STORY_LINK = '/story/the-quiet-rise-of-river-freight';
 
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const tabItem = (page, label) => page.getByTestId('tab-bar').getByRole('tab', { name: label, exact: true });
-
-async function expectSelected(page, label) {
-  const selected = await tabItem(page, label).getAttribute('aria-selected');
-  if (selected !== 'true') throw new Error(`the ${label} tab is not selected (aria-selected ${selected})`);
-}
-
 function expectAddress(page, address) {
   if (page.url() !== address) throw new Error(`the address is ${page.url()}, expected ${address}`);
 }
@@ -30,10 +25,7 @@ for (const [size, viewport] of SIZES) {
 
     test(`on a ${size}, Back pops the routed story, the sign-in screen and the Account tab, then leaves for the page before`, async ({ page, baseUrl, shot }) => {
       await page.goto(`${baseUrl}/`);
-      await page.evaluate(([a, r]) => {
-        localStorage.setItem(a, 'guest');
-        localStorage.setItem(r, 'guest');
-      }, [ACCESS_KEY, REFRESH_KEY]);
+      await storeGuestPair(page);
       // The reader was on the site's help page, then followed a story link into the app.
       await page.goto(`${baseUrl}/faq/`);
       await page.addInitScript(recordHistoryWrites);

@@ -4,12 +4,12 @@
 // screen with its edit control beside it.
 const { test, expect } = require('../fixtures');
 const { TABLET, visible, button, openSignInFromTour, sendCode, tourRisen, untilStill } = require('../helpers');
+const { openAsGuest } = require('../flows/session');
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
   ['tablet', TABLET],
 ];
-const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 const LONG_ADDRESS = `${'a'.repeat(488)}@example.com`;
 
 const box = (locator) => locator.evaluate((el) => el.getBoundingClientRect().toJSON());
@@ -85,11 +85,7 @@ async function tourTest(page, baseUrl, shot, kind, viewport) {
 }
 
 async function tabBarTest(page, baseUrl, shot, kind, viewport) {
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
-  }, GUEST_KEYS);
-  await page.reload();
+  await openAsGuest(page, baseUrl);
   // The launch overlay covers the tabs for their first five seconds.
   await page.getByTestId('launch-overlay').waitFor({ state: 'attached', timeout: 8000 });
   await page.getByTestId('launch-overlay').waitFor({ state: 'detached', timeout: 15_000 });

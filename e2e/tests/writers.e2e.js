@@ -2,12 +2,11 @@
 // whose header slides away with the selected list and stays put across tabs, the stories paging to the
 // writer's count, a comment opening its story, and a story byline opening the writer by the story's id.
 const { test, expect } = require('../fixtures');
-const { TABLET, openSignedInAs, shootBothThemes, untilStill, visible } = require('../helpers');
+const { TABLET, openRoute, openSignedInAs, shootBothThemes, untilStill, visible } = require('../helpers');
 
 const READER = 'reader@orvik.example';
 const STORY_TITLE = 'The queue outside Keldmouth has gone. Not everyone is glad';
 
-const openRoute = (page, name, params) => page.evaluate(([route, values]) => window.__orvikOpenRoute(route, values), [name, params]);
 const heading = (page, name) => visible(page.getByRole('heading', { name, exact: true }));
 const writersTab = (page, name) => visible(page.getByRole('tab', { name, exact: true }));
 

@@ -4,76 +4,19 @@
 // answered, a picture opens in the viewer, a link to another edition opens on top, and reopening
 // the edition scrolls back to where the reader was.
 const { test, expect } = require('../fixtures');
-const { ACCESS_KEY, REFRESH_KEY, TABLET, shootBothThemes, storedFontStep, untilStill } = require('../helpers');
-const { sessionsOf } = require('../../devapi/sessions');
+const { TABLET, shootBothThemes, storedFontStep, untilStill } = require('../helpers');
+const { readerFrame: edition, visibleOne, progressFill, scrollEditionTo, readEditionTo, centreIn } = require('../flows/reading');
+const { linkOpener } = require('../flows/session');
 
 const WEEK_12 = '/zel/the-harbour-ledger-week-12/';
 const TITLE = 'The Harbour Ledger – week 12';
 
 /** Stores a reader's pair (or the guest pair) and opens the app at `path`, as a site link does. */
-async function openLink(page, baseUrl, api, path, { guest = false } = {}) {
-  const pair = guest
-    ? { access_token: 'guest', refresh_token: 'guest' }
-    : sessionsOf(api.state).issueTokens(sessionsOf(api.state).findReader('reader@orvik.example'), 'e2e-zel-page');
-  await page.goto(`${baseUrl}/`);
-  await page.evaluate(
-    ([keys, values]) => keys.forEach((key, index) => localStorage.setItem(key, values[index])),
-    [
-      [ACCESS_KEY, REFRESH_KEY],
-      [pair.access_token, pair.refresh_token],
-    ],
-  );
-  await page.goto(`${baseUrl}${path}`);
-}
+const openLink = linkOpener('e2e-zel-page');
 
-const visibleOne = (page, id) => page.getByTestId(id).filter({ visible: true }).last();
-const edition = (page) => page.frameLocator('iframe[title="story"]').last();
 const scroller = (page) => visibleOne(page, 'zel-scroll');
 
-/** Sets the page's scroll to a fraction of how far it can go, and lets the page see it. */
-async function scrollTo(page, fraction) {
-  await scroller(page).evaluate((element, f) => {
-    element.scrollTop = (element.scrollHeight - element.clientHeight) * f;
-    element.dispatchEvent(new Event('scroll'));
-  }, fraction);
-}
-
-/**
- * Scrolls the page so that an element of the edition sits mid-window: the page's bars lie over the
- * frame's edges, and a tap there would land on them.
- */
-async function centre(page, locator) {
-  const box = await locator.boundingBox();
-  const height = page.viewportSize().height;
-  await scroller(page).evaluate((element, by) => {
-    element.scrollTop += by;
-    element.dispatchEvent(new Event('scroll'));
-  }, box.y + box.height / 2 - height / 2);
-}
-
-/**
- * Reads down to each reading fraction in turn (the page's own measure: offset plus the visible
- * height, over the web view's height), waiting for the page to take each one.
- */
-async function readTo(page, fractions) {
-  for (const fraction of fractions) {
-    // The edition may still grow as its pictures come in: the step is scrolled again on the new height.
-    await expect(async () => {
-      await scroller(page).evaluate((element, f) => {
-        const webView = element.querySelector('[data-testid="zel-webview"]');
-        element.scrollTop = f * webView.offsetHeight - element.clientHeight;
-        element.dispatchEvent(new Event('scroll'));
-      }, fraction);
-      await expect.poll(() => fill(page), { timeout: 2000 }).toBeCloseTo(fraction, 2);
-    }).toPass({ timeout: 20_000 });
-  }
-}
-
 const scrollTop = (page) => scroller(page).evaluate((element) => element.scrollTop);
-const fill = (page) =>
-  visibleOne(page, 'newsletter-toolbar')
-    .getByTestId('newsletter-progress-fill')
-    .evaluate((element) => element.getBoundingClientRect().width / element.parentElement.getBoundingClientRect().width);
 
 async function editionShown(page) {
   await expect(visibleOne(page, 'zel-header')).toBeVisible({ timeout: 20_000 });
@@ -106,14 +49,14 @@ test('a reader reads a Zel edition: progress, top bar, font steps, a poll, a pic
   test.setTimeout(120_000);
   await openLink(page, baseUrl, api, WEEK_12);
   await editionShown(page);
-  expect(await fill(page)).toBe(0);
+  expect(await progressFill(page)).toBe(0);
 
   // Reading down fills the bar and slides the top bar away; a little way back up brings it back.
   const topBar = visibleOne(page, 'zel-top-bar');
-  await scrollTo(page, 0.5);
-  await expect.poll(() => fill(page)).toBeGreaterThan(0.3);
+  await scrollEditionTo(page, 'zel', 0.5);
+  await expect.poll(() => progressFill(page)).toBeGreaterThan(0.3);
   await expect.poll(async () => (await topBar.boundingBox()).y).toBeLessThan(-50);
-  await scrollTo(page, 0.45);
+  await scrollEditionTo(page, 'zel', 0.45);
   await expect.poll(async () => (await topBar.boundingBox()).y).toBe(0);
   await expect(topBar).toHaveCSS('opacity', '1');
 
@@ -133,13 +76,13 @@ test('a reader reads a Zel edition: progress, top bar, font steps, a poll, a pic
 
   // A vote on the first question shows its results and moves on; the second is skipped.
   const poll = edition(page).locator('#poll_wrapper_902');
-  await centre(page, poll);
+  await centreIn(page, 'zel-scroll', poll);
   await expect(async () => {
     await poll.getByText('More berth windows', { exact: true }).first().click();
     await expect(poll.locator('.poll-question-902-1 .polls-percentage-value').first()).toHaveText(/\d+%/, { timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   await expect(poll.locator('#q-902-2')).toHaveClass(/q-curr/);
-  await centre(page, poll.locator('#q-902-2'));
+  await centreIn(page, 'zel-scroll', poll.locator('#q-902-2'));
   await poll.locator('#q-902-2').getByText('Skip').click();
   await expect(poll.locator('#q-902-2')).toContainText('Question skipped');
   await expect(poll).toHaveClass(/polls_blur/);
@@ -147,7 +90,7 @@ test('a reader reads a Zel edition: progress, top bar, font steps, a poll, a pic
   await shot('zel-reader-poll');
 
   // A picture opens in the viewer.
-  await centre(page, edition(page).locator('.zel-piece img').first());
+  await centreIn(page, 'zel-scroll', edition(page).locator('.zel-piece img').first());
   await edition(page).locator('.zel-piece img').first().click();
   await expect(page.getByTestId('image-viewer')).toBeVisible();
   await untilStill(page, page.getByTestId('image-viewer'));
@@ -157,15 +100,15 @@ test('a reader reads a Zel edition: progress, top bar, font steps, a poll, a pic
   // A link to another edition opens it on top. The place reached there is kept: reopened from the
   // next edition's link back, it scrolls back to that place. The local row is written at each event
   // from the furthest point before it, at whole tenths.
-  await centre(page, edition(page).getByText('The Harbour Ledger, week 11'));
+  await centreIn(page, 'zel-scroll', edition(page).getByText('The Harbour Ledger, week 11'));
   await edition(page).getByText('The Harbour Ledger, week 11').click();
   await expect(visibleOne(page, 'zel-header')).toContainText('week 11', { timeout: 20_000 });
   await expect(page.getByTestId('zel-spinner')).toHaveCount(0);
-  await readTo(page, [0.8, 0.9, 0.95]);
+  await readEditionTo(page, 'zel', [0.8, 0.9, 0.95]);
   await edition(page).getByText('The Harbour Ledger, week 12').click();
   await expect(visibleOne(page, 'zel-header')).toContainText(TITLE, { timeout: 20_000 });
   await expect(page.getByTestId('zel-spinner')).toHaveCount(0);
-  await centre(page, edition(page).getByText('The Harbour Ledger, week 11'));
+  await centreIn(page, 'zel-scroll', edition(page).getByText('The Harbour Ledger, week 11'));
   await edition(page).getByText('The Harbour Ledger, week 11').click();
   await expect(visibleOne(page, 'zel-header')).toContainText('week 11', { timeout: 20_000 });
   await expect.poll(() => scrollTop(page), { message: 'the page scrolls back to where the reader was' }).toBeGreaterThan(300);
@@ -183,7 +126,7 @@ for (const [device, viewport] of [
       await openLink(page, baseUrl, api, WEEK_12);
       await editionShown(page);
       await shootBothThemes(page, shot, `zel-edition-${device}`);
-      await scrollTo(page, 1);
+      await scrollEditionTo(page, 'zel', 1);
       await shootBothThemes(page, shot, `zel-edition-${device}-end`);
       await openLink(page, baseUrl, api, '/zel/the-quay-letter-archive/');
       await expect(edition(page).locator('table').first()).toBeVisible({ timeout: 20_000 });

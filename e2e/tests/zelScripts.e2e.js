@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { test, expect } = require('../fixtures');
-const { openHarness, messages, inject } = require('../webview/harness');
+const { show, messages, inject, plainDocument: doc } = require('../webview/harness');
 const { loadAppModule } = require('../../scripts/webview/loadWebViewModules');
 
 const zel = loadAppModule('newsletters/reader/webview/zelScripts');
@@ -20,15 +20,6 @@ const LIGHT_ZEL = '#e6f3e5';
 
 const theme = (options) => zel.zelThemeScript({ card: CARD, lightZelBG: LIGHT_ZEL, ...options });
 
-/** Shows a document in the harness frame and waits until its scripts can be injected. */
-async function show(page, baseUrl, html) {
-  await openHarness(page, baseUrl);
-  await page.evaluate((doc) => window.show(doc, 'window.ReactNativeWebView.postMessage(JSON.stringify({type:"ready"}))'), html);
-  await page.waitForFunction(() => window.messages.some((m) => m.type === 'ready'));
-  return page.frames().find((candidate) => candidate !== page.mainFrame());
-}
-
-const doc = (body) => `<!DOCTYPE html><html><head><style>html{font-size:16px}body{font-size:16px;margin:0}</style></head><body>${body}</body></html>`;
 const sizesOf = (frame, selector) => frame.evaluate((s) => [...document.querySelectorAll(s)].map((el) => getComputedStyle(el).fontSize), selector);
 
 test.describe('text scaling', () => {

@@ -64,7 +64,18 @@ async function openStory(page, baseUrl, story, { keepPage = false, ...options } 
   return { frame, inFrame: page.frameLocator('#story'), html };
 }
 
+/** Opens the harness and loads `html` in its frame; resolves with the frame once its scripts can be injected. */
+async function show(page, baseUrl, html) {
+  await openHarness(page, baseUrl);
+  await page.evaluate((doc) => window.show(doc, 'window.ReactNativeWebView.postMessage(JSON.stringify({type:"ready"}))'), html);
+  await page.waitForFunction(() => window.messages.some((m) => m.type === 'ready'));
+  return page.frames().find((candidate) => candidate !== page.mainFrame());
+}
+
+/** A bare document around `body`, at a 16px root and body size with no margin, for the scaling scripts to measure. */
+const plainDocument = (body) => `<!DOCTYPE html><html><head><style>html{font-size:16px}body{font-size:16px;margin:0}</style></head><body>${body}</body></html>`;
+
 const messages = (page) => page.evaluate(() => window.messages);
 const inject = (page, script) => page.evaluate((text) => window.bridge.inject(text), script);
 
-module.exports = { openHarness, openStory, storyDocument, messages, inject, template, pageScripts, storyScripts, pollScripts };
+module.exports = { openHarness, openStory, show, plainDocument, storyDocument, messages, inject, template, pageScripts, storyScripts, pollScripts };
