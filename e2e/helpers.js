@@ -186,6 +186,17 @@ async function openSignedInAs(page, api, address, area) {
   await page.getByTestId('tab-bar').waitFor({ timeout: 8000 });
 }
 
+/**
+ * `openSignedInAs`, and then the auto-login's renewal of the stored pair: a request sent with the old
+ * pair meanwhile is refused once and sent again with the new one, so a test that counts requests or
+ * refusals starts once the pair is renewed.
+ */
+async function openSignedInRenewed(page, api, address, area) {
+  const renewed = page.waitForResponse(/\/auto_login\//, { timeout: 30_000 });
+  await openSignedInAs(page, api, address, area);
+  await renewed;
+}
+
 /** The Home tab's page: the feed, or the offline page in its place. */
 const homeShown = (page) => page.locator('[data-testid="home-screen"], [data-testid="home-offline"]').first();
 
@@ -221,6 +232,7 @@ module.exports = {
   openRoute,
   LONG_STORY_ROUTE,
   openSignedInAs,
+  openSignedInRenewed,
   storeSignedInPair,
   ACCESS_KEY,
   REFRESH_KEY,

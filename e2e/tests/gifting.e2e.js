@@ -3,7 +3,7 @@
 // the gift-a-story screen (which nothing in the app opens) spends a credit or shares a free story, and
 // the gifting tabs (also opened by no control) page through the gifts sent, copy a link and resend one.
 const { test, expect } = require('../fixtures');
-const { TABLET, openRoute, openSignedInAs, shootBothThemes, untilStill } = require('../helpers');
+const { TABLET, openRoute, openSignedInRenewed, shootBothThemes, untilStill } = require('../helpers');
 
 const READER = 'gift.reader@orvik.example';
 const STORY_PATH = '/story/the-queue-outside-keldmouth-has-gone';
@@ -17,7 +17,8 @@ const clipboard = (page) => page.evaluate(() => navigator.clipboard.readText());
 async function openAsGiftReader(page, api) {
   api.state.giftCredits?.delete(READER);
   for (const key of api.state.giftHistory?.keys() ?? []) if (key.startsWith(`${READER}/`)) api.state.giftHistory.delete(key);
-  await openSignedInAs(page, api, READER, 'gifting');
+  // The history's pages are counted: the walk starts once the pair is renewed.
+  await openSignedInRenewed(page, api, READER, 'gifting');
 }
 
 // A sheet that has just closed may still be on its way out under the one that opened: the open one is the dialog.

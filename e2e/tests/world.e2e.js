@@ -3,16 +3,7 @@
 // tile's "Gift This Story". No page on the way may say that something is "not available", and no
 // request to the local API may be answered with an error, in its status or in its reply's own code.
 const { test, expect } = require('../fixtures');
-const { TABLET, openRoute, openSignedInAs: openSignedIn, visible } = require('../helpers');
-
-// The auto-login renews the stored pair soon after a start; a request sent with the old pair meanwhile is
-// refused once and sent again with the new one. The walk starts once the pair is renewed, so that every
-// refusal it sees is a fault of the world.
-async function openSignedInAs(page, api, address, area) {
-  const renewed = page.waitForResponse(/\/auto_login\//, { timeout: 30_000 });
-  await openSignedIn(page, api, address, area);
-  await renewed;
-}
+const { TABLET, openRoute, openSignedInRenewed, visible } = require('../helpers');
 const remoteConfig = require('../../devapi/fixtures/remote-config/remote-config.json');
 
 const READER = 'reader@orvik.example';
@@ -68,7 +59,7 @@ async function backToExplore(page) {
 test('every newsletter product of Explore opens its landing and one of its editions', async ({ page, api, baseUrl }) => {
   test.setTimeout(40_000 + NEWSLETTERS.length * 30_000);
   const errors = watchErrors(page, baseUrl);
-  await openSignedInAs(page, api, READER, 'world-newsletters');
+  await openSignedInRenewed(page, api, READER, 'world-newsletters');
   expect(NEWSLETTERS.length).toBeGreaterThan(1);
   await openExplore(page);
   await visible(page.getByTestId('explore-menu')).getByText('Newsletters', { exact: true }).click();
@@ -87,7 +78,7 @@ test('every newsletter product of Explore opens its landing and one of its editi
 test('a search result and a narrative story open their stories', async ({ page, api, baseUrl }) => {
   test.setTimeout(90_000);
   const errors = watchErrors(page, baseUrl);
-  await openSignedInAs(page, api, READER, 'world-stories');
+  await openSignedInRenewed(page, api, READER, 'world-stories');
   await openExplore(page);
   await visible(page.getByTestId('search-input-field')).fill('river');
   const result = visible(page.getByTestId('search-results').locator('[data-testid^="home-tile-"]')).first();
@@ -109,7 +100,7 @@ test.describe(() => {
   test("a tablet narrative tile's Gift This Story opens the story's gift page", async ({ page, api, baseUrl }) => {
     test.setTimeout(90_000);
     const errors = watchErrors(page, baseUrl);
-    await openSignedInAs(page, api, READER, 'world-gift');
+    await openSignedInRenewed(page, api, READER, 'world-gift');
     await openRoute(page, 'narrativeDetails', { id: 701 });
     const card = visible(page.locator('[data-testid^="ipad-story-"]')).first();
     await expect(card).toBeVisible({ timeout: 15_000 });
