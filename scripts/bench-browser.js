@@ -55,12 +55,13 @@ async function openColdPage(browser, { conditions = null, storageState, viewport
 }
 
 /**
- * Exports the web build (or reuses the export at `dist`), writes `files` ({ name: text }) beside it,
+ * Exports the web build (with the route opener of the gallery build when `gallery`; or reuses the export
+ * at `dist`), writes `files` ({ name: text }) beside it,
  * serves it from the local server and opens headless chromium; `work({ server, browser, distDir, put })`
  * runs with them (`put(name, text)` writes one more page beside the export), and everything is closed
  * and removed afterwards, also on Ctrl-C.
  */
-async function withBenchBrowser({ dist = null, files = {}, prefix = 'orvik-bench-' }, work) {
+async function withBenchBrowser({ dist = null, files = {}, prefix = 'orvik-bench-', gallery = false }, work) {
   const distDir = dist ?? fs.mkdtempSync(path.join(os.tmpdir(), prefix));
   const written = Object.keys(files).map((name) => path.join(distDir, name));
   // A page the benchmark writes once it runs (a snapshot twin): removed with the rest.
@@ -75,7 +76,7 @@ async function withBenchBrowser({ dist = null, files = {}, prefix = 'orvik-bench
   };
   for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => stopAll().finally(() => process.exit(130)));
   try {
-    if (!dist) exportWeb({ gallery: false, outputDir: distDir });
+    if (!dist) exportWeb({ gallery, outputDir: distDir });
     for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(distDir, name), text);
     const server = await startServer({ port: 0, distDir });
     started.push(server.close);
@@ -93,8 +94,10 @@ async function withBenchBrowser({ dist = null, files = {}, prefix = 'orvik-bench
 // loaded face (document.fonts checks the element's own font), wholly inside the window, at an opacity
 // of at least 0.99 up all its ancestors, and not under anything (the element at its centre is itself
 // or inside it). A watch is `{ key, text }` (an element whose own text is `text`, or starts with it
-// when `prefix`), optionally `within` (a selector it must be inside), `outside` (one it must not be
-// inside), `frames` ("top", "inner" or "any") and `after`.
+// when `prefix`; or, with `select`, the first element of that selector with at least `minText`
+// characters of its own), optionally `within` (a selector it must be inside), `outside` (one it must
+// not be inside), `frames` ("top", "inner" or "any"; in a frame, "the window" is the frame's) and
+// `after`. Each mark also holds `wall` and `sinceWall`, on the clock all the page's frames share.
 function watchText(watches) {
   const GENERIC = /^(serif|sans-serif|monospace|cursive|fantasy|system-ui|-apple-system|ui-\w+)$/;
   const now = () => performance.now();
@@ -102,6 +105,7 @@ function watchText(watches) {
   const ownText = (el) => [...el.childNodes].filter((node) => node.nodeType === 3).map((node) => node.textContent).join('').replace(/\s+/g, ' ').trim();
   const wanted = (watch) => (el) => {
     const text = ownText(el);
+    if (watch.select) return el.matches(watch.select) && text.length >= (watch.minText ?? 1);
     return watch.prefix ? text.startsWith(watch.text) : text === watch.text;
   };
   const faceLoaded = (el) => {
@@ -171,12 +175,17 @@ function watchText(watches) {
       if (mark.since !== since) return;
       if (document.body && find(watch)) {
         mark.at = now();
+        // On one clock for every frame of the page, whose own clocks start with their documents.
+        mark.wall = performance.timeOrigin + mark.at;
+        mark.sinceWall = performance.timeOrigin + since;
         return;
       }
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   };
+  // A watch started later, from now (a page of a list asked for, say).
+  window.__watch = (watch) => track(watch, now());
   for (const watch of watches) {
     const frames = watch.frames ?? 'top';
     if ((frames === 'top' && !inTop) || (frames === 'inner' && inTop)) continue;

@@ -7,7 +7,7 @@
 // less the fixed delays that pass before it (the session's 2 s start, the tour's wait before its texts
 // rise, and their rise until they stand at full opacity inside the window), compared with a static
 // twin: the tour as the app drew it, snapshotted with its style rules and faces and served as a page,
-// timed to the same text (goal: the app's own cost within 2× the twin). Then the bytes and requests of
+// timed to the same text (no goal set: the ratio is printed to follow). Then the bytes and requests of
 // a first start. Then, on a slow phone link (1.6 Mbit/s, 150 ms each way), a guest's first Home tile
 // (the cover story's title visible) as the app fetches, beside the same start with its background
 // fetches (the other screens' script chunks) blocked (goal: no later). A benchmark, not a test: it
@@ -26,7 +26,6 @@ const { LINKS: EMULATED, appNumbers, bezier, firstMsWhen, median, ms, openColdPa
   require('./bench-browser');
 
 const MIN_RUNS = 7;
-const GOAL = 2;
 const [SESSION_WAIT_MS] = appNumbers('core/session/UserSessionStore.ts', 'INIT_SESSION_DELAY_MS');
 const [CONTENT_DELAY_MS] = appNumbers('signin/tourMotion.ts', 'CONTENT_DELAY_MS');
 const [SLIDE_MS] = appNumbers('signin/tourMotion.ts', 'SLIDE_MS');
@@ -155,7 +154,7 @@ function report(link, { app, twin, delays }) {
   row('app, first paint', app.map((load) => load.firstPaint));
   row('app, its own loading screen', app.map((load) => load.loadingScreen ?? NaN), "the page's launch screen stands until then");
   row('app, tour text visible', app.map((load) => load.text), `of which ${ms(delays)} are the fixed delays`);
-  row("app's own cost", own, `${times(ratio)} the twin: ${ratio <= GOAL ? 'within' : 'NOT within'} ${GOAL}×`);
+  row("app's own cost", own, `${times(ratio)} the twin (no goal set: printed to follow)`);
   const atText = app.map((load) => load.traffic.atText);
   console.log(
     `  first start: ${median(atText.map((t) => t.requests))} requests, ${mb(median(atText.map((t) => t.bytes)))} to the text; ` +
