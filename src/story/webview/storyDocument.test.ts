@@ -2,12 +2,12 @@ import { parseWebViewMessage } from './messages';
 import { pollCommentStateScript, pollResultsScript } from './pollScripts';
 import { attributeToken, jsLiteral } from './scriptValues';
 import { getStoryHtmlContent, themeScript, withoutBlankTargets } from './storyTemplate';
-
-const preloads = (html: string) => [...html.matchAll(/<link rel="preload" as="font"[^>]* href="([^"]+)">/g)].map((found) => found[1]);
-const firstSources = (html: string) => [...html.matchAll(/@font-face\{font-family:"[^"]+";src:url\("([^"]+)"\)/g)].map((found) => found[1]);
 import { withBridge } from './webBridge';
 
 const PAGE = { os: 'ios' as const, isTablet: false, assetsURI: '.' };
+
+const preloads = (html: string) => [...html.matchAll(/<link rel="preload" as="font"[^>]* href="([^"]+)">/g)].map((found) => found[1]);
+const firstSources = (html: string) => [...html.matchAll(/@font-face\{font-family:"[^"]+";src:url\("([^"]+)"\)/g)].map((found) => found[1]);
 
 describe('the story document', () => {
   it('is empty while there is no story', () => {
