@@ -19,7 +19,7 @@
 //   FAULT_RUN_SKIP_EXPORT=1                serve dist/ as it is (EXPO_PUBLIC_ORVIK_GALLERY=1 export)
 //
 // Bounded: every step has a time limit, and the run as a whole stops itself after FAULT_RUN_MINUTES
-// (12 by default), counting what it did not reach as not tried. Not part of `npm run check`.
+// (20 by default), counting what it did not reach as not tried. Not part of `npm run check`.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -41,7 +41,7 @@ const READER = 'reader@orvik.example';
 const CLIENT_TIMEOUT_MS = 50_000;
 /** How long a step may take to come to rest: past the client's time-out for a held reply. */
 const restLimit = (family) => (family === 'no-reply' || family === 'offline' ? CLIENT_TIMEOUT_MS + 8_000 : 15_000);
-const RUN_LIMIT_MS = Number(process.env.FAULT_RUN_MINUTES || 12) * 60_000;
+const RUN_LIMIT_MS = Number(process.env.FAULT_RUN_MINUTES || 20) * 60_000;
 /** No road of one family may take longer than this, set-up included. */
 const ROAD_LIMIT_MS = 150_000;
 const PARALLEL = Number(process.env.FAULT_RUN_WORKERS) || 4;
