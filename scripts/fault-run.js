@@ -342,7 +342,7 @@ async function walk(browser, distDir, family, roads, deadline) {
     return false;
   }
 
-  async function check(road, errorsBefore, { offline = false, back = false } = {}) {
+  async function check(road, errorsBefore, { offline = false, cut = offline, back = false } = {}) {
     stage(`checking ${road.name}`);
     count(road, 'tried');
     const rested = await comesToRest(restLimit(family));
@@ -350,7 +350,9 @@ async function walk(browser, distDir, family, roads, deadline) {
       const spinner = await page.evaluate(spinning).catch(() => null);
       note(road, 'blank screens', spinner ? `a spinner that did not end (${spinner})` : 'nothing visible');
     }
-    if (offline) {
+    // A step whose requests the cut network failed must say so; a screen that asked nothing of the
+    // network (settings drawn from what the device holds) has nothing to tell.
+    if (cut) {
       const told = await page.evaluate((offlinePages) => window.__faultRunAlerts.length > 0 || !!document.querySelector(offlinePages), OFFLINE_PAGES);
       if (!told) note(road, 'blank screens', 'neither the offline page nor a message');
     }
@@ -463,7 +465,7 @@ async function walk(browser, distDir, family, roads, deadline) {
       await context.setOffline(true);
       await page.unroute('**/wp-json/**');
       await Promise.all(held.map((route) => route.abort('internetdisconnected').catch(() => undefined)));
-      await check(road, errorsBefore, { offline: true });
+      await check(road, errorsBefore, { offline: true, cut: held.length > 0 });
       await context.setOffline(false);
       // Back on the network, without a reload: the road works again.
       const again = errors.length;
