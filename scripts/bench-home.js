@@ -1,39 +1,37 @@
 #!/usr/bin/env node
 // How soon a guest's Home feed shows its first story, and how lightly it holds a long feed, in headless
-// chromium against the local server on a phone-sized window. A benchmark, not a test: it prints whether
-// each target is met and fails only when a run cannot finish.
+// chromium against the local server on a phone-sized window. A benchmark, not a test: it prints each
+// figure beside its baseline and goal and fails only when a run cannot finish.
 //
 // First tile: cold loads (a new browser context each time, the cache off) of the app as a guest (the
-// guest token pair stored before the load) and of a static page of the same server holding the first
-// batch's tiles (titles, bylines, excerpts and pictures, in a rough phone layout, set in the browser's
-// own faces), alternated, the median of each, and their ratio (target: at most 2.5). On both, "first
-// story tile painted" is the first animation frame, counted from the navigation's start, in which the
-// cover story's title (the first tile, "cover-unit", of "home-screen") is in the page, drawn in its face
-// once that face has loaded (a browser face counts as ready at once), not hidden by opacity or
-// visibility, and wholly inside the window. The app's launch overlay, which covers the tabs for the
-// first seconds, is not counted as hiding it; the rows' rise into place after 2.4 s (the entrance
-// animation) is, since the title is below the window until they rise. The frame in which the title is
-// first in the page with its face ready, wherever it stands, is printed beside it.
+// guest token pair stored before the load), and of a static twin: the Home screen as the app drew it,
+// snapshotted once with its style rules and faces and served as a page; alternated, the median of each.
+// On both, the figure is the first animation frame, counted from the navigation's start, in which the
+// cover story's title (in "cover-unit" of "home-screen") is visible: set in its loaded face, wholly
+// inside the window, at full opacity up its ancestors, and under nothing (the launch overlay covers it
+// until it has slid away, and the rows rise into the window after 2.4 s). Beside it, the app's own
+// cost: that moment less the fixed delays that pass before it (the session's 2 s start, then the launch
+// overlay's leaving and the rows' rise, worked out from the app's own timings and easings for where the
+// title stands), and its ratio to the twin (no goal set: printed to follow).
 //
 // Long feed: the feed's second batch answered with sections enough for a 300-story feed (the local
 // server's own reply, its story sections repeated under new names and ids), then the list scrolled to
-// its end a screen at a time; the story tiles mounted at the end are counted (target: under 60). Before
+// its end a screen at a time; the story tiles mounted at the end are counted (goal: under 60). Before
 // the scroll, the first story is opened over the feed and Back pressed: the tiles (and elements) of the
-// Home screen still mounted under the story and after Back are counted too (target: under 60 tiles).
+// Home screen still mounted under the story and after Back are counted too (goal: under 60 tiles).
 //
 //   node scripts/bench-home.js [--runs N] [--dist DIR]      N cold loads of each page (at least 3,
 //                                                            5 unless told); DIR reuses an export.
 const { decode } = require('html-entities');
 
 const { loadFixture } = require('../devapi/fixtures');
-const { median, openColdPage, readBenchArgs, spread, watchFirstTile, withBenchBrowser } = require('./bench-browser');
+const { appNumbers, bezier, firstMsWhen, median, ms, openColdPage, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } = require('./bench-browser');
 
 const MIN_RUNS = 3;
-const TARGET_RATIO = 2.5;
 const FEED_STORIES = 300;
 const MAX_MOUNTED = 60;
 const LOAD_TIMEOUT_MS = 60_000;
-const STATIC_PAGE = 'bench-home-static.html';
+const TWIN_PAGE = 'bench-home-twin.html';
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 const ON_SCROLL_BATCH = /\/home_page_data_onScroll_3_0(\?|$)/;
 const TILES = [
@@ -52,72 +50,76 @@ function firstBatchStories() {
   return FIRST_BATCH_ORDER.map(of).filter((story) => story && typeof story === 'object' && story.title);
 }
 
-const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-const plain = (text) => escapeHtml(decode(String(text ?? '').replace(/<[^>]*>/g, '')));
+const [SESSION_WAIT_MS] = appNumbers('core/session/UserSessionStore.ts', 'INIT_SESSION_DELAY_MS');
+const [LEAVE_AT_MS] = appNumbers('core/navigation/launchAnimation.ts', 'LEAVE_AT_MS');
+const [, OVERLAY_TO, OVERLAY_MS] = appNumbers('core/navigation/launchAnimation.ts', /overlayOffset: \{([^\n]+)\}/);
+const [BACK] = appNumbers('core/navigation/launchAnimation.ts', /back: Easing\.back\(([^)]+)\)/);
+const [, RISE_DELAY_MS, RISE_MS] = appNumbers('home/Home.tsx', /:\s*timing\(values\.list, ([^)]+)\)/);
+const riseEasing = bezier(...appNumbers('home/Home.tsx', /const BEZIER = Easing\.bezier\(([^)]+)\)/));
+const [RISE_FROM] = appNumbers('home/Home.tsx', /list: new Animated\.Value\(launching \? \(tablet \? \d+ : (\d+)\)/);
+// The launch overlay: from 100 above the window to 100 below it, sliding up as it leaves.
+const OVERLAY_FOOT = 100;
 
-function staticPage(stories) {
-  const tile = (story, index) => {
-    const byline = (story.author_data?.author_details ?? []).map((author) => author.full_name).join(', ');
-    const excerpt = story.excerpt || story.sub_headline;
-    const body = `<div class="byline">${plain(byline)}</div><h2>${plain(story.title)}</h2>${excerpt ? `<p>${plain(excerpt)}</p>` : ''}`;
-    return index === 0
-      ? `<article data-testid="cover-unit" class="cover"><img src="${escapeHtml(story.image)}" alt=""><div class="text">${body}</div></article>`
-      : `<article class="tile"><img src="${escapeHtml(story.image)}" alt=""><div class="text">${body}</div></article>`;
-  };
-  return `<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>The Orvik</title>
-<style>
-body { margin: 0; background: #fff; color: #321f1f; font-family: serif; }
-main { padding: 39px 16px 40px; }
-article { margin-bottom: 24px; }
-img { display: block; width: 100%; object-fit: cover; }
-.cover { background: #f7f2f2; }
-.cover img { aspect-ratio: 1; }
-.cover .text { padding: 16px; }
-.cover h2 { font-size: 26px; line-height: 26px; }
-.tile { display: flex; gap: 12px; border-top: 1px dotted #ccc; padding-top: 16px; }
-.tile img { width: 40%; aspect-ratio: 4 / 3; }
-.tile .text { flex: 1; }
-.byline { font: 12px sans-serif; color: #f33; margin-bottom: 6px; }
-h2 { font-size: 20px; line-height: 22px; margin: 0 0 8px; }
-p { font: 14px/1.4 sans-serif; margin: 0; }
-</style></head>
-<body><main data-testid="home-screen">
-${stories.map(tile).join('\n')}
-</main></body></html>
-`;
+/**
+ * The fixed delays before the cover title can be seen, in ms from the navigation's start, for a title
+ * whose box at rest spans `top`..`bottom`: the session's start, then the tabs' building, after which
+ * the overlay must have slid past the title's centre and the rows have risen the title into the window.
+ */
+function homeDelays({ top, bottom }, windowHeight) {
+  const back = (t) => t * t * ((BACK + 1) * t - BACK);
+  const eased = (t, delay, length, easing) => easing(Math.min(1, Math.max(0, (t - delay) / length)));
+  const seen = firstMsWhen((t) => {
+    const risen = RISE_FROM * (1 - eased(t, RISE_DELAY_MS, RISE_MS, riseEasing));
+    const overlayFoot = windowHeight + OVERLAY_FOOT + OVERLAY_TO * eased(t, LEAVE_AT_MS, OVERLAY_MS, back);
+    return bottom + risen <= windowHeight && overlayFoot < (top + bottom) / 2 + risen;
+  });
+  return SESSION_WAIT_MS + seen;
 }
 
 const guestState = (origin) => ({ cookies: [], origins: [{ origin, localStorage: Object.entries(GUEST_KEYS).map(([name, value]) => ({ name, value })) }] });
 
-/** One cold load of `url`; resolves with its timings in ms from the navigation's start. */
-async function coldLoad(browser, url, { title, storageState }) {
+const coverWatch = (title) => ({ key: 'tile', text: title, within: '[data-testid="home-screen"] [data-testid="cover-unit"]' });
+
+/** One cold load of `url`; resolves with the title's moment in ms from the navigation's start. */
+async function coldLoad(browser, url, { title, storageState, snapshot = false }) {
   const { context, page } = await openColdPage(browser, { storageState });
   try {
-    await page.addInitScript(watchFirstTile, { title });
+    await page.addInitScript(watchText, [coverWatch(title)]);
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.waitForFunction(() => typeof window.__tilePaintedAt === 'number', null, { timeout: LOAD_TIMEOUT_MS, polling: 100 });
-    return await page.evaluate(() => ({ painted: window.__tilePaintedAt, ready: window.__titleReadyAt }));
+    const { at } = await seenIn(page, 'tile', LOAD_TIMEOUT_MS);
+    if (!snapshot) return { at };
+    // The screen at rest, once the rows stand in place and the overlay has gone: the twin's page, and
+    // where the title stands.
+    await page.waitForTimeout(RISE_MS + 1000);
+    const box = await page.evaluate((watch) => {
+      const el = [...document.querySelectorAll(`${watch.within} *`)].find((node) => window.__textVisible(node) && node.textContent.trim() === watch.text);
+      const { top, bottom } = el.getBoundingClientRect();
+      return { top, bottom };
+    }, coverWatch(title));
+    return { at, box, twin: await page.evaluate(snapshotPage), windowHeight: page.viewportSize().height };
   } finally {
     await context.close();
   }
 }
 
-async function benchFirstTile(browser, baseUrl, runs, title) {
-  const app = () => coldLoad(browser, `${baseUrl}/`, { title, storageState: guestState(new URL(baseUrl).origin) });
-  const page = () => coldLoad(browser, `${baseUrl}/${STATIC_PAGE}`, { title });
-  // One load of each first, untimed: the server compresses each file on its first request.
-  await app();
-  await page();
-  const loads = { app: [], page: [] };
+async function benchFirstTile(browser, baseUrl, runs, title, put) {
+  const storageState = guestState(new URL(baseUrl).origin);
+  const app = () => coldLoad(browser, `${baseUrl}/`, { title, storageState });
+  const twin = () => coldLoad(browser, `${baseUrl}/${TWIN_PAGE}`, { title });
+  // One load of each first, untimed: the server compresses each file on its first request; the app's
+  // also makes the twin.
+  const first = await coldLoad(browser, `${baseUrl}/`, { title, storageState, snapshot: true });
+  put(TWIN_PAGE, first.twin);
+  await twin();
+  const loads = { app: [], twin: [] };
   // Alternated, so a busy spell of the machine falls on both pages alike.
   for (let run = 0; run < runs; run += 1) {
-    loads.app.push(await app());
-    loads.page.push(await page());
+    loads.app.push((await app()).at);
+    loads.twin.push((await twin()).at);
     process.stdout.write('.');
   }
   process.stdout.write('\n');
-  return loads;
+  return { ...loads, delays: homeDelays(first.box, first.windowHeight) };
 }
 
 function storiesOf(key, section) {
@@ -248,16 +250,14 @@ async function main() {
   const { runs, dist } = readBenchArgs(process.argv.slice(2), { runs: 5, least: MIN_RUNS });
   const stories = firstBatchStories();
   const title = decode(String(stories[0].title));
-  await withBenchBrowser({ dist, files: { [STATIC_PAGE]: staticPage(stories) }, prefix: 'orvik-bench-home-' }, async ({ server, browser }) => {
-    console.log(`Home as a guest at ${server.url}/ beside ${server.url}/${STATIC_PAGE}, ${runs} cold loads of each, median (min–max)`);
-    const loads = await benchFirstTile(browser, server.url, runs, title);
-    const app = loads.app.map((load) => load.painted);
-    const page = loads.page.map((load) => load.painted);
-    const ratio = median(app) / median(page);
+  await withBenchBrowser({ dist, prefix: 'orvik-bench-home-' }, async ({ server, browser, put }) => {
+    console.log(`Home as a guest at ${server.url}/ beside a snapshot twin of it, ${runs} cold loads of each, median (min–max)`);
+    const loads = await benchFirstTile(browser, server.url, runs, title, put);
+    const own = loads.app.map((at) => at - loads.delays);
     const row = (label, values, note = '') => console.log(`  ${label.padEnd(44)}${spread(values).padEnd(32)}${note}`);
-    row('static page, first tile painted', page);
-    row('app, first tile painted', app, `${ratio.toFixed(2)}× the static page: ${ratio <= TARGET_RATIO ? 'within' : 'NOT within'} the ${TARGET_RATIO}× target`);
-    row('app, first title in the page, face ready', loads.app.map((load) => load.ready), 'wherever it stands');
+    row('static twin, cover title visible', loads.twin);
+    row('app, cover title visible', loads.app, `of which ${ms(loads.delays)} are the fixed delays`);
+    row("app's own cost", own, `${times(median(own) / median(loads.twin))} the twin`);
 
     const feed = await benchLongFeed(browser, server, stories.length, title);
     console.log(`Long feed: ${feed.held} stories; its first story opened and Back, then the list scrolled to its end a screen at a time`);

@@ -1,44 +1,24 @@
 #!/usr/bin/env node
 // How quickly the Explore tab answers typing, and how lightly it holds a long result list, in headless
-// chromium against the local server. Typing: the time from the last key of a query to the first result
-// row painted, beside what it cannot beat: the field's 500 ms wait plus the same search sent bare from
-// the page (target: at most 1.5 times that). Paging: the rows mounted once the list holds 200 results,
-// paged in one fling at a time from a long answer the bench serves itself (target: under 60). A
-// benchmark, not a test: it fails only when a run cannot finish.
+// chromium against the local server. Typing: the time from the last key of a query to the first frame
+// in which the first result row's text is visible (in its loaded face, inside the window, at full
+// opacity, under nothing), beside the floor it cannot beat: the field's 500 ms wait plus the same
+// search sent bare from the page. The app's overhead is the difference, in ms (goal: under 50 ms).
+// Paging: the rows mounted once the list holds 200 results, paged in one fling at a time from a long
+// answer the bench serves itself (goal: under 60). A benchmark, not a test: it fails only when a run
+// cannot finish.
 //
-//   node scripts/bench-search.js [--runs N]      N typed queries (at least 7, 11 unless told)
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-
-const { chromium } = require('playwright-core');
-
-const { startServer } = require('../devapi/server');
-const { CHROMIUM_ARGS, findChromium } = require('./bench-browser');
-const { exportWeb } = require('./export-web');
+//   node scripts/bench-search.js [--runs N] [--dist DIR]     N typed queries (at least 7, 11 unless
+//                                                             told); DIR reuses an export.
+const { PHONE_VIEWPORT, appNumbers, median, ms, readBenchArgs, seenIn, spread, watchText, withBenchBrowser } = require('./bench-browser');
 
 const MIN_RUNS = 7;
-const SEARCH_WAIT_MS = 500;
-const TARGET_RATIO = 1.5;
+const GOAL_MS = 50;
 const PAGED_ROWS = 200;
 const MAX_MOUNTED = 60;
 const QUERIES = ['tidal power', 'river freight', 'bridge tolls', 'night markets', 'orchards', 'labour', 'tide', 'rail', 'markets', 'frost', 'depot', 'tolls'];
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
 const ROW = '[data-testid="search-results"] [data-testid^="home-tile-"]';
-
-function readRuns(argv) {
-  const at = argv.indexOf('--runs');
-  const runs = Number(at >= 0 ? argv[at + 1] : 11);
-  if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
-  return runs;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => `${Math.round(value)} ms`;
 
 async function openExplore(page, url) {
   await page.goto(url);
@@ -48,22 +28,8 @@ async function openExplore(page, url) {
   await page.getByTestId('explore-menu').waitFor({ timeout: 30_000 });
 }
 
-// In the page: the time of the last key, and the frame in which the first result row is drawn.
-function watchTyping() {
-  window.__lastKeyAt = 0;
-  window.__firstRowAt = null;
-  document.addEventListener('keydown', () => {
-    window.__lastKeyAt = performance.now();
-    window.__firstRowAt = null;
-  }, true);
-  new MutationObserver(() => {
-    if (window.__firstRowAt !== null || !document.querySelector('[data-testid="search-results"] [data-testid^="home-tile-"]')) return;
-    window.__firstRowAt = 0;
-    requestAnimationFrame(() => {
-      window.__firstRowAt = performance.now();
-    });
-  }).observe(document, { childList: true, subtree: true });
-}
+// The first result row's first text, watched again from each key.
+const FIRST_ROW = { key: 'row', select: `${ROW} *`, minText: 3, after: 'keydown' };
 
 /** The same text search, sent bare from the page: what the wire alone costs. */
 function bareSearch(query) {
@@ -84,8 +50,8 @@ async function benchTyping(page, runs) {
     await page.getByTestId('explore-menu').waitFor();
     await field.click();
     await field.pressSequentially(query, { delay: 60 });
-    await page.waitForFunction(() => typeof window.__firstRowAt === 'number' && window.__firstRowAt > 0, null, { timeout: 30_000 });
-    const took = await page.evaluate(() => window.__firstRowAt - window.__lastKeyAt);
+    const { at, since } = await seenIn(page, FIRST_ROW.key, 30_000);
+    const took = at - since;
     const wire = await page.evaluate(bareSearch, query);
     // The first run warms the server's and the page's caches and is not counted.
     if (run > 0) {
@@ -145,39 +111,26 @@ async function benchPaging(page) {
 }
 
 async function main() {
-  const runs = readRuns(process.argv.slice(2));
-  const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-bench-search-'));
-  exportWeb({ gallery: false, outputDir: distDir });
-  const started = [];
-  const stopAll = async () => {
-    while (started.length > 0) await started.pop()().catch(() => undefined);
-    fs.rmSync(distDir, { recursive: true, force: true });
-  };
-  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => stopAll().finally(() => process.exit(130)));
-  try {
-    const server = await startServer({ port: 0, distDir });
-    started.push(server.close);
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    started.push(() => browser.close());
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { runs, dist } = readBenchArgs(process.argv.slice(2), { runs: 11, least: MIN_RUNS });
+  const [searchWait] = appNumbers('discovery/SearchStoriesStore.tsx', 'SEARCH_DELAY_MS');
+  await withBenchBrowser({ dist, prefix: 'orvik-bench-search-' }, async ({ server, browser }) => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
-    await page.addInitScript(watchTyping);
+    await page.addInitScript(watchText, [FIRST_ROW]);
     await openExplore(page, `${server.url}/`);
 
-    console.log(`Typing into Explore at ${server.url}/, ${runs} queries`);
+    console.log(`Typing into Explore at ${server.url}/, ${runs} queries, median (min–max)`);
     const { typed, bare } = await benchTyping(page, runs);
-    const floor = SEARCH_WAIT_MS + median(bare);
-    const ratio = median(typed) / floor;
-    console.log(`  last key to first result painted   ${ms(median(typed))}  (${ms(Math.min(...typed))}–${ms(Math.max(...typed))})`);
-    console.log(`  500 ms wait + bare request         ${ms(floor)}  (bare request ${ms(median(bare))})`);
-    console.log(`  ratio                              ${ratio.toFixed(2)}×  ${ratio <= TARGET_RATIO ? 'within' : 'OVER'} the ${TARGET_RATIO}× target`);
+    const floor = searchWait + median(bare);
+    const overhead = median(typed) - floor;
+    console.log(`  last key to first result visible    ${spread(typed)}`);
+    console.log(`  floor: ${searchWait} ms wait + bare request ${ms(floor)}  (bare request ${spread(bare)})`);
+    console.log(`  the app's overhead                  ${ms(overhead)}  ${overhead < GOAL_MS ? 'under' : 'NOT under'} the ${GOAL_MS} ms goal`);
 
     const paging = await benchPaging(page);
     console.log(`Paging to ${PAGED_ROWS} results in ${paging.pages} pages`);
-    console.log(`  rows mounted                       ${paging.mounted}  ${paging.mounted < MAX_MOUNTED ? 'under' : 'NOT under'} ${MAX_MOUNTED}`);
-  } finally {
-    await stopAll();
-  }
+    console.log(`  rows mounted                        ${paging.mounted}  ${paging.mounted < MAX_MOUNTED ? 'under' : 'NOT under'} ${MAX_MOUNTED}`);
+  });
 }
 
 main().catch((error) => {

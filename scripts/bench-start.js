@@ -1,13 +1,17 @@
 #!/usr/bin/env node
 // How fast the web build starts, as a reader on a first visit sees it: cold loads in headless chromium
 // (a new browser context each time, the cache off) against the local server, unthrottled and on an
-// emulated 10 Mbps link. For each load: the first paint and the moment the first app screen (the tour,
-// or the tab bar) is drawn, beside a static page of the server holding the tour's text, measured in the
-// same run, plus the bytes and requests of a first start. Then, on a slow phone link (1.6 Mbit/s, 150 ms
-// each way), a guest's first Home tile (the cover story's title visible in its face, inside the window)
-// as the app fetches, beside the same start with its background fetches (the script chunks of the other
-// screens) held back until the tile is up (goal: no later). A benchmark, not a test: it fails only when
-// a load cannot finish.
+// emulated 10 Mbps link with a 40 ms round trip. For each load: the first paint, the app's own loading
+// screen, and the moment the tour's first text is visible (set in its loaded face, wholly inside the
+// window, at full opacity up its ancestors, under nothing). Beside it the app's own cost: that moment
+// less the fixed delays that pass before it (the session's 2 s start, the tour's wait before its texts
+// rise, and their rise until they stand at full opacity inside the window), compared with a static
+// twin: the tour as the app drew it, snapshotted with its style rules and faces and served as a page,
+// timed to the same text (no goal set: the ratio is printed to follow). Then the bytes and requests of
+// a first start. Then, on a slow phone link (1.6 Mbit/s, 150 ms each way), a guest's first Home tile
+// (the cover story's title visible) as the app fetches, beside the same start with its background
+// fetches (the other screens' script chunks) blocked (goal: no later). A benchmark, not a test: it
+// fails only when a load cannot finish.
 //
 //   --slow-only                                             the slow link's comparison alone
 //
@@ -18,63 +22,73 @@ const path = require('node:path');
 const { decode } = require('html-entities');
 
 const { loadFixture } = require('../devapi/fixtures');
-const { median, ms, openColdPage, readBenchArgs, spread, watchFirstTile, withBenchBrowser } = require('./bench-browser');
+const { LINKS: EMULATED, appNumbers, bezier, firstMsWhen, median, ms, openColdPage, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } =
+  require('./bench-browser');
 
 const MIN_RUNS = 7;
-const SESSION_WAIT_MS = 2000; // the session store's start-up delay, which the first screen always waits out
+const [SESSION_WAIT_MS] = appNumbers('core/session/UserSessionStore.ts', 'INIT_SESSION_DELAY_MS');
+const [CONTENT_DELAY_MS] = appNumbers('signin/tourMotion.ts', 'CONTENT_DELAY_MS');
+const [SLIDE_MS] = appNumbers('signin/tourMotion.ts', 'SLIDE_MS');
+const [CONTENT_START_TOP] = appNumbers('signin/tourMotion.ts', 'CONTENT_START_TOP');
+const slideEasing = bezier(...appNumbers('signin/tourMotion.ts', 'slideEasing'));
 const LOAD_TIMEOUT_MS = 60_000;
 const QUIET_MS = 1000; // the network counts as settled after this long without a request
-const STATIC_PAGE = 'bench-static.html';
-// A slow phone link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms each way.
-const SLOW_LINK = {
-  name: '1.6 Mbps, 150 ms',
-  conditions: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
-};
+const TWIN_PAGE = 'bench-start-twin.html';
+const SLOW_LINK = { name: '1.6 Mbps, 150 ms', conditions: EMULATED['1.6 Mbps, 150 ms'] };
 const GUEST_KEYS = { 'orvik.secure.user_2f_accessToken': 'guest', 'orvik.secure.user_2f_refreshToken': 'guest' };
-
 const LINKS = [
   { name: 'unthrottled', conditions: null },
-  // 10 Mbit/s each way, no added latency: the link's width alone.
-  { name: '10 Mbps', conditions: { offline: false, latency: 0, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 } },
+  { name: '10 Mbps, 40 ms', conditions: EMULATED['10 Mbps, 40 ms'] },
 ];
 
-// The tour's own two paragraphs, set in the browser's default face.
-const TOUR_TEXTS = [
-  'Welcome to The Orvik.\n\nWe publish unbiased, in-depth, and well-crafted business stories exclusively.',
-  'Subscribed to by over half a million readers globally, we’re Avonel’s first and largest subscriber-focussed independent business news site.',
-];
+// The tour's first text: the first thing a new reader reads.
+const TOUR_TEXT = { key: 'text', text: 'Welcome to The Orvik.', prefix: true, within: '[data-testid="tour-content"]' };
 
-function staticPage() {
-  const paragraphs = TOUR_TEXTS.map((text) => `<p>${text.replace(/\n/g, '<br>')}</p>`).join('\n');
-  return `<!DOCTYPE html>\n<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>The Orvik</title></head>\n<body>${paragraphs}</body></html>\n`;
+/**
+ * The fixed delays before the tour's first text can be seen, in ms from the navigation's start: the
+ * session's start-up wait, the tour's wait before its texts rise, and their rise until they stand at
+ * 0.99 opacity inside the window (`restBottom`: where the text's box ends once risen).
+ */
+function tourDelays(restBottom, windowHeight) {
+  const rise = firstMsWhen((t) => {
+    const done = slideEasing(Math.min(1, t / SLIDE_MS));
+    return done >= 0.99 && restBottom + CONTENT_START_TOP * (1 - done) <= windowHeight;
+  }, SLIDE_MS);
+  return SESSION_WAIT_MS + CONTENT_DELAY_MS + rise;
 }
 
-// Runs in the page before its own scripts: notes the frames in which the app first draws its own
-// loading screen and its first screen (the launch screen of the page itself comes before both).
-function watchFirstScreen() {
-  const marks = { __loadingScreenAt: '[data-testid="loading-screen"]', __firstScreenAt: '[data-testid="tour-content"], [data-testid="tab-bar"]' };
-  const note = () => {
-    for (const [mark, selector] of Object.entries(marks)) {
-      if (window[mark] !== undefined || !document.querySelector(selector)) continue;
-      window[mark] = null;
-      requestAnimationFrame(() => {
-        window[mark] = performance.now();
-      });
-    }
-    return Object.keys(marks).every((mark) => window[mark] !== undefined);
-  };
+// Runs in the page before its own scripts: notes the frame in which the app first draws its own
+// loading screen (the launch screen of the page itself comes before it).
+function watchLoadingScreen() {
   new MutationObserver((_, observer) => {
-    if (note()) observer.disconnect();
+    if (!document.querySelector('[data-testid="loading-screen"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__loadingScreenAt = performance.now();
+    });
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** One cold load of `url`; resolves with its timings in ms from navigation start and what it moved. */
-async function coldLoad(browser, url, link, { app }) {
+const firstPaintOf = (page) =>
+  page
+    .waitForFunction(
+      () => {
+        const paints = performance.getEntriesByType('paint');
+        const entry = paints.find((p) => p.name === 'first-paint') ?? paints.find((p) => p.name === 'first-contentful-paint');
+        return entry ? entry.startTime : false;
+      },
+      null,
+      { timeout: LOAD_TIMEOUT_MS },
+    )
+    .then((handle) => handle.jsonValue());
+
+/** One cold load of `url`; resolves with its timings in ms from the navigation's start and what it moved. */
+async function coldLoad(browser, url, link, { app, snapshot = false }) {
   const { context, page, cdp } = await openColdPage(browser, { conditions: link.conditions });
   try {
-    if (app) await page.addInitScript(watchFirstScreen);
-
-    const traffic = { requests: 0, bytes: 0, lastAt: Date.now(), atFirstScreen: null };
+    await page.addInitScript(watchText, [TOUR_TEXT]);
+    if (app) await page.addInitScript(watchLoadingScreen);
+    const traffic = { requests: 0, bytes: 0, lastAt: Date.now(), atText: null };
     cdp.on('Network.requestWillBeSent', () => {
       traffic.requests += 1;
       traffic.lastAt = Date.now();
@@ -86,28 +100,24 @@ async function coldLoad(browser, url, link, { app }) {
       traffic.bytes += encodedDataLength;
       traffic.lastAt = Date.now();
     });
-
-    await page.goto(url, { waitUntil: app ? 'commit' : 'load', timeout: LOAD_TIMEOUT_MS });
-    let firstScreen = null;
-    let loadingScreen = null;
-    if (app) {
-      await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
-      firstScreen = await page.evaluate(() => window.__firstScreenAt);
-      loadingScreen = await page.evaluate(() => window.__loadingScreenAt);
-      traffic.atFirstScreen = { requests: traffic.requests, bytes: traffic.bytes };
-      // What a first start goes on to fetch once the screen is up (the faces no screen waited for).
-      while (Date.now() - traffic.lastAt < QUIET_MS) await page.waitForTimeout(100);
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    const text = (await seenIn(page, TOUR_TEXT.key, LOAD_TIMEOUT_MS)).at;
+    traffic.atText = { requests: traffic.requests, bytes: traffic.bytes };
+    const loadingScreen = app ? await page.evaluate(() => window.__loadingScreenAt ?? null) : null;
+    let twin = null;
+    let restBottom = null;
+    if (snapshot) {
+      // The tour at rest, its texts risen: the twin's page, and where the first text ends.
+      await page.waitForTimeout(SLIDE_MS + 500);
+      twin = await page.evaluate(snapshotPage);
+      restBottom = await page.evaluate((watch) => {
+        const el = [...document.querySelectorAll(`${watch.within} *`)].find((node) => window.__textVisible(node) && node.textContent.trim().startsWith(watch.text));
+        return el ? el.getBoundingClientRect().bottom : null;
+      }, TOUR_TEXT);
     }
-    const firstPaint = await page.waitForFunction(
-      () => {
-        const paints = performance.getEntriesByType('paint');
-        const entry = paints.find((p) => p.name === 'first-paint') ?? paints.find((p) => p.name === 'first-contentful-paint');
-        return entry ? entry.startTime : false;
-      },
-      null,
-      { timeout: LOAD_TIMEOUT_MS },
-    );
-    return { firstPaint: await firstPaint.jsonValue(), loadingScreen, firstScreen, traffic };
+    // What a first start goes on to fetch once the text is up (the faces no screen waited for).
+    if (app) while (Date.now() - traffic.lastAt < QUIET_MS) await page.waitForTimeout(100);
+    return { firstPaint: await firstPaintOf(page), loadingScreen, text, traffic, twin, restBottom, windowHeight: page.viewportSize().height };
   } finally {
     await context.close();
   }
@@ -115,36 +125,41 @@ async function coldLoad(browser, url, link, { app }) {
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
-async function benchLink(browser, baseUrl, link, runs) {
-  // One load of each first, untimed: the server compresses each file on its first request.
-  await coldLoad(browser, `${baseUrl}/`, link, { app: true });
-  await coldLoad(browser, `${baseUrl}/${STATIC_PAGE}`, link, { app: false });
+async function benchLink(browser, baseUrl, link, runs, put) {
+  // One load first, untimed (the server compresses each file on its first request), which also
+  // snapshots the tour for the twin.
+  const first = await coldLoad(browser, `${baseUrl}/`, link, { app: true, snapshot: true });
+  if (!first.twin || first.restBottom === null) throw new Error('the tour could not be snapshotted');
+  put(TWIN_PAGE, first.twin);
+  await coldLoad(browser, `${baseUrl}/${TWIN_PAGE}`, link, { app: false });
   const app = [];
-  const page = [];
+  const twin = [];
   // Alternated, so a busy spell of the machine falls on both pages alike.
   for (let run = 0; run < runs; run += 1) {
     app.push(await coldLoad(browser, `${baseUrl}/`, link, { app: true }));
-    page.push(await coldLoad(browser, `${baseUrl}/${STATIC_PAGE}`, link, { app: false }));
+    twin.push(await coldLoad(browser, `${baseUrl}/${TWIN_PAGE}`, link, { app: false }));
     process.stdout.write('.');
   }
   process.stdout.write('\n');
-  return { app, page };
+  return { app, twin, delays: tourDelays(first.restBottom, first.windowHeight) };
 }
 
-function report(link, { app, page }) {
-  const staticPaint = median(page.map((load) => load.firstPaint));
-  const appPaint = median(app.map((load) => load.firstPaint));
-  const firstScreen = app.map((load) => load.firstScreen);
-  const atScreen = app.map((load) => load.traffic.atFirstScreen);
-  const row = (label, values, note = '') => console.log(`  ${label.padEnd(30)}${spread(values).padEnd(32)}${note}`);
+function report(link, { app, twin, delays }) {
+  const row = (label, values, note = '') => console.log(`  ${label.padEnd(34)}${spread(values).padEnd(32)}${note}`);
+  const twinText = twin.map((load) => load.text);
+  const own = app.map((load) => load.text - delays);
+  const ratio = median(own) / median(twinText);
   console.log(`\n${link.name}, ${app.length} cold loads each, median (min–max)`);
-  row('static page, first paint', page.map((load) => load.firstPaint));
-  row('app, first paint', app.map((load) => load.firstPaint), `${(appPaint / staticPaint).toFixed(1)}× the static page`);
+  row('static twin, tour text visible', twinText);
+  row('app, first paint', app.map((load) => load.firstPaint));
   row('app, its own loading screen', app.map((load) => load.loadingScreen ?? NaN), "the page's launch screen stands until then");
-  row('app, first screen', firstScreen, `${ms(median(firstScreen) - SESSION_WAIT_MS)} after the ${ms(SESSION_WAIT_MS)} wait`);
+  row('app, tour text visible', app.map((load) => load.text), `of which ${ms(delays)} are the fixed delays`);
+  row("app's own cost", own, `${times(ratio)} the twin (no goal set: printed to follow)`);
+  const atText = app.map((load) => load.traffic.atText);
   console.log(
-    `  first start: ${median(atScreen.map((t) => t.requests))} requests, ${mb(median(atScreen.map((t) => t.bytes)))} to the first screen; ` +
-      `${median(app.map((load) => load.traffic.requests))} requests, ${mb(median(app.map((load) => load.traffic.bytes)))} once the network is quiet`,
+    `  first start: ${median(atText.map((t) => t.requests))} requests, ${mb(median(atText.map((t) => t.bytes)))} to the text; ` +
+      `${median(app.map((load) => load.traffic.requests))} requests, ${mb(median(app.map((load) => load.traffic.bytes)))} once the network is quiet; ` +
+      `the twin ${median(twin.map((load) => load.traffic.atText.requests))} requests, ${mb(median(twin.map((load) => load.traffic.atText.bytes)))}`,
   );
 }
 
@@ -168,10 +183,9 @@ async function slowGuestStart(browser, baseUrl, { holdChunks, chunks, title }) {
     // Blocked, not routed: a routed request leaves the emulated link. A chunk the app fails to fetch
     // ahead is fetched again when its screen opens.
     if (holdChunks) await cdp.send('Network.setBlockedURLs', { urls: chunks.map((name) => `*/${name}`) });
-    await page.addInitScript(watchFirstTile, { title });
+    await page.addInitScript(watchText, [{ key: 'tile', text: title, within: '[data-testid="home-screen"] [data-testid="cover-unit"]' }]);
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.waitForFunction(() => typeof window.__tilePaintedAt === 'number', null, { timeout: LOAD_TIMEOUT_MS * 2, polling: 100 });
-    return await page.evaluate(() => window.__tilePaintedAt);
+    return (await seenIn(page, 'tile', LOAD_TIMEOUT_MS * 2)).at;
   } finally {
     await context.close();
   }
@@ -188,19 +202,17 @@ async function benchSlowLink(browser, baseUrl, distDir, runs) {
   }
   process.stdout.write('\n');
   const difference = median(loads.on) - median(loads.off);
-  console.log(`\n${SLOW_LINK.name}, a guest's first Home tile (its cover title visible in its face), ${runs} cold loads each, median (min–max)`);
-  console.log(`  ${'lazy chunks blocked'.padEnd(30)}${spread(loads.off)}`);
-  console.log(
-    `  ${'as the app fetches'.padEnd(30)}${spread(loads.on).padEnd(32)}${difference <= 0 ? 'no later' : `${ms(difference)} LATER`} than with them blocked`,
-  );
+  console.log(`\n${SLOW_LINK.name}, a guest's first Home tile (its cover title visible), ${runs} cold loads each, median (min–max)`);
+  console.log(`  ${'lazy chunks blocked'.padEnd(34)}${spread(loads.off)}`);
+  console.log(`  ${'as the app fetches'.padEnd(34)}${spread(loads.on).padEnd(32)}${difference <= 0 ? 'no later' : `${ms(difference)} LATER`} than with them blocked`);
 }
 
 async function main() {
   const { runs, dist } = readBenchArgs(process.argv.slice(2), { runs: 9, least: MIN_RUNS });
   const slowOnly = process.argv.includes('--slow-only');
-  await withBenchBrowser({ dist, files: { [STATIC_PAGE]: staticPage() }, prefix: 'orvik-bench-dist-' }, async ({ server, browser, distDir }) => {
-    console.log(`Cold starts of ${server.url}/ beside ${server.url}/${STATIC_PAGE}, ${runs} loads of each per link`);
-    if (!slowOnly) for (const link of LINKS) report(link, await benchLink(browser, server.url, link, runs));
+  await withBenchBrowser({ dist, prefix: 'orvik-bench-dist-' }, async ({ server, browser, distDir, put }) => {
+    console.log(`Cold starts of ${server.url}/ beside a snapshot twin of its tour, ${runs} loads of each per link`);
+    if (!slowOnly) for (const link of LINKS) report(link, await benchLink(browser, server.url, link, runs, put));
     await benchSlowLink(browser, server.url, distDir, Math.max(3, Math.ceil(runs / 2)));
   });
 }

@@ -3,9 +3,10 @@
 // phone-sized window, as a guest. A benchmark, not a test: it prints each figure beside its baseline
 // and fails only when a run cannot finish.
 //
-// From the tap on the cover story's title (its pointerdown) to the first frame in which the story's
-// headline is visible in its loaded face inside the window, outside the Home screen, and the body's first
-// paragraph is drawn in its loaded face in the story's frame. Each run is a cold start (a new browser
+// From the tap on the cover story's title (its pointerdown) to the first frame in which both the story's
+// headline (outside the Home screen) and the body's first paragraph (in the story's frame) are visible:
+// set in their loaded faces, wholly inside the window (the frame's own, for the paragraph), at full
+// opacity up their ancestors, and under nothing (bench-browser.js's watchText). Each run is a cold start (a new browser
 // context): the first open, Back, and a second open of the same story. Runs with the local server's
 // feed and with a 300-story feed (its second batch repeated, as in bench:home), at 1× and at 4× CPU
 // (CDP's Emulation.setCPUThrottlingRate), beside a static twin: a page holding the same tile, whose tap
@@ -18,7 +19,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { decode } = require('html-entities');
 
-const { median, openColdPage, readBenchArgs, spread, watchFirstTile, withBenchBrowser } = require('./bench-browser');
+const { median, openColdPage, readBenchArgs, seenIn, spread, watchText, withBenchBrowser } = require('./bench-browser');
 const { FEED_STORIES, ON_SCROLL_BATCH, firstBatchStories, guestState, longSecondBatch } = require('./bench-home');
 
 const MIN_RUNS = 3;
@@ -26,55 +27,21 @@ const TIMEOUT_MS = 60_000;
 const TWIN_PAGE = 'bench-story-static.html';
 const GOAL = 1.2;
 
-// Runs in every frame before its own scripts. In the app's page: notes the tap and the first frame in
-// which the story's headline shows; in the story's frame: the first frame its first paragraph is drawn.
-function watchStory({ title }) {
-  const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui', '-apple-system']);
-  const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
-  const faceReady = (el) => {
-    const family = unquote(getComputedStyle(el).fontFamily.split(',')[0]);
-    return GENERIC.has(family) || [...document.fonts].some((face) => unquote(face.family) === family && face.status === 'loaded');
-  };
-  const now = () => performance.timeOrigin + performance.now();
-  const seen = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  if (window.top === window) {
-    window.__story = { tappedAt: null, headlineAt: null };
-    addEventListener('pointerdown', () => {
-      window.__story = { tappedAt: now(), headlineAt: null };
-      const frame = () => {
-        const home = document.querySelector('[data-testid="home-screen"]');
-        const headline = [...document.querySelectorAll('body *')].find(
-          (el) => el.childElementCount === 0 && el.textContent.trim() === title && !(home && home.contains(el)),
-        );
-        if (headline && faceReady(headline) && seen(headline)) {
-          const box = headline.getBoundingClientRect();
-          if (box.width > 0 && box.top >= 0 && box.bottom <= innerHeight) {
-            window.__story.headlineAt = now();
-            return;
-          }
-        }
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    }, true);
-    return;
-  }
-  const frame = () => {
-    const paragraph = [...document.querySelectorAll('p')].find((el) => el.textContent.trim().length > 40);
-    if (paragraph && faceReady(paragraph) && seen(paragraph) && paragraph.getBoundingClientRect().height > 0) {
-      window.__bodyAt = now();
-      return;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
+// The tap's two texts: the headline in the app's page, the first paragraph in the story's frame (or,
+// on the twin, in its own page).
+const storyWatches = (title, twin) => [
+  { key: 'headline', text: title, outside: '[data-testid="home-screen"]', after: 'pointerdown' },
+  twin ? { key: 'body', select: '#story p', minText: 40, after: 'pointerdown' } : { key: 'body', select: 'p', minText: 40, frames: 'inner' },
+];
+const coverWatch = (title) => ({ key: 'tile', text: title, within: '[data-testid="home-screen"] [data-testid="cover-unit"]' });
 
-async function bodyDrawnAt(page) {
+/** The moment the first paragraph was seen in a story frame opened since `after` (on the shared clock). */
+async function bodySeenAt(page, after, twin) {
+  if (twin) return page.evaluate(() => window.__seen.body?.wall ?? null);
   for (const frame of page.frames()) {
     if (frame === page.mainFrame()) continue;
-    const at = await frame.evaluate(() => window.__bodyAt ?? null).catch(() => null);
-    if (at) return at;
+    const wall = await frame.evaluate(() => window.__seen?.body?.wall ?? null).catch(() => null);
+    if (wall && wall > after) return wall;
   }
   return null;
 }
@@ -82,16 +49,14 @@ async function bodyDrawnAt(page) {
 /** Taps the cover story's title and resolves with the ms from the tap until headline and body show. */
 async function openStory(page, title, twin) {
   await page.getByTestId('cover-unit').getByText(title, { exact: true }).click({ timeout: TIMEOUT_MS });
-  let shown = null;
+  const headline = await seenIn(page, 'headline', TIMEOUT_MS);
   const deadline = Date.now() + TIMEOUT_MS;
-  while (!shown) {
-    if (Date.now() > deadline) throw new Error('the story never showed its headline and body');
-    const { tappedAt, headlineAt } = await page.evaluate(() => window.__story);
-    const body = twin ? await page.evaluate(() => window.__bodyAt ?? null) : await bodyDrawnAt(page);
-    if (tappedAt && headlineAt && body) shown = Math.max(headlineAt, body) - tappedAt;
-    else await page.waitForTimeout(50);
+  for (;;) {
+    const body = await bodySeenAt(page, headline.sinceWall, twin);
+    if (body) return Math.max(headline.wall, body) - headline.sinceWall;
+    if (Date.now() > deadline) throw new Error('the story never showed its first paragraph');
+    await page.waitForTimeout(50);
   }
-  return shown;
 }
 
 async function oneRun(browser, server, { long, cpu, title }) {
@@ -106,11 +71,10 @@ async function oneRun(browser, server, { long, cpu, title }) {
         await route.fulfill({ status: reply.status(), contentType: 'application/json', body: JSON.stringify(body) });
       });
     }
-    await page.addInitScript(watchFirstTile, { title });
-    await page.addInitScript(watchStory, { title });
+    await page.addInitScript(watchText, [coverWatch(title), ...storyWatches(title, false)]);
     const secondBatch = page.waitForResponse(ON_SCROLL_BATCH, { timeout: TIMEOUT_MS });
     await page.goto(`${server.url}/`, { timeout: TIMEOUT_MS });
-    await page.waitForFunction(() => typeof window.__tilePaintedAt === 'number', null, { timeout: TIMEOUT_MS, polling: 100 });
+    await seenIn(page, 'tile', TIMEOUT_MS);
     await secondBatch;
     // The entrance and the feed's start-up work are over before the tap.
     await page.waitForTimeout(2500);
@@ -129,19 +93,7 @@ async function oneRun(browser, server, { long, cpu, title }) {
 async function twinRun(browser, server, { cpu, title }) {
   const { context, page, cdp } = await openColdPage(browser);
   try {
-    await page.addInitScript(watchStory, { title });
-    await page.addInitScript(() => {
-      window.__bodyAt = null;
-      addEventListener('pointerdown', () => {
-        window.__bodyAt = null;
-        const frame = () => {
-          const p = document.querySelector('#story p');
-          if (p && p.checkVisibility() && [...document.fonts].every((face) => face.status === 'loaded')) window.__bodyAt = performance.timeOrigin + performance.now();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }, true);
-    });
+    await page.addInitScript(watchText, storyWatches(title, true));
     await page.goto(`${server.url}/${TWIN_PAGE}`, { waitUntil: 'load', timeout: TIMEOUT_MS });
     await page.evaluate(() => document.fonts.ready);
     if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

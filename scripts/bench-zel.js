@@ -1,28 +1,28 @@
 #!/usr/bin/env node
-// How the Zel landing pages through a long list in the web build: a fixture of 300 editions served
-// page by page to a signed-in reader in headless chromium, scrolled to its end. Prints the median time
-// from a page's reply to the list growing by it, and the most edition tiles mounted at once, which must
-// stay under 60 (the list recycles its rows). A benchmark, not a test: it fails only when the list
-// cannot be paged to its end or holds too many tiles.
+// How the Zel landing shows and pages through a long list in the web build: a fixture of 300 editions
+// served page by page to a signed-in reader in headless chromium, scrolled to its end. Prints the time
+// from the navigation's start to the first edition tile's text visible (in its loaded face, inside the
+// window, at full opacity, under nothing), beside a static twin (the landing as the app drew it,
+// snapshotted with its style rules and faces) and the app's own cost (that less the session's 2 s
+// start); the median time from a page's reply to the list growing by it (its tiles come below the
+// window); and
+// the most edition tiles mounted at once (goal: under 60; the list recycles its rows). A benchmark, not
+// a test: it fails only when the list cannot be paged to its end or holds too many tiles.
 //
-//   node scripts/bench-zel.js [--dist DIR]     DIR reuses an export instead of making one
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-
-const { chromium } = require('playwright-core');
-
+//   node scripts/bench-zel.js [--runs N] [--dist DIR]     N loads of the landing and its twin (at least
+//                                                          3, 3 unless told); DIR reuses an export.
 const { loadFixture } = require('../devapi/fixtures');
 const { sessionsOf } = require('../devapi/sessions');
-const { startServer } = require('../devapi/server');
-const { CHROMIUM_ARGS, findChromium } = require('./bench-browser');
-const { exportWeb } = require('./export-web');
+const { PHONE_VIEWPORT, appNumbers, median, ms, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } = require('./bench-browser');
 
 const EDITIONS = 300;
 const MOUNTED_LIMIT = 60;
 const STEP_TIMEOUT_MS = 30_000;
 const READER = 'reader@orvik.example';
 const DEVICE_ID = 'bench-zel-device';
+const TWIN_PAGE = 'bench-zel-twin.html';
+const [SESSION_WAIT_MS] = appNumbers('core/session/UserSessionStore.ts', 'INIT_SESSION_DELAY_MS');
+const tileText = (id) => ({ key: `tile-${id}`, select: `[data-testid="zel-tile-${id}"] *`, minText: 3 });
 
 /** 300 editions made from the local API's own, each with an id of its own. */
 function longList(origin) {
@@ -33,12 +33,6 @@ function longList(origin) {
     return { ...JSON.parse(text), ID: 100000 + i };
   });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // In the page: the element that scrolls the list of tiles.
 function listScroller() {
@@ -74,8 +68,8 @@ async function benchPaging(page, server) {
           };
         });
 
-  await page.goto(`${server.url}/zel/`);
-  await page.getByTestId('zel-tile-100000').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.goto(`${server.url}/zel/`, { waitUntil: 'commit' });
+  await seenIn(page, tileText(100000).key, STEP_TIMEOUT_MS);
   const appendTimes = [];
   let mostMounted = 0;
   const countMounted = () => page.evaluate(() => document.querySelectorAll('[data-testid^="zel-tile-"]').length);
@@ -86,6 +80,8 @@ async function benchPaging(page, server) {
       await request.answer();
       break;
     }
+    // The new tiles come below the window (a tile is most of a screen tall): what is timed is the list
+    // growing by them.
     await page.evaluate(`window.__scroller = (${listScroller})(); window.__height = window.__scroller.scrollHeight;`);
     const grown = page.evaluate(
       () =>
@@ -106,45 +102,70 @@ async function benchPaging(page, server) {
   return { appendTimes, mostMounted };
 }
 
-async function main() {
-  const at = process.argv.indexOf('--dist');
-  const dist = at >= 0 ? path.resolve(process.argv[at + 1]) : null;
-  const distDir = dist ?? fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-bench-zel-'));
-  if (!dist) exportWeb({ gallery: false, outputDir: distDir });
-  const started = [];
-  const stopAll = async () => {
-    while (started.length > 0) await started.pop()().catch(() => undefined);
-    if (!dist) fs.rmSync(distDir, { recursive: true, force: true });
-  };
-  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => stopAll().finally(() => process.exit(130)));
+/** A signed-in reader's context: the device id and a fresh token pair stored before the first load. */
+async function readerContext(browser, server) {
+  const sessions = sessionsOf(server.state);
+  const pair = sessions.issueTokens(sessions.findReader(READER), Buffer.from(DEVICE_ID).toString('base64'));
+  const values = { 'orvik.deviceId': DEVICE_ID, 'orvik.secure.user_2f_accessToken': pair.access_token, 'orvik.secure.user_2f_refreshToken': pair.refresh_token };
+  const storageState = { cookies: [], origins: [{ origin: new URL(server.url).origin, localStorage: Object.entries(values).map(([name, value]) => ({ name, value })) }] };
+  return browser.newContext({ viewport: PHONE_VIEWPORT, storageState });
+}
+
+async function landing(browser, server, { snapshot = false, page: pageOnly = false } = {}) {
+  const context = await readerContext(browser, server);
   try {
-    const server = await startServer({ port: 0, distDir });
-    started.push(server.close);
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    started.push(() => browser.close());
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    const sessions = sessionsOf(server.state);
-    const pair = sessions.issueTokens(sessions.findReader(READER), Buffer.from(DEVICE_ID).toString('base64'));
-    await page.goto(`${server.url}/`);
-    await page.evaluate(
-      ([deviceId, access, refresh]) => {
-        localStorage.setItem('orvik.deviceId', deviceId);
-        localStorage.setItem('orvik.secure.user_2f_accessToken', access);
-        localStorage.setItem('orvik.secure.user_2f_refreshToken', refresh);
-      },
-      [DEVICE_ID, pair.access_token, pair.refresh_token],
-    );
-    const { appendTimes, mostMounted } = await benchPaging(page, server);
-    console.log(`Zel landing, ${EDITIONS} editions in pages of 15, phone window 390 × 844`);
-    console.log(`  pages appended: ${appendTimes.length}`);
-    console.log(`  median time from a page's reply to the list growing by it: ${median(appendTimes).toFixed(1)} ms`);
-    console.log(`  slowest append: ${Math.max(...appendTimes).toFixed(1)} ms`);
-    console.log(`  most edition tiles mounted at once: ${mostMounted} (limit ${MOUNTED_LIMIT})`);
-    if (mostMounted >= MOUNTED_LIMIT) process.exitCode = 1;
+    await page.addInitScript(watchText, [tileText(100000)]);
+    if (pageOnly) {
+      await page.route('**/zel/list/**', (route) => {
+        const info = longList(server.url).slice(0, 15);
+        return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '', data: { info } }) });
+      });
+      await page.goto(`${server.url}/zel/`, { waitUntil: 'commit' });
+      const { at } = await seenIn(page, tileText(100000).key, STEP_TIMEOUT_MS);
+      if (!snapshot) return { at };
+      await page.waitForTimeout(1000);
+      return { at, twin: await page.evaluate(snapshotPage) };
+    }
+    return await benchPaging(page, server);
   } finally {
-    await stopAll();
+    await context.close();
   }
+}
+
+async function twinLoad(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchText, [tileText(100000)]);
+    await page.goto(url, { waitUntil: 'commit' });
+    return (await seenIn(page, tileText(100000).key, STEP_TIMEOUT_MS)).at;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const { runs, dist } = readBenchArgs(process.argv.slice(2), { runs: 3, least: 3 });
+  await withBenchBrowser({ dist, prefix: 'orvik-bench-zel-' }, async ({ server, browser, put }) => {
+    put(TWIN_PAGE, (await landing(browser, server, { page: true, snapshot: true })).twin);
+    await twinLoad(browser, `${server.url}/${TWIN_PAGE}`);
+    const app = [];
+    const twin = [];
+    for (let run = 0; run < runs; run += 1) {
+      app.push((await landing(browser, server, { page: true })).at);
+      twin.push(await twinLoad(browser, `${server.url}/${TWIN_PAGE}`));
+    }
+    const own = app.map((at) => at - SESSION_WAIT_MS);
+    const { appendTimes, mostMounted } = await landing(browser, server);
+    console.log(`Zel landing, ${EDITIONS} editions in pages of 15, phone window 390 × 844, ${runs} loads of the landing and its twin, median (min–max)`);
+    console.log(`  static twin, first tile's text visible:     ${spread(twin)}`);
+    console.log(`  app, first tile's text visible:             ${spread(app)}  of which ${ms(SESSION_WAIT_MS)} is the session's start`);
+    console.log(`  app's own cost:                             ${spread(own)}  ${times(median(own) / median(twin))} the twin (no goal set)`);
+    console.log(`  pages appended: ${appendTimes.length}; from a page's reply to the list growing by it: ${spread(appendTimes)}`);
+    console.log(`  most edition tiles mounted at once: ${mostMounted} (goal: under ${MOUNTED_LIMIT})`);
+    if (mostMounted >= MOUNTED_LIMIT) process.exitCode = 1;
+  });
 }
 
 main().catch((error) => {

@@ -1,11 +1,15 @@
 #!/usr/bin/env node
 // The fault run: the web export in chromium against the local API, walking the app's main roads once
 // per reply-fault family of devapi/faults.js, then once more with the network cut in the middle of the
-// road's request. After every step it checks that the page threw nothing, shows something (content,
-// an error, the offline page, or a spinner that ends within the client's time-out), ran no script
-// from server text, kept the downloaded story and unsynced progress rows it had before, and let no
-// token, code or password into key-value storage, the address, the history or its log. It prints a
-// table of families × checks and exits 1 when any count but "tried" is not 0.
+// road's request, and once with honest replies throughout ("honest"). After every step it checks that
+// the page threw nothing, comes to rest showing something (content, an error, the offline page, or a
+// spinner that ends within the client's time-out; the page's launch screen, the app's loading screen
+// and the launch overlay show nothing: a start stuck on them counts as blank), ran no script from
+// server text, kept the downloaded story and unsynced progress rows it had before, and let no token,
+// code or password into key-value storage, the address, the history or its log. Once the cut network
+// is back, each road is walked again and must reach its content: one of the texts its step brought
+// into the window on the honest walk. It prints a table of families × checks and exits 1 when any
+// count but "tried" is not 0.
 //
 //   npm run fault-run                      every family, every road
 //   FAULT_FAMILIES=not-json,offline        some families only ("offline" is the network cut)
@@ -15,7 +19,7 @@
 //   FAULT_RUN_SKIP_EXPORT=1                serve dist/ as it is (EXPO_PUBLIC_ORVIK_GALLERY=1 export)
 //
 // Bounded: every step has a time limit, and the run as a whole stops itself after FAULT_RUN_MINUTES
-// (12 by default), counting what it did not reach as not tried. Not part of `npm run check`.
+// (20 by default), counting what it did not reach as not tried. Not part of `npm run check`.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -37,7 +41,7 @@ const READER = 'reader@orvik.example';
 const CLIENT_TIMEOUT_MS = 50_000;
 /** How long a step may take to come to rest: past the client's time-out for a held reply. */
 const restLimit = (family) => (family === 'no-reply' || family === 'offline' ? CLIENT_TIMEOUT_MS + 8_000 : 15_000);
-const RUN_LIMIT_MS = Number(process.env.FAULT_RUN_MINUTES || 12) * 60_000;
+const RUN_LIMIT_MS = Number(process.env.FAULT_RUN_MINUTES || 20) * 60_000;
 /** No road of one family may take longer than this, set-up included. */
 const ROAD_LIMIT_MS = 150_000;
 const PARALLEL = Number(process.env.FAULT_RUN_WORKERS) || 4;
@@ -117,6 +121,8 @@ const ROADS = [
   { name: 'profile', step: (page) => openRoute(page, 'userProfile') },
 ];
 
+/** The walk with honest replies throughout, whose roads' content the walk again looks for. */
+const HONEST = 'honest';
 const COLUMNS = ['tried', 'page errors', 'blank screens', 'canaries fired', 'local rows lost', 'secrets found'];
 
 function findChromium() {
@@ -151,9 +157,17 @@ function watchPage() {
   }
 }
 
-// Runs in the page: does the window show anything a reader can see? Some text, picture, frame or
-// drawing in the window, above the tab bar, that nothing covers; what the reader typed does not count.
-function showsSomething() {
+// What only stands in for a screen while the app starts: the page's own launch screen, the app's
+// loading screen and the launch overlay over the tabs. A step that ends on one of them has shown nothing.
+const STAND_INS = '#launch-screen, [data-testid="loading-screen"], [data-testid="launch-overlay"]';
+
+/** The app's offline pages: the shared one, and the screens' own. */
+const OFFLINE_PAGES = ['offline-view', 'home-offline', 'story-offline', 'podcast-offline', 'explore-offline'].map((id) => `[data-testid="${id}"]`).join(', ');
+
+// Runs in the page: the texts a reader can see in the window, above the tab bar, that nothing covers,
+// outside the start-up's stand-ins; what the reader typed does not count. With `any`, stops at the
+// first (and counts a picture, frame or drawing too): does the window show anything at all?
+function visibleTexts({ standIns, any = false }) {
   const bottom = window.innerHeight - 90;
   const uncovered = (element, rect) => {
     if (rect.width < 2 || rect.height < 2 || rect.bottom < 0 || rect.top > bottom || rect.right < 0 || rect.left > window.innerWidth) return false;
@@ -162,18 +176,29 @@ function showsSomething() {
     const top = document.elementFromPoint(x, y);
     return top !== null && (top === element || element.contains(top) || top.contains(element));
   };
+  const counts = (element) => !element.closest(`input, textarea, [data-testid="tab-bar"], ${standIns}`);
+  const texts = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(), seen = 0; node && seen < 5000; node = walker.nextNode(), seen += 1) {
     const element = node.parentElement;
-    if (!element || node.textContent.trim() === '' || element.closest('input, textarea, [data-testid="tab-bar"]')) continue;
-    if (uncovered(element, element.getBoundingClientRect())) return true;
+    const text = node.textContent.trim();
+    if (!element || text === '' || !counts(element)) continue;
+    if (uncovered(element, element.getBoundingClientRect())) {
+      if (any) return ['text'];
+      texts.push(text);
+    }
   }
-  for (const element of document.querySelectorAll('img, iframe, svg, canvas')) {
-    const rect = element.getBoundingClientRect();
-    if (rect.width >= 24 && rect.height >= 24 && !element.closest('[data-testid="tab-bar"]') && uncovered(element, rect)) return true;
+  if (any) {
+    for (const element of document.querySelectorAll('img, iframe, svg, canvas')) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width >= 24 && rect.height >= 24 && counts(element) && uncovered(element, rect)) return ['picture'];
+    }
   }
-  return false;
+  return [...new Set(texts)];
 }
+
+const showsSomething = (page) => page.evaluate(visibleTexts, { standIns: STAND_INS, any: true }).then((found) => found.length > 0);
+const textsShown = (page) => page.evaluate(visibleTexts, { standIns: STAND_INS });
 
 // Runs in the page: is anything still loading? A progress bar with no value on screen (one with a
 // value is a gauge, such as how far a story was read), or an animation that runs for ever (a turning
@@ -204,6 +229,21 @@ async function toggleFault(api, family) {
 }
 
 /** One family's walk of some roads, in a browser context and local API of its own. */
+/**
+ * What each road shows with honest replies, from the honest walk: the texts its step brought into the
+ * window (those it showed before the step aside). A road walked again once the network is back must
+ * show one of them. Each entry is a promise, kept by the honest walk (null when it could not say).
+ */
+const honestContent = new Map();
+const contentOf = (name) => {
+  if (!honestContent.has(name)) {
+    let keep;
+    const promise = new Promise((resolve) => (keep = resolve));
+    honestContent.set(name, { promise, keep });
+  }
+  return honestContent.get(name);
+};
+
 async function walk(browser, distDir, family, roads, deadline) {
   const api = await startServer({ port: 0, distDir });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: api.url, serviceWorkers: 'block' });
@@ -296,13 +336,13 @@ async function walk(browser, distDir, family, roads, deadline) {
       const busy = (await page.evaluate(spinning).catch(() => 'unknown')) !== null;
       // A message the reader was shown counts, though it hides itself after a few seconds.
       const told = await page.evaluate(() => window.__faultRunAlerts.length > 0).catch(() => false);
-      if (!busy && (told || (await page.evaluate(showsSomething).catch(() => false)))) return true;
+      if (!busy && (told || (await showsSomething(page).catch(() => false)))) return true;
       await new Promise((resolve) => setTimeout(resolve, 400));
     }
     return false;
   }
 
-  async function check(road, errorsBefore, { offline = false, back = false } = {}) {
+  async function check(road, errorsBefore, { offline = false, cut = offline, back = false } = {}) {
     stage(`checking ${road.name}`);
     count(road, 'tried');
     const rested = await comesToRest(restLimit(family));
@@ -310,14 +350,28 @@ async function walk(browser, distDir, family, roads, deadline) {
       const spinner = await page.evaluate(spinning).catch(() => null);
       note(road, 'blank screens', spinner ? `a spinner that did not end (${spinner})` : 'nothing visible');
     }
-    if (offline) {
-      const told = await page.evaluate(() => window.__faultRunAlerts.length > 0 || !!document.querySelector('[data-testid="offline-view"], [data-testid="home-offline"]'));
+    // A step whose requests the cut network failed must say so; a screen that asked nothing of the
+    // network (settings drawn from what the device holds) has nothing to tell.
+    if (cut) {
+      const told = await page.evaluate((offlinePages) => window.__faultRunAlerts.length > 0 || !!document.querySelector(offlinePages), OFFLINE_PAGES);
       if (!told) note(road, 'blank screens', 'neither the offline page nor a message');
     }
     if (back) {
-      // Back on the network the road works: no offline page, no failure message.
-      const state = await page.evaluate(() => ({ alerts: window.__faultRunAlerts, offline: !!document.querySelector('[data-testid="offline-view"], [data-testid="home-offline"], [data-testid="story-offline"]') }));
+      // Back on the network the road works: no offline page, no failure message, and its content.
+      const state = await page.evaluate((offlinePages) => ({ alerts: window.__faultRunAlerts, offline: !!document.querySelector(offlinePages) }), OFFLINE_PAGES);
       if (state.offline || state.alerts.length > 0) note(road, 'blank screens', `not working again: ${state.offline ? 'the offline page' : state.alerts.join(' / ')}`);
+      const wanted = await contentOf(road.table).promise;
+      if (!wanted || wanted.length === 0) note(road, 'blank screens', 'the honest walk of this road reached no content to look for');
+      else {
+        const started = Date.now();
+        let reached = false;
+        while (!reached && Date.now() - started < restLimit(HONEST)) {
+          const shown = await textsShown(page).catch(() => []);
+          reached = shown.some((text) => wanted.includes(text));
+          if (!reached) await new Promise((resolve) => setTimeout(resolve, 400));
+        }
+        if (!reached) note(road, 'blank screens', `did not reach its content: none of ${wanted.slice(0, 3).map((text) => `"${text.slice(0, 40)}"`).join(', ')} showed`);
+      }
     }
     stage('rested');
     for (const error of errors.slice(errorsBefore)) note(road, 'page errors', error);
@@ -370,6 +424,7 @@ async function walk(browser, distDir, family, roads, deadline) {
         await Promise.race([walkRoad(road), overdue]);
       } catch (error) {
         note(road, 'blank screens', `the road could not be walked: ${error.message.split('\n')[0]}`);
+        if (family === HONEST) contentOf(road.name).keep(null);
         fs.mkdirSync(ARTIFACTS, { recursive: true });
         await page.screenshot({ path: path.join(ARTIFACTS, `${family}-${road.name.replace(/\W+/g, '-')}-unwalked.png`) }).catch(() => undefined);
         await toggleFault(api, '').catch(() => undefined);
@@ -410,7 +465,7 @@ async function walk(browser, distDir, family, roads, deadline) {
       await context.setOffline(true);
       await page.unroute('**/wp-json/**');
       await Promise.all(held.map((route) => route.abort('internetdisconnected').catch(() => undefined)));
-      await check(road, errorsBefore, { offline: true });
+      await check(road, errorsBefore, { offline: true, cut: held.length > 0 });
       await context.setOffline(false);
       // Back on the network, without a reload: the road works again.
       const again = errors.length;
@@ -424,6 +479,15 @@ async function walk(browser, distDir, family, roads, deadline) {
         await road.step(page);
       }
       await check({ name: `${road.name} (network back)`, table: road.name }, again, { back: true });
+    } else if (family === HONEST) {
+      // Honest replies throughout: what the road's step brings into the window is its content.
+      const before = await textsShown(page).catch(() => []);
+      await road.step(page);
+      await check(road, errorsBefore);
+      const after = await textsShown(page).catch(() => []);
+      const own = after.filter((text) => !before.includes(text));
+      // A step that draws the same screen again (a reload) has all of it as its content.
+      contentOf(road.name).keep(own.length > 0 ? own : after);
     } else {
       await toggleFault(api, family);
       await road.step(page);
@@ -437,7 +501,9 @@ async function walk(browser, distDir, family, roads, deadline) {
 async function main() {
   const started = Date.now();
   const deadline = started + RUN_LIMIT_MS;
-  const families = (process.env.FAULT_FAMILIES ? process.env.FAULT_FAMILIES.split(',') : [...FAMILIES, 'offline']).filter(Boolean);
+  const asked = (process.env.FAULT_FAMILIES ? process.env.FAULT_FAMILIES.split(',') : [...FAMILIES, 'offline']).filter(Boolean);
+  // The walk again after the network cut looks for what the honest walk found: it runs first.
+  const families = asked.includes('offline') && !asked.includes(HONEST) ? [HONEST, ...asked] : asked;
   const wanted = process.env.FAULT_ROADS?.split(',');
   const roads = wanted ? ROADS.filter((road) => wanted.some((name) => road.name.includes(name))) : ROADS;
   let distDir = path.join(ROOT, 'dist');

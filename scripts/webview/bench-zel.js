@@ -2,11 +2,11 @@
 // `npm run bench:zel`: a long Zel edition in the web build's frame, run on the Zel page's own schedule
 // (a height request at DOMContentLoaded from the load start, the theme pieces at the load's progress
 // event, then the height and the library step 100 ms later),
-// from the load start to the page's first height message, beside a bare paint of the same HTML; and
+// from the load start to the page's first height message, beside the same HTML bare to its
+// DOMContentLoaded, the anchor the page's first height is posted at (goal: at most 1.3×); and
 // what one injection of the theme pieces costs once the page is up, which the page pays at every
 // scroll step; and, beside it, one injection of the Lumbra theme script on a long Lumbra edition
 // (its additions run for every element). Medians over rounds taken in turns. Serves dist/ as it is (`npm run export:web` first).
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -14,6 +14,7 @@ const { chromium } = require('playwright-core');
 
 const { startServer } = require('../../devapi/server');
 const { openHarness } = require('../../e2e/webview/harness');
+const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median } = require('../bench-browser');
 const { loadAppModule } = require('./loadWebViewModules');
 
 const zel = loadAppModule('newsletters/reader/webview/zelScripts');
@@ -37,17 +38,6 @@ function longLumbra(origin, repeats = 40) {
   return lumbra.lumbraHtml(html.replace('<div class="Lumbra-piece">', `${more}<div class="Lumbra-piece">`));
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
 /** The fixture edition with its pieces repeated, so that the page is long. */
 function longEdition(origin, repeats = 40) {
   const html = fs.readFileSync(BODY, 'utf8').replaceAll('{{SITE}}', origin);
@@ -56,8 +46,14 @@ function longEdition(origin, repeats = 40) {
   return prepareEditionHtml(html.replace('<div class="zel-piece">', `${more}<div class="zel-piece">`));
 }
 
+// The bare page tells its host at the same anchor as the edition's first height: at its
+// DOMContentLoaded, once it has laid itself out to read its height (the edition waits neither for its
+// load nor for a frame).
 const bareDocument = (html) =>
-  html.replace('</body>', '<script>window.addEventListener("load",function(){requestAnimationFrame(function(){setTimeout(function(){parent.postMessage("painted","*");});});});</script></body>');
+  html.replace(
+    '</body>',
+    '<script>document.addEventListener("DOMContentLoaded",function(){parent.postMessage(document.body.offsetHeight>=0?"painted":"","*");});</script></body>',
+  );
 
 // The theme pieces as the page joins them, for the light theme at the middle font step.
 const themePieces = (factor) =>
@@ -73,13 +69,9 @@ async function main() {
   const distDir = path.resolve(__dirname, '..', '..', 'dist');
   if (!fs.existsSync(path.join(distDir, 'webview', 'js', 'jquery.min.js'))) throw new Error('dist/ has no web-view files: run `npm run export:web` first');
   const server = await startServer({ port: 0, distDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
     await openHarness(page, server.url);
     const html = longEdition(server.url);
     const assetsURI = `${server.url}/webview`;
@@ -94,11 +86,16 @@ async function main() {
           new Promise((resolve) => {
             window.messages = [];
             const began = performance.now();
-            const poll = () => (window.messages.some((m) => m.type === 'content-height') ? resolve(performance.now() - began) : requestAnimationFrame(poll));
+            // Taken as the message arrives (the bridge has pushed it by then), not at the host's next frame.
+            const heard = () => {
+              if (!window.messages.some((m) => m.type === 'content-height')) return;
+              window.removeEventListener('message', heard);
+              resolve(performance.now() - began);
+            };
+            window.addEventListener('message', heard);
             window.bridge.documentStarting();
             window.show(doc, script);
             window.bridge.inject(start);
-            poll();
           }),
         [html, onLoad, onStart],
       );
@@ -167,9 +164,9 @@ async function main() {
     }
     const lumbraElements = await page.frames()[1].evaluate(() => document.querySelectorAll('*').length);
     console.log(`Zel edition, ${html.length} characters, ${elements} elements, ${ROUNDS} rounds each (after ${WARM_UP} to warm up):`);
-    console.log(`  load start to first height (the page's schedule): median ${editionMedian.toFixed(1)} ms`);
-    console.log(`  load start to paint (bare HTML):                  median ${bareMedian.toFixed(1)} ms`);
-    console.log(`  ratio ${(editionMedian / bareMedian).toFixed(2)} (aim: at most ${TARGET})`);
+    console.log(`  load start to first height (the page's schedule):   median ${editionMedian.toFixed(1)} ms`);
+    console.log(`  load start to its height at DOMContentLoaded (bare): median ${bareMedian.toFixed(1)} ms`);
+    console.log(`  ratio ${(editionMedian / bareMedian).toFixed(2)}: ${editionMedian / bareMedian <= TARGET ? 'within' : 'NOT within'} the goal of ${TARGET}`);
     console.log(`  one theme-piece injection on the loaded page:     median ${median(times.theme).toFixed(2)} ms`);
     console.log(`Lumbra edition, ${lumbraHtml.length} characters, ${lumbraElements} elements:`);
     console.log(`  one Lumbra theme-script injection:                median ${median(lumbraTimes).toFixed(2)} ms`);

@@ -6,6 +6,9 @@ import { withBridge } from './webBridge';
 
 const PAGE = { os: 'ios' as const, isTablet: false, assetsURI: '.' };
 
+const preloads = (html: string) => [...html.matchAll(/<link rel="preload" as="font"[^>]* href="([^"]+)">/g)].map((found) => found[1]);
+const firstSources = (html: string) => [...html.matchAll(/@font-face\{font-family:"[^"]+";src:url\("([^"]+)"\)/g)].map((found) => found[1]);
+
 describe('the story document', () => {
   it('is empty while there is no story', () => {
     expect(getStoryHtmlContent(undefined, false, { card: '#fff' }, PAGE)).toBe('');
@@ -20,6 +23,21 @@ describe('the story document', () => {
 
   it('loses only double-quoted blank targets', () => {
     expect(withoutBlankTargets(`<a href="a" target="_blank">a</a><a href='b' target='_blank'>b</a>`)).toBe(`<a href="a" >a</a><a href='b' target='_blank'>b</a>`);
+  });
+
+  it.each([
+    ['a body of paragraphs', '<p>x</p>', ['IvarText-Regular.woff']],
+    ['a body with a sub-heading and a pull quote', '<h3>A</h3><p>x</p><div class="pull-quote"><p class="pull-quote-text">q</p></div>', ['IvarText-Regular.woff', 'Reckless-BoldItalic.woff', 'Reckless-MediumItalic.woff']],
+    ['a body with a second-level heading', '<h2 class="x">A</h2>', ['IvarText-Regular.woff', 'Reckless-Bold.woff']],
+  ])('asks in its head for the faces %s is set in, as the very files its face rules load first', (_, content, files) => {
+    for (const page of [PAGE, { ...PAGE, os: 'android' as const, assetsURI: 'file:///android_asset/assets' }, { ...PAGE, os: 'web' as const, assetsURI: 'http://h/webview' }]) {
+      const html = getStoryHtmlContent({ id: 1, content }, false, { card: '#fff' }, page);
+      const asked = preloads(html);
+      expect(asked.map((url) => url.split('/').pop())).toEqual(files);
+      for (const url of asked) expect(firstSources(html)).toContain(url);
+      // Asked before the style sheets, so the faces load beside them.
+      expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('storypage.css'));
+    }
   });
 
   it('follows the platform in its faces and rules', () => {

@@ -96,10 +96,32 @@ const ARCHIVO: readonly (readonly [string, string])[] = [
 
 const isItalicFace = (name: string) => name.endsWith('Italic');
 
+const faceFile = (root: string, folder: string, file: string) => `${root}/fonts/${folder}/${file}`;
+
+// The faces the story's text is set in (the style sheet's body face, the headings' and the pull
+// quotes' where the body has them), named as the first source of their declarations below.
+const TEXT_FACES: readonly (readonly [RegExp | null, string, string])[] = [
+  [null, 'ivar-web', 'IvarText-Regular.woff'],
+  [/<h3[\s>]/i, 'reckless', 'Reckless-BoldItalic.woff'],
+  [/<h[24][\s>]/i, 'reckless', 'Reckless-Bold.woff'],
+  [/pull-quote-text/, 'reckless', 'Reckless-MediumItalic.woff'],
+];
+
+/**
+ * Asks for the faces the body's text needs as the head is read. Left to the style sheets, a face is
+ * asked for only once the page is laid out, the page waits for it, and then lays out the whole body
+ * again in it: on a long story most of the time to its first height.
+ */
+export function textFacePreloads(page: Pick<StoryDocumentPage, 'assetsURI'>, content: string): string {
+  return TEXT_FACES.filter(([needs]) => needs === null || needs.test(content))
+    .map(([, folder, file]) => `<link rel="preload" as="font" type="font/woff" crossorigin href="${faceFile(page.assetsURI, folder, file)}">`)
+    .join('');
+}
+
 /** The packaged faces the reader documents load, under the family names their style sheets use. */
 export function fontFaces(page: Pick<StoryDocumentPage, 'os' | 'assetsURI'>): string {
   const root = page.assetsURI;
-  const fonts = (folder: string, file: string) => `${root}/fonts/${folder}/${file}`;
+  const fonts = (folder: string, file: string) => faceFile(root, folder, file);
   // iOS names the second source relative to its base address; the other pages have no such base.
   const second = (folder: string, file: string) => (page.os === 'ios' ? `../fonts/${folder}/${file}` : fonts(folder, file));
   const android = isAndroid(page);
@@ -257,6 +279,7 @@ export function getStoryHtmlContent(
     `<title>${elementText(story.title || 'Story')}</title>` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     '<meta http-equiv="X-UA-Compatible" content="IE=Edge">' +
+    textFacePreloads(page, story.content) +
     (page.isTablet ? TABLET_GRID_STYLE : '') +
     getPointerScript(isDarkMode) +
     `<link rel="stylesheet" type="text/css" media="all" id="article-css" href="${root}/css/storypage.css">` +
