@@ -1,4 +1,4 @@
-// Timing runs, kept out of the normal test run: each `bench:` script names the folder of its own.
+// Timing runs, kept out of the normal test run, in src/test/bench: each `bench:` script names its own file.
 const base = require('./jest.config');
 
 module.exports = {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { Explore } from './Explore';
-import { renderExplorePart, searchPost } from './exploreTestHarness';
+import { renderExplorePart, searchPost } from '@/test/harness/exploreTestHarness';
 import type { SearchResultsPage } from './searchRecords';
 
 const mockLinks = { handleOpenURL: jest.fn(async (..._args: unknown[]) => undefined) };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CompanyWiseModal, TopicWiseModal } from './ExplorePickers';
-import { renderExplorePart, searchPost } from './exploreTestHarness';
+import { renderExplorePart, searchPost } from '@/test/harness/exploreTestHarness';
 import { FilterModal } from './FilterModal';
 import { readMenuEntries, readPickerNames } from './remoteLists';
 

@@ -17,7 +17,7 @@ import { GiftedItemTile } from './GiftedSubscriptions';
 import { GiftedStories } from './GiftedStories';
 import type { SubscriptionGiftRecord } from './giftHistoryRequests';
 import { GiftedSubscriptionsStore } from './GiftHistoryStore';
-import { giftDetails, giftUser, renderGiftScreen } from './giftScreenHarness';
+import { giftDetails, giftUser, renderGiftScreen } from '@/test/harness/giftScreenHarness';
 import { GiftTabsScreen } from './GiftTabsScreen';
 
 const LINK = 'https://www.orvik.example/gift-access/?token=rg1';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import type { AppServices } from '@/core/AppServices';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
-import { giftDetails, giftUser, layOutMenuHost, renderGiftScreen } from './giftScreenHarness';
+import { giftDetails, giftUser, layOutMenuHost, renderGiftScreen } from '@/test/harness/giftScreenHarness';
 import { GiftStory } from './GiftStory';
 import type { GiftStoryRecord } from './GiftStoryStore';
 import { GiftSubscription } from './GiftSubscription';

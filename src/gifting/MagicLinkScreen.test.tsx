@@ -9,7 +9,7 @@ import { deferred } from '@/test/deferred';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
-import { giftDetails, giftUser, renderGiftScreen } from './giftScreenHarness';
+import { giftDetails, giftUser, renderGiftScreen } from '@/test/harness/giftScreenHarness';
 import { MagicLinkScreen, MagicLinkStoreProvider, useMagicLinkStore } from './MagicLinkScreen';
 
 const analytics = installAnalyticsRecorder();

@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 import { createTestServices } from '@/test/testServices';
 import { Home, ORVIK24_SNACKBAR_MS, PREVIEW_TO_SHARE_MS, REFRESH_BANNER_MS, REFRESH_BANNER_TEXT } from './Home';
 import { HomeStoreProvider, type HomeSection } from './HomeStore';
-import { renderHomePart, story } from './homeTestHarness';
+import { renderHomePart, story } from '@/test/harness/homeTestHarness';
 import { EXPAND_MS } from './units/Orvik24SnackBar';
 
 // The rows are the renderers' own business (their table covers them); here each row only says its key.

@@ -5,7 +5,7 @@ import React from 'react';
 import type { PushAuthorizationStatus } from '@/platform/push/push';
 import { createTestServices } from '@/test/testServices';
 import { notificationPromptToOffer, startPushDuties, useHomeDuties, wholeDaysSince } from './homeDuties';
-import { renderHomePart } from './homeTestHarness';
+import { renderHomePart } from '@/test/harness/homeTestHarness';
 
 const NOW = new Date('2026-03-10T12:00:00');
 const daysBefore = (days: number, hours = 0) => new Date(NOW.getTime() - days * 86_400_000 - hours * 3_600_000).toString();

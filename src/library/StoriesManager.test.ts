@@ -4,7 +4,7 @@ import { captureLog } from '@/test/capturedLog';
 import { deferred } from '@/test/deferred';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { StoryColumnNames, TableNames } from './database/schema';
-import { createTestStoriesManager, storyInfo } from './stories/testStoriesManager';
+import { createTestStoriesManager, storyInfo } from '@/test/harness/testStoriesManager';
 
 const SAVE_FAILED = 'Something went wrong, sorry. Try that again?';
 const DOWNLOAD_FAILED = 'Something went wrong, sorry. Try downloading that story again';

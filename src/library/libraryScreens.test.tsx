@@ -20,7 +20,7 @@ import { AlertMessageStore } from './AlertMessageStore';
 import { DownloadedStories, downloadsGridColumns } from './DownloadedStories';
 import { OfflineView } from './OfflineView';
 import { SavedStories } from './SavedStories';
-import { createTestStoriesManager, storyInfo } from './stories/testStoriesManager';
+import { createTestStoriesManager, storyInfo } from '@/test/harness/testStoriesManager';
 import { ProvideStoriesManager, type StoriesManager } from './StoriesManager';
 import { StorySavedSuccessAlert } from './StorySavedSuccessAlert';
 import { CacheObservableProgressBar, SaveStoryButton, StoryDownloadedIcon } from './StoryWidgets';

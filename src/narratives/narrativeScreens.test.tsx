@@ -8,7 +8,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import type { AppServices } from '@/core/AppServices';
 import { AppStateStoreProvider } from '@/core/AppStateStore';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
-import { createTestStoriesManager } from '@/library/stories/testStoriesManager';
+import { createTestStoriesManager } from '@/test/harness/testStoriesManager';
 import { ProvideStoriesManager } from '@/library/StoriesManager';
 import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';

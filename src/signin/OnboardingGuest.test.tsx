@@ -8,7 +8,7 @@ import { FakeNetwork } from '../test/fakes/FakeNetwork';
 import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';
 import { captureLog } from '../test/capturedLog';
 import { ProvideStoriesManager } from '../library/StoriesManager';
-import { createTestStoriesManager } from '../library/stories/testStoriesManager';
+import { createTestStoriesManager } from '@/test/harness/testStoriesManager';
 import { OnboardingGuest } from './OnboardingGuest';
 import { guestRegistration, openedLoginParams, renderWithLoginRoute, setDevice } from '../test/signInHarness';
 import type { AppServices } from '../core/AppServices';

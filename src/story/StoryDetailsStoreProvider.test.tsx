@@ -8,7 +8,7 @@ import { ServicesProvider } from '@/core/AppServices';
 import { RemoteConfigProvider } from '@/core/remoteConfig/RemoteConfigStore';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
-import { createTestStoriesManager, storyInfo } from '@/library/stories/testStoriesManager';
+import { createTestStoriesManager, storyInfo } from '@/test/harness/testStoriesManager';
 import { ProvideStoriesManager } from '@/library/StoriesManager';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { createTestServices, testSessionHolder } from '@/test/testServices';

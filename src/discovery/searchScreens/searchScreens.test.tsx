@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import React from 'react';
 
 import { device } from '@/platform/device/device';
-import { renderExplorePart, searchPost } from '../exploreTestHarness';
+import { renderExplorePart, searchPost } from '@/test/harness/exploreTestHarness';
 import { mapToStoryTileDetails } from '../searchRecords';
 import { CompanyWiseScreen } from './CompanyWiseScreen';
 import { Search } from './Search';

@@ -5,7 +5,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import type { StoryTileType } from '@/library/StoryTileType';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { AllStories } from './AllStoriesPage';
-import { renderListScreen } from './listsTestHarness';
+import { renderListScreen } from '@/test/harness/listsTestHarness';
 import type { AllStoriesArgs, ArticleListItem } from './storyListRequests';
 
 const mockLinks = { handleOpenURL: jest.fn(async (..._args: unknown[]) => undefined) };

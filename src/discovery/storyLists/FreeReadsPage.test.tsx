@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiReply } from '@/core/api/apiConfig';
 import { FreeReads } from './FreeReadsPage';
-import { renderListScreen } from './listsTestHarness';
+import { renderListScreen } from '@/test/harness/listsTestHarness';
 import type { FreeReadEntry } from './storyListRequests';
 
 const mockLinks = { handleOpenURL: jest.fn(async (..._args: unknown[]) => undefined) };

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HomeStoreProvider, type HomeSection } from '../HomeStore';
-import { renderHomePart, stories, story } from '../homeTestHarness';
+import { renderHomePart, stories, story } from '@/test/harness/homeTestHarness';
 import { HomeListItemRenderer } from './HomeListItemRenderer';
 import { IPadHomeListItemRenderer } from './IPadHomeListItemRenderer';
 

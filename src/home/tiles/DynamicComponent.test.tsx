@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { device } from '@/platform/device/device';
 import { DynamicComponent, dynamicLayoutOf } from './DynamicComponent';
-import { renderHomePart, stories } from '../homeTestHarness';
+import { renderHomePart, stories } from '@/test/harness/homeTestHarness';
 
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: async () => undefined }) }));
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));

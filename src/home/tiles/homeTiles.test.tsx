@@ -9,7 +9,7 @@ import { FullImageArticleTile } from './FullImageArticleTile';
 import { HalfImageArticleTile } from './HalfImageArticleTile';
 import { HorizontalStoriesList } from './HorizontalStoriesList';
 import { InfographicImageArticleTile } from './InfographicImageArticleTile';
-import { renderHomePart, stories, story } from '../homeTestHarness';
+import { renderHomePart, stories, story } from '@/test/harness/homeTestHarness';
 import { VerticleArticlesTile } from './VerticleArticlesTile';
 
 const mockLinks = { handleOpenURL: jest.fn(async (..._args: unknown[]) => undefined) };

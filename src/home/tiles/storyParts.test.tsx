@@ -8,7 +8,7 @@ import { ArticleVariationUnit } from './ArticleVariationUnit';
 import { FullImageArticleTile } from './FullImageArticleTile';
 import { HalfImageArticleTile } from './HalfImageArticleTile';
 import { HorizontalStoriesList } from './HorizontalStoriesList';
-import { renderHomePart, stories, story } from '../homeTestHarness';
+import { renderHomePart, stories, story } from '@/test/harness/homeTestHarness';
 import { VerticalDottedThinSeparator } from './VerticalDottedThinSeparator';
 import { VerticleArticlesTile } from './VerticleArticlesTile';
 

@@ -7,7 +7,7 @@ import { FakeBrowser } from '@/test/fakes/FakeBrowser';
 import { createTestServices } from '@/test/testServices';
 import type { Announcement, CommunityComment, CommunityUnitTile } from '../homeRecords';
 import { CommunityActivity } from './CommunityActivity';
-import { renderHomePart } from '../homeTestHarness';
+import { renderHomePart } from '@/test/harness/homeTestHarness';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { BrandLogoGrey, type InfographicEntry, InfographicsComponent } from './Infographics';
-import { renderHomePart } from '../homeTestHarness';
+import { renderHomePart } from '@/test/harness/homeTestHarness';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));

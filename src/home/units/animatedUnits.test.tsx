@@ -3,7 +3,7 @@ import React from 'react';
 
 import { frameAt, ImagesLoopAnimation } from './ImagesLoopAnimation';
 import { EXPAND_MS, Orvik24SnackBar } from './Orvik24SnackBar';
-import { renderHomePart } from '../homeTestHarness';
+import { renderHomePart } from '@/test/harness/homeTestHarness';
 
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { STORY_OPENED, STORY_SAVED } from '@/core/analytics/analyticsNames';
 import { ProvideStoriesManager } from '@/library/StoriesManager';
-import { createTestStoriesManager } from '@/library/stories/testStoriesManager';
+import { createTestStoriesManager } from '@/test/harness/testStoriesManager';
 import { device } from '@/platform/device/device';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { createTestServices } from '@/test/testServices';
@@ -13,7 +13,7 @@ import { HomeStoreProvider, useHomeStore } from '../HomeStore';
 import type { HomeUnitTile } from '../homeRecords';
 import { CoverUnitTile } from './CoverUnitTile';
 import { PreviewModal } from './PreviewModal';
-import { renderHomePart, story as unitStory } from '../homeTestHarness';
+import { renderHomePart, story as unitStory } from '@/test/harness/homeTestHarness';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));

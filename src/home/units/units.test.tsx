@@ -10,7 +10,7 @@ import { AllNewslettersTile, FloatingCardNewsletter, TitleCardNewsletter } from 
 import { countdownText, ENDED_COUNTDOWN, Orvik24Tile } from './Orvik24Tile';
 import { AllWritersLink, OurWritersTile } from './OurWritersTile';
 import { SectionHeader } from './SectionHeader';
-import { renderHomePart, story as unitStory } from '../homeTestHarness';
+import { renderHomePart, story as unitStory } from '@/test/harness/homeTestHarness';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));

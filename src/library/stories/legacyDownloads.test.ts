@@ -5,7 +5,7 @@ import { deferred } from '@/test/deferred';
 import { FakeFileStorage } from '@/test/fakes/FakeFileStorage';
 import { createMemorySqliteDriver, type MemorySqliteDriver } from '@/test/memorySqliteDriver';
 import { mapNativeDownloadStorryToRNStoryStructure } from './legacyDownloads';
-import { createTestStoriesManager } from './testStoriesManager';
+import { createTestStoriesManager } from '@/test/harness/testStoriesManager';
 
 const COLUMNS = [
   'ID', 'status', 'authorName', 'title', 'image', 'preHeadline', 'subHeadline', 'color', 'gradient', 'fontFamily', 'content',

@@ -11,7 +11,7 @@ import { createTestServices } from '@/test/testServices';
 import type { EditionListItem } from './landingRecords';
 import { CorvaleLanding, ZelLanding } from './LandingScreens';
 import { CorvaleStore, CorvaleStoreProvider, ZelStore, ZelStoreProvider } from './landingStores';
-import { renderOnStack } from './testLanding';
+import { renderOnStack } from '@/test/harness/testLanding';
 
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 // The module's own record, which the screens read at each drawing.

@@ -8,7 +8,7 @@ import { createTestServices } from '@/test/testServices';
 import { corvaleRotation } from './editionTiles';
 import { CorvaleTile, IPadCorvaleTile, IPadZelTileHomeScreen, RecentCorvaleTile, ZelTile } from './EditionTiles';
 import type { EditionListItem } from './landingRecords';
-import { renderOnStack } from './testLanding';
+import { renderOnStack } from '@/test/harness/testLanding';
 
 const analytics = installAnalyticsRecorder();
 

@@ -9,7 +9,7 @@ import { createTestServices } from '@/test/testServices';
 import { LumbraLanding, NewsletterLandingComponent } from './NewsletterLandings';
 import { LumbraStore, LumbraStoreProvider, NewsletterStore, NewsletterStoreProvider } from './newsletterLandingStores';
 import type { NewsletterListInfo, NewsletterListItem, NewsletterRequests } from './newsletterRequests';
-import { renderOnStack } from './testLanding';
+import { renderOnStack } from '@/test/harness/testLanding';
 
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const mockDevice: { isTablet: boolean } = jest.requireMock('@/platform/device/device').device;

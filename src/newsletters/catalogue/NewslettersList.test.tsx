@@ -8,7 +8,7 @@ import { createTestServices } from '@/test/testServices';
 import type { NewsletterLandingInfo, NewsletterProduct, NewsletterRequests } from './newsletterRequests';
 import { Newsletter } from './NewslettersList';
 import { mapNewslettersLanding, newslettersHeaderSizes, productKey, productRoute } from './newslettersList';
-import { renderOnStack } from './testLanding';
+import { renderOnStack } from '@/test/harness/testLanding';
 
 const BREAKWATER: NewsletterProduct = {
   newsletter_product_id: 502,

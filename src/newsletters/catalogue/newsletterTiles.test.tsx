@@ -12,7 +12,7 @@ import { NewsletterLandingHeader, type NewsletterLandingHeaderProps } from './Ne
 import type { NewsletterListItem } from './newsletterRequests';
 import { IPadNewsletterTile, NewsletterTile } from './NewsletterTiles';
 import { onNewsletterOpen, tileTextSizes } from './newsletterTiles';
-import { renderOnStack } from './testLanding';
+import { renderOnStack } from '@/test/harness/testLanding';
 
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const mockDevice: { isTablet: boolean } = jest.requireMock('@/platform/device/device').device;

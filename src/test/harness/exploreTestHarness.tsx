@@ -13,9 +13,9 @@ import { ProvideStoriesManager } from '@/library/StoriesManager';
 import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
-import type { SearchPost, SearchResultsPage } from './searchRecords';
-import type { SearchRequests } from './searchRequests';
-import { SearchStoreProvider, SearchStoriesStore } from './SearchStoriesStore';
+import type { SearchPost, SearchResultsPage } from '@/discovery/searchRecords';
+import type { SearchRequests } from '@/discovery/searchRequests';
+import { SearchStoreProvider, SearchStoriesStore } from '@/discovery/SearchStoriesStore';
 
 // The Explore tab's pieces read the search store, the home store's two lists, remote configuration, the
 // session and the root stack: each is handed in here, with the pages the menu opens standing in as

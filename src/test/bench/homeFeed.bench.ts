@@ -1,5 +1,5 @@
-import { mapFirstBatch, mapOnScrollBatch } from './homeBatches';
-import type { HomePageData, HomePageDataOnScroll } from './homeRecords';
+import { mapFirstBatch, mapOnScrollBatch } from '@/home/homeBatches';
+import type { HomePageData, HomePageDataOnScroll } from '@/home/homeRecords';
 
 // The store maps both batches again each time it shows the feed, the cached copy included, so the
 // mapping must cost about what reading the reply does. A 300-story feed: 8 units and the 24-hour unit

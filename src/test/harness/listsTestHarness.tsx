@@ -11,7 +11,7 @@ import { ProvideStoriesManager } from '@/library/StoriesManager';
 import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
-import type { StoryListRequests } from './storyListRequests';
+import type { StoryListRequests } from '@/discovery/storyLists/storyListRequests';
 
 // The list screens read the session, the user, the stories manager and the root stack: each is handed
 // in here, with the pages a row opens standing in as texts of their route and parameters.

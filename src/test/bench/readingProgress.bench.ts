@@ -1,8 +1,8 @@
 import { createTestDatabase } from '@/test/testDatabase';
-import { progressHistoryTable, StoryColumnNames } from '../database/schema';
-import { selectSql } from '../database/sql';
+import { progressHistoryTable, StoryColumnNames } from '@/library/database/schema';
+import { selectSql } from '@/library/database/sql';
 
-import { type ReadingProgressEntry, ReadingProgressDao } from './ReadingProgressDao';
+import { type ReadingProgressEntry, ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 
 // The reader pages write progress at every tenth of a story while a live query redraws its bar, so
 // both must cost the same on a long-used device as on a new one.

@@ -8,7 +8,7 @@ import { NotificationsAndLinksProvider } from '@/shell/NotificationsAndLinksMana
 import type { AppServices } from '@/core/AppServices';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import type { HomeUnitTile } from './homeRecords';
+import type { HomeUnitTile } from '@/home/homeRecords';
 
 // The home tiles and units read the reader's details and open pages of the root stack: a stack with
 // stand-ins for the pages they open, each printing the parameters it was given, around user details a

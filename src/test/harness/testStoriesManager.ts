@@ -4,9 +4,9 @@ import type { SqlDriver } from '@/platform/sqlite/sqlite';
 import { FakeFileStorage } from '@/test/fakes/FakeFileStorage';
 import { createTestDatabase } from '@/test/testDatabase';
 import type { AnalyticsRecord } from '@/platform/analytics/analytics';
-import { StoriesManager, type StoriesManagerServices } from '../StoriesManager';
-import type { SavedStoryItem } from './libraryRequests';
-import type { StoryDetailsInfo } from './storedStories';
+import { StoriesManager, type StoriesManagerServices } from '@/library/StoriesManager';
+import type { SavedStoryItem } from '@/library/stories/libraryRequests';
+import type { StoryDetailsInfo } from '@/library/stories/storedStories';
 
 export const storyInfo = (id: number, extra: Record<string, unknown> = {}): StoryDetailsInfo => ({
   article_details: {
