@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -12,7 +11,6 @@ import { ALL_FACES, FIRST_SCREEN_FACES } from './app/screenFaces';
 import { ServicesProvider, useServices } from './core/AppServices';
 import { AppStateStoreProvider } from './core/AppStateStore';
 import { MessageBarHost } from './shell/MessageBarHost';
-import { afterFirstScreenData, markFirstScreenData, markFirstScreenDrawn } from './core/navigation/firstScreenData';
 import { navigationRef } from './core/navigation/navigationRef';
 import { createScreenViewLogger } from './core/navigation/screenViewLogging';
 import { useBackHistory } from './core/navigation/useBackHistory';
@@ -73,22 +71,10 @@ const Navigation = observer(function Navigation() {
 
 // The tree is built at once, so the session store and its start-up delay begin while the faces come:
 // first those a first screen draws, then the rest. Each screen waits for its own faces alone. The other
-// screens' chunks come last, once the first screen has its data (the tour, without a session, has none).
+// screens' chunks come right after, while the session's start-up delay still runs: a reader whose
+// network drops soon after a start can still open the screens that work offline (downloads, stories).
 function loadFaces() {
-  const { session } = appServices;
-  const started = when(
-    () => !session.value.isInitializing,
-    () => {
-      if (session.value.tokens) return;
-      markFirstScreenData();
-      markFirstScreenDrawn();
-    },
-  );
-  fontFaces
-    .load(FIRST_SCREEN_FACES)
-    .then(() => fontFaces.load(ALL_FACES))
-    .then(() => afterFirstScreenData(preloadScreens));
-  return started;
+  fontFaces.load(FIRST_SCREEN_FACES).then(() => fontFaces.load(ALL_FACES)).then(preloadScreens);
 }
 
 export function App() {

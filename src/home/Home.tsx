@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
-import { markFirstScreenDrawn } from '@/core/navigation/firstScreenData';
 import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 import { useLaunchEntrance } from '@/core/navigation/launchEntrance';
 import { NotificationsPermissionPrompt } from '@/shell/NotificationsPermissionPrompt';
@@ -92,10 +91,9 @@ function useEntrance(tablet: boolean, launching: boolean): Entrance {
     logoOpacity: new Animated.Value(launching ? 0 : 1),
   }));
   useEffect(() => {
-    if (!launching) return markFirstScreenDrawn();
+    if (!launching) return undefined;
     const animation = animateHomeRenderer(values, tablet);
-    // The start's background fetches wait for the rows to stand in place.
-    animation.start(markFirstScreenDrawn);
+    animation.start();
     return () => animation.stop();
     // Once per mounting, whatever the device reports later.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,7 +3,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type ApiReply, GUEST_TOKEN } from '@/core/api/apiConfig';
 import { isSuccessReply } from '@/core/api/replyCode';
 import type { MessageOptions } from '@/core/messages/messageBar';
-import { markFirstScreenData, markFirstScreenDrawn } from '@/core/navigation/firstScreenData';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
 import { log } from '@/platform/log/log';
@@ -103,14 +102,9 @@ export class HomeFeed {
       reply = await this.services.homeRequests.getHomePageData();
     } catch (error) {
       log.warn(SCOPE, 'The home feed could not be loaded', error);
-      // No rows will rise: nothing of the first screen is left to wait for.
-      markFirstScreenData();
-      markFirstScreenDrawn();
       return;
     }
     this.handleFetchDetailsSuccess(reply, edition);
-    // After the batch has been applied, so its first tiles are drawn before any background fetch.
-    markFirstScreenData();
   }
 
   /** `edition`: the edition the batch was asked in; the current one when not given. */

@@ -92,7 +92,7 @@ export const PreviewModal = observer(function PreviewModal({ visible, content, c
               </View>
             </Touchable>
             <SeparatorLine />
-            <Touchable onPress={bookmark} underlayColor="transparent" accessibilityLabel="bookmark-row">
+            <Touchable onPress={bookmark} underlayColor="transparent" testID="bookmark-row" accessibilityLabel={`${BOOKMARK} story`}>
               <View style={styles.menuRow}>
                 <Text style={[styles.menuText, { color: theme.primaryText }]}>{BOOKMARK}</Text>
                 {content && storyId !== undefined ? <SaveStoryButton id={storyId} isPreview /> : null}

@@ -172,7 +172,7 @@ describe('the preview Bookmark', () => {
   it('the row saves the story with the section "Preview", the icon saves it without, and the preview stays open', async () => {
     const { home, library } = renderHome(<StorePreview />);
     act(() => home.setPreviewModalVisibility(true, threeAuthors));
-    fireEvent.press(screen.getByLabelText('bookmark-row'));
+    fireEvent.press(screen.getByTestId('bookmark-row'));
     await waitFor(() => expect(library.events.filter((event) => event.name === STORY_SAVED)).toHaveLength(1));
     expect(library.manager.savedStories.get(11)).toBe(true);
     expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
@@ -200,7 +200,7 @@ describe('the preview Bookmark', () => {
       </ProvideStoriesManager>,
       { userId: 8, services: sessionWith('member') },
     );
-    fireEvent.press(screen.getByLabelText('bookmark-row'));
+    fireEvent.press(screen.getByTestId('bookmark-row'));
     await act(async () => undefined);
     expect(library.saveStory).not.toHaveBeenCalled();
     expect(library.manager.savedStories.size).toBe(0);
