@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/AppServices';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { SeparatorLine, sizeFor } from '@/ui/kit';
 import { Images } from '@/ui/images/Images';
@@ -35,7 +34,7 @@ export const DELETE_ACCOUNT_EXPECTATIONS = [
  * and the reader is told, then logged out.
  */
 export const DeleteAccountModal = observer(function DeleteAccountModal({ visible, closeModal, agree }: SheetProps & { agree: boolean }) {
-  const { systemAlert } = useServices();
+  const { systemAlert, device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const userDetails = useUserDetailsStore();
   const insets = useSafeAreaInsets();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/core/strings/strings';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { SeparatorLine, sizeFor } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -24,6 +24,7 @@ export interface SheetProps {
  * first step, takes the signed-in screens and this sheet away at once.
  */
 export const LogoutDialog = observer(function LogoutDialog({ visible, closeModal }: SheetProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const userDetails = useUserDetailsStore();
   const insets = useSafeAreaInsets();

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProfileInfo, UserInfo } from '@/core/user/userInfo';
-import { fakeUserDetails, renderAccountScreen } from '@/test/accountHarness';
+import { fakeUserDetails, renderAccountScreen as renderAccountScreenOn } from '@/test/accountHarness';
 import { More } from './More';
 import { UserDetailScreen } from './UserDetailScreen';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderAccountScreen = (first: Parameters<typeof renderAccountScreenOn>[0], options: NonNullable<Parameters<typeof renderAccountScreenOn>[1]> = {}) => renderAccountScreenOn(first, { ...options, services: { device, ...options.services } });
+
 
 const DETAILS: UserInfo = {
   ID: 7,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Switch } from 'react-native';
 
-import { fakeUserDetails, renderAccountScreen } from '@/test/accountHarness';
+import { fakeUserDetails, renderAccountScreen as renderAccountScreenOn } from '@/test/accountHarness';
 import { FakeAppSettings } from '@/test/fakes/FakeAppSettings';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { FakePushService } from '@/test/fakes/FakePushService';
@@ -11,8 +11,11 @@ import type { PushAuthorizationStatus } from '@/platform/push/types';
 import { DELETE_ACCOUNT_EXPECTATIONS } from './DeleteAccountModal';
 import { SettingsScreen } from './SettingsScreen';
 import { swipeGeometry } from './swipeMath';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false, appVersion: '4.2.0' } }));
+const device = fakeDevice({ appVersion: '4.2.0' });
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderAccountScreen = (first: Parameters<typeof renderAccountScreenOn>[0], options: NonNullable<Parameters<typeof renderAccountScreenOn>[1]> = {}) => renderAccountScreenOn(first, { ...options, services: { device, ...options.services } });
 
 const notificationSwitch = () => screen.UNSAFE_getByType(Switch);
 const settle = () => act(() => Promise.resolve());

@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/AppServices';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
-import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
 import { PageHeader, SeparatorLine, sizeFor } from '@/ui/kit';
 import { Images } from '@/ui/images/Images';
@@ -27,6 +26,7 @@ export const isDeleteAccountEnabled = (value: string) => value === 'true';
 
 /** The settings page's rows and its three sheets. */
 export const SettingsSectionItems = observer(function SettingsSectionItems() {
+  const { device } = useServices();
   const services = useServices();
   const { network, appSettings } = services;
   const store = useSettingsStore();

@@ -2,11 +2,16 @@ import { screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { drag } from '@/test/panGesture';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders as renderWithProvidersOn } from '@/test/renderWithProviders';
 import { swipeGeometry } from './swipeMath';
 import { SwipeableButton } from './SwipeableButton';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { createTestServices } from '@/test/testServices';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithProviders = (first: Parameters<typeof renderWithProvidersOn>[0], options: NonNullable<Parameters<typeof renderWithProvidersOn>[1]> = {}) => renderWithProvidersOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
+
 
 const { swipeRange } = swipeGeometry(Dimensions.get('screen').width, false);
 

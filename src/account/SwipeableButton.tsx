@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { sizeFor } from '@/ui/kit';
 import { Images } from '@/ui/images/Images';
@@ -30,6 +31,7 @@ const springTo = (value: Animated.Value, toValue: number) =>
 
 /** Slide to confirm: the action runs only when the knob is let go near the far end. */
 export const SwipeableButton = observer(function SwipeableButton({ onSwipe, isLoading = false, isDelete = false }: SwipeableButtonProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const size = screenGeometry();
   const maps = swipeMaps(size);

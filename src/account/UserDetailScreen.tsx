@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { CARD_LOOKS, MembershipCard } from './MembershipCard';
@@ -17,6 +17,7 @@ const BACKDROP = { dark: '#000000', light: 'rgb(26, 12, 12)' };
 
 /** The route "UserDetails": the membership card large, with the member's address under it. */
 export const UserDetailScreen = observer(function UserDetailScreen() {
+  const { device } = useServices();
   const { isDarkMode } = useThemeStore();
   const { details } = useUserDetailsStore();
   const navigation = useNavigation();

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { fontWeight, sizeFor } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
 
 /** A sheet's title row: a text control at the left in the primary colour, the title centred. */
 export const SheetTitleRow = observer(function SheetTitleRow({ title, closeLabel, onClose }: { title: string; closeLabel: string; onClose: () => void }) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   return (
     <View style={[styles.row, { height: device.isTablet ? 56 : 50 }]}>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 
+import { useServices } from '@/core/AppServices';
 import { SearchStoreProvider } from '@/discovery/SearchStoriesStore';
 import { HomeStoreProvider } from '@/home/HomeStore';
 import { StoriesManagerProvider } from '@/library/StoriesManager';
@@ -18,11 +19,11 @@ import { rootScreens } from './screens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-// The story area's part in share links and notifications, handed down to the links manager in core.
-const linkStories: LinkStories = { getStoryTile: getStoryTileById, shareStory };
-
 /** The signed-in tree's providers around the root stack; they live while the session does. */
 export function RootStackScreens() {
+  const { systemShare } = useServices();
+  // The story area's part in share links and notifications, handed down to the links manager.
+  const linkStories = useMemo<LinkStories>(() => ({ getStoryTile: getStoryTileById, shareStory: (story) => shareStory(story, systemShare) }), [systemShare]);
   return (
     <NotificationsAndLinksListener stories={linkStories}>
       <RemoteConfigProvider>

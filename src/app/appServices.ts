@@ -37,6 +37,7 @@ import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
 import { clipboard } from '@/platform/clipboard/clipboard';
+import { device } from '@/platform/device/device';
 import { fileStorage } from '@/platform/fileStorage/fileStorage';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
@@ -122,6 +123,7 @@ export function createAppServices(): AppServices {
   return {
     settings: buildSettings,
 
+    device,
     analytics: appAnalytics,
     productAnalytics,
     appState,
@@ -150,7 +152,7 @@ export function createAppServices(): AppServices {
 
     userDetailsRequests: createUserDetailsRequests({ editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     pushRegistration: createPushRegistration({ push, session }),
-    signInRequests: createSignInRequests({ showMessage }),
+    signInRequests: createSignInRequests({ showMessage, productAnalytics }),
     nameAndResetRequests: createNameAndResetRequests(),
     storyRequests: createStoryRequests(),
     magicLinkRequests: createMagicLinkRequests(),

@@ -4,6 +4,7 @@ import type { AppAnalytics, ProductAnalytics } from '@/platform/analytics/analyt
 import type { AppleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import type { AppStateService } from '@/platform/appState/appState';
 import type { Browser } from '@/platform/browser/browser';
+import type { DeviceInfo } from '@/platform/device/device';
 import type { GoogleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import type { KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import type { AppLinks } from '@/platform/links/appLinks';
@@ -38,6 +39,8 @@ export interface AppServices {
   settings: BuildSettings;
 
   // The platform layers.
+  /** What kind of device the app runs on, and its installation's id. */
+  device: DeviceInfo;
   analytics: AppAnalytics;
   productAnalytics: ProductAnalytics;
   appState: AppStateService;

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OfflineView } from '@/library/OfflineView';
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -29,6 +30,7 @@ type Sheet = 'companies' | 'topics' | 'filters' | undefined;
  * tab; the screen keeps only which sheet is open.
  */
 export const Explore = observer(function Explore() {
+  const { device } = useServices();
   const store = useSearchStoriesStore();
   const { theme } = useThemeStore();
   const insets = useSafeAreaInsets();

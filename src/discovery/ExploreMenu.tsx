@@ -72,6 +72,7 @@ export const PopularSearches = observer(function PopularSearches() {
 
 /** The spotlight row: infographic cards, the picture opening the infographic, the title its story. */
 export const TopHighlights = observer(function TopHighlights({ columnInset }: { columnInset: number }) {
+  const { device } = useServices();
   const home = useHomeStore();
   const links = useNotificationAndLinksManager();
   const { theme } = useThemeStore();
@@ -133,7 +134,7 @@ export interface ExploreListProps {
 /** The explore menu: every way into the archive beyond the home feed. */
 export const ExploreList = observer(function ExploreList({ openCompanies, openTopics }: ExploreListProps) {
   const navigation = useNavigation<RootNavigation>();
-  const { session } = useServices();
+  const { session, device } = useServices();
   const remoteConfig = useRemoteConfigStore();
   const { theme, isDarkMode } = useThemeStore();
   const isGuest = session.value.tokens?.accessToken === GUEST_TOKEN;

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { BrandActivityIndicator, DottedThinSeparator, PageHeader } from '@/ui/kit';
@@ -60,6 +61,7 @@ interface DataWiseModalProps extends PickerProps {
 }
 
 const DataWiseModal = observer(function DataWiseModal({ visible, closeModal, clickHandle, title, remoteKey }: DataWiseModalProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const remoteConfig = useRemoteConfigStore();
   const { width } = useWindowDimensions();

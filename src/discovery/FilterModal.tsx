@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { capitalize } from '@/core/helpers';
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { CheckBox, isLandScape, SeparatorLine } from '@/ui/kit';
@@ -37,6 +38,7 @@ export function tabletSideInset(width: number, landscape: boolean): number {
  * order acts at once.
  */
 export const FilterModal = observer(function FilterModal({ visible, closeModal }: FilterModalProps) {
+  const { device } = useServices();
   const store = useSearchStoriesStore();
   const { theme } = useThemeStore();
   const { width } = useWindowDimensions();

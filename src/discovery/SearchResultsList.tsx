@@ -7,6 +7,7 @@ import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksMan
 import { useOnePagePerFling } from '@/core/lists/onePagePerFling';
 import { strings } from '@/core/strings/strings';
 import { ArticleWithStrap } from '@/home/tiles/ArticleWithStrap';
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, DottedThinSeparator, FooterLoadingIndicator, SeparatorLine, SmallIcon } from '@/ui/kit';
@@ -25,6 +26,7 @@ export function resultCountLabel(count: number): string {
 
 /** The count and filter button, then the landing cards above a non-empty list. */
 const ResultsHeader = observer(function ResultsHeader({ openFilters }: { openFilters: () => void }) {
+  const { device } = useServices();
   const store = useSearchStoriesStore();
   const links = useNotificationAndLinksManager();
   const { theme, isDarkMode } = useThemeStore();

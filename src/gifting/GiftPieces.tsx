@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { PrimaryButton, SeparatorLine, SizedBox } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -72,6 +72,7 @@ export const IPadPrimaryButton = observer(function IPadPrimaryButton({ title, on
 
 /** The gift screens' main button: the tablet one on tablets, the kit's elsewhere. */
 export function GiftButton({ title, onPress }: { title: string; onPress(): void }) {
+  const { device } = useServices();
   return device.isTablet ? <IPadPrimaryButton title={title} onPress={onPress} /> : <PrimaryButton title={title} onPress={onPress} />;
 }
 

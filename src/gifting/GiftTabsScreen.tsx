@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TopTabs, type TopTabBarProps } from '@/discovery/topTabs/TopTabs';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { IconButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -20,6 +20,7 @@ export const GIFT_TABS = [
 
 /** The bar of the gifting tabs: a back control, then one segment per tab. */
 const GiftTabBar = observer(function GiftTabBar({ state, navigation }: TopTabBarProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const insets = useSafeAreaInsets();
   return (

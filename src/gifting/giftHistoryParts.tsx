@@ -9,7 +9,6 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/core/AppServices';
 import { useEndOfListGuard } from '@/core/lists/endOfListGuard';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { DottedThinSeparator, FooterLoadingIndicator } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -67,6 +66,7 @@ export interface GiftHistoryListProps<Row> {
 
 /** A history: "No record found" alone when there is nothing, else the paged list under its header. */
 function GiftHistoryListBody<Row>({ store, emptyMessage, header, keyOf, renderRow, tabletWidth }: GiftHistoryListProps<Row>) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const paging = useEndOfListGuard(() => store.fetchMoreData(), store.pageFailed);
   if (store.showEmptyMessage) {

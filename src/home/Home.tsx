@@ -10,7 +10,6 @@ import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 import { useLaunchEntrance } from '@/core/navigation/launchEntrance';
 import { NotificationsPermissionPrompt } from '@/shell/NotificationsPermissionPrompt';
 import { OfflineView } from '@/library/OfflineView';
-import { device } from '@/platform/device/device';
 import { BrandLogo } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { useHomeDuties } from './homeDuties';
@@ -108,7 +107,7 @@ function useEntrance(tablet: boolean, launching: boolean): Entrance {
  */
 export const Home = observer(function Home() {
   const store = useHomeStore();
-  const { session } = useServices();
+  const { session, device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const insets = useSafeAreaInsets();
   const tablet = device.isTablet;

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/core/strings/strings';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { IconButton, PageHeader, SmallIcon } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -50,6 +50,7 @@ export function DownloadedStories() {
 }
 
 export const DownloadedStoriesPage = observer(function DownloadedStoriesPage() {
+  const { device } = useServices();
   const store = useDownloadedStoriesStore();
   const { theme, isDarkMode } = useThemeStore();
   const navigation = useNavigation();

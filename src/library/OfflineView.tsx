@@ -5,7 +5,7 @@ import React from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/core/strings/strings';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { DoubleLineSeparator, MediumIcon, SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -35,6 +35,7 @@ export function OfflineView(props: OfflineViewProps) {
 }
 
 export const OfflineViewPage = observer(function OfflineViewPage({ isRefreshing, onRefresh }: OfflineViewProps) {
+  const { device } = useServices();
   const store = useDownloadedStoriesStore();
   const { theme, isDarkMode } = useThemeStore();
   const tablet = device.isTablet;

@@ -11,7 +11,6 @@ import { AnniversaryFooter } from '@/shell/campaign/AnniversaryFooter';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { strings } from '@/core/strings/strings';
-import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { AuthorByline, BrandActivityIndicator, DottedThinSeparator, PageHeader } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -29,6 +28,7 @@ const TABLET_COLUMN = 720;
 export const bookmarksTitle = (count: number) => (count === 0 ? 'Bookmarks' : `${count} Bookmarks`);
 
 const SavedStoryRow = observer(function SavedStoryRow({ story, onOpen }: { story: StoryTileType; onOpen: (link: string | undefined) => void }) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const size = device.isTablet ? 130 : 70;
   const authors = (story.authors as AuthorBlock | undefined)?.author_details ?? [];
@@ -45,6 +45,7 @@ const SavedStoryRow = observer(function SavedStoryRow({ story, onOpen }: { story
 
 /** The campaign footer under the list, the loader and the placeholder alike, on phones only. */
 const CampaignFooter = observer(function CampaignFooter() {
+  const { device } = useServices();
   const remote = useRemoteConfigStore();
   if (device.isTablet) return null;
   if (remote.getValueBasedOnEdition('anniversary') !== 'ON' || remote.getValueBasedOnEdition('show_footer_main') !== 'YES') return null;
@@ -53,7 +54,7 @@ const CampaignFooter = observer(function CampaignFooter() {
 
 /** The Bookmarks screen: what the reader has saved on the server, fetched each time it is made. */
 export const SavedStories = observer(function SavedStories() {
-  const { libraryRequests, editions, network, showMessage } = useServices();
+  const { libraryRequests, editions, network, showMessage, device } = useServices();
   const storiesManager = useStoriesManager();
   const links = useNotificationAndLinksManager();
   const navigation = useNavigation();

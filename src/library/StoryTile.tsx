@@ -8,7 +8,6 @@ import { useServices } from '@/core/AppServices';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
 import { AuthorByline, DottedThinSeparator } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles } from '@/ui/theme/typography';
@@ -51,6 +50,7 @@ export function useStoryTilePress(details: StoryTileType, { sectionName, selecti
 
 /** The one-line story row of the plain story lists: cover, byline and title. */
 export const StoryTile = observer(function StoryTile({ details, sectionName, selectionEnabled = false, isSelected = false, onSelectionChange, bylineTotal }: StoryTileProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const tablet = device.isTablet;
   const onPress = useStoryTilePress(details, { sectionName, selectionEnabled, onSelectionChange });

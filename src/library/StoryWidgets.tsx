@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useServices } from '@/core/AppServices';
 import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { SmallIcon, useInnerTarget } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -21,7 +20,7 @@ export interface SaveStoryButtonProps {
 
 /** The bookmark of a story card; a guest has none. It shows the new state as soon as it is pressed. */
 export const SaveStoryButton = observer(function SaveStoryButton({ story, id, isPreview = false }: SaveStoryButtonProps) {
-  const { session } = useServices();
+  const { session, device } = useServices();
   const storiesManager = useStoriesManager();
   const userDetails = useUserDetailsStore();
   const { isDarkMode } = useThemeStore();

@@ -14,7 +14,7 @@ import { RemoteConfigProvider } from '@/core/remoteConfig/RemoteConfigStore';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { captureLog } from '@/test/capturedLog';
 import { FakeNetwork } from '@/test/fakes/FakeNetwork';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders as renderWithProvidersOn } from '@/test/renderWithProviders';
 import { createTestServices, unscriptedRequests } from '@/test/testServices';
 import { AlertMessageStore } from './AlertMessageStore';
 import { DownloadedStories, downloadsGridColumns } from './DownloadedStories';
@@ -27,10 +27,14 @@ import { CacheObservableProgressBar, SaveStoryButton, StoryDownloadedIcon } from
 import type { LibraryRequests, SavedStoryItem } from './stories/libraryRequests';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { deferred } from '@/test/deferred';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithProviders = (first: Parameters<typeof renderWithProvidersOn>[0], options: NonNullable<Parameters<typeof renderWithProvidersOn>[1]> = {}) => renderWithProvidersOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 
 const Stack = createNativeStackNavigator();
 
@@ -45,7 +49,7 @@ function OpenedStory({ route }: { route: { params?: { storyParams?: { id?: numbe
 
 // The tiles and the bookmark read the session only to tell a guest from a member.
 async function memberServices(accessToken = 'member-token', overrides: Partial<AppServices> = {}) {
-  const services = createTestServices(overrides);
+  const services = createTestServices({ device, ...overrides });
   await services.session.value.setTokens({ accessToken, refreshToken: 'r' });
   return services;
 }
@@ -297,10 +301,9 @@ describe('the downloads grid on a tablet', () => {
 });
 
 describe('the offline page and the Bookmarks column on a tablet', () => {
-  const mockedDevice = jest.requireMock<{ device: { isTablet: boolean } }>('@/platform/device/device').device;
-  beforeEach(() => (mockedDevice.isTablet = true));
+  beforeEach(() => (device.isTablet = true));
   afterEach(() => {
-    mockedDevice.isTablet = false;
+    device.isTablet = false;
     jest.restoreAllMocks();
   });
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { RefreshControl, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { strings, type StringKey } from '@/core/strings/strings';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { BrandActivityIndicator, PageHeader, SizedBox } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
@@ -53,6 +53,7 @@ export const NarrativesFilter = observer(function NarrativesFilter() {
 });
 
 export const AllNarrativesComponents = observer(function AllNarrativesComponents() {
+  const { device } = useServices();
   const store = useAllNarrativesStore();
   const navigation = useNavigation();
   const { theme } = useThemeStore();

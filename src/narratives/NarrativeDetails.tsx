@@ -11,7 +11,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
 import { SectionHeader } from '@/home/units/SectionHeader';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, IconButton, SmallIcon, StoriesSortFilter } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -28,6 +28,7 @@ const CLAMP = { extrapolate: 'clamp' } as const;
 
 /** The follow toggle of a narrative's page; every button and label of the narrative flips together. */
 export const FollowButton = observer(function FollowButton({ narrative, showOutline = false }: { narrative: NarrativeRecord; showOutline?: boolean }) {
+  const { device } = useServices();
   const manager = useNarrativesManager();
   const followed = manager.isFollowed(narrative.ID);
   const label = followed ? strings['narratives.following'] : strings['narratives.btn_follow'];
@@ -49,6 +50,7 @@ export const FollowButton = observer(function FollowButton({ narrative, showOutl
 
 /** The picture header with the title, the count and the outlined follow button. */
 export function NarrativeDetailsHeader({ narrative, contentOpacity }: { narrative: NarrativeRecord; contentOpacity: Animated.AnimatedInterpolation<number> | number }) {
+  const { device } = useServices();
   const insets = useSafeAreaInsets();
   const tablet = device.isTablet;
   const picture = parseImageUrl(narrative.landscape_image) ?? parseImageUrl(narrative.image);
@@ -76,6 +78,7 @@ export function NarrativeDetailsHeader({ narrative, contentOpacity }: { narrativ
 
 /** The last tile of the similar-narratives row; it goes back to a grid already open rather than adding one. */
 export function ExploreAllNarrativesTile() {
+  const { device } = useServices();
   const navigation = useNavigation();
   const { theme } = useThemeStore();
   const width = device.isTablet ? 180 : 130;
@@ -95,6 +98,7 @@ export function ExploreAllNarrativesTile() {
 }
 
 export function NarrativesList({ narratives, showMoreTile }: { narratives: readonly NarrativeRecord[]; showMoreTile: boolean }) {
+  const { device } = useServices();
   const android = Platform.OS === 'android';
   const centred = !android || narratives.length <= 2;
   const width = device.isTablet ? 180 : 130;
@@ -159,6 +163,7 @@ const StoriesBar = observer(function StoriesBar() {
 
 /** The collapsing header over the list of the page's sections. */
 export const SectionsList = observer(function SectionsList() {
+  const { device } = useServices();
   const store = useNarrativeDetailsStore();
   const navigation = useNavigation();
   const { theme } = useThemeStore();

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { decodeHTMLString, parseImageUrl } from '@/core/helpers';
 import { strings } from '@/core/strings/strings';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { SmallIcon, Touchable } from '@/ui/kit';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
@@ -31,6 +31,7 @@ export const FollowingLabel = observer(function FollowingLabel({ narrative }: { 
  * picture and texts rather than around them, since the platform touchable does not stretch its child.
  */
 export function NarrativesListItem({ narrative }: { narrative: NarrativeRecord }) {
+  const { device } = useServices();
   const navigation = useNavigation();
   const tablet = device.isTablet;
   const badge = narrativeBadge(narrative);

@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { ServicesProvider } from '@/core/AppServices';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { createTestServices } from '@/test/testServices';
 import { storyGridColumns, storyGridItemDimension, useStoryGridColumns, verticalStoriesRows } from './VerticalStoriesList';
 
 describe('the tablet story grid', () => {
@@ -20,7 +23,7 @@ describe('the tablet story grid', () => {
   });
 
   it('follows screen turns with exactly one listener, removed when the list goes', () => {
-    const tablet = jest.replaceProperty(device, 'isTablet', true);
+    const services = createTestServices({ device: fakeDevice({ isTablet: true }) });
     const listeners = new Set<(event: { screen: { width: number } }) => void>();
     const add = jest.spyOn(Dimensions, 'addEventListener').mockImplementation(((_type: string, listener: (event: { screen: { width: number } }) => void) => {
       listeners.add(listener);
@@ -28,7 +31,7 @@ describe('the tablet story grid', () => {
     }) as unknown as typeof Dimensions.addEventListener);
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 768, height: 1024, scale: 2, fontScale: 1 });
 
-    const { result, unmount } = renderHook(() => useStoryGridColumns());
+    const { result, unmount } = renderHook(() => useStoryGridColumns(), { wrapper: ({ children }) => <ServicesProvider services={services}>{children}</ServicesProvider> });
     expect(result.current).toBe(2);
     for (const width of [1024, 768, 1024]) act(() => listeners.forEach((listener) => listener({ screen: { width } })));
     expect(result.current).toBe(4);
@@ -36,7 +39,6 @@ describe('the tablet story grid', () => {
     expect(add).toHaveBeenCalledTimes(1);
     unmount();
     expect(listeners.size).toBe(0);
-    tablet.restore();
     jest.restoreAllMocks();
   });
 });

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { StoryTile } from '@/library/StoryTile';
 import type { StoryTileType } from '@/library/StoryTileType';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Spacings } from '@/ui/theme/typography';
 import { IPadStoryTile } from './IPadStoryTile';
 
@@ -23,6 +23,7 @@ export function storyGridColumns(screenWidth: number): number {
  * device's screen size, with one listener for as long as the list is shown.
  */
 export function useStoryGridColumns(): number {
+  const { device } = useServices();
   const tablet = device.isTablet;
   const [columns, setColumns] = useState(() => (tablet ? storyGridColumns(Dimensions.get('screen').width) : 1));
   useEffect(() => {
@@ -45,6 +46,7 @@ export function verticalStoriesRows(stories: readonly StoryTileType[], columns: 
 
 /** One row of a narrative's stories: the phone's story row, or a row of tablet story cards. */
 export function VerticalStoriesRow({ stories, columns, sectionName }: { stories: readonly StoryTileType[]; columns: number; sectionName: string }) {
+  const { device } = useServices();
   if (!device.isTablet) {
     return (
       <View style={styles.phoneRow}>

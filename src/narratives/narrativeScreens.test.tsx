@@ -11,16 +11,20 @@ import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { createTestStoriesManager } from '@/test/harness/testStoriesManager';
 import { ProvideStoriesManager } from '@/library/StoriesManager';
 import { deferred } from '@/test/deferred';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders as renderWithProvidersOn } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import { AllNarratives } from './AllNarratives';
 import { NarrativeDetails } from './NarrativeDetails';
 import type { NarrativeDetailsInfo, NarrativeRecord } from './narrativeRecords';
 import type { NarrativeRequests } from './narrativeRequests';
 import { NarrativesManagerProvider } from './NarrativesManager';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithProviders = (first: Parameters<typeof renderWithProvidersOn>[0], options: NonNullable<Parameters<typeof renderWithProvidersOn>[1]> = {}) => renderWithProvidersOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: jest.fn(), openLinkInAppBrowser: jest.fn() }) }));
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
@@ -55,7 +59,7 @@ async function renderRoute(
   setUpServices?: (services: AppServices) => Promise<void>,
   { overOther = false } = {},
 ) {
-  const services: AppServices = createTestServices({ narrativeRequests: requests as NarrativeRequests });
+  const services: AppServices = createTestServices({ device, narrativeRequests: requests as NarrativeRequests });
   await services.session.value.setTokens({ accessToken: 'member-token', refreshToken: 'r' });
   const { manager } = createTestStoriesManager();
   const userDetails = { details: { ID: 31, email: 'ada@orvik.example' }, deinit: () => undefined } as never;

@@ -10,7 +10,7 @@ import { showsCampaignFooter } from '@/core/campaign/campaignSwitches';
 import { decodeHTMLString } from '@/core/helpers';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { strings } from '@/core/strings/strings';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, IconButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -81,6 +81,7 @@ const TopBar = observer(function TopBar({ height, hidden, opacity, titleOpacity:
 
 /** The episode page: its sections, the bars over and under them, and the listen-on sheet. */
 export const PodcastDetailsPage = observer(function PodcastDetailsPage() {
+  const { device } = useServices();
   const store = usePodcastDetailsStore();
   const remote = useRemoteConfigStore();
   const { theme } = useThemeStore();

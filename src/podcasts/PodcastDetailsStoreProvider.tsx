@@ -3,7 +3,6 @@ import React from 'react';
 import { type RemoteConfigStore, useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
 import type { PodcastDetailsParams } from './podcastRecords';
 import { PodcastDetailsStore } from './PodcastDetailsStore';
 
@@ -15,7 +14,7 @@ interface PodcastPageParts {
 
 const podcastDetails = createStoreProvider<PodcastDetailsStore, PodcastPageParts>(
   'PodcastDetailsStoreProvider',
-  ({ params, userDetailsStore, remoteConfiguration }, services) => new PodcastDetailsStore(params, userDetailsStore, remoteConfiguration, services, device),
+  ({ params, userDetailsStore, remoteConfiguration }, services) => new PodcastDetailsStore(params, userDetailsStore, remoteConfiguration, services, services.device),
   'usePodcastDetailsStore must be used within a PodcastDetailsStoreContext',
 );
 

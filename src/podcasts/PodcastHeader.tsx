@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers';
-import { device } from '@/platform/device/device';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
 import { openOutsideLink } from './outsideLinks';
@@ -21,7 +20,7 @@ export interface PodcastHeaderProps {
 
 /** The episode's coloured head: the podcast's tag, title, number and date, the play button and the summary. */
 export const PodcastHeader = observer(function PodcastHeader({ details, onPlayPress }: PodcastHeaderProps) {
-  const { browser } = useServices();
+  const { browser, device } = useServices();
   const { theme } = useThemeStore();
   const tablet = device.isTablet;
   const gap = { height: tablet ? Spacings.m : Spacings.xs };

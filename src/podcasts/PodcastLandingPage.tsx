@@ -6,7 +6,7 @@ import { FlatList, Platform, ScrollView, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decodeHTMLString } from '@/core/helpers';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, Touchable } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -25,6 +25,7 @@ export function useCatalogueBackground(): string {
 }
 
 export const PodcastLandingHeader = observer(function PodcastLandingHeader({ podcasts_data }: { podcasts_data: PodcastLandingInfo | undefined }) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const type = device.isTablet ? IPadFontStyles : FontStyles;
   return (
@@ -43,6 +44,7 @@ export const PodcastLandingHeader = observer(function PodcastLandingHeader({ pod
 
 /** One series: a tap opens its listing; an entry without a type is drawn but opens nothing. */
 export const PodcastCard = observer(function PodcastCard({ series }: { series: PodcastSeries }) {
+  const { device } = useServices();
   const navigation = useNavigation();
   const { theme, isDarkMode } = useThemeStore();
   const tablet = device.isTablet;

@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/AppServices';
 import { useEndOfListGuard } from '@/core/lists/endOfListGuard';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, FirstPageRetry, FooterLoadingIndicator, IconButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -49,7 +48,7 @@ const SeriesHeader = observer(function SeriesHeader() {
 
 export const PodcastListing = observer(function PodcastListing({ podcastType }: { podcastType: string | undefined }) {
   const store = usePodcastListingStore();
-  const { network } = useServices();
+  const { network, device } = useServices();
   const { theme } = useThemeStore();
   const insets = useSafeAreaInsets();
   const background = useCatalogueBackground();

@@ -3,7 +3,6 @@ import React, { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
 import { ListSheet, ListSheetLine } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
@@ -20,7 +19,7 @@ export interface PodcastPlatformSheetProps {
 
 /** The outside platforms that carry the episode: a bottom sheet on phones, a dialog on tablets. */
 export const PodcastPlatformSheet = observer(function PodcastPlatformSheet({ visible, title, platformData, onOptionSelected, onClose }: PodcastPlatformSheetProps) {
-  const { browser } = useServices();
+  const { browser, device } = useServices();
   const { theme } = useThemeStore();
   const rows = useMemo(() => platformRows(platformData), [platformData]);
 

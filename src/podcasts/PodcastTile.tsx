@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decodeHTMLString } from '@/core/helpers';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles } from '@/ui/theme/typography';
@@ -43,6 +43,7 @@ const TextBlock = observer(function TextBlock({ podcast }: { podcast: PodcastEpi
 
 /** The card of one episode; a tap opens its page on top of the current one. */
 export const PodcastTile = observer(function PodcastTile(props: PodcastTileProps) {
+  const { device } = useServices();
   const { podcast } = props;
   const navigation = useNavigation();
   const { theme, isDarkMode } = useThemeStore();

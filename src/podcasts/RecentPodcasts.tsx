@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings/strings';
 import { SectionHeader } from '@/home/units/SectionHeader';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { SecondaryButton } from '@/ui/kit';
 import { Spacings } from '@/ui/theme/typography';
@@ -23,6 +23,7 @@ export function rowsOf(episodes: PodcastEpisode[], columns: number): PodcastEpis
 
 /** "More Episodes" of the same podcast, and the way to all of them. */
 export const RecentPodcasts = observer(function RecentPodcasts() {
+  const { device } = useServices();
   const store = usePodcastDetailsStore();
   const navigation = useNavigation();
   const episodes = store.data?.recentEditions ?? [];

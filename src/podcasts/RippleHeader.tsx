@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { HeaderSeparator } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -22,6 +22,7 @@ export interface RippleHeaderProps {
 
 /** The catalogue's header: the ripple artwork behind the title, its rule and the description, then the cover half over the page. */
 export const RippleHeader = observer(function RippleHeader({ title, description, cover, gapWithoutCover, children }: RippleHeaderProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const tablet = device.isTablet;
   return (

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { type HtmlParser, htmlParserIfLoaded, loadHtmlParser } from '@/core/helpers/htmlParser';
 import { log } from '@/platform/log/log';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { readSummary, type TextRun } from './summaryHtml';
 
@@ -40,6 +40,7 @@ function useHtmlParse(): HtmlParser['parse'] | undefined {
 
 /** The episode summary drawn as native text: paragraphs, divisions and spans, with its links pressable. */
 export const SummaryHtml = observer(function SummaryHtml({ html, onLinkPress }: SummaryHtmlProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const parse = useHtmlParse();
   const blocks = useMemo(() => (parse ? readSummary(html, parse) : []), [html, parse]);

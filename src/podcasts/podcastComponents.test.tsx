@@ -4,19 +4,22 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { loadHtmlParser } from '@/core/helpers/htmlParser';
-import { device } from '@/platform/device/device';
 import { FakeBrowser } from '@/test/fakes/FakeBrowser';
 import { FakeClipboard } from '@/test/fakes/FakeClipboard';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders as renderWithProvidersOn } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import { PodcastBottomToolbar } from './PodcastBottomToolbar';
 import { PodcastHeader } from './PodcastHeader';
 import { PodcastPlatformSheet } from './PodcastPlatformSheet';
 import type { PodcastEpisode, PodcastEpisodeDetails } from './podcastRecords';
 import { PodcastTile } from './PodcastTile';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithProviders = (first: Parameters<typeof renderWithProvidersOn>[0], options: NonNullable<Parameters<typeof renderWithProvidersOn>[1]> = {}) => renderWithProvidersOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
+
+const setTablet = (isTablet: boolean) => (device.isTablet = isTablet);
 
 const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
@@ -68,7 +71,7 @@ describe('the listen-on sheet and the header', () => {
         onOptionSelected={onOptionSelected}
         onClose={jest.fn()}
       />,
-      { services: createTestServices({ browser }) },
+      { services: createTestServices({ device, browser }) },
     );
     expect(screen.getAllByRole('button').map((row) => row.props.testID)).toEqual(['platform-overcast', 'platform-spotify_link']);
     await act(async () => fireEvent.press(screen.getByText('Overcast')));
@@ -94,7 +97,7 @@ describe('the listen-on sheet and the header', () => {
       highlights: [],
       hosts: [],
     };
-    const { rerender } = renderWithProviders(<PodcastHeader details={details} onPlayPress={onPlayPress} />, { services: createTestServices({ browser }) });
+    const { rerender } = renderWithProviders(<PodcastHeader details={details} onPlayPress={onPlayPress} />, { services: createTestServices({ device, browser }) });
     expect(screen.getByText('Salt & roads')).toBeTruthy();
     expect(screen.getByText('LUNE BY HARTH')).toBeTruthy();
     expect(screen.getByText('5 MAR 2024')).toBeTruthy();
@@ -118,7 +121,7 @@ describe('PodcastBottomToolbar', () => {
   ])('%s', async (_case, data, title, copied) => {
     mockStore.data = data;
     const clipboard = new FakeClipboard();
-    renderWithProviders(<PodcastBottomToolbar data={data as PodcastEpisodeDetails | undefined} />, { services: createTestServices({ clipboard }) });
+    renderWithProviders(<PodcastBottomToolbar data={data as PodcastEpisodeDetails | undefined} />, { services: createTestServices({ device, clipboard }) });
     // The sheet learns at once whether the device has WhatsApp.
     await act(async () => undefined);
     fireEvent.press(screen.getByLabelText('Share'));

@@ -9,7 +9,6 @@ import { useServices } from '@/core/AppServices';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { isGuest } from '@/core/session/signInResults';
 import { strings } from '@/core/strings/strings';
-import { device } from '@/platform/device/device';
 import { isLandScape, PrimaryButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, IPadFontStyles, Spacings } from '@/ui/theme/typography';
@@ -33,7 +32,7 @@ const membersTitle = (isNewsletter: boolean) => strings[isNewsletter ? 'paywall.
  * again. A signed-in reader sees the content end where it ends.
  */
 export const Paywall = observer(function Paywall({ isFree, isNewsletter = false, onClickHandle, contentUrl }: PaywallProps) {
-  const { session } = useServices();
+  const { session, device } = useServices();
   const { theme } = useThemeStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   if (!isGuest(session.value.tokens)) return null;

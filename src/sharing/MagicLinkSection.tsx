@@ -7,7 +7,6 @@ import { SOURCE, STORY_ID, storyPageClickOnPlatformEvent, USER_ID } from '@/core
 import { useServices } from '@/core/AppServices';
 import { isGuest } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
 import type { MagicLinkCampaign } from './MagicLinkStore';
 import { type ShareOption, useShareMessageForOption } from './shareTargets';
@@ -119,7 +118,7 @@ export const SubTextComponent = observer(function SubTextComponent({ content, ex
 const MagicLinkSection = observer(function MagicLinkSection({ storyId, isStory = false }: { storyId: string; isStory?: boolean }) {
   const store = useShareSource();
   const userDetails = useUserDetailsStore();
-  const { session, analytics } = useServices();
+  const { session, analytics, device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const share = useShareMessageForOption();
   const campaign = store.magicLinkcampaignData;

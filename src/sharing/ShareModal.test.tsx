@@ -9,17 +9,21 @@ import type { UserInfo } from '@/core/user/userInfo';
 import { deferred } from '@/test/deferred';
 import { FakeClipboard } from '@/test/fakes/FakeClipboard';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders as renderWithProvidersOn } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import type { MagicLinkInfo } from './MagicLinkStore';
 import { ShareModal, StoryShareModal } from './ShareModal';
 import type { StoryDetailsStore } from '@/story/StoryDetailsStore';
 import { ShareSourceContext } from './shareSource';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithProviders = (first: Parameters<typeof renderWithProvidersOn>[0], options: NonNullable<Parameters<typeof renderWithProvidersOn>[1]> = {}) => renderWithProvidersOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 const mockUser = makeAutoObservable({ details: undefined as UserInfo | undefined }, { details: observableRef });
 jest.mock('@/core/user/UserDetailsStore', () => ({ useUserDetailsStore: () => mockUser }));
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const mockDevice = jest.requireMock<{ device: { isTablet: boolean } }>('@/platform/device/device').device;
+const mockDevice = device;
 
 const analytics = installAnalyticsRecorder();
 const PERMALINK = 'https://www.orvik.example/story/tide/';
@@ -35,6 +39,7 @@ function renderModal({ guest = false, credits = 2 as number | null, reply = (): 
   const closeModal = jest.fn();
   const tokens = guest ? { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN } : { accessToken: 'reader-token', refreshToken: 'r' };
   const services = createTestServices({
+    device,
     session: { value: { tokens } } as unknown as AppServices['session'],
     magicLinkRequests: { getMagicLink } as unknown as AppServices['magicLinkRequests'],
     clipboard,

@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 
+import { systemShare } from '@/platform/share/share';
 import { shareStory, storyShareMessage } from './shareStory';
 
 describe('story share', () => {
@@ -13,8 +14,8 @@ describe('story share', () => {
 
   it('opens the share sheet, and a sheet that fails is no error', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' }).mockRejectedValueOnce(new Error('no sheet'));
-    await shareStory({ title: 'River freight' });
-    await expect(shareStory({ title: 'River freight' })).resolves.toBeUndefined();
+    await shareStory({ title: 'River freight' }, systemShare);
+    await expect(shareStory({ title: 'River freight' }, systemShare)).resolves.toBeUndefined();
     expect(share).toHaveBeenCalledWith({ message: 'River freight' });
     share.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { systemShare, type SystemShare } from '@/platform/share/share';
+import type { SystemShare } from '@/platform/share/share';
 
 export interface StoryShare {
   title: string;
@@ -13,8 +13,11 @@ export function storyShareMessage({ title, author, link }: StoryShare): string {
   return link ? `${byline}\n\nRead more at: ${link}?${SHARE_CAMPAIGN}` : byline;
 }
 
-/** Opens the system share sheet with the story's message; a dismissed or failed sheet is no error. */
-export async function shareStory(story: StoryShare, sheet: Pick<SystemShare, 'share'> = systemShare): Promise<void> {
+/**
+ * Opens the system share sheet (the services record's `systemShare`) with the story's message; a
+ * dismissed or failed sheet is no error.
+ */
+export async function shareStory(story: StoryShare, sheet: Pick<SystemShare, 'share'>): Promise<void> {
   try {
     await sheet.share(storyShareMessage(story));
   } catch {

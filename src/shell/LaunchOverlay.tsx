@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { fontWeight } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -28,6 +28,7 @@ const DRIVERS: Record<LaunchTrackName, boolean> = {
  * It takes itself off the screen 5000 ms after it was built.
  */
 export const LaunchOverlay = observer(function LaunchOverlay() {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const { height } = useWindowDimensions();
   const [shown, setShown] = useState(true);

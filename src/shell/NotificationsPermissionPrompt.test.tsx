@@ -3,7 +3,7 @@ import React from 'react';
 
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders as renderWithProvidersOn } from '@/test/renderWithProviders';
 import { darkTheme } from '@/ui/theme/colors';
 import { AppStateStore, AppStateStoreProvider } from '@/core/AppStateStore';
 import { guestUserDetails } from '@/test/guestUserDetails';
@@ -13,19 +13,11 @@ import { FakePushService } from '@/test/fakes/FakePushService';
 import { createTestServices } from '@/test/testServices';
 import { AppSessionTracker } from '@/core/push/AppSessionTracker';
 import { NotificationsPermissionPrompt } from './NotificationsPermissionPrompt';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
 
-let mockTablet = false;
-jest.mock('@/platform/device/device', () => ({
-  device: {
-    get isTablet() {
-      return mockTablet;
-    },
-    brand: 'TestBrand',
-    osVersion: '18.0',
-    appVersion: '1.0.0',
-    getUniqueId: async () => 'device',
-  },
-}));
+const device = fakeDevice({ uniqueId: 'device' });
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithProviders = (first: Parameters<typeof renderWithProvidersOn>[0], options: NonNullable<Parameters<typeof renderWithProvidersOn>[1]> = {}) => renderWithProvidersOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 const mockRequestPermission = jest.fn<Promise<string>, []>(async () => 'authorized');
 const registerIfNotificationsAllowed = jest.fn(async () => ({ code: 200 }));
@@ -37,6 +29,7 @@ const userDetails = guestUserDetails;
 function renderPrompt({ fullScreen = false, details, dark = false }: { fullScreen?: boolean; details?: UserInfo; dark?: boolean } = {}) {
   const closeModal = jest.fn();
   const services = createTestServices({
+    device,
     push: Object.assign(new FakePushService(), { requestPermission: () => mockRequestPermission() as never }),
     pushRegistration: { registerIfNotificationsAllowed, registerDeviceToken: jest.fn() },
   });
@@ -55,7 +48,7 @@ const promptEvents = () => analytics.current.events('notification_prompt').map((
 
 describe('NotificationsPermissionPrompt', () => {
   beforeEach(() => {
-    mockTablet = false;
+    device.isTablet = false;
     mockRequestPermission.mockClear();
     registerIfNotificationsAllowed.mockClear();
   });
@@ -66,7 +59,7 @@ describe('NotificationsPermissionPrompt', () => {
     [false, true, 'dialog'],
     [true, true, 'fullScreen'],
   ])('full screen %s on a tablet %s shows the %s with its texts', (fullScreen, tablet, presentation) => {
-    mockTablet = tablet;
+    device.isTablet = tablet;
     renderPrompt({ fullScreen });
     expect(screen.getByTestId(`notifications-prompt-${presentation}`)).toBeTruthy();
     expect(screen.getByText('Never miss a story –\nwe only publish 3 to 4 a day')).toBeTruthy();

@@ -4,7 +4,6 @@ import React, { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device } from '@/platform/device/device';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { Images } from '@/ui/images/Images';
 import { PrimaryButton, SecondaryButton } from '@/ui/kit';
@@ -48,7 +47,7 @@ export const NotificationsPromptPanel = observer(function NotificationsPromptPan
 }) {
   const { theme, isDarkMode } = useThemeStore();
   const userDetails = useUserDetailsStore();
-  const { analytics, push, appSessions, pushRegistration } = useServices();
+  const { analytics, push, appSessions, pushRegistration, device } = useServices();
   const insets = useSafeAreaInsets();
   const tablet = device.isTablet;
 
@@ -114,6 +113,7 @@ export const NotificationsPromptPanel = observer(function NotificationsPromptPan
  * Swiping it down, the back button and the backdrop only close it; nothing is recorded then.
  */
 export function NotificationsPermissionPrompt({ visible, closeModal, fullScreen = false }: NotificationsPermissionPromptProps) {
+  const { device } = useServices();
   const presentation = presentationFor(fullScreen, device.isTablet);
   useCloseOnBack(visible, closeModal);
   return (

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '../core/strings/strings';
-import { device } from '../platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
@@ -18,6 +18,7 @@ export interface AppleIDInfoModalProps {
 
 /** Reminds the reader to sign in with Apple under their subscriber address, not a masked relay one. */
 export const AppleIDInfoModal = observer(function AppleIDInfoModal({ visible, onClose }: AppleIDInfoModalProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const { bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -9,7 +9,6 @@ import { useServices } from '@/core/AppServices';
 import { OVERRIDE_DUPLICATE_LOGIN } from '../core/analytics/analyticsNames';
 import { FreeSubscriberError, NewUser, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
-import { device } from '../platform/device/device';
 import { Images } from '../ui/images/Images';
 import { BrandActivityIndicator, PrimaryButton, SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
@@ -31,6 +30,7 @@ export function repeatWithForce(data: unknown, requests: Pick<SignInRequests, 'l
 }
 
 export const ForceSignInScreen = observer(function ForceSignInScreen() {
+  const { device } = useServices();
   const services = useServices();
   const navigation = useNavigation<SignInFlowNavigation>();
   const { params } = useRoute<SignInFlowRoute<'ForceLogin'>>();

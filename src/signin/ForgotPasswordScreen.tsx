@@ -10,7 +10,6 @@ import { validateEmail } from '../core/helpers/shapeHelpers';
 import type { AuthStackParamList } from '../core/navigation/routes';
 import { formatString } from '../core/strings/formatString';
 import { strings } from '../core/strings/strings';
-import { device } from '../platform/device/device';
 import { BrandActivityIndicator, BrandBackground, BrandLogo, PrimaryButton, PrimaryTextField, SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { FontStyles } from '../ui/theme/typography';
@@ -20,6 +19,7 @@ import { messageOf } from './signInNavigation';
 type ForgotPasswordNavigation = NativeStackNavigationProp<AuthStackParamList, 'ForgotPassword'>;
 
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
+  const { device } = useServices();
   const services = useServices();
   const navigation = useNavigation<ForgotPasswordNavigation>();
   const { theme } = useThemeStore();

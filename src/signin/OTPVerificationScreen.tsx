@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/core/AppServices';
 import { FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
-import { device } from '../platform/device/device';
 import { log } from '../platform/log/log';
 import { Images } from '../ui/images/Images';
 import { BrandActivityIndicator, PrimaryButton } from '@/ui/kit';
@@ -27,6 +26,7 @@ export const MAX_RESENDS = 3;
 const STEP_MS = 1000;
 
 export const OTPVerificationScreen = observer(function OTPVerificationScreen() {
+  const { device } = useServices();
   const services = useServices();
   const store = useScreenSignInStore();
   const navigation = useNavigation<SignInFlowNavigation>();

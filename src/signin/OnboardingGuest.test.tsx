@@ -10,18 +10,22 @@ import { captureLog } from '../test/capturedLog';
 import { ProvideStoriesManager } from '../library/StoriesManager';
 import { createTestStoriesManager } from '@/test/harness/testStoriesManager';
 import { OnboardingGuest } from './OnboardingGuest';
-import { guestRegistration, openedLoginParams, renderWithLoginRoute, setDevice } from '../test/signInHarness';
+import { guestRegistration, openedLoginParams, renderWithLoginRoute as renderWithLoginRouteOn, setDevice } from '../test/signInHarness';
 import type { AppServices } from '../core/AppServices';
 import { createTestServices } from '../test/testServices';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
 
-jest.mock('../platform/device/device', () => ({ device: { isTablet: false } }));
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithLoginRoute = (first: Parameters<typeof renderWithLoginRouteOn>[0], options: NonNullable<Parameters<typeof renderWithLoginRouteOn>[1]> = {}) => renderWithLoginRouteOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
+
 jest.mock('../ui/kit/isLandScape', () => ({ __esModule: true, isLandScape: false }));
 
 const analytics = installAnalyticsRecorder();
 const trackedNames = () => analytics.current.entries.flatMap((entry) => (entry.kind === 'track' ? [[entry.name, entry.properties]] : []));
 const connected = { isConnected: true, isInternetReachable: true };
 
-function renderTab({ services = createTestServices(), online = true }: { services?: AppServices; online?: boolean } = {}) {
+function renderTab({ services = createTestServices({ device }), online = true }: { services?: AppServices; online?: boolean } = {}) {
   const network = new FakeNetwork();
   const networkState = new NetworkStateStore(network);
   if (online) network.emit(connected);
@@ -41,7 +45,7 @@ function renderTab({ services = createTestServices(), online = true }: { service
 const OFFLINE_TITLE = strings['no_network.title'];
 const HEADING = { name: 'Start with a free account' };
 
-beforeEach(() => setDevice(false, false));
+beforeEach(() => setDevice(device, false, false));
 
 describe('OnboardingGuest while offline', () => {
   it('shows the offline page until the first network event says connected, and again when the connection goes', () => {
@@ -70,7 +74,7 @@ describe('OnboardingGuest controls', () => {
     ['a tablet in portrait', true, false, ['Create Account', 'Login']],
     ['a tablet started in landscape', true, true, ['Not Now', 'Login', 'Create Account']],
   ])('on %s draws its controls in their places', (_, isTablet, isLandScape, order) => {
-    setDevice(isTablet, isLandScape);
+    setDevice(device, isTablet, isLandScape);
     renderTab();
     expect(screen.getAllByText(/^(Not Now|Login|Create Account)$/).map((text) => text.props.children)).toEqual(order);
   });
@@ -80,7 +84,7 @@ describe('OnboardingGuest controls', () => {
     ['the tablet\'s "Login" button', true, 'Login', { isOnboarding: false }, [['Login Click', { Unit: 'Onboarding' }]]],
     ['"Create Account"', false, 'Create Account', { isSignup: true, isOnboarding: false }, [['Create Account Click', { Unit: 'Onboarding' }]]],
   ])('%s opens Login outside onboarding, with its event if it has one', async (_, isTablet, title, params, events) => {
-    setDevice(isTablet, false);
+    setDevice(device, isTablet, false);
     renderTab();
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(await openedLoginParams()).toEqual(params);
@@ -88,8 +92,8 @@ describe('OnboardingGuest controls', () => {
   });
 
   it('"Not Now" on a tablet in landscape registers once more, keeps the guest pair and the screen, and tracks nothing', async () => {
-    setDevice(true, true);
-    const { services, recorder, session } = guestRegistration([{ body: { code: 200 } }]);
+    setDevice(device, true, true);
+    const { services, recorder, session } = guestRegistration([{ body: { code: 200 } }], { device });
     await session.setTokens(new UserTokens('guest', 'guest'));
     const generation = session.generation;
     renderTab({ services });
@@ -103,8 +107,8 @@ describe('OnboardingGuest controls', () => {
   });
 
   it('shows the failure text when the registration is refused, and stays as it was', async () => {
-    setDevice(true, true);
-    const { services, shown } = guestRegistration([{ body: { code: 400, message: 'No device' } }]);
+    setDevice(device, true, true);
+    const { services, shown } = guestRegistration([{ body: { code: 400, message: 'No device' } }], { device });
     renderTab({ services });
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     await act(async () => undefined);

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/core/AppServices';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { OfflineView } from '../library/OfflineView';
-import { device } from '../platform/device/device';
 import { SecondaryButton, fontWeight, isLandScape } from '@/ui/kit';
 import { normalize } from '../ui/theme/normalize';
 import { useThemeStore } from '../ui/theme/ThemeStore';
@@ -22,7 +21,7 @@ const logOffline = () => log.info('OnboardingGuest', 'offline');
 
 /** A guest's Account tab: an invitation to make an account or to sign in. */
 export const OnboardingGuest = observer(function OnboardingGuest() {
-  const { network, productAnalytics } = useServices();
+  const { network, productAnalytics, device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const store = useScreenSignInStore();
@@ -46,7 +45,7 @@ export const OnboardingGuest = observer(function OnboardingGuest() {
     />
   );
   const heading = (
-    <Text accessibilityRole="header" style={headingStyle(theme)}>
+    <Text accessibilityRole="header" style={headingStyle(theme, device.isTablet)}>
       {ONBOARDING_HEADING}
     </Text>
   );

@@ -8,10 +8,15 @@ import { installAnalyticsRecorder } from '../test/fakes/RecordingAnalyticsSink';
 import type { FakeReply } from '../test/recordingAdapter';
 import { darkTheme } from '../ui/theme/colors';
 import { OnboardingScreen } from './OnboardingScreen';
-import { GUEST_DEVICE, guestRegistration, openedLoginParams, REGISTER_URL, renderWithLoginRoute, setDevice } from '../test/signInHarness';
+import { GUEST_DEVICE, guestRegistration, openedLoginParams, REGISTER_URL, renderWithLoginRoute as renderWithLoginRouteOn, setDevice } from '../test/signInHarness';
 import type { AppServices } from '../core/AppServices';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { createTestServices } from '@/test/testServices';
 
-jest.mock('../platform/device/device', () => ({ device: { isTablet: false } }));
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithLoginRoute = (first: Parameters<typeof renderWithLoginRouteOn>[0], options: NonNullable<Parameters<typeof renderWithLoginRouteOn>[1]> = {}) => renderWithLoginRouteOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
+
 jest.mock('../ui/kit/isLandScape', () => ({ __esModule: true, isLandScape: false }));
 
 const analytics = installAnalyticsRecorder();
@@ -24,7 +29,7 @@ function renderOnboarding(services?: AppServices, dark = false) {
 
 const settle = () => act(async () => undefined);
 
-beforeEach(() => setDevice(false, false));
+beforeEach(() => setDevice(device, false, false));
 
 describe('OnboardingScreen "Not Now"', () => {
   it.each<[string, FakeReply, boolean]>([
@@ -34,7 +39,7 @@ describe('OnboardingScreen "Not Now"', () => {
     ['an HTTP error with its reply', { status: 503, body: { code: 503, message: 'Unavailable' } }, false],
     ['no usable reply', { status: 502, body: '<html></html>' }, false],
   ])('with %s, stores the guest pair only on a 200', async (_, reply, stored) => {
-    const { services, session, recorder, shown } = guestRegistration([reply]);
+    const { services, session, recorder, shown } = guestRegistration([reply], { device });
     renderOnboarding(services);
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     await settle();
@@ -49,7 +54,7 @@ describe('OnboardingScreen "Not Now"', () => {
   });
 
   it('sends one registration per press, also while the first is under way', async () => {
-    const { services, recorder, session } = guestRegistration([{ body: { code: 500, message: 'Busy' } }, { body: { code: 200 } }]);
+    const { services, recorder, session } = guestRegistration([{ body: { code: 500, message: 'Busy' } }, { body: { code: 200 } }], { device });
     renderOnboarding(services);
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
@@ -75,7 +80,7 @@ describe('OnboardingScreen layouts and sign-in', () => {
     ['a tablet in portrait', true, false, ['Create Account', 'Not Now', 'Login']],
     ['a tablet started in landscape', true, true, ['Not Now', 'Login', 'Create Account']],
   ])('on %s draws the controls in their rows', (_, isTablet, isLandScape, order) => {
-    setDevice(isTablet, isLandScape);
+    setDevice(device, isTablet, isLandScape);
     renderOnboarding();
     expect(screen.getAllByText(/^(Not Now|Login|Create Account)$/).map((text) => text.props.children)).toEqual(order);
     const heading = StyleSheet.flatten(screen.getByRole('header', { name: 'Start with a free account' }).props.style);
@@ -83,8 +88,8 @@ describe('OnboardingScreen layouts and sign-in', () => {
   });
 
   it('logs no event for "Not Now" on a tablet started in landscape, but still registers the device', async () => {
-    setDevice(true, true);
-    const { services, recorder } = guestRegistration([{ body: { code: 200 } }]);
+    setDevice(device, true, true);
+    const { services, recorder } = guestRegistration([{ body: { code: 200 } }], { device });
     renderOnboarding(services);
     fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
     await settle();

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/AppServices';
 import type { AuthStackParamList } from '../core/navigation/routes';
-import { device } from '../platform/device/device';
 import { SecondaryButton, isLandScape } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { MutedLink } from './MutedLink';
@@ -16,7 +15,7 @@ import { useScreenSignInStore } from './signInServices';
 
 /** The three ways on from the tour: a new account, a sign-in, or a guest session. */
 export const OnboardingScreen = observer(function OnboardingScreen() {
-  const { productAnalytics } = useServices();
+  const { productAnalytics, device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Onboarding'>>();
   const store = useScreenSignInStore();
@@ -50,7 +49,7 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
       {linksOnTop ? <View style={onboardingStyles.topRow}>{links}</View> : null}
       <View style={[onboardingStyles.page, tablet ? onboardingStyles.centred : onboardingStyles.bottom]}>
         <View style={tablet ? onboardingStyles.tabletColumn : onboardingStyles.phoneColumn}>
-          <Text accessibilityRole="header" style={headingStyle(theme)}>
+          <Text accessibilityRole="header" style={headingStyle(theme, device.isTablet)}>
             {ONBOARDING_HEADING}
           </Text>
           <View style={[onboardingStyles.createAccount, { marginBottom: linksOnTop ? 0 : tablet ? 40 : 32 }]}>

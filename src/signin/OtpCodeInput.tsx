@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { device } from '../platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { fontWeight } from '@/ui/kit';
 
@@ -25,6 +25,7 @@ export interface OtpCodeInputProps {
  * autofill all work on a single input. Touching a cell takes the code back to just before it.
  */
 export const OtpCodeInput = observer(function OtpCodeInput({ value, onChangeText }: OtpCodeInputProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toBase64 } from '../core/api/base64';
-import { device } from '../platform/device/device';
 import type { FakeReply } from '../test/recordingAdapter';
 import { API, createSignInFakes, DEVICE, renderAccountFlow } from '../test/signInHarness';
 import { ForcePasswordLoginScreenParams } from './forceLoginParams';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
 
-jest.mock('../platform/device/device', () => ({ device: { isTablet: false } }));
-const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
+const device = fakeDevice();
+
+const setTablet = (isTablet: boolean) => (device.isTablet = isTablet);
 
 const EMAIL = 'Password.Reader@Orvik.example';
 const PASSWORD = 'orvik reader';
@@ -19,7 +20,7 @@ type Params = { user_email?: string; log_id?: string; content_text?: string };
 
 function openPasswordScreen(replies: FakeReply[], params: Params = { user_email: EMAIL, log_id: 'log-1' }) {
   const fakes = createSignInFakes(replies);
-  const flow = renderAccountFlow([{ name: 'Login', params: { isOnboarding: true } }, { name: 'PasswordFill', params }], fakes.services);
+  const flow = renderAccountFlow([{ name: 'Login', params: { isOnboarding: true } }, { name: 'PasswordFill', params }], { ...fakes.services, device });
   return { ...fakes, ...flow };
 }
 
@@ -87,7 +88,7 @@ describe('PROCEED', () => {
     const fakes = createSignInFakes();
     let answer: () => void = () => undefined;
     const signInRequests = { ...fakes.services.signInRequests, loginViaPassword: () => new Promise<never>((_, reject) => (answer = () => reject(new Error('offline')))) };
-    renderAccountFlow([{ name: 'PasswordFill', params: { user_email: EMAIL } }], { ...fakes.services, signInRequests });
+    renderAccountFlow([{ name: 'PasswordFill', params: { user_email: EMAIL } }], { ...fakes.services, device, signInRequests });
     await signIn();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     if (disabled) expect(proceed()).toBeDisabled();

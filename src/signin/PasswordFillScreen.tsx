@@ -10,7 +10,6 @@ import { useServices } from '@/core/AppServices';
 import type { AuthStackParamList } from '../core/navigation/routes';
 import { FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserNotFound, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
-import { device } from '../platform/device/device';
 import { Images } from '../ui/images/Images';
 import {
   BrandActivityIndicator,
@@ -39,6 +38,7 @@ const TABLET_COLUMN = 500;
 type PasswordFillNavigation = NativeStackNavigationProp<AuthStackParamList, 'PasswordFill'>;
 
 export const PasswordFillScreen = observer(function PasswordFillScreen() {
+  const { device } = useServices();
   const services = useServices();
   const store = useScreenSignInStore();
   const navigation = useNavigation<PasswordFillNavigation>();

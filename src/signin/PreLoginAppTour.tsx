@@ -22,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../core/navigation/routes';
 import { strings } from '../core/strings/strings';
+import { useServices } from '@/core/AppServices';
 import { device } from '../platform/device/device';
 import { Images } from '../ui/images/Images';
 import { PrimaryButton, fontWeight, sizeFor } from '@/ui/kit';
@@ -61,6 +62,7 @@ function TouchDownArea(props: PressableProps) {
 
 /** The first screen without a session: the logo settles, the welcome texts rise, "Continue" leads on. */
 export const PreLoginAppTour = observer(function PreLoginAppTour() {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'AppTour'>>();
   const insets = useSafeAreaInsets();

@@ -9,7 +9,6 @@ import { useServices } from '@/core/AppServices';
 import type { ApiReply } from '../core/api/apiConfig';
 import { FreeSubscriberError, NewUser, UserTokens } from '../core/session/signInResults';
 import { strings } from '../core/strings/strings';
-import { device } from '../platform/device/device';
 import { log } from '../platform/log/log';
 import { Images } from '../ui/images/Images';
 import { BrandActivityIndicator, KeyboardAccessoryView, PrimaryButton, PrimaryTextField, SeparatorLine, SmallIcon } from '@/ui/kit';
@@ -27,6 +26,7 @@ const TERMS_PATH = '/terms-and-conditions/';
 const PRIVACY_PATH = '/privacy-policy/';
 
 export const SignInScreen = observer(function SignInScreen() {
+  const { device } = useServices();
   const services = useServices();
   const store = useScreenSignInStore();
   const navigation = useNavigation<SignInFlowNavigation>();

@@ -1,3 +1,4 @@
+import { productAnalytics } from '@/platform/analytics/analytics';
 import { AxiosError } from 'axios';
 
 import { deferred } from '../test/deferred';
@@ -33,7 +34,7 @@ function setUp(replies: FakeReply[] = [{ body: signedIn }], overrides: Partial<S
   const session = { setTokens: jest.fn(async () => undefined) };
   const google = new FakeGoogleSignIn();
   const apple = new FakeAppleSignIn();
-  const requests = { ...createSignInRequests({ send: createSender({ clients, context }), showMessage }), ...overrides };
+  const requests = { ...createSignInRequests({ send: createSender({ clients, context }), showMessage, productAnalytics }), ...overrides };
   const store = new SignInStore({
     signInRequests: requests,
     session: { value: session },

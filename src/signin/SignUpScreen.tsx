@@ -6,7 +6,6 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useServices } from '@/core/AppServices';
 import { strings } from '../core/strings/strings';
-import { device } from '../platform/device/device';
 import { Images, type ImageSource } from '../ui/images/Images';
 import {
   BrandActivityIndicator,
@@ -46,6 +45,7 @@ export function useFloatingKeyboard(): boolean {
 }
 
 export const SignUpScreen = observer(function SignUpScreen() {
+  const { device } = useServices();
   const services = useServices();
   const [store] = useState(() => new SignupStore(services));
   const navigation = useNavigation<SignInFlowNavigation>();

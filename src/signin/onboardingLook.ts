@@ -1,6 +1,5 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { device } from '../platform/device/device';
 import { fontWeight, sizeFor } from '@/ui/kit';
 import type { ColorRoles } from '../ui/theme/colors';
 import { Spacings } from '../ui/theme/typography';
@@ -23,15 +22,15 @@ export function mutedColor(theme: Readonly<ColorRoles>, isDarkMode: boolean): st
 /** The muted links are regular weight, unlike the kit's semibold default. */
 export const MUTED_WEIGHT = fontWeight('400');
 
-export function headingStyle(theme: Readonly<ColorRoles>): TextStyle {
+export function headingStyle(theme: Readonly<ColorRoles>, isTablet: boolean): TextStyle {
   return {
     textAlign: 'center',
     color: theme.primaryText,
     fontFamily: 'Archivo-SemiBold',
     fontWeight: fontWeight('600'),
-    fontSize: sizeFor(22, 18),
-    lineHeight: sizeFor(26, 22),
-    marginBottom: device.isTablet ? 4 : 0,
+    fontSize: sizeFor(22, 18, isTablet),
+    lineHeight: sizeFor(26, 22, isTablet),
+    marginBottom: isTablet ? 4 : 0,
   };
 }
 

@@ -3,6 +3,7 @@ import { toBase64 } from '../core/api/base64';
 import { RequestError, send as appSend, type ApiRequest, type Send } from '../core/api/request';
 import type { PathPair } from '../core/api/requestPath';
 import type { MessageOptions } from '../core/messages/messageBar';
+import type { ProductAnalytics } from '../platform/analytics/analytics';
 import {
   addNewUser,
   addUser,
@@ -54,6 +55,8 @@ export class SignInRequestError extends RequestError {
 export interface SignInRequestDeps {
   send?: Send;
   showMessage: (options: MessageOptions) => void;
+  /** Where a completed sign-in is counted: the services record's `productAnalytics`. */
+  productAnalytics: Pick<ProductAnalytics, 'identify' | 'track'>;
 }
 
 const FALSE = 'false';
@@ -112,7 +115,7 @@ export function createSignInRequests(deps: SignInRequestDeps) {
   function prepareotpLoginResponse(reply: ApiReply): SignInResult {
     if (reply.code === 200) {
       const info = signInInfo(reply, 'otp/verify/');
-      addUser(reply as Parameters<typeof addUser>[0]);
+      addUser(reply as Parameters<typeof addUser>[0], deps.productAnalytics);
       return isNewAccount(info.is_new_user) ? newUser(info) : new UserTokens(info.access_token, info.refresh_token);
     }
     if (reply.code === 403) {
@@ -129,10 +132,10 @@ export function createSignInRequests(deps: SignInRequestDeps) {
       const info = signInInfo(reply, operation);
       const signInReply = reply as Parameters<typeof addUser>[0];
       if (isNewAccount(info.is_new_user)) {
-        addNewUser(signInReply);
+        addNewUser(signInReply, deps.productAnalytics);
         return newUser(info);
       }
-      addUser(signInReply);
+      addUser(signInReply, deps.productAnalytics);
       return new UserTokens(info.access_token, info.refresh_token);
     }
     if (reply.code === 403) {

@@ -22,8 +22,6 @@ const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
 
 const mockBrowser = { openInApp: jest.fn(async () => undefined), openSystem: jest.fn(async () => undefined) };
-// Getters: the factories run when Content is imported, before these constants are set.
-jest.mock('@/platform/browser/browser', () => ({ get browser() { return mockBrowser; } }));
 
 const mockNavigation = { push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
@@ -104,7 +102,7 @@ function renderContent(store: ReturnType<typeof makeStore>, dark = false) {
     <StoryDetailsStoreProvider params={store.params} store={store as unknown as StoryDetailsStore}>
       <Content />
     </StoryDetailsStoreProvider>,
-    { themeStore, services: createTestServices({ session: mockSession as unknown as AppServices['session'] }) },
+    { themeStore, services: createTestServices({ session: mockSession as unknown as AppServices['session'], browser: mockBrowser }) },
   );
   return { ...view, themeStore };
 }

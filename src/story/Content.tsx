@@ -10,7 +10,6 @@ import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers/textHelpers';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { isGuest } from '@/core/session/signInResults';
-import { browser } from '@/platform/browser/browser';
 import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
 import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
@@ -57,6 +56,7 @@ const capitalised = (name: string) => name.replace(/\S+/g, (word) => word.charAt
 
 /** The summary lines of a story as a bullet list. */
 export const SummaryList = observer(function SummaryList({ summary }: { summary: string[] }) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const type: TextStyle = {
     fontFamily: 'Archivo-Regular',
@@ -122,7 +122,7 @@ export const Content = observer(function Content() {
   const store = useStoryDetailsStore();
   const display = useDisplaySettingsStore();
   const themeStore = useThemeStore();
-  const { session } = useServices();
+  const { session, device, browser } = useServices();
   const links = useNotificationAndLinksManager();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();

@@ -26,7 +26,6 @@ import { strings } from '@/core/strings/strings';
 import MagicLinkSection from '@/sharing/MagicLinkSection';
 import { useHomeStore } from '@/home/HomeStore';
 import { ArticleHomeSections } from '@/home/renderers/ArticleHomeSections';
-import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
@@ -51,7 +50,7 @@ const SectionGap = () => <View style={styles.gap} />;
 /** One section of the list, by its key. */
 const Section = observer(function Section({ sectionKey }: { sectionKey: StorySection }) {
   const store = useStoryDetailsStore();
-  const { session } = useServices();
+  const { session, device } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const story = store.data;
   if (sectionWaitsForWebView(sectionKey) && !store.webviewLoaded) return null;
@@ -110,6 +109,7 @@ const TopBar = observer(function TopBar({ hidden, opacity, height }: { hidden: A
 
 /** The story page: the body, the sections under it once it has loaded, the bars over it and its sheets. */
 export const StoryDetailsPage = observer(function StoryDetailsPage() {
+  const { device } = useServices();
   const store = useStoryDetailsStore();
   const home = useHomeStore();
   const remote = useRemoteConfigStore();

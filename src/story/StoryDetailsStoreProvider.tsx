@@ -5,7 +5,6 @@ import { type RemoteConfigStore, useRemoteConfigStore } from '@/core/remoteConfi
 import { createStoreProvider } from '@/core/storeProvider';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { useStoriesManager } from '@/library/StoriesManager';
-import { device } from '@/platform/device/device';
 import { ShareSourceContext } from '@/sharing/shareSource';
 import { StoryDetailsStore, type StoryLibrary } from './StoryDetailsStore';
 
@@ -19,7 +18,7 @@ interface StoryPageParts {
 const storyDetails = createStoreProvider<StoryDetailsStore, StoryPageParts>(
   'StoryDetailsStoreProvider',
   ({ params, storiesManager, userDetailsStore, remoteConfiguration }, services) =>
-    new StoryDetailsStore(params, storiesManager, userDetailsStore, remoteConfiguration, services, device),
+    new StoryDetailsStore(params, storiesManager, userDetailsStore, remoteConfiguration, services, services.device),
   'useStoryDetailsStore must be used within a StoryDetailsStoreContext',
 );
 

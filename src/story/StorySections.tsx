@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useSearchStoriesStore } from '@/discovery/SearchStoriesStore';
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { AuthorByline, DottedThinSeparator, DoubleLineSeparator, PrimaryButton } from '@/ui/kit';
@@ -91,6 +92,7 @@ export const Credits = observer(function Credits({ story }: { story: StoryDetail
 });
 
 export const Topics = observer(function Topics({ story }: { story: StoryDetails }) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const search = useSearchStoriesStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

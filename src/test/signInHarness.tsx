@@ -15,8 +15,7 @@ import { buildSettings } from '../core/appConfig';
 import type { AuthStackParamList, RootStackParamList } from '../core/navigation/routes';
 import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
 import { credentialsOf, type UserSessionStore } from '../core/session/UserSessionStore';
-import { appAnalytics } from '../platform/analytics/analytics';
-import { device } from '../platform/device/device';
+import { appAnalytics, productAnalytics } from '../platform/analytics/analytics';
 import { ForceSignInScreen } from '../signin/ForceSignInScreen';
 import { ForgotPasswordScreen } from '../signin/ForgotPasswordScreen';
 import { createNameAndResetRequests } from '../signin/nameAndResetRequests';
@@ -33,6 +32,7 @@ import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
 import { recordRequests, type FakeReply } from './recordingAdapter';
 import { renderWithProviders } from './renderWithProviders';
 import { createTestServices, testSessionHolder } from './testServices';
+import type { FakeDevice } from './fakes/FakeDevice';
 
 export const ORIGIN = 'https://www.orvik.example';
 export const DEVICE = 'ZGV2aWNlLTE=';
@@ -67,7 +67,7 @@ export function createSignInFakes(replies: FakeReply[] = []) {
   const recorder = recordRequests(clients.authClient, replies.length ? replies : UNSCRIPTED);
   const context = async (): Promise<RequestContext> => ({ accessToken: undefined, deviceId: DEVICE, isTablet: false, env: 'PROD' });
   const showMessage = jest.fn();
-  const requests = createSignInRequests({ send: createSender({ clients, context }), showMessage });
+  const requests = createSignInRequests({ send: createSender({ clients, context }), showMessage, productAnalytics });
   const { session, holder, calls } = recordingSession((tokens) => tokens.accessToken);
   const google = new FakeGoogleSignIn();
   const apple = new FakeAppleSignIn();
@@ -179,16 +179,16 @@ export const GUEST_DEVICE = toBase64('guest-device');
 export const REGISTER_URL = `${API}guest/register-guest-device/`;
 
 /**
- * Sets the device kind and orientation. The suite mocks both modules ("../platform/device/device" as
- * `{ device: { isTablet } }`, "../ui/kit/isLandScape" as `{ isLandScape }`), so the values can be written.
+ * Sets the device kind and orientation: the kind on the test's own device, which its services record
+ * carries; the suite mocks "../ui/kit/isLandScape" as `{ isLandScape }`, so the orientation can be written.
  */
-export function setDevice(isTablet: boolean, isLandScape: boolean) {
-  (device as { isTablet: boolean }).isTablet = isTablet;
+export function setDevice(device: FakeDevice, isTablet: boolean, isLandScape: boolean) {
+  device.isTablet = isTablet;
   (landscape as { isLandScape: boolean }).isLandScape = isLandScape;
 }
 
 /** The app's services with a real session store and the sign-in requests on a recorded transport. */
-export function guestRegistration(replies: FakeReply[]) {
+export function guestRegistration(replies: FakeReply[], overrides: Partial<AppServices> = {}) {
   const holder = testSessionHolder();
   const session = holder.value;
   const credentials = credentialsOf(() => session);
@@ -196,8 +196,8 @@ export function guestRegistration(replies: FakeReply[]) {
   const recorder = recordRequests(clients.authClient, replies);
   const context = async (): Promise<RequestContext> => ({ accessToken: undefined, deviceId: GUEST_DEVICE, isTablet: false, env: 'PROD' });
   const showMessage = jest.fn();
-  const requests = createSignInRequests({ send: createSender({ clients, credentials, context }), showMessage });
-  const services = createTestServices({ session: holder, signInRequests: requests, showMessage });
+  const requests = createSignInRequests({ send: createSender({ clients, credentials, context }), showMessage, productAnalytics });
+  const services = createTestServices({ session: holder, signInRequests: requests, showMessage, ...overrides });
   return { services, session, recorder, shown: shownMessages(showMessage) };
 }
 

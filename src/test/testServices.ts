@@ -17,6 +17,7 @@ import { FakeAppSettings } from './fakes/FakeAppSettings';
 import { FakeAppState } from './fakes/FakeAppState';
 import { FakeBrowser } from './fakes/FakeBrowser';
 import { FakeClipboard } from './fakes/FakeClipboard';
+import { fakeDevice } from './fakes/FakeDevice';
 import { FakeFileStorage } from './fakes/FakeFileStorage';
 import { FakeGoogleSignIn } from './fakes/FakeGoogleSignIn';
 import { FakeImagePicker } from './fakes/FakeImagePicker';
@@ -64,6 +65,7 @@ export function createTestServices(overrides: Partial<AppServices> = {}): AppSer
   const database = overrides.database ?? new AppDatabase(async () => createMemorySqliteDriver());
   return {
     settings: buildSettings,
+    device: fakeDevice(),
     analytics: appAnalytics,
     productAnalytics,
     appState: new FakeAppState('active'),

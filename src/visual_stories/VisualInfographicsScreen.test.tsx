@@ -5,15 +5,19 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { AppServices } from '@/core/AppServices';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders as renderWithProvidersOn } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import { VisualInfographicsScreen } from './VisualInfographicsScreen';
 import { pageButtons, storyRouteFor } from './visualStoryPage';
 import type { VisualStoryItem } from './visualStoryRecords';
 import type { VisualStoryRequests } from './visualStoryRequests';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithProviders = (first: Parameters<typeof renderWithProvidersOn>[0], options: NonNullable<Parameters<typeof renderWithProvidersOn>[1]> = {}) => renderWithProvidersOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ openLinkInAppBrowser: jest.fn() }) }));
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 
 const Stack = createNativeStackNavigator();
 
@@ -28,7 +32,7 @@ const ITEMS: VisualStoryItem[] = [
 
 async function renderViewer(info: VisualStoryItem[]) {
   const getVisualInfographics = jest.fn(async (page: number) => ({ code: 200, data: { info: page === 0 ? info : [] } }));
-  const services: AppServices = createTestServices({ visualStoryRequests: { getVisualInfographics } as unknown as VisualStoryRequests });
+  const services: AppServices = createTestServices({ device, visualStoryRequests: { getVisualInfographics } as unknown as VisualStoryRequests });
   await services.session.value.setTokens({ accessToken: 'member-token', refreshToken: 'r' });
   renderWithProviders(
     <NavigationContainer>

@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/AppServices';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
 import { ShareSheet } from '@/sharing/ShareSheet';
 import { type ShareOption, useShareMessageForOption } from '@/sharing/shareTargets';
@@ -144,6 +143,7 @@ interface PageProps {
 }
 
 const VisualStoryPage = observer(function VisualStoryPage({ item, index, height, endReached, count, fallback, onOpen, onShare, onZoom, onPrevious, onNext }: PageProps) {
+  const { device } = useServices();
   const { theme, isDarkMode: dark } = useThemeStore();
   const insets = useSafeAreaInsets();
   const tablet = device.isTablet;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, DottedThinSeparator, PageHeader, SeparatorLine, SmallIcon, fontWeight, sizeFor } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -29,6 +29,7 @@ export function Notifications() {
 }
 
 export const NotificationPage = observer(function NotificationPage() {
+  const { device } = useServices();
   const store = useNotificationStore();
   const navigation = useNavigation();
   const { theme } = useThemeStore();

@@ -4,13 +4,14 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { EditProfileComponents, IPadEditProfileComponents } from './EditProfileForms';
 import { EditProfileStoreProvider } from './EditProfileStoreProvider';
 
 /** The profile editor: the tablet or the phone form by device type, over one store per visit. */
 export const EditProfile = observer(function EditProfile() {
+  const { device } = useServices();
   const { params } = useRoute<RouteProp<RootStackParamList, 'editUserProfile'>>();
   const { theme, isDarkMode } = useThemeStore();
   return (

@@ -1,3 +1,4 @@
+import { productAnalytics } from '@/platform/analytics/analytics';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { addNewUser, addUser, FreeSubscriberError, NewUser, SessionActiveOnOtherDevice, UserNotFound, UserTokens } from './signInResults';
 
@@ -17,7 +18,7 @@ describe('sign-in result records', () => {
     [addUser, 'Login Completed'],
     [addNewUser, 'Sign Up'],
   ])('%p identifies the user by the text of user_id and tracks %s', (track, event) => {
-    track({ data: { info: { user_id: 42 } } });
+    track({ data: { info: { user_id: 42 } } }, productAnalytics);
     expect(analytics.current.entries).toEqual([
       { service: 'product', kind: 'identify', userId: '42', traits: {} },
       { service: 'product', kind: 'track', name: event, properties: { 'User ID': '42' } },

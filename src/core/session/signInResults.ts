@@ -1,4 +1,4 @@
-import { productAnalytics } from '@/platform/analytics/analytics';
+import type { ProductAnalytics } from '@/platform/analytics/analytics';
 import { GUEST_TOKEN } from '../api/apiConfig';
 
 // Each sign-in outcome is its own class, so `instanceof` tells them apart: a NewUser is not a
@@ -46,7 +46,9 @@ interface SignInReply {
   data?: { info?: { user_id?: number | string } };
 }
 
-function identifyAndTrack(reply: SignInReply, event: string) {
+type SignInAnalytics = Pick<ProductAnalytics, 'identify' | 'track'>;
+
+function identifyAndTrack(reply: SignInReply, event: string, productAnalytics: SignInAnalytics) {
   // Analytics runs on the side of a sign-in: nothing waits for it and nothing it does may fail one.
   try {
     const userId = String(reply.data?.info?.user_id ?? '');
@@ -57,10 +59,11 @@ function identifyAndTrack(reply: SignInReply, event: string) {
   }
 }
 
-export function addUser(reply: SignInReply): void {
-  identifyAndTrack(reply, 'Login Completed');
+/** Counts a sign-in on the services record's `productAnalytics`. */
+export function addUser(reply: SignInReply, productAnalytics: SignInAnalytics): void {
+  identifyAndTrack(reply, 'Login Completed', productAnalytics);
 }
 
-export function addNewUser(reply: SignInReply): void {
-  identifyAndTrack(reply, 'Sign Up');
+export function addNewUser(reply: SignInReply, productAnalytics: SignInAnalytics): void {
+  identifyAndTrack(reply, 'Sign Up', productAnalytics);
 }

@@ -5,6 +5,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { DottedThinSeparator, PageHeader } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -41,6 +42,7 @@ const Row = observer(function Row({ names, columns }: { names: string[]; columns
  * a value that is missing or malformed shows an empty page.
  */
 export const CompanyWiseScreen = observer(function CompanyWiseScreen() {
+  const { device } = useServices();
   const remoteConfig = useRemoteConfigStore();
   const navigation = useNavigation();
   const { theme } = useThemeStore();

@@ -10,7 +10,7 @@ import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { strings } from '@/core/strings/strings';
 import { OfflineView } from '@/library/OfflineView';
 import { StoryTile } from '@/library/storyTiles';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { BrandActivityIndicator, FooterLoadingIndicator, SortFilter } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
@@ -80,6 +80,7 @@ function ResultTile({ item }: { item: SearchStoryItem }) {
 
 /** The campaign footer on phones, while the edition's campaign switches are both on. */
 const CampaignFooter = observer(function CampaignFooter() {
+  const { device } = useServices();
   const remote = useRemoteConfigStore();
   if (device.isTablet) return null;
   if (remote.getValueBasedOnEdition('anniversary') !== 'ON' || remote.getValueBasedOnEdition('show_footer_main') !== 'YES') return null;
@@ -88,6 +89,7 @@ const CampaignFooter = observer(function CampaignFooter() {
 
 /** The search screen: the app-wide search's field and results, or the offline page while it has none. */
 export const Search = observer(function Search() {
+  const { device } = useServices();
   const store = useSearchStoriesStore();
   const { theme } = useThemeStore();
   const insets = useSafeAreaInsets();

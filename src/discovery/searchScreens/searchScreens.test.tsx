@@ -2,15 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 
-import { device } from '@/platform/device/device';
-import { renderExplorePart, searchPost } from '@/test/harness/exploreTestHarness';
+import { renderExplorePart as renderExplorePartOn, searchPost } from '@/test/harness/exploreTestHarness';
 import { mapToStoryTileDetails } from '../searchRecords';
 import { CompanyWiseScreen } from './CompanyWiseScreen';
 import { Search } from './Search';
 import { SearchResult } from './SearchResult';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderExplorePart = (first: Parameters<typeof renderExplorePartOn>[0], options: NonNullable<Parameters<typeof renderExplorePartOn>[1]> = {}) => renderExplorePartOn(first, { ...options, services: { device, ...options.services } });
+
+const setTablet = (isTablet: boolean) => (device.isTablet = isTablet);
 
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: jest.fn() }) }));
 jest.mock('@/library/OfflineView', () => {

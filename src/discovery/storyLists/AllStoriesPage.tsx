@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { strings } from '@/core/strings/strings';
 import { StoryTile, useStoryTilePress } from '@/library/storyTiles';
 import { authorsText, type StoryTileType } from '@/library/StoryTileType';
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { AuthorByline, BrandActivityIndicator, DottedThinSeparator, FooterLoadingIndicator, PageHeader, SmallIcon } from '@/ui/kit';
@@ -59,6 +60,7 @@ const Footer = observer(function Footer() {
 });
 
 export const AllStoriesPage = observer(function AllStoriesPage() {
+  const { device } = useServices();
   const store = useAllStoriesStore();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();

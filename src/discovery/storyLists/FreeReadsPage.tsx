@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { useOnePagePerFling } from '@/core/lists/onePagePerFling';
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { AuthorByline, BrandActivityIndicator, DottedThinSeparator, FooterLoadingIndicator, isLandScape, PageHeader } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -21,6 +22,7 @@ import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 const TILE_GAP = 15;
 
 const FreeReadTile = observer(function FreeReadTile({ item }: { item: FreeReadItem }) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const links = useNotificationAndLinksManager();
   const tablet = device.isTablet;
@@ -56,6 +58,7 @@ function PhoneSeparator() {
 }
 
 export const FreeReadsPage = observer(function FreeReadsPage() {
+  const { device } = useServices();
   const store = useFreeReadsStore();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { BrandActivityIndicator, DottedThinSeparator } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -100,6 +101,7 @@ function useListProps(index: number, loadingMore: boolean) {
 }
 
 function RowSeparator() {
+  const { device } = useServices();
   return (
     <View style={[styles.separator, device.isTablet ? styles.tabletColumn : styles.phoneSides]}>
       <DottedThinSeparator />

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { decodeHTMLString } from '@/core/helpers';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Touchable, VerticleSeparatorLine } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles } from '@/ui/theme/typography';
@@ -14,6 +14,7 @@ import type { AuthorCommentItem, AuthorStoryItem } from './writerRequests';
 const decoded = (text: string | undefined) => decodeHTMLString(text ?? '');
 
 export const RenderStoryItem = observer(function RenderStoryItem({ item, onPress }: { item: AuthorStoryItem; onPress: () => void }) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const title = decoded(item.title);
   return (

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WriterSectionItem } from '@/home/homeRecords';
 import { capitalizeWords, writerName } from '@/home/units/OurWritersTile';
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
 import { Images } from '@/ui/images/Images';
@@ -21,6 +22,7 @@ const TABLET_COLUMN = 600;
 const KEYBOARD_BAR_ID = 'writers_search_keyboard_view';
 
 const SearchField = observer(function SearchField({ onCancel }: { onCancel: () => void }) {
+  const { device } = useServices();
   const store = useOurWritersStore();
   const { theme, isDarkMode } = useThemeStore();
   const size = device.isTablet ? 20 : 16;
@@ -49,6 +51,7 @@ const SearchField = observer(function SearchField({ onCancel }: { onCancel: () =
 });
 
 const Segments = observer(function Segments({ selected, onPress }: { selected: number; onPress: (tab: number) => void }) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   return (
     <View style={[styles.segments, device.isTablet ? styles.tabletColumn : null, { borderColor: theme.border }]}>
@@ -98,6 +101,7 @@ const WriterRow = observer(function WriterRow({ writer, onPress }: { writer: Wri
 });
 
 function Section({ section, onOpen }: { section: WriterSection; onOpen: (writer: WriterSectionItem) => void }) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const columns = device.isTablet ? 2 : 1;
   return (
@@ -119,6 +123,7 @@ function Section({ section, onOpen }: { section: WriterSection; onOpen: (writer:
 
 /** Every writer of the publication in their groups, with a search over their names. */
 export const OurWritersPage = observer(function OurWritersPage() {
+  const { device } = useServices();
   const store = useOurWritersStore();
   const navigation = useNavigation();
   const { theme, isDarkMode } = useThemeStore();

@@ -2,13 +2,17 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { device } from '@/platform/device/device';
 import { DynamicComponent, dynamicLayoutOf } from './DynamicComponent';
-import { renderHomePart, stories } from '@/test/harness/homeTestHarness';
+import { renderHomePart as renderHomePartOn, stories } from '@/test/harness/homeTestHarness';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { createTestServices } from '@/test/testServices';
+
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderHomePart = (first: Parameters<typeof renderHomePartOn>[0], options: NonNullable<Parameters<typeof renderHomePartOn>[1]> = {}) => renderHomePartOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: async () => undefined }) }));
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const mockDevice = device as { isTablet: boolean };
+const mockDevice = device;
 // How the app started decides the tablet column once; a test sets it before drawing.
 const mockStart = { landscape: false };
 jest.mock('@/ui/kit/isLandScape', () => ({

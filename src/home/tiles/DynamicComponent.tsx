@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { DottedThinSeparator, isLandScape } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import type { HomeUnitTile } from '../homeRecords';
@@ -220,6 +220,7 @@ function ColumnLayout({ data, heading, tablet }: { data: HomeUnitTile[]; heading
 
 /** One list of stories of a dynamic home section, in the layout its record names. */
 export const DynamicComponent = observer(function DynamicComponent({ data, heading, componentType, subtext = '' }: DynamicComponentProps) {
+  const { device } = useServices();
   // Read so that the section is drawn anew when the theme changes.
   useThemeStore();
   const layout = dynamicLayoutOf(heading, componentType);

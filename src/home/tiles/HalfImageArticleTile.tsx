@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Touchable } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -38,6 +38,7 @@ export function tabletPictureSize({ isBigImage, isSquareImage, isSquareImageSmal
 
 /** A story's text beside a smaller picture on its right. */
 export const HalfImageArticleTile = observer(function HalfImageArticleTile(props: HalfImageArticleTileProps) {
+  const { device } = useServices();
   const { details, sectionName } = props;
   const { theme } = useThemeStore();
   const onTap = useHomeTileTap(details, sectionName);

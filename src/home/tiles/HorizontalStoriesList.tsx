@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { isLandScape } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import type { HomeUnitTile } from '../homeRecords';
@@ -54,6 +54,7 @@ export const HorizontalStoriesList = observer(function HorizontalStoriesList({
   resizeImageIpad = false,
   everythingElseSection = false,
 }: HorizontalStoriesListProps) {
+  const { device } = useServices();
   const { isDarkMode } = useThemeStore();
   const window = useWindowDimensions();
   const [endReached, setEndReached] = useState(false);

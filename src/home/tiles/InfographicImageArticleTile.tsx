@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Touchable } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -21,6 +21,7 @@ export interface InfographicImageArticleTileProps {
 
 /** A wide picture over a centred title and excerpt, on a card. */
 export const InfographicImageArticleTile = observer(function InfographicImageArticleTile({ details, sectionName, resizeImageIpad = false }: InfographicImageArticleTileProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const onTap = useHomeTileTap(details, sectionName);
   const title = device.isTablet

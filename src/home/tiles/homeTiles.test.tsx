@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { device } from '@/platform/device/device';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { ArticleWithStrap } from './ArticleWithStrap';
 import { DynamicComponent } from './DynamicComponent';
@@ -9,13 +8,18 @@ import { FullImageArticleTile } from './FullImageArticleTile';
 import { HalfImageArticleTile } from './HalfImageArticleTile';
 import { HorizontalStoriesList } from './HorizontalStoriesList';
 import { InfographicImageArticleTile } from './InfographicImageArticleTile';
-import { renderHomePart, stories, story } from '@/test/harness/homeTestHarness';
+import { renderHomePart as renderHomePartOn, stories, story } from '@/test/harness/homeTestHarness';
 import { VerticleArticlesTile } from './VerticleArticlesTile';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { createTestServices } from '@/test/testServices';
+
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderHomePart = (first: Parameters<typeof renderHomePartOn>[0], options: NonNullable<Parameters<typeof renderHomePartOn>[1]> = {}) => renderHomePartOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 const mockLinks = { handleOpenURL: jest.fn(async (..._args: unknown[]) => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const mockDevice = device as { isTablet: boolean };
+const mockDevice = device;
 
 const recorder = installAnalyticsRecorder();
 beforeEach(() => {

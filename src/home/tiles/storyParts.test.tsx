@@ -3,18 +3,22 @@ import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import * as ReactNative from 'react-native';
 
-import { device } from '@/platform/device/device';
 import { ArticleVariationUnit } from './ArticleVariationUnit';
 import { FullImageArticleTile } from './FullImageArticleTile';
 import { HalfImageArticleTile } from './HalfImageArticleTile';
 import { HorizontalStoriesList } from './HorizontalStoriesList';
-import { renderHomePart, stories, story } from '@/test/harness/homeTestHarness';
+import { renderHomePart as renderHomePartOn, stories, story } from '@/test/harness/homeTestHarness';
 import { VerticalDottedThinSeparator } from './VerticalDottedThinSeparator';
 import { VerticleArticlesTile } from './VerticleArticlesTile';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { createTestServices } from '@/test/testServices';
+
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderHomePart = (first: Parameters<typeof renderHomePartOn>[0], options: NonNullable<Parameters<typeof renderHomePartOn>[1]> = {}) => renderHomePartOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => ({ handleOpenURL: async () => undefined }) }));
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const mockDevice = device as { isTablet: boolean };
+const mockDevice = device;
 beforeEach(() => {
   mockDevice.isTablet = false;
 });

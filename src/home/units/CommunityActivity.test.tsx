@@ -2,17 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { device } from '@/platform/device/device';
 import { FakeBrowser } from '@/test/fakes/FakeBrowser';
 import { createTestServices } from '@/test/testServices';
 import type { Announcement, CommunityComment, CommunityUnitTile } from '../homeRecords';
 import { CommunityActivity } from './CommunityActivity';
-import { renderHomePart } from '@/test/harness/homeTestHarness';
+import { renderHomePart as renderHomePartOn } from '@/test/harness/homeTestHarness';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderHomePart = (first: Parameters<typeof renderHomePartOn>[0], options: NonNullable<Parameters<typeof renderHomePartOn>[1]> = {}) => renderHomePartOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const mockDevice = device as { isTablet: boolean };
+const mockDevice = device;
 
 beforeEach(() => {
   mockLinks.handleOpenURL.mockClear();
@@ -52,7 +55,7 @@ describe('CommunityActivity', () => {
     const browser = new FakeBrowser();
     renderHomePart(
       <CommunityActivity content={unit({ community_announcement_1: announcement(1, { cta_url: 'javascript:alert(1)' }), community_announcement_3: announcement(3) })} />,
-      { services: createTestServices({ browser }) },
+      { services: createTestServices({ device, browser }) },
     );
     fireEvent.press(screen.getByText('Join Us 1'));
     fireEvent.press(screen.getByText('Join Us 3'));

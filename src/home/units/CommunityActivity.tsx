@@ -7,7 +7,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { DottedThinSeparator, Touchable } from '@/ui/kit';
 import { Images } from '@/ui/images/Images';
 import { normalize } from '@/ui/theme/normalize';
@@ -62,6 +62,7 @@ interface CardProps {
 }
 
 const FirstAnnouncement = observer(function FirstAnnouncement({ announcement, pictureFailed, onPictureError, testID }: CardProps) {
+  const { device } = useServices();
   const { width } = useWindowDimensions();
   const showPicture = !!announcement.image && !pictureFailed;
   const tablet = device.isTablet;
@@ -97,6 +98,7 @@ const FirstAnnouncement = observer(function FirstAnnouncement({ announcement, pi
 });
 
 const SecondAnnouncement = observer(function SecondAnnouncement({ announcement, pictureFailed, onPictureError, testID }: CardProps) {
+  const { device } = useServices();
   const showPicture = !!announcement.image && !pictureFailed;
   return (
     <View testID={testID} style={styles.card}>
@@ -118,6 +120,7 @@ const SecondAnnouncement = observer(function SecondAnnouncement({ announcement, 
 });
 
 const CommentsBlock = observer(function CommentsBlock({ comments, first }: { comments: CommunityComment[]; first: boolean }) {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const inRow = first && device.isTablet;
   const iconSize = inRow ? 20 : 18;
@@ -171,6 +174,7 @@ export const CommunityActivity = observer(function CommunityActivity({ content }
 
 /** Readers' comments, one at a time, turning by themselves; on tablets the reader may swipe too. */
 export const CommunityActivityCourousal = observer(function CommunityActivityCourousal({ content }: { content: CommunityComment[] }) {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const window = useWindowDimensions();

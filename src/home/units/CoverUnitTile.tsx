@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
 import { Touchable } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -24,7 +23,7 @@ export interface CoverUnitTileProps {
 /** The cover story at the top of the feed; a signed-in reader's long press opens its preview. */
 export const CoverUnitTile = observer(function CoverUnitTile({ story, sectionName }: CoverUnitTileProps) {
   const { theme } = useThemeStore();
-  const { session } = useServices();
+  const { session, device } = useServices();
   const userDetails = useUserDetailsStore();
   const homeStore = useHomeStore();
   const context = useUnitTapContext();

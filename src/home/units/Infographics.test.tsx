@@ -2,15 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { BrandLogoGrey, type InfographicEntry, InfographicsComponent } from './Infographics';
-import { renderHomePart } from '@/test/harness/homeTestHarness';
+import { renderHomePart as renderHomePartOn } from '@/test/harness/homeTestHarness';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { createTestServices } from '@/test/testServices';
+
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderHomePart = (first: Parameters<typeof renderHomePartOn>[0], options: NonNullable<Parameters<typeof renderHomePartOn>[1]> = {}) => renderHomePartOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const mockDevice = device as { isTablet: boolean };
+const mockDevice = device;
 
 beforeEach(() => {
   mockLinks.handleOpenURL.mockClear();

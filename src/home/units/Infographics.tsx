@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { decodeHTMLString } from '@/core/helpers';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { isLandScape, Touchable } from '@/ui/kit';
 import { Images } from '@/ui/images/Images';
 import { normalize } from '@/ui/theme/normalize';
@@ -39,6 +39,7 @@ export interface InfographicsComponentProps {
 
 /** One infographic shown large, and a strip of them from which the reader picks the one shown. */
 export const InfographicsComponent = observer(function InfographicsComponent({ data, heading, subtext }: InfographicsComponentProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const links = useNotificationAndLinksManager();
   const { width: windowWidth } = useWindowDimensions();

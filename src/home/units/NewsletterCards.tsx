@@ -7,7 +7,6 @@ import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers';
 import { strings } from '@/core/strings/strings';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
 import { AuthorByline, isLandScape, SeparatorLine, Touchable } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -59,7 +58,7 @@ export const FloatingCardNewsletter = observer(function FloatingCardNewsletter({
   isCenteredContent = false,
 }: FloatingCardNewsletterProps) {
   const { theme } = useThemeStore();
-  const { settings } = useServices();
+  const { settings, device } = useServices();
   const onTap = useCardTap(newsletter, section);
   const tablet = device.isTablet;
   const boxed = !!layout;
@@ -96,6 +95,7 @@ export interface TitleCardNewsletterProps {
 
 /** A text-only card: the first author, summed up with the others, over the title. */
 export const TitleCardNewsletter = observer(function TitleCardNewsletter({ newsletter, section, category }: TitleCardNewsletterProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const onTap = useCardTap(newsletter, section);
   const authors = newsletter.author_data?.author_details ?? [];
@@ -122,6 +122,7 @@ export interface AllNewslettersTileProps {
 
 /** The "Newsletters" block: one row per edition, its type over its title, a small picture beside. */
 export const AllNewslettersTile = observer(function AllNewslettersTile({ newsletters, section }: AllNewslettersTileProps) {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const context = useUnitTapContext();
   const userDetails = useUserDetailsStore();

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { type ImageKey, Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { normalize } from '@/ui/theme/normalize';
@@ -21,6 +21,7 @@ const bounce = Easing.elastic(1.01);
 
 /** The pill that tells a guest a story was unlocked for them: it slides in, opens, and slides out when closed. */
 export const Orvik24SnackBar = observer(function Orvik24SnackBar({ onActionPress }: { onActionPress: () => void }) {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const tablet = device.isTablet;
   const [expanded, setExpanded] = useState(false);

@@ -7,7 +7,6 @@ import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
 import { Touchable } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -67,7 +66,7 @@ export interface Orvik24TileProps {
 /** The promoted story of the day; a guest also sees how long it stays unlocked. */
 export const Orvik24Tile = observer(function Orvik24Tile({ details, sectionName }: Orvik24TileProps) {
   const { theme } = useThemeStore();
-  const { session } = useServices();
+  const { session, device } = useServices();
   const userDetails = useUserDetailsStore();
   const context = useUnitTapContext();
   const countdown = useCountdown(details.end_date);

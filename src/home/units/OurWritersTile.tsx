@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { SeparatorLine, SmallIcon, Touchable } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -22,6 +22,7 @@ export const writerName = (writer: WriterSectionItem) => capitalizeWords(`${writ
 
 /** The writers of the writers section; a tap opens the writer's own page, always in the first edition. */
 export const OurWritersTile = observer(function OurWritersTile({ writers }: { writers: readonly WriterSectionItem[] }) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const tablet = device.isTablet;

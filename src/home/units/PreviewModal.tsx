@@ -5,7 +5,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { useStoriesManager } from '@/library/StoriesManager';
 import { SaveStoryButton } from '@/library/StoryWidgets';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { Images } from '@/ui/images/Images';
 import { AuthorByline, SeparatorLine, SmallIcon, Touchable } from '@/ui/kit';
@@ -34,6 +34,7 @@ export interface PreviewModalProps {
 
 /** A card over the feed with the story's authors, title and excerpt, and its Share and Bookmark actions. */
 export const PreviewModal = observer(function PreviewModal({ visible, content, closeModal, onShare }: PreviewModalProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const storiesManager = useStoriesManager();
   const userDetails = useUserDetailsStore();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 
@@ -22,6 +22,7 @@ export interface SectionHeaderProps {
 
 /** A home section's heading: its title, a red rule to the edge, and an optional line under it. */
 export const SectionHeader = observer(function SectionHeader({ text, subtext, horizontalPadding }: SectionHeaderProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const second = subtext?.trim() ? subtext : undefined;
   return (

@@ -3,9 +3,14 @@ import React from 'react';
 
 import { frameAt, ImagesLoopAnimation } from './ImagesLoopAnimation';
 import { EXPAND_MS, Orvik24SnackBar } from './Orvik24SnackBar';
-import { renderHomePart } from '@/test/harness/homeTestHarness';
+import { renderHomePart as renderHomePartOn } from '@/test/harness/homeTestHarness';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { createTestServices } from '@/test/testServices';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderHomePart = (first: Parameters<typeof renderHomePartOn>[0], options: NonNullable<Parameters<typeof renderHomePartOn>[1]> = {}) => renderHomePartOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
+
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -6,19 +6,22 @@ import React from 'react';
 import { STORY_OPENED, STORY_SAVED } from '@/core/analytics/analyticsNames';
 import { ProvideStoriesManager } from '@/library/StoriesManager';
 import { createTestStoriesManager } from '@/test/harness/testStoriesManager';
-import { device } from '@/platform/device/device';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { createTestServices } from '@/test/testServices';
 import { HomeStoreProvider, useHomeStore } from '../HomeStore';
 import type { HomeUnitTile } from '../homeRecords';
 import { CoverUnitTile } from './CoverUnitTile';
 import { PreviewModal } from './PreviewModal';
-import { renderHomePart, story as unitStory } from '@/test/harness/homeTestHarness';
+import { renderHomePart as renderHomePartOn, story as unitStory } from '@/test/harness/homeTestHarness';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderHomePart = (first: Parameters<typeof renderHomePartOn>[0], options: NonNullable<Parameters<typeof renderHomePartOn>[1]> = {}) => renderHomePartOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const mockDevice = device as { isTablet: boolean };
+const mockDevice = device;
 
 const analytics = installAnalyticsRecorder();
 
@@ -28,7 +31,7 @@ beforeEach(() => {
 });
 
 const sessionWith = (accessToken: string) =>
-  createTestServices({ session: { value: { tokens: { accessToken, refreshToken: 'r' } } as never, isMade: true } });
+  createTestServices({ device, session: { value: { tokens: { accessToken, refreshToken: 'r' } } as never, isMade: true } });
 
 /** The home store's preview and share fields, acting as the store's own actions do. */
 function previewState() {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { STORY_OPENED } from '@/core/analytics/analyticsNames';
-import { device } from '@/platform/device/device';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { createTestServices } from '@/test/testServices';
 import type { DynamicNewsletter, WriterSectionItem } from '../homeRecords';
@@ -10,12 +9,16 @@ import { AllNewslettersTile, FloatingCardNewsletter, TitleCardNewsletter } from 
 import { countdownText, ENDED_COUNTDOWN, Orvik24Tile } from './Orvik24Tile';
 import { AllWritersLink, OurWritersTile } from './OurWritersTile';
 import { SectionHeader } from './SectionHeader';
-import { renderHomePart, story as unitStory } from '@/test/harness/homeTestHarness';
+import { renderHomePart as renderHomePartOn, story as unitStory } from '@/test/harness/homeTestHarness';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderHomePart = (first: Parameters<typeof renderHomePartOn>[0], options: NonNullable<Parameters<typeof renderHomePartOn>[1]> = {}) => renderHomePartOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const mockDevice = device as { isTablet: boolean };
+const mockDevice = device;
 
 const analytics = installAnalyticsRecorder();
 
@@ -26,7 +29,7 @@ beforeEach(() => {
 
 /** A services record whose session holds the given access token (none: not yet signed in). */
 const sessionWith = (accessToken?: string) =>
-  createTestServices({ session: { value: { tokens: accessToken ? { accessToken, refreshToken: 'r' } : undefined } as never, isMade: true } });
+  createTestServices({ device, session: { value: { tokens: accessToken ? { accessToken, refreshToken: 'r' } : undefined } as never, isMade: true } });
 
 describe('SectionHeader', () => {
   it.each([

@@ -12,10 +12,12 @@ import type { EditionListItem } from './landingRecords';
 import { CorvaleLanding, ZelLanding } from './LandingScreens';
 import { CorvaleStore, CorvaleStoreProvider, ZelStore, ZelStoreProvider } from './landingStores';
 import { renderOnStack } from '@/test/harness/testLanding';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
+const device = fakeDevice();
+
 // The module's own record, which the screens read at each drawing.
-const mockDevice: { isTablet: boolean } = jest.requireMock('@/platform/device/device').device;
+const mockDevice = device;
 
 const editions = (count: number, from = 1): EditionListItem[] =>
   Array.from({ length: count }, (_, i) => ({ ID: from + i, title: `Edition ${from + i}`, excerpt: '', date: 'December 1, 2026' }));
@@ -37,7 +39,7 @@ function renderLanding(product: 'zel' | 'corvale', replies: Reply[]) {
   const systemShare = new FakeSystemShare();
   const messages: string[] = [];
   const network = new FakeNetwork();
-  const services = createTestServices({ clipboard, systemShare, network: new NetworkStateStore(network), showMessage: ({ message }) => messages.push(message) });
+  const services = createTestServices({ device, clipboard, systemShare, network: new NetworkStateStore(network), showMessage: ({ message }) => messages.push(message) });
   const request = (page: number) => {
     asked.push(page);
     return Promise.resolve(replies.shift() ?? Promise.reject(new Error('no reply scripted')));

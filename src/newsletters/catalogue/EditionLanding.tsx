@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/AppServices';
 import type { BuildSettings } from '@/core/appConfig';
 import { useEndOfListGuard } from '@/core/lists/endOfListGuard';
-import { device } from '@/platform/device/device';
 import { ShareSheet } from '@/sharing/ShareSheet';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, FirstPageRetry, FooterLoadingIndicator, IconButton } from '@/ui/kit';
@@ -46,6 +45,7 @@ function BackButton({ dark, onPress }: { dark: boolean; onPress: () => void }) {
 }
 
 function Banner({ product, dark, onBack }: { product: LandingProduct['product']; dark: boolean; onBack: () => void }) {
+  const { device } = useServices();
   if (product === 'zel') {
     return (
       <>
@@ -82,7 +82,7 @@ function Banner({ product, dark, onBack }: { product: LandingProduct['product'];
 }
 
 function EditionRow({ record, index, look, dark }: { record: LandingRecord; index: number; look: LandingProduct; dark: boolean }) {
-  const { settings } = useServices();
+  const { settings, device } = useServices();
   // The share entry, also when an empty first page leaves it alone at the head, is never an edition.
   if (isShareEntry(record)) {
     return (
@@ -118,7 +118,7 @@ function EditionRow({ record, index, look, dark }: { record: LandingRecord; inde
 
 /** A newsletter product's landing page: its editions under a header that collapses into a slim bar. */
 export const EditionLanding = observer(function EditionLanding({ store, look }: { store: EditionLandingStore; look: LandingProduct }) {
-  const { settings, network } = useServices();
+  const { settings, network, device } = useServices();
   const { isDarkMode } = useThemeStore();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();

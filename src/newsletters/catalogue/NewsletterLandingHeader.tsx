@@ -9,7 +9,6 @@ import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { device } from '@/platform/device/device';
 import { Images } from '@/ui/images/Images';
 import { DottedThinSeparator, IconButton, PrimaryButton } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -54,6 +53,7 @@ function SponsorStrip({ sponsor, textColour }: { sponsor: ParentSponsorDetails; 
 }
 
 function WritersRow({ writers, open, muted, primary }: { writers: Writer[]; open: (writer: Writer) => void; muted: string; primary: string }) {
+  const { device } = useServices();
   const tablet = device.isTablet;
   const nameSize: TextStyle = tablet ? { fontSize: 14, lineHeight: 20 } : { fontSize: normalize(12), lineHeight: normalize(16) };
   return (
@@ -73,6 +73,7 @@ function WritersRow({ writers, open, muted, primary }: { writers: Writer[]; open
 }
 
 function WriterCard({ writer, open, textColour }: { writer: Writer; open: () => void; textColour: string }) {
+  const { device } = useServices();
   const tablet = device.isTablet;
   const size: TextStyle = tablet ? { fontSize: 14, lineHeight: 20 } : { fontSize: normalize(12), lineHeight: normalize(16) };
   return (
@@ -92,7 +93,7 @@ export const NewsletterLandingHeader = observer(function NewsletterLandingHeader
   sponser_details,
   authorData,
 }: NewsletterLandingHeaderProps) {
-  const { session } = useServices();
+  const { session, device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const navigation = useNavigation<Nav>();
   const generic = variant === 'generic';

@@ -10,9 +10,11 @@ import { LumbraLanding, NewsletterLandingComponent } from './NewsletterLandings'
 import { LumbraStore, LumbraStoreProvider, NewsletterStore, NewsletterStoreProvider } from './newsletterLandingStores';
 import type { NewsletterListInfo, NewsletterListItem, NewsletterRequests } from './newsletterRequests';
 import { renderOnStack } from '@/test/harness/testLanding';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const mockDevice: { isTablet: boolean } = jest.requireMock('@/platform/device/device').device;
+const device = fakeDevice();
+
+const mockDevice = device;
 beforeEach(() => {
   mockDevice.isTablet = false;
 });
@@ -30,7 +32,7 @@ type Reply = ApiReply<NewsletterListInfo> | Promise<ApiReply<NewsletterListInfo>
 function renderLanding(kind: 'lumbra' | 'generic', replies: Reply[]) {
   const asked: number[] = [];
   const network = new FakeNetwork();
-  const services = createTestServices({ network: new NetworkStateStore(network), showMessage: () => undefined });
+  const services = createTestServices({ device, network: new NetworkStateStore(network), showMessage: () => undefined });
   const answer = (page: number) => {
     asked.push(page);
     const reply = replies.shift() ?? new Error('no reply scripted');

@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/AppServices';
 import { useEndOfListGuard } from '@/core/lists/endOfListGuard';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { device } from '@/platform/device/device';
 import { BrandActivityIndicator, DottedThinSeparator, FirstPageRetry, FooterLoadingIndicator } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { type LandingHeaderVariant, NewsletterLandingHeader } from './NewsletterLandingHeader';
@@ -45,7 +44,7 @@ interface LandingListProps {
 /** A Lumbra or newsletter landing: the product's header, then its editions page by page. */
 const LandingList = observer(function LandingList({ store, aggregate, loadMore, look }: LandingListProps) {
   const { theme } = useThemeStore();
-  const { network } = useServices();
+  const { network, device } = useServices();
   const insets = useSafeAreaInsets();
   const list = useEndOfListGuard(loadMore, store.lastRequestFailed);
   const tablet = device.isTablet;

@@ -9,7 +9,6 @@ import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
 import { AuthorByline, fontWeight, Touchable } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { tileImage } from './editionTiles';
@@ -30,7 +29,7 @@ function useOpen(newsletter: NewsletterListItem, section: string) {
 }
 
 const Tile = observer(function Tile({ newsletter, section, kind }: NewsletterTileProps & { kind: TileKind }) {
-  const { settings } = useServices();
+  const { settings, device } = useServices();
   const { theme } = useThemeStore();
   const open = useOpen(newsletter, section);
   const sizes = tileTextSizes(kind, { isTablet: device.isTablet, os: Platform.OS });

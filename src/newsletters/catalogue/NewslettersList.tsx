@@ -12,7 +12,6 @@ import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { strings } from '@/core/strings/strings';
-import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, Touchable } from '@/ui/kit';
@@ -31,6 +30,7 @@ const isSponsor = (value: NewsletterProduct['sponsor_details']): value is Sponso
 
 /** This screen's own header block: the page's title and sub-text, nothing else. */
 function NewsletterLandingHeader({ nl_data, theme }: { nl_data: NewsletterLandingInfo['page_details'] | undefined; theme: ColorRoles }) {
+  const { device } = useServices();
   const tablet = device.isTablet;
   return (
     <View testID="newsletters-header-block" style={[styles.headerBlock, { backgroundColor: theme.secondaryBackground }]}>
@@ -85,7 +85,7 @@ type Row = { kind: 'top' } | { kind: 'product'; product: NewsletterProduct; inde
 
 /** The "newsletter" route: every newsletter product under a header that collapses into a slim bar. */
 export const Newsletter = observer(function Newsletter() {
-  const { newsletterRequests, showMessage } = useServices();
+  const { newsletterRequests, showMessage, device } = useServices();
   const { theme } = useThemeStore();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();

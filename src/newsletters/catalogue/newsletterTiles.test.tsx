@@ -13,9 +13,11 @@ import type { NewsletterListItem } from './newsletterRequests';
 import { IPadNewsletterTile, NewsletterTile } from './NewsletterTiles';
 import { onNewsletterOpen, tileTextSizes } from './newsletterTiles';
 import { renderOnStack } from '@/test/harness/testLanding';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const mockDevice: { isTablet: boolean } = jest.requireMock('@/platform/device/device').device;
+const device = fakeDevice();
+
+const mockDevice = device;
 beforeEach(() => {
   mockDevice.isTablet = false;
 });
@@ -126,8 +128,8 @@ describe('the landing header', () => {
     sponser_details: { parent_sponsor_pre_text: 'Presented by', parent_sponsor_image: '', parent_sponsor_name: 'Quayside' },
     authorData: WRITERS,
   };
-  const member = createTestServices({ session: { value: { tokens: { accessToken: 'reader', refreshToken: 'r' } } } as unknown as AppServices['session'] });
-  const guest = createTestServices({ session: { value: { tokens: { accessToken: 'guest', refreshToken: 'guest' } } } as unknown as AppServices['session'] });
+  const member = createTestServices({ device, session: { value: { tokens: { accessToken: 'reader', refreshToken: 'r' } } } as unknown as AppServices['session'] });
+  const guest = createTestServices({ device, session: { value: { tokens: { accessToken: 'guest', refreshToken: 'guest' } } } as unknown as AppServices['session'] });
   const draw = (props: NewsletterLandingHeaderProps, services: AppServices = member, dark = false) =>
     renderOnStack(() => <NewsletterLandingHeader {...props} />, { services, dark });
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { DottedThinSeparator } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -29,6 +29,7 @@ const weight = (ios: TextStyle['fontWeight']): TextStyle['fontWeight'] => (Platf
 
 /** The native header of a Lumbra edition: title, cover, authors, excerpt and a dotted rule. */
 export const LumbraHeader = observer(function LumbraHeader() {
+  const { device } = useServices();
   const store = useLumbraDetailsStore();
   const { theme } = useThemeStore();
   const edition = store.lumbra;

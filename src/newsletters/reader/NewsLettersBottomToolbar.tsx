@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { ShareSheet } from '@/sharing/ShareSheet';
 import { type ShareOption, useShareMessageForOption } from '@/sharing/shareTargets';
 import { DisplaySettingsModal } from '@/ui/display/DisplaySettingsModal';
@@ -37,6 +37,7 @@ export const NewsLettersBottomToolbar = observer(function NewsLettersBottomToolb
   commentsCount,
   hideComment = false,
 }: NewsLettersBottomToolbarProps) {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const insets = useSafeAreaInsets();
   const share = useShareMessageForOption();

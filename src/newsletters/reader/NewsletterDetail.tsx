@@ -14,7 +14,6 @@ import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
 import { ArticleHomeSections } from '@/home/renderers/ArticleHomeSections';
 import { useHomeStore } from '@/home/HomeStore';
-import { device } from '@/platform/device/device';
 import { Paywall } from '@/reader/Paywall';
 import { capitalizeWords, readingPosition, TOP_BAR_ROW_HEIGHT } from '@/reader/storyPageRules';
 import { useReaderBrightness } from '@/reader/useReaderBrightness';
@@ -80,7 +79,7 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
   const themeStore = useThemeStore();
   const display = useDisplaySettingsStore();
   const links = useNotificationAndLinksManager();
-  const { session, showMessage } = useServices();
+  const { session, showMessage, device } = useServices();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();

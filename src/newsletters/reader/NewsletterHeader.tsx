@@ -6,6 +6,7 @@ import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { decodeHTMLString } from '@/core/helpers/textHelpers';
 import type { LinkExtraParams } from '@/core/links/linkRules';
 import type { EditionAuthor, NewsletterEdition } from '@/newsletters/catalogue/newsletterRequests';
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { sizeFor } from '@/ui/kit';
 import type { ColorRoles } from '@/ui/theme/colors';
@@ -50,6 +51,7 @@ export interface NewsletterHeaderProps {
 
 /** The native header above the edition: kicker, title, cover, authors and excerpt, from the edition or the preview. */
 export const NewsletterHeader = observer(function NewsletterHeader({ edition, preview, topInset, onAuthor }: NewsletterHeaderProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   if (!edition && !preview) return null;
   const type = styleOf(theme);

@@ -24,7 +24,6 @@ import { decodeHTMLString } from '@/core/helpers/textHelpers';
 import { navigate } from '@/core/links/linkRules';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
-import { device } from '@/platform/device/device';
 import { ShareSheet } from '@/sharing/ShareSheet';
 import { type ShareOption, useShareMessageForOption } from '@/sharing/shareTargets';
 import { readingPosition, TOP_BAR_ROW_HEIGHT } from '@/reader/storyPageRules';
@@ -68,7 +67,7 @@ function ReaderPage<S extends ReaderStore, E extends ReaderEdition>({ product }:
   const display = useDisplaySettingsStore();
   const remote = useRemoteConfigStore();
   const links = useNotificationAndLinksManager();
-  const { editions, showMessage } = useServices();
+  const { editions, showMessage, device } = useServices();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { lightTheme } from '@/ui/theme/colors';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -13,6 +13,7 @@ import { PIECE_LAYOUT } from './webview/zelScripts';
 
 /** The native header of a piece-layout edition: title, excerpt, divider and the edition line. */
 export const ZelHeader = observer(function ZelHeader() {
+  const { device } = useServices();
   const store = useZelDetailsStore();
   const { theme, isDarkMode } = useThemeStore();
   const zel = store.zel;

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { device } from '@/platform/device/device';
 import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { FakeNetwork } from '@/test/fakes/FakeNetwork';
@@ -11,7 +10,7 @@ import { FakeSecureStorage } from '@/test/fakes/FakeSecureStorage';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { appAnalytics } from '@/platform/analytics/analytics';
 import { createTestServices } from '@/test/testServices';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders as renderWithProvidersOn } from '@/test/renderWithProviders';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { AppStateStore, AppStateStoreProvider } from '@/core/AppStateStore';
 import { UserEditionStore } from '@/core/editions/UserEditionStore';
@@ -22,9 +21,13 @@ import { UserDetailsStore, UserDetailsStoreProvider } from '@/core/user/UserDeta
 import type { UserInfo } from '@/core/user/userInfo';
 import { MainTabsScreen } from './MainTabsScreen';
 import { RoutePlaceholder } from '../RoutePlaceholder';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithProviders = (first: Parameters<typeof renderWithProvidersOn>[0], options: NonNullable<Parameters<typeof renderWithProvidersOn>[1]> = {}) => renderWithProvidersOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
+
+const setTablet = (isTablet: boolean) => (device.isTablet = isTablet);
 
 const analytics = installAnalyticsRecorder();
 
@@ -69,7 +72,7 @@ async function renderTabs({ tokens = MEMBER, connected = true, details, dark = f
     logout: jest.fn(async () => ({ code: 200 })),
   };
   const appStateStore = new AppStateStore(new FakeAppState('active'));
-  const services = createTestServices({ session: holder, network });
+  const services = createTestServices({ device, session: holder, network });
   const userDetails = new UserDetailsStore({
     ...services,
     appStateStore,

@@ -4,7 +4,6 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device } from '@/platform/device/device';
 import { fontWeight } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
@@ -20,7 +19,7 @@ export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigat
   const { theme } = useThemeStore();
   const insets = useSafeAreaInsets();
   const userDetails = useUserDetailsStore();
-  const { productAnalytics } = useServices();
+  const { productAnalytics, device } = useServices();
   const isTablet = device.isTablet;
 
   return (

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images, type ImageKey } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
@@ -25,6 +25,7 @@ export function tabIconKey(routeName: string, focused: boolean, isDarkMode: bool
 
 /** The icon of one tab; `routeName` is the tab's label in lower case. The label beside it names the tab. */
 export const TabBarIcon = observer(function TabBarIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
+  const { device } = useServices();
   const { isDarkMode } = useThemeStore();
   const key = tabIconKey(routeName, focused, isDarkMode);
   if (!key) return null;

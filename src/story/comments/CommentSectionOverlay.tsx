@@ -3,7 +3,7 @@ import React, { useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MessageBarHost } from '@/shell/MessageBarHost';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { useStoryDetailsStore } from '../StoryDetailsStoreProvider';
@@ -30,6 +30,7 @@ export interface CommentsSheetProps {
  * Its content is built for each opening, so each opening fetches the comments again.
  */
 export const CommentsSheet = observer(function CommentsSheet({ visible, close, storyDetails, messageHost = true, topMarginOfHeight = false }: CommentsSheetProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const { width, height } = useWindowDimensions();
   const scrollOffset = useRef(0);

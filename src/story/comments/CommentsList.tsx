@@ -8,7 +8,6 @@ import { useServices } from '@/core/AppServices';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { isGuest } from '@/core/session/signInResults';
 import { strings } from '@/core/strings/strings';
-import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
 import { BrandActivityIndicator, DoubleLineSeparator, SecondaryButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -73,6 +72,7 @@ interface RowProps {
 }
 
 const CommentRow = observer(function CommentRow({ comment, look, first, canReply, onReply }: RowProps) {
+  const { device } = useServices();
   const store = useStoryCommentsStore();
   const { theme } = useThemeStore();
   const subtitle = store.getAuthorSubtitle(comment);

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/core/strings/strings';
 import { Placeholder } from '@/library/Placeholder';
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, DottedThinSeparator, FooterLoadingIndicator, PageHeader, SizedBox, VerticleSeparatorLine } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -69,6 +69,7 @@ function useFlingGate() {
 }
 
 export const UserCommentsPage = observer(function UserCommentsPage() {
+  const { device } = useServices();
   const store = useUserCommentStore();
   const navigation = useNavigation();
   const { theme, isDarkMode } = useThemeStore();

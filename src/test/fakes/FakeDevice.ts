@@ -1,6 +1,9 @@
 import type { DeviceInfo } from '@/platform/device/types';
 
-export function fakeDevice(overrides: Partial<Omit<DeviceInfo, 'getUniqueId'>> & { uniqueId?: string } = {}): DeviceInfo {
+/** A device a test may turn into a tablet (or back) between drawings: the screens read it at each drawing. */
+export type FakeDevice = { -readonly [K in keyof DeviceInfo]: DeviceInfo[K] };
+
+export function fakeDevice(overrides: Partial<Omit<DeviceInfo, 'getUniqueId'>> & { uniqueId?: string } = {}): FakeDevice {
   const { uniqueId = 'test-device-id', ...rest } = overrides;
   return {
     isTablet: false,

@@ -40,6 +40,8 @@ export interface ExploreHarnessOptions {
   /** Answers every search; an empty page unless given. */
   answer?: (args: Parameters<SearchRequests['newSearchStories']>[0], isTag: boolean) => SearchResultsPage | Promise<SearchResultsPage>;
   dark?: boolean;
+  /** Services of the test's own (a device, say) in place of the fakes. */
+  services?: Partial<AppServices>;
 }
 
 export const searchPost = (id: number, fields: Partial<SearchPost> = {}): SearchPost => ({
@@ -64,6 +66,7 @@ export function renderExplorePart(ui: React.ReactElement, options: ExploreHarnes
     network: new NetworkStateStore(network),
     searchRequests,
     session: { value: { tokens }, isMade: true } as unknown as AppServices['session'],
+    ...options.services,
   });
   network.emit(network.status);
   const store = new SearchStoriesStore(services);

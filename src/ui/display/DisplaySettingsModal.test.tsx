@@ -6,6 +6,7 @@ import { Platform, Switch } from 'react-native';
 
 import type { ReadingPreference } from '@/core/preferences/ReadingPreference';
 import { AppStateStore, AppStateStoreProvider } from '@/core/AppStateStore';
+import { ServicesProvider } from '@/core/AppServices';
 import { UserTokens } from '@/core/session/signInResults';
 import { UserDetailsStoreProvider } from '@/core/user/UserDetailsStore';
 import { brightness as platformBrightness } from '@/platform/brightness/brightness';
@@ -13,6 +14,7 @@ import { FakeAppState } from '@/test/fakes/FakeAppState';
 import { FakeColorScheme } from '@/test/fakes/FakeColorScheme';
 import { FakeSystemBars } from '@/test/fakes/FakeSystemBars';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
+import { createTestServices } from '@/test/testServices';
 import { ThemeStore, ThemeStoreProvider } from '../theme/ThemeStore';
 import { DisplaySettingsModal } from './DisplaySettingsModal';
 import { DisplaySettingsStore, DisplaySettingsStoreProvider, UPDATE_SETTINGS_DELAY_MS } from './DisplaySettingsStore';
@@ -38,6 +40,7 @@ function renderSheet({ scheme = 'light' as 'light' | 'dark', os = 'ios' as 'ios'
   });
   const onDismissRequested = jest.fn();
   render(
+    <ServicesProvider services={createTestServices()}>
     <AppStateStoreProvider store={new AppStateStore(new FakeAppState())}>
     <ThemeStoreProvider store={themeStore}>
       <DisplaySettingsStoreProvider store={store}>
@@ -46,7 +49,8 @@ function renderSheet({ scheme = 'light' as 'light' | 'dark', os = 'ios' as 'ios'
         </UserDetailsStoreProvider>
       </DisplaySettingsStoreProvider>
     </ThemeStoreProvider>
-    </AppStateStoreProvider>,
+    </AppStateStoreProvider>
+    </ServicesProvider>,
   );
   return { themeStore, store, colorScheme, uploaded, brightness, onDismissRequested };
 }

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { chosenProps, SeparatorLine } from '@/ui/kit';
 import { useThemeStore } from '../theme/ThemeStore';
@@ -86,6 +86,7 @@ interface DisplaySheetProps {
  * acts at once; "Done", the backdrop, a swipe down and Back only close it.
  */
 export const DisplaySheet = observer(function DisplaySheet({ isVisible, onClose, tabletFrame, backdropTestID }: DisplaySheetProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

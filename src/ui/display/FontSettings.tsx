@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FONT_SIZE_CHANGED, SOURCE, USER_ID, VARIANT } from '@/core/analytics/analyticsNames';
+import { useServices } from '@/core/AppServices';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { appAnalytics } from '@/platform/analytics/analytics';
 import { useThemeStore } from '../theme/ThemeStore';
 import { useDisplaySettingsStore, type FontStep } from './DisplaySettingsStore';
 
@@ -16,11 +16,12 @@ export const FontSettings = observer(function FontSettings() {
   const store = useDisplaySettingsStore();
   const userDetails = useUserDetailsStore();
   const { theme } = useThemeStore();
+  const { analytics } = useServices();
   const last = store.fontStyles.length - 1;
 
   const choose = (step: FontStep) => {
     const userId = userDetails.details?.ID;
-    appAnalytics.logEvent(FONT_SIZE_CHANGED, { [SOURCE]: 'app', ...(userId === undefined ? {} : { [USER_ID]: userId }), [VARIANT]: step });
+    analytics.logEvent(FONT_SIZE_CHANGED, { [SOURCE]: 'app', ...(userId === undefined ? {} : { [USER_ID]: userId }), [VARIANT]: step });
     store.onFontStyleChange(step);
   };
 

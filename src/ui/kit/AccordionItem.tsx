@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useServices } from '@/core/AppServices';
 import { device } from '@/platform/device/device';
 import { Images } from '../images/Images';
 import { normalize } from '../theme/normalize';
@@ -58,6 +59,7 @@ export const AccordionItem = observer(function AccordionItem({
   isStory = false,
   isFaq = false,
 }: AccordionItemProps) {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const [open, setOpen] = useState(false);
   const opacity = useRef(new Animated.Value(0)).current;

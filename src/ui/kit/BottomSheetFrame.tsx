@@ -3,7 +3,7 @@ import React, { useMemo, useRef } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { useThemeStore } from '../theme/ThemeStore';
 
@@ -47,6 +47,7 @@ export const BottomSheetFrame = observer(function BottomSheetFrame({
   testID,
   children,
 }: BottomSheetFrameProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();

@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { useThemeStore } from '../theme/ThemeStore';
 import { FontStyles, Spacings } from '../theme/typography';
@@ -31,6 +31,7 @@ export const ListSheetLine = observer(function ListSheetLine({ inset }: { inset?
  * tablets. A tap on the backdrop, the system back and the browser's Back all close it.
  */
 export const ListSheet = observer(function ListSheet({ visible, title, onClose, testID, inset, animationType = 'slide', children }: ListSheetProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const insets = useSafeAreaInsets();
   useCloseOnBack(visible, onClose);

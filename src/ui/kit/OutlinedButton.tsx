@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';
 import { ButtonBox } from './ButtonBox';
@@ -16,6 +16,7 @@ export interface OutlinedButtonProps {
 }
 
 export const OutlinedButton = observer(function OutlinedButton({ title, onPress, disabled = false, borderColor }: OutlinedButtonProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const tablet = device.isTablet;
   return (

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '../images/Images';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';
@@ -22,6 +22,7 @@ export interface PageHeaderProps {
 }
 
 export const PageHeader = observer(function PageHeader({ title, showBack = false, onBackPress, backgroundColor, actions, hideSeparator = false }: PageHeaderProps) {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const insets = useSafeAreaInsets();
   const tablet = device.isTablet;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type DimensionValue } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';
@@ -41,6 +41,7 @@ export const PrimaryButton = observer(function PrimaryButton({
   invertColor = false,
   fontSize,
 }: PrimaryButtonProps) {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const fill = backgroundColor ?? theme.primaryActionBackground;
   const labelColor = invertColor ? (isDarkMode ? '#000000' : '#ffffff') : theme.primaryActionForeground;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { normalize } from '../theme/normalize';
 import { Spacings } from '../theme/typography';
 import { fieldBorderColor, useTextFieldInput, type TextFieldInputProps } from './textFieldInput';
@@ -29,6 +29,7 @@ export const PrimaryTextField = observer(function PrimaryTextField({
   autoFocus = false,
   ...input
 }: PrimaryTextFieldProps) {
+  const { device } = useServices();
   const { theme, focused, inputProps } = useTextFieldInput(input);
   const tablet = device.isTablet;
   const type = {

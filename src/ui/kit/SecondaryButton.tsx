@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';
 import { ButtonBox } from './ButtonBox';
@@ -46,6 +46,7 @@ export const SecondaryButton = observer(function SecondaryButton({
   suffix,
   insideTarget,
 }: SecondaryButtonProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const tablet = device.isTablet;
   const labelColor = color || theme.linkText;

@@ -1,17 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { device } from '@/platform/device/device';
 import { drawnImages, flatStyle } from '@/test/kitQueries';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders as renderWithProvidersOn } from '@/test/renderWithProviders';
 import { Images } from '../images/Images';
 import { CustomIconButton } from './CustomIconButton';
 import { IconButton } from './IconButton';
 import { MediumIcon } from './MediumIcon';
 import { SmallIcon } from './SmallIcon';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { createTestServices } from '@/test/testServices';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithProviders = (first: Parameters<typeof renderWithProvidersOn>[0], options: NonNullable<Parameters<typeof renderWithProvidersOn>[1]> = {}) => renderWithProvidersOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
+
+const setTablet = (isTablet: boolean) => (device.isTablet = isTablet);
 
 const imageStyle = (index = 0) => flatStyle(drawnImages()[index]);
 

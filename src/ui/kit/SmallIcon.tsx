@@ -1,7 +1,7 @@
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
 import React from 'react';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import type { ImageSource } from '../images/Images';
 
 /** A packaged image of the registry, or any other source an image view takes. */
@@ -14,10 +14,11 @@ export interface SmallIconProps {
   rotateIcon?: number;
 }
 
-export const smallIconDefaultSize = () => (device.isTablet ? 20 : 16);
+export const smallIconDefaultSize = (isTablet: boolean) => (isTablet ? 20 : 16);
 
 export function SmallIcon({ name, width, height, rotateIcon = 0 }: SmallIconProps) {
-  const fallback = smallIconDefaultSize();
+  const { device } = useServices();
+  const fallback = smallIconDefaultSize(device.isTablet);
   return (
     <Image
       source={name}

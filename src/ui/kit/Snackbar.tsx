@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '../images/Images';
 import { SmallIcon } from './SmallIcon';
 import { snackbarLook, snackbarText } from './snackbarLook';
@@ -18,6 +18,7 @@ export interface SnackbarProps {
 }
 
 export function Snackbar({ message, actionText, onActionPress, position = 'bottom', containerStyle }: SnackbarProps) {
+  const { device } = useServices();
   const caret = device.isTablet ? 16 : 12;
   return (
     <View

@@ -2,18 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { device } from '@/platform/device/device';
 import { hostViews } from '@/test/kitQueries';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders as renderWithProvidersOn } from '@/test/renderWithProviders';
 import { Images } from '../images/Images';
 import { darkTheme, lightTheme } from '../theme/colors';
 import { SmallIcon } from './SmallIcon';
 import { SortFilter } from './SortFilter';
 import { StoriesSortFilter } from './StoriesSortFilter';
 import { ToggleFilter } from './ToggleFilter';
+import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { createTestServices } from '@/test/testServices';
 
-jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
-const setTablet = (isTablet: boolean) => ((device as { isTablet: boolean }).isTablet = isTablet);
+const device = fakeDevice();
+// Every drawing reads this device, which a test may turn into a tablet between drawings.
+const renderWithProviders = (first: Parameters<typeof renderWithProvidersOn>[0], options: NonNullable<Parameters<typeof renderWithProvidersOn>[1]> = {}) => renderWithProvidersOn(first, { ...options, services: options.services ?? createTestServices({ device }) });
+
+const setTablet = (isTablet: boolean) => (device.isTablet = isTablet);
 
 // The popup-menu host places a menu only once its own views have been laid out.
 async function layOutMenuHost() {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '../images/Images';
 import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';
@@ -18,6 +18,7 @@ export interface SortFilterProps {
 }
 
 export const SortFilter = observer(function SortFilter({ currentSortingOption, sortingOptions, onSortingChanged }: SortFilterProps) {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   const tablet = device.isTablet;
   const border = isDarkMode ? null : { borderWidth: 1, borderColor: theme.border };

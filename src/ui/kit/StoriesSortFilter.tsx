@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';
 import { SizedBox } from './SizedBox';
@@ -23,6 +23,7 @@ export const StoriesSortFilter = observer(function StoriesSortFilter({
   onFilterToggled,
   offlineFilterOptions,
 }: StoriesSortFilterProps) {
+  const { device } = useServices();
   const { theme } = useThemeStore();
   const tablet = device.isTablet;
   return (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { Images } from '../images/Images';
 import { useThemeStore } from '../theme/ThemeStore';
 import { Spacings } from '../theme/typography';
@@ -23,6 +23,7 @@ export function checkBox(checked: boolean, dark: boolean) {
 }
 
 export const ToggleFilter = observer(function ToggleFilter({ filterTitle, isFilterActive, onFilterToggled }: ToggleFilterProps) {
+  const { device } = useServices();
   const { theme, isDarkMode } = useThemeStore();
   return (
     <TouchableOpacity

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device } from '@/platform/device/device';
+import { useServices } from '@/core/AppServices';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import type { ColorRoles } from '../theme/colors';
 import { Images } from '../images/Images';
@@ -239,6 +239,7 @@ function ZoomablePage({ image, origin, onSwipeClose }: { image: ViewerImage; ori
 
 /** The full-screen viewer a page opens when the reader taps one of its images. */
 export function ZoomableImageView({ isVisible, images, close, isDarkTheme }: ZoomableImageViewProps) {
+  const { device } = useServices();
   const themeStore = useThemeStore();
   const insets = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();

@@ -10,7 +10,11 @@ export function fontWeight(weight: NumericWeight): TextStyle['fontWeight'] {
   return Platform.OS === 'android' ? 'normal' : weight;
 }
 
-/** A text size or line height: a fixed number on tablets, the phone number scaled to the screen. */
-export function sizeFor(tablet: number, phone: number): number {
-  return device.isTablet ? tablet : normalize(phone);
+/**
+ * A text size or line height: a fixed number on tablets, the phone number scaled to the screen. A
+ * drawing passes the services record's device kind; a style sheet made at load has no record to read
+ * and takes the platform's.
+ */
+export function sizeFor(tablet: number, phone: number, isTablet: boolean = device.isTablet): number {
+  return isTablet ? tablet : normalize(phone);
 }
