@@ -15,6 +15,7 @@ import type { MagicLinkInfo } from './MagicLinkStore';
 import { ShareModal, StoryShareModal } from './ShareModal';
 import type { StoryDetailsStore } from '@/story/StoryDetailsStore';
 import { ShareSourceContext } from './shareSource';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const mockUser = makeAutoObservable({ details: undefined as UserInfo | undefined }, { details: observableRef });
 jest.mock('@/core/user/UserDetailsStore', () => ({ useUserDetailsStore: () => mockUser }));
@@ -35,7 +36,7 @@ function renderModal({ guest = false, credits = 2 as number | null, reply = (): 
   const closeModal = jest.fn();
   const tokens = guest ? { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN } : { accessToken: 'reader-token', refreshToken: 'r' };
   const services = createTestServices({
-    session: { value: { tokens } } as unknown as AppServices['session'],
+    session: { value: withSessionFlags({ tokens }) } as unknown as AppServices['session'],
     magicLinkRequests: { getMagicLink } as unknown as AppServices['magicLinkRequests'],
     clipboard,
   });

@@ -14,6 +14,7 @@ import type { HomeUnitTile } from '../homeRecords';
 import { CoverUnitTile } from './CoverUnitTile';
 import { PreviewModal } from './PreviewModal';
 import { renderHomePart, story as unitStory } from '../homeTestHarness';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
@@ -28,7 +29,7 @@ beforeEach(() => {
 });
 
 const sessionWith = (accessToken: string) =>
-  createTestServices({ session: { value: { tokens: { accessToken, refreshToken: 'r' } } as never, isMade: true } });
+  createTestServices({ session: { value: withSessionFlags({ tokens: { accessToken, refreshToken: 'r' } }) as never, isMade: true } });
 
 /** The home store's preview and share fields, acting as the store's own actions do. */
 function previewState() {

@@ -11,6 +11,7 @@ import { countdownText, ENDED_COUNTDOWN, Orvik24Tile } from './Orvik24Tile';
 import { AllWritersLink, OurWritersTile } from './OurWritersTile';
 import { SectionHeader } from './SectionHeader';
 import { renderHomePart, story as unitStory } from '../homeTestHarness';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const mockLinks = { handleOpenURL: jest.fn(async () => undefined) };
 jest.mock('@/shell/NotificationsAndLinksManager', () => ({ useNotificationAndLinksManager: () => mockLinks }));
@@ -26,7 +27,7 @@ beforeEach(() => {
 
 /** A services record whose session holds the given access token (none: not yet signed in). */
 const sessionWith = (accessToken?: string) =>
-  createTestServices({ session: { value: { tokens: accessToken ? { accessToken, refreshToken: 'r' } : undefined } as never, isMade: true } });
+  createTestServices({ session: { value: withSessionFlags({ tokens: accessToken ? { accessToken, refreshToken: 'r' } : undefined }) as never, isMade: true } });
 
 describe('SectionHeader', () => {
   it.each([

@@ -13,6 +13,7 @@ import type { NewsletterListItem } from './newsletterRequests';
 import { IPadNewsletterTile, NewsletterTile } from './NewsletterTiles';
 import { onNewsletterOpen, tileTextSizes } from './newsletterTiles';
 import { renderOnStack } from './testLanding';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 jest.mock('@/platform/device/device', () => ({ device: { isTablet: false } }));
 const mockDevice: { isTablet: boolean } = jest.requireMock('@/platform/device/device').device;
@@ -126,8 +127,8 @@ describe('the landing header', () => {
     sponser_details: { parent_sponsor_pre_text: 'Presented by', parent_sponsor_image: '', parent_sponsor_name: 'Quayside' },
     authorData: WRITERS,
   };
-  const member = createTestServices({ session: { value: { tokens: { accessToken: 'reader', refreshToken: 'r' } } } as unknown as AppServices['session'] });
-  const guest = createTestServices({ session: { value: { tokens: { accessToken: 'guest', refreshToken: 'guest' } } } as unknown as AppServices['session'] });
+  const member = createTestServices({ session: { value: withSessionFlags({ tokens: { accessToken: 'reader', refreshToken: 'r' } }) } as unknown as AppServices['session'] });
+  const guest = createTestServices({ session: { value: withSessionFlags({ tokens: { accessToken: 'guest', refreshToken: 'guest' } }) } as unknown as AppServices['session'] });
   const draw = (props: NewsletterLandingHeaderProps, services: AppServices = member, dark = false) =>
     renderOnStack(() => <NewsletterLandingHeader {...props} />, { services, dark });
 
