@@ -30,7 +30,7 @@ function setUp(replies?: FakeReply[], isTablet = false) {
   const recorder = recordRequests(api, replies);
   const showMessage = jest.fn();
   const context = async (): Promise<RequestContext> => ({ accessToken: 'tok', deviceId: DEVICE, isTablet, env: 'PROD' });
-  return { api, recorder, showMessage, requests: createSignInRequests({ send: createSender({ clients, context }), showMessage }) };
+  return { api, recorder, showMessage, requests: createSignInRequests(createSender({ clients, context }), { showMessage }) };
 }
 
 describe('sign-in request paths', () => {
