@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
@@ -137,7 +136,7 @@ export const ExploreList = observer(function ExploreList({ openCompanies, openTo
   const { session, device } = useServices();
   const remoteConfig = useRemoteConfigStore();
   const { theme, isDarkMode } = useThemeStore();
-  const isGuest = session.value.tokens?.accessToken === GUEST_TOKEN;
+  const isGuest = session.value.isGuest;
   const newsletters = readMenuEntries(remoteConfig.getValue('newsletters'));
   const podcasts = readMenuEntries(remoteConfig.getValue('podcasts'));
   const caret = device.isTablet ? 20 : 16;

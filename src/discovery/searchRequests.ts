@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/apiConfig';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import type { SearchResultsPage } from './searchRecords';
 
 /** 1 for a wanted format, 0 for one left out: how the server reads the three filters. */
@@ -29,7 +29,7 @@ export const filterFlag = (on: boolean): FilterFlag => (on ? 1 : 0);
  * takes the text in the query, where it must be percent-encoded since the path module writes values
  * as they are.
  */
-export function createSearchRequests(send: Send = appSend): SearchRequests {
+export function createSearchRequests(send: Send): SearchRequests {
   return {
     async newSearchStories({ query, count, page, stories, newsletters, podcasts }) {
       const reply = await send({

@@ -7,6 +7,7 @@ import { recordClientInEachTest, type RecordedRequest, recordRequests, type Scri
 import { createGiftHistoryRequests } from './giftHistoryRequests';
 import { GiftedStoriesStore, GiftedSubscriptionsStore, type GiftHistoryServices, mapStoryGiftRows, mapSubscriptionGiftRows } from './GiftHistoryStore';
 import { shownText } from './giftHistoryParts';
+import { send } from '@/core/api/request';
 
 const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
 
@@ -22,7 +23,7 @@ function storeWith(kind: 'stories' | 'subs', edition: string = 'avonel_data') {
   const editions = new UserEditionStore(new FakeKeyValueStorage());
   editions.setCurrentEdition(edition === 'none' ? undefined : edition);
   const showMessage = jest.fn();
-  const services: GiftHistoryServices = { giftHistoryRequests: createGiftHistoryRequests(), editions, showMessage };
+  const services: GiftHistoryServices = { giftHistoryRequests: createGiftHistoryRequests(send), editions, showMessage };
   const store = kind === 'stories' ? new GiftedStoriesStore(services) : new GiftedSubscriptionsStore(services);
   return { store, editions, showMessage };
 }

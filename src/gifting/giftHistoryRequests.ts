@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/apiConfig';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 
 /** One story gift of the history. */
 export interface StoryGiftRecord {
@@ -50,7 +50,7 @@ export interface GiftHistoryRequests {
 }
 
 /** The gifts a member has sent, a page at a time, and the resending of one of them. */
-export function createGiftHistoryRequests(send: Send = appSend): GiftHistoryRequests {
+export function createGiftHistoryRequests(send: Send): GiftHistoryRequests {
   return {
     giftedStoriesHistory: history<StoryGiftRecord>('story_gifting/history/', send),
     resendGiftedStory: resend('story_gifting/resend/', send),

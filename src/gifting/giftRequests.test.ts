@@ -3,6 +3,7 @@ import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
 import { client } from '@/core/api/httpClients';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createGiftRequests } from './giftRequests';
+import { send } from '@/core/api/request';
 
 describe('gift requests', () => {
   const recorded = recordClientInEachTest(client);
@@ -11,7 +12,7 @@ describe('gift requests', () => {
   it('create gifts with POST and no body, under the prefix of the edition asked for', async () => {
     await appServices.session.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
     const device = await getBase64EncodedDeviceID();
-    const requests = createGiftRequests();
+    const requests = createGiftRequests(send);
 
     await requests.generateTokenizedStoryURL({ articleID: 4104, editionValue: 'avonel_data' });
     await requests.generateTokenizedStoryURL({ articleID: '4105', editionValue: 'tsm_data' });
@@ -29,7 +30,7 @@ describe('gift requests', () => {
 
   it('sends an empty token without a session, and no request for a story id that is not a whole number', async () => {
     await appServices.session.value.clearSession();
-    const requests = createGiftRequests();
+    const requests = createGiftRequests(send);
     await requests.generateTokenizedSubscriptionURL({ editionValue: 'avonel_data' });
     expect(sent()[0][1]).toMatch(/^\/wp-json\/the-orvik-api\/v7\/subscription_gifting\/create\/\?access_token=&device_id=/);
     await expect(requests.generateTokenizedStoryURL({ articleID: '12/../../account/view', editionValue: 'avonel_data' })).rejects.toThrow(/whole-number/);

@@ -47,7 +47,7 @@ export interface GiftRequests {
   generateTokenizedSubscriptionURL(request: { editionValue: string }): Promise<ApiReply<SubscriptionGiftInfo>>;
 }
 
-export function createGiftRequests(send: Send = appSend): GiftRequests {
+export function createGiftRequests(send: Send): GiftRequests {
   return {
     generateTokenizedStoryURL: (request) => generateTokenizedStoryURL(request, send),
     generateTokenizedSubscriptionURL: (request) => generateTokenizedSubscriptionURL(request, send),

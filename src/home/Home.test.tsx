@@ -8,6 +8,7 @@ import { Home, ORVIK24_SNACKBAR_MS, PREVIEW_TO_SHARE_MS, REFRESH_BANNER_MS, REFR
 import { HomeStoreProvider, type HomeSection } from './HomeStore';
 import { renderHomePart, story } from '@/test/harness/homeTestHarness';
 import { EXPAND_MS } from './units/Orvik24SnackBar';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 // The rows are the renderers' own business (their table covers them); here each row only says its key.
 jest.mock('./renderers/HomeListItemRenderer', () => {
@@ -99,7 +100,7 @@ function homeState(sections: HomeSection[]) {
 }
 
 const reader = (accessToken: string) =>
-  createTestServices({ session: { value: { tokens: { accessToken, refreshToken: 'r' } } as never, isMade: true } });
+  createTestServices({ session: { value: withSessionFlags({ tokens: { accessToken, refreshToken: 'r' } }) as never, isMade: true } });
 
 function renderHome(store: ReturnType<typeof homeState>, accessToken = 'member') {
   return renderHomePart(

@@ -4,7 +4,6 @@ import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react
 import { ActivityIndicator, Animated, Easing, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
 import { FrozenWhileCovered } from '@/core/navigation/FrozenWhileCovered';
 import { useLaunchEntrance } from '@/core/navigation/launchEntrance';
@@ -139,7 +138,7 @@ export const Home = observer(function Home() {
     bannerTimer.current = setTimeout(() => setRefreshing(false), REFRESH_BANNER_MS);
   }, []);
 
-  const isGuest = session.value.tokens?.accessToken === GUEST_TOKEN;
+  const { isGuest } = session.value;
   const showsSnackBar = Boolean(store.orvik24) && store.orvik24SnackbarShow && !store.isOrvik24Hide && isGuest;
   const handleOrvik24Action = () => {
     store.hideOrvik24();

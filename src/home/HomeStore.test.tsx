@@ -20,6 +20,7 @@ import { createHomeCache } from './homeCache';
 import type { HomePageData, HomePageDataOnScroll } from './homeRecords';
 import type { HomeRequests } from './homeRequests';
 import { HomeStore, HomeStoreProvider, type HomeServices, useHomeStore } from './HomeStore';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 // ---- Replies
 
@@ -83,7 +84,7 @@ function setUp(options: { env?: AppEnv; cache?: Record<string, string>; autologi
   const clock = { now: Date.UTC(2025, 0, 1, 8) };
   const appStateService = new FakeAppState('active');
   const appStateStore = new AppStateStore(appStateService, () => new Date(clock.now));
-  const session = observable({ isAutologinCompleted: options.autologin ?? false, tokens: { accessToken: 'tok', refreshToken: 'ref' } });
+  const session = observable(withSessionFlags({ isAutologinCompleted: options.autologin ?? false, tokens: { accessToken: 'tok', refreshToken: 'ref' } }));
   const network = observable({ isConnected: options.connected ?? true });
   const editions = observable({ edition: 'avonel_data' as string | undefined });
   const messages: string[] = [];

@@ -17,7 +17,7 @@ export type { HomeSection, HomeSectionKey } from './homeBatches';
 
 /** What the store reads of the app's services, and the two stores of the tree it serves. */
 export interface HomeServices extends HomeFeedServices, FeedDutyServices {
-  session: { readonly value: Pick<UserSessionStore, 'isAutologinCompleted' | 'tokens'> };
+  session: { readonly value: Pick<UserSessionStore, 'isAutologinCompleted' | 'tokens' | 'isGuest'> };
 }
 
 /**

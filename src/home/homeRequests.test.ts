@@ -25,7 +25,7 @@ describe('home feed requests', () => {
   ])('go as GET on client with their exact paths for %s', async (_label, token, prefix, paths) => {
     await appServices.session.value.setTokens({ accessToken: token, refreshToken: 'ref' });
     const device = await getBase64EncodedDeviceID();
-    const requests = createHomeRequests({ send, editionPrefix: () => prefix });
+    const requests = createHomeRequests(send, { editionPrefix: () => prefix });
     await requests.getHomePageData();
     await requests.getHomePageDataOnScroll();
     expect(sent()).toEqual(paths(device).map((path) => ['GET', path]));
@@ -34,7 +34,7 @@ describe('home feed requests', () => {
 
   it('ask the rest of the feed in the edition given, whatever the current one', async () => {
     await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
-    const requests = createHomeRequests({ send, editionPrefix: () => '/tsm' });
+    const requests = createHomeRequests(send, { editionPrefix: () => '/tsm' });
     await requests.getHomePageDataOnScroll('avonel_data');
     await requests.getHomePageDataOnScroll('tsm_data');
     expect(sent().map(([, path]) => path.split('/wp-json')[0])).toEqual(['', '/tsm']);
@@ -42,7 +42,7 @@ describe('home feed requests', () => {
 
   it('go with an empty token when there is no session', async () => {
     await appServices.session.value.clearSession();
-    await createHomeRequests({ send, editionPrefix: () => '' }).getHomePageData();
+    await createHomeRequests(send, { editionPrefix: () => '' }).getHomePageData();
     expect(sent()[0][1]).toMatch(/^\/wp-json\/the-orvik-api\/v7\/home_page_data_3_0\?access_token=&device_id=/);
   });
 });

@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/apiConfig';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import { editionValueToSlugMap } from '@/core/editions/UserEditionStore';
 import type { HomePageData, HomePageDataOnScroll } from './homeRecords';
 
@@ -15,12 +15,11 @@ export interface HomeRequests {
  * default). A guest asks the guest twins, which carry only the device id.
  */
 export interface HomeRequestDeps {
-  send?: Send;
   /** The current edition's path prefix, which the on-scroll batch carries. */
   editionPrefix: () => string;
 }
 
-export function createHomeRequests({ send = appSend, editionPrefix }: HomeRequestDeps): HomeRequests {
+export function createHomeRequests(send: Send, { editionPrefix }: HomeRequestDeps): HomeRequests {
   return {
     getHomePageData: () => send<HomePageData>({ operation: 'home_page_data_3_0' }),
     getHomePageDataOnScroll: (edition) =>

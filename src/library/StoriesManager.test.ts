@@ -5,6 +5,7 @@ import { deferred } from '@/test/deferred';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { StoryColumnNames, TableNames } from './database/schema';
 import { createTestStoriesManager, storyInfo } from '@/test/harness/testStoriesManager';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const SAVE_FAILED = 'Something went wrong, sorry. Try that again?';
 const DOWNLOAD_FAILED = 'Something went wrong, sorry. Try downloading that story again';
@@ -205,7 +206,7 @@ describe('StoriesManager: the saved list of the tree', () => {
   it.each<[string, Partial<Parameters<typeof createTestStoriesManager>[0]>, () => Promise<ApiReply>, Record<number, boolean>]>([
     ['a refused list: the downloads stand in', {}, async () => ({ code: 500 }), { 21: true }],
     ['a failed list: the downloads stand in', {}, async () => Promise.reject(new Error('offline')), { 21: true }],
-    ['a guest: nothing asked', { session: { value: { tokens: { accessToken: 'guest' } } } }, async () => ({ code: 200, data: { info: [{ ID: 9 }] } }), {}],
+    ['a guest: nothing asked', { session: { value: withSessionFlags({ tokens: { accessToken: 'guest' } }) } }, async () => ({ code: 200, data: { info: [{ ID: 9 }] } }), {}],
   ])('%s', async (_label, overrides, reply, saved) => {
     const t = createTestStoriesManager(overrides, reply as never);
     await t.manager.insertOrUpdateStoryDetailsInCache(storyInfo(21));

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { type ApiReply, GUEST_TOKEN } from '@/core/api/apiConfig';
+import type { ApiReply } from '@/core/api/apiConfig';
 import { isSuccessReply } from '@/core/api/replyCode';
 import { STORY_DOWNLOADED, STORY_ID, STORY_SAVED, SECTION, SOURCE, USER_ID, type AnalyticsParams } from '@/core/analytics/analyticsNames';
 import type { MessageOptions } from '@/core/messages/messageBar';
@@ -36,7 +36,7 @@ export interface StoriesManagerServices {
   fileStorage: FileStorage;
   libraryRequests: Pick<LibraryRequests, 'saveStory' | 'getSavedStories'>;
   /** A guest saves nothing, so asks for no saved list. */
-  session: { readonly value: { readonly tokens?: { readonly accessToken?: string } } };
+  session: { readonly value: { readonly isGuest: boolean } };
   editions: { getCurrentEditionSubUrl(): string };
   /** The "Saved and downloaded" toast; the app's own unless a test gives one. */
   alerts?: Pick<AlertMessageStore, 'showAlert'>;
@@ -117,7 +117,7 @@ export class StoriesManager {
   // Once per signed-in tree: the saved map otherwise starts empty, and a story saved in an earlier
   // run would show as unsaved and be saved again by its own bookmark.
   private async loadSavedList(): Promise<void> {
-    if (this.services.session.value.tokens?.accessToken === GUEST_TOKEN) {
+    if (this.services.session.value.isGuest) {
       this.receiveSavedList([]);
       return;
     }

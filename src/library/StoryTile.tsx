@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
-import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { AuthorByline, DottedThinSeparator } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -40,7 +39,7 @@ export function useStoryTilePress(details: StoryTileType, { sectionName, selecti
       sectionName,
       isConnected: network.isConnected,
       downloadedStoryIDs: storiesManager.downloadedStoryIDs,
-      isGuest: session.value.tokens?.accessToken === GUEST_TOKEN,
+      isGuest: session.value.isGuest,
       userId: userDetails.details?.ID,
       logEvent: (name, params) => analytics.logEvent(name, params),
       handleOpenURL: (url, extra, source) => void links.handleOpenURL(url, extra, source),

@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
-import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { Images } from '@/ui/images/Images';
 import { SmallIcon, useInnerTarget } from '@/ui/kit';
@@ -27,7 +26,7 @@ export const SaveStoryButton = observer(function SaveStoryButton({ story, id, is
   const storyId = story?.id ?? id;
   // Until the saved list has answered, the state is not known: a bookmark drawn then could show a
   // saved story as unsaved.
-  const shown = storyId !== undefined && session.value.tokens?.accessToken !== GUEST_TOKEN && storiesManager.savedStateKnown;
+  const shown = storyId !== undefined && !session.value.isGuest && storiesManager.savedStateKnown;
   // On a story's tile the bookmark is a target of its own, apart from the tile's.
   useInnerTarget(shown);
   if (!shown) return null;

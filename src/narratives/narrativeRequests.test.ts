@@ -12,7 +12,7 @@ describe('narrative requests', () => {
   it('carry the current edition prefix, the server\'s spellings, the Base64 slug and the stored token', async () => {
     const device = await getBase64EncodedDeviceID();
     let prefix = '';
-    const requests = createNarrativeRequests({ send, editionPrefix: () => prefix });
+    const requests = createNarrativeRequests(send, { editionPrefix: () => prefix });
     await appServices.session.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
     await requests.getAllNarratives();
     await requests.followNarrative({ id: 701, follow: true });
@@ -44,7 +44,7 @@ describe('narrative requests', () => {
   it.each([['a path in the id', '7/../../account'], ['a query in the id', '7?x=1'], ['a fraction', 7.5], ['zero', 0]])(
     'refuse %s and send nothing',
     async (_label, id) => {
-      const requests = createNarrativeRequests({ send, editionPrefix: () => '' });
+      const requests = createNarrativeRequests(send, { editionPrefix: () => '' });
       await expect(requests.followNarrative({ id, follow: true })).rejects.toThrow('A narrative id must be a whole number');
       await expect(requests.getNarrativeDetails({ id, sortBy: 1 })).rejects.toThrow('A narrative id must be a whole number');
       expect(sent()).toEqual([]);

@@ -1,6 +1,6 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import { toBase64 } from '@/core/api/base64';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import { narrativeIdDigits, type NarrativeDetailsInfo, type NarrativeRecord } from './narrativeRecords';
 
 export interface NarrativeRequests {
@@ -12,7 +12,6 @@ export interface NarrativeRequests {
 }
 
 export interface NarrativeRequestDeps {
-  send?: Send;
   /** The current edition's path prefix: every narrative request carries it. */
   editionPrefix: () => string;
 }
@@ -31,7 +30,7 @@ function digitsOf(id: unknown): string {
 }
 
 /** The narrative requests; none has a guest form, so a guest sends its own token like anyone. */
-export function createNarrativeRequests({ send = appSend, editionPrefix }: NarrativeRequestDeps): NarrativeRequests {
+export function createNarrativeRequests(send: Send, { editionPrefix }: NarrativeRequestDeps): NarrativeRequests {
   return {
     getAllNarratives: () => send<NarrativeRecord[]>({ operation: 'narrative/list/', prefix: editionPrefix() }),
     // The server's operation is spelled "narrtive".

@@ -64,7 +64,7 @@ export interface PodcastRequests {
   getPodcastsListing(podcastType: string, count: number, pageNumber: number): Promise<PodcastListingReply>;
 }
 
-export function createPodcastRequests(send: Send = appSend): PodcastRequests {
+export function createPodcastRequests(send: Send): PodcastRequests {
   return {
     getPodcastDetailsById: (id, podcastType) => getPodcastDetailsById(id, podcastType, send),
     getPodcastDetailsBySlug: (slug, podcastType) => getPodcastDetailsBySlug(slug, podcastType, send),

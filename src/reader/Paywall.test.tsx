@@ -6,6 +6,7 @@ import { GUEST_TOKEN } from '@/core/session/signInResults';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import { Paywall } from './Paywall';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
@@ -15,7 +16,7 @@ const member = { accessToken: 'reader-token', refreshToken: 'r' };
 
 function renderPaywall(tokens: typeof guest, props: { isFree: boolean; isNewsletter?: boolean; contentUrl?: string }) {
   const onClickHandle = jest.fn();
-  const session = { value: { tokens } } as unknown as AppServices['session'];
+  const session = { value: withSessionFlags({ tokens }) } as unknown as AppServices['session'];
   renderWithProviders(<Paywall {...props} onClickHandle={onClickHandle} />, { services: createTestServices({ session }) });
   return onClickHandle;
 }

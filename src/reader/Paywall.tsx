@@ -7,7 +7,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { isGuest } from '@/core/session/signInResults';
 import { strings } from '@/core/strings/strings';
 import { isLandScape, PrimaryButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -35,7 +34,7 @@ export const Paywall = observer(function Paywall({ isFree, isNewsletter = false,
   const { session, device } = useServices();
   const { theme } = useThemeStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  if (!isGuest(session.value.tokens)) return null;
+  if (!session.value.isGuest) return null;
   const tablet = device.isTablet;
   const type = tablet ? IPadFontStyles : FontStyles;
   return (

@@ -25,7 +25,7 @@ describe('poll requests', () => {
   function setUp(edition: string | undefined) {
     const editions = new UserEditionStore(new FakeKeyValueStorage());
     editions.setCurrentEdition(edition);
-    return createPollRequests({ send, editions });
+    return createPollRequests(send, { editions });
   }
 
   it("votes under the story's edition, else the current one, with the fields in order", async () => {

@@ -1,6 +1,6 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import type { FormFields } from '@/core/api/multipart';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import type { UserEditionStore } from '@/core/editions/UserEditionStore';
 
 export interface PollVoteRequest {
@@ -44,7 +44,6 @@ export interface PollRequests {
 }
 
 export interface PollRequestDeps {
-  send?: Send;
   editions: Pick<UserEditionStore, 'getStoryEditionSlug' | 'getCurrentEditionSubUrl'>;
 }
 
@@ -52,7 +51,7 @@ export interface PollRequestDeps {
 export const editionPrefixOf = (editions: PollRequestDeps['editions'], editionName: string | undefined) =>
   editionName ? editions.getStoryEditionSlug(editionName) : editions.getCurrentEditionSubUrl();
 
-export function createPollRequests({ send = appSend, editions }: PollRequestDeps): PollRequests {
+export function createPollRequests(send: Send, { editions }: PollRequestDeps): PollRequests {
   const prefixOf = (editionName: string | undefined) => editionPrefixOf(editions, editionName);
 
   return {

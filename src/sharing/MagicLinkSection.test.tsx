@@ -14,6 +14,7 @@ import { createTestServices } from '@/test/testServices';
 import type { StoryDetailsStore } from '@/story/StoryDetailsStore';
 import { ShareSourceContext } from '@/sharing/shareSource';
 import MagicLinkSection, { SHARE_EXPLANATION, SubTextComponent } from './MagicLinkSection';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const mockStore = makeAutoObservable(
   {
@@ -49,7 +50,7 @@ function renderSection({ isStory = false, guest = false } = {}) {
   const browser = new FakeBrowser();
   const systemShare = new FakeSystemShare();
   const tokens = guest ? { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN } : { accessToken: 'reader-token', refreshToken: 'r' };
-  const services = createTestServices({ session: { value: { tokens } } as unknown as AppServices['session'], clipboard, browser, systemShare });
+  const services = createTestServices({ session: { value: withSessionFlags({ tokens }) } as unknown as AppServices['session'], clipboard, browser, systemShare });
   renderWithProviders(
     <ShareSourceContext.Provider value={mockStore as unknown as StoryDetailsStore}>
       <MagicLinkSection storyId="4104" isStory={isStory} />

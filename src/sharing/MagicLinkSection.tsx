@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOURCE, STORY_ID, storyPageClickOnPlatformEvent, USER_ID } from '@/core/analytics/analyticsNames';
 import { useServices } from '@/core/AppServices';
-import { isGuest } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { log } from '@/platform/log/log';
 import type { MagicLinkCampaign } from './MagicLinkStore';
@@ -131,7 +130,7 @@ const MagicLinkSection = observer(function MagicLinkSection({ storyId, isStory =
   const selected: Tab = canGift ? tab : 'share';
 
   const onButton = (key: ShareOption) => {
-    const userId = isGuest(session.value.tokens) ? '' : (userDetails.details?.ID ?? '');
+    const userId = session.value.isGuest ? '' : (userDetails.details?.ID ?? '');
     analytics.logEvent(storyPageClickOnPlatformEvent(key), { [STORY_ID]: storyId, [USER_ID]: userId, [SOURCE]: 'app' });
     const message = sectionShare(selected, campaign, store.storyUrl, store.data?.link);
     if (message) void share(message.message, key, message.link);

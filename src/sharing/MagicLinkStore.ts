@@ -75,7 +75,7 @@ export interface MagicLinkRequests {
   getMagicLink(storyId: string | number, editionName?: string): Promise<ApiReply<MagicLinkInfo>>;
 }
 
-export function createMagicLinkRequests(send: Send = appSend): MagicLinkRequests {
+export function createMagicLinkRequests(send: Send): MagicLinkRequests {
   return { getMagicLink: (storyId, editionName) => getMagicLink(storyId, editionName, send) };
 }
 

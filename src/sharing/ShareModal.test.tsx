@@ -16,6 +16,7 @@ import { ShareModal, StoryShareModal } from './ShareModal';
 import type { StoryDetailsStore } from '@/story/StoryDetailsStore';
 import { ShareSourceContext } from './shareSource';
 import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const device = fakeDevice();
 // Every drawing reads this device, which a test may turn into a tablet between drawings.
@@ -40,7 +41,7 @@ function renderModal({ guest = false, credits = 2 as number | null, reply = (): 
   const tokens = guest ? { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN } : { accessToken: 'reader-token', refreshToken: 'r' };
   const services = createTestServices({
     device,
-    session: { value: { tokens } } as unknown as AppServices['session'],
+    session: { value: withSessionFlags({ tokens }) } as unknown as AppServices['session'],
     magicLinkRequests: { getMagicLink } as unknown as AppServices['magicLinkRequests'],
     clipboard,
   });

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOURCE, STORY_ID, storyPageClickOnPlatformEvent, USER_ID } from '@/core/analytics/analyticsNames';
 import { useServices } from '@/core/AppServices';
-import { isGuest } from '@/core/session/signInResults';
 import type { EditionData } from '@/core/user/userInfo';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import MagicLinkSection, { SHARE_EXPLANATION, ShareTargetButtons } from './MagicLinkSection';
@@ -71,7 +70,7 @@ export const ShareModal = observer(function ShareModal({ visible, closeModal, co
   const userDetails = useUserDetailsStore();
   const { theme, isDarkMode } = useThemeStore();
   const share = useShareMessageForOption();
-  const guest = isGuest(session.value.tokens);
+  const guest = session.value.isGuest;
   const canGift = canGiftStories(guest, userDetails.details?.avonel_data);
   const [giftTab, setGiftTab] = useState(canGift);
   const [gift, setGift] = useState<GiftLink>(NO_GIFT_LINK);

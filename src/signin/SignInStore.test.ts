@@ -34,7 +34,7 @@ function setUp(replies: FakeReply[] = [{ body: signedIn }], overrides: Partial<S
   const session = { setTokens: jest.fn(async () => undefined) };
   const google = new FakeGoogleSignIn();
   const apple = new FakeAppleSignIn();
-  const requests = { ...createSignInRequests({ send: createSender({ clients, context }), showMessage, productAnalytics }), ...overrides };
+  const requests = { ...createSignInRequests(createSender({ clients, context }), { showMessage, productAnalytics }), ...overrides };
   const store = new SignInStore({
     signInRequests: requests,
     session: { value: session },

@@ -2,18 +2,14 @@
 // that do not sign anyone in.
 import type { ApiReply } from '../core/api/apiConfig';
 import { toBase64 } from '../core/api/base64';
-import { send as appSend, type Send } from '../core/api/request';
+import type { Send } from '../core/api/request';
 import { sendSignInRequest } from './signInRequests';
 import { isCode200 } from './signInNavigation';
 
 /** The server took the reset request and mails the reader; nothing else comes with it. */
 export class ResetPasswordSuccess {}
 
-export interface NameAndResetRequestDeps {
-  send?: Send;
-}
-
-export function createNameAndResetRequests({ send = appSend }: NameAndResetRequestDeps = {}) {
+export function createNameAndResetRequests(send: Send) {
   return {
     /** Saves the new account's names, exactly as typed, with the token that account was just given. */
     async updateName({ access_token, first_name, last_name }: { access_token: string; first_name: string; last_name: string }): Promise<ApiReply> {

@@ -31,7 +31,7 @@ function setUp(replies?: FakeReply[], isTablet = false) {
   const recorder = recordRequests(api, replies);
   const showMessage = jest.fn();
   const context = async (): Promise<RequestContext> => ({ accessToken: 'tok', deviceId: DEVICE, isTablet, env: 'PROD' });
-  return { api, recorder, showMessage, requests: createSignInRequests({ send: createSender({ clients, context }), showMessage, productAnalytics }) };
+  return { api, recorder, showMessage, requests: createSignInRequests(createSender({ clients, context }), { showMessage, productAnalytics }) };
 }
 
 describe('sign-in request paths', () => {

@@ -1,6 +1,6 @@
 import type { ApiReply } from '../core/api/apiConfig';
 import { toBase64 } from '../core/api/base64';
-import { RequestError, send as appSend, type ApiRequest, type Send } from '../core/api/request';
+import { RequestError, type ApiRequest, type Send } from '../core/api/request';
 import type { PathPair } from '../core/api/requestPath';
 import type { MessageOptions } from '../core/messages/messageBar';
 import type { ProductAnalytics } from '../platform/analytics/analytics';
@@ -53,7 +53,6 @@ export class SignInRequestError extends RequestError {
 }
 
 export interface SignInRequestDeps {
-  send?: Send;
   showMessage: (options: MessageOptions) => void;
   /** Where a completed sign-in is counted: the services record's `productAnalytics`. */
   productAnalytics: Pick<ProductAnalytics, 'identify' | 'track'>;
@@ -91,8 +90,7 @@ function newUser(info: SignInInfo): NewUser {
   return new NewUser(info.access_token, info.refresh_token, info.is_new_user as boolean | string | number, info.user_id as number | string);
 }
 
-export function createSignInRequests(deps: SignInRequestDeps) {
-  const { send = appSend } = deps;
+export function createSignInRequests(send: Send, deps: SignInRequestDeps) {
 
   /** Base64 of the caller's force text, "false" when it gives none; always the last pair. */
   const forcePair = (force: string | undefined): PathPair[] => [['force', toBase64(force ?? FALSE)]];

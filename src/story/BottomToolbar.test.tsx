@@ -9,6 +9,7 @@ import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import { BottomToolbar, giftCreditMessage } from './BottomToolbar';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const mockStore = makeAutoObservable(
   {
@@ -55,7 +56,7 @@ const member = { accessToken: 'reader-token', refreshToken: 'r' };
 const guest = { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN };
 
 function renderToolbar(tokens = member) {
-  const session = { value: { tokens } } as unknown as AppServices['session'];
+  const session = { value: withSessionFlags({ tokens }) } as unknown as AppServices['session'];
   return renderWithProviders(<BottomToolbar />, { services: createTestServices({ session }) });
 }
 

@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SOURCE, STORY_ID, STORY_SHARING_BEGAN, USER_ID } from '@/core/analytics/analyticsNames';
 import { useServices } from '@/core/AppServices';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { isGuest } from '@/core/session/signInResults';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { useStoriesManager } from '@/library/StoriesManager';
 import { DisplaySettingsModal } from '@/ui/display/DisplaySettingsModal';
@@ -51,7 +50,7 @@ export const BottomToolbar = observer(function BottomToolbar() {
   // it knows the story, so a save the server refused shows as not saved.
   const [savedAtFirstDraw] = useState(() => store.data?.is_save === 'true');
 
-  const guest = isGuest(session.value.tokens);
+  const guest = session.value.isGuest;
   const percent = Math.round(store.readingProgress * 100);
   const storyId = typeof store.storyID === 'number' ? store.storyID : Number(store.storyID);
   const saved = (Number.isFinite(storyId) ? storiesManager.savedStories.get(storyId) : undefined) ?? savedAtFirstDraw;

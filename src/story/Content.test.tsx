@@ -13,6 +13,7 @@ import type { StoryDetailsStore } from './StoryDetailsStore';
 import { StoryDetailsStoreProvider } from './StoryDetailsStoreProvider';
 import type { StoryDetails } from './storyRecords';
 import { pollResultsScript } from '@/reader/pollScripts';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
@@ -26,7 +27,7 @@ const mockBrowser = { openInApp: jest.fn(async () => undefined), openSystem: jes
 const mockNavigation = { push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
 
-const mockSession = { value: { tokens: { accessToken: 'reader-token', refreshToken: 'r' } as { accessToken: string; refreshToken: string } } };
+const mockSession = { value: withSessionFlags({ tokens: { accessToken: 'reader-token', refreshToken: 'r' } as { accessToken: string; refreshToken: string } }) };
 
 const mockDisplay: { fontStyle: FontStep; readonly currentFontSettings: { size: number; lineHeight: number } } = makeAutoObservable({
   fontStyle: 'medium' as FontStep,

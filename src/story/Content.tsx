@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers/textHelpers';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
-import { isGuest } from '@/core/session/signInResults';
 import { device } from '@/platform/device/device';
 import { log } from '@/platform/log/log';
 import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
@@ -251,7 +250,7 @@ export const Content = observer(function Content() {
   const cover = story?.image || params.story_coverImage;
   const subHeadline = subHeadlineOf(story, params.story_excerpt);
   const date = `${params.story_Date || story?.date || ''}${story?.time_to_read ? ` / ${story.time_to_read} read` : ''}`;
-  const signedIn = !isGuest(session.value.tokens);
+  const signedIn = !session.value.isGuest;
   const showSummary = signedIn && !!story && story.summary.length > 0;
   const row = isTablet ? styles.tabletRow : null;
 

@@ -11,6 +11,7 @@ import type { StorySection } from './StoryDetailsStore';
 import type { StoryDetails } from './storyRecords';
 import { SearchStoreProvider } from '@/discovery/SearchStoriesStore';
 import { StoryDetailsPage } from './StoryDetailsPage';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 jest.mock('./Content', () => ({ Content: () => require('react').createElement(require('react-native').Text, null, 'story body') }));
 jest.mock('./BottomToolbar', () => ({ BottomToolbar: () => require('react').createElement(require('react-native').View, { testID: 'story-toolbar' }) }));
@@ -83,7 +84,7 @@ const story: Partial<StoryDetails> = {
 };
 
 function renderPage(tokens = member) {
-  const session = { value: { tokens } } as unknown as AppServices['session'];
+  const session = { value: withSessionFlags({ tokens }) } as unknown as AppServices['session'];
   return renderWithProviders(
     <SearchStoreProvider>
       <StoryDetailsPage />

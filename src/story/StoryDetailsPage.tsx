@@ -21,7 +21,6 @@ import { AnniversaryFooter } from '@/shell/campaign/AnniversaryFooter';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { useServices } from '@/core/AppServices';
-import { isGuest } from '@/core/session/signInResults';
 import { strings } from '@/core/strings/strings';
 import MagicLinkSection from '@/sharing/MagicLinkSection';
 import { useHomeStore } from '@/home/HomeStore';
@@ -63,7 +62,7 @@ const Section = observer(function Section({ sectionKey }: { sectionKey: StorySec
           isFree={isFreeStory(story?.is_free)}
           contentUrl={story?.link}
           onClickHandle={() => {
-            if (isGuest(session.value.tokens) && isFreeStory(story?.is_free)) navigation.navigate('Login', { isSignup: true });
+            if (session.value.isGuest && isFreeStory(story?.is_free)) navigation.navigate('Login', { isSignup: true });
           }}
         />
       );
@@ -76,7 +75,7 @@ const Section = observer(function Section({ sectionKey }: { sectionKey: StorySec
     case 'anniversary_banner':
       return <AnniversaryBanner />;
     case 'magic_link':
-      if (isGuest(session.value.tokens)) return null;
+      if (session.value.isGuest) return null;
       return (
         <View style={device.isTablet ? styles.tabletMagicLink : null}>
           <MagicLinkSection storyId={String(store.storyID ?? story?.id ?? '')} isStory />

@@ -111,7 +111,7 @@ async function setUp({ params = { id: 4101, edition_name: 'Avonel' }, guest = fa
     editions,
     storyRequests: createStoryRequests(send),
     magicLinkRequests: createMagicLinkRequests(send),
-    pollRequests: createPollRequests({ send, editions }),
+    pollRequests: createPollRequests(send, { editions }),
     readingProgress: dao,
     analytics: appAnalytics,
     showMessage,

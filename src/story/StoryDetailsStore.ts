@@ -8,7 +8,6 @@ import type { MessageOptions } from '@/core/messages/messageBar';
 import type { StoryParams } from '@/core/navigation/routes';
 import type { NetworkStateStore } from '@/core/network/NetworkStateStore';
 import type { RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
-import { isGuest } from '@/core/session/signInResults';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { strings } from '@/core/strings/strings';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -45,7 +44,7 @@ export type StorySection =
 
 /** What the store reads of the app's services. */
 export interface StoryDetailsServices extends MagicLinkStoreServices {
-  session: { readonly value: Pick<UserSessionStore, 'tokens'> };
+  session: { readonly value: Pick<UserSessionStore, 'tokens' | 'isGuest'> };
   network: Pick<NetworkStateStore, 'isConnected'>;
   editions: Pick<UserEditionStore, 'edition' | 'getStoryEditionSlug'>;
   storyRequests: StoryRequests;
@@ -145,7 +144,7 @@ export class StoryDetailsStore extends MagicLinkStore {
   }
 
   private get isGuestSession(): boolean {
-    return isGuest(this.services.session.value.tokens);
+    return this.services.session.value.isGuest;
   }
 
   private get userEmail(): string {

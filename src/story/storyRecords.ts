@@ -141,7 +141,7 @@ export interface StoryRequests {
   updateReadingProgress(update: ReadingProgressUpdate): Promise<ApiReply | undefined>;
 }
 
-export function createStoryRequests(send: Send = appSend): StoryRequests {
+export function createStoryRequests(send: Send): StoryRequests {
   return {
     getStoryDetailsById: (id) => getStoryDetailsById(id, send),
     getStoryDetailsBySlug: (slug, editionPrefix) => getStoryDetailsBySlug(slug, editionPrefix, send),

@@ -1,12 +1,13 @@
 import { UserDetailsStore } from '../core/user/UserDetailsStore';
 import type { UserInfo } from '../core/user/userInfo';
 import { unscriptedRequests } from './testServices';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 /** A user-details store of a guest, offline, that never asks the server; optionally holding details. */
 export function guestUserDetails(details?: UserInfo | null) {
   const store = new UserDetailsStore({
     appStateStore: { appState: 'active', prevState: 'active' },
-    session: { value: { tokens: { accessToken: 'guest', refreshToken: 'guest' }, generation: 0, clearSession: async () => undefined } },
+    session: { value: withSessionFlags({ tokens: { accessToken: 'guest', refreshToken: 'guest' }, generation: 0, clearSession: async () => undefined }) },
     network: { isConnected: false },
     editions: { initializeEdition: async () => undefined, allowedEditions: [], edition: undefined },
     userCache: { cacheUser: () => undefined, getCachedUser: async () => undefined, updateLastSyncDate: () => undefined },

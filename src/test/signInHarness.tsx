@@ -67,7 +67,7 @@ export function createSignInFakes(replies: FakeReply[] = []) {
   const recorder = recordRequests(clients.authClient, replies.length ? replies : UNSCRIPTED);
   const context = async (): Promise<RequestContext> => ({ accessToken: undefined, deviceId: DEVICE, isTablet: false, env: 'PROD' });
   const showMessage = jest.fn();
-  const requests = createSignInRequests({ send: createSender({ clients, context }), showMessage, productAnalytics });
+  const requests = createSignInRequests(createSender({ clients, context }), { showMessage, productAnalytics });
   const { session, holder, calls } = recordingSession((tokens) => tokens.accessToken);
   const google = new FakeGoogleSignIn();
   const apple = new FakeAppleSignIn();
@@ -97,7 +97,7 @@ export function createNameAndResetFakes(replies: FakeReply[] = [], { isTablet = 
   const main = recordRequests(clients.client, script);
   const auth = recordRequests(clients.authClient, script);
   const context = async (): Promise<RequestContext> => ({ accessToken: 'stored-token', deviceId: DEVICE, isTablet, env: 'PROD' });
-  const requests = createNameAndResetRequests({ send: createSender({ clients, credentials, context }) });
+  const requests = createNameAndResetRequests(createSender({ clients, credentials, context }));
   const showMessage = jest.fn();
   const { session, holder, calls } = recordingSession((tokens) => `${tokens.accessToken} ${tokens.refreshToken}`);
   const services = createTestServices({ session: holder, nameAndResetRequests: requests, showMessage });
@@ -196,7 +196,7 @@ export function guestRegistration(replies: FakeReply[], overrides: Partial<AppSe
   const recorder = recordRequests(clients.authClient, replies);
   const context = async (): Promise<RequestContext> => ({ accessToken: undefined, deviceId: GUEST_DEVICE, isTablet: false, env: 'PROD' });
   const showMessage = jest.fn();
-  const requests = createSignInRequests({ send: createSender({ clients, credentials, context }), showMessage, productAnalytics });
+  const requests = createSignInRequests(createSender({ clients, credentials, context }), { showMessage, productAnalytics });
   const services = createTestServices({ session: holder, signInRequests: requests, showMessage, ...overrides });
   return { services, session, recorder, shown: shownMessages(showMessage) };
 }

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import type { AppServices } from '@/core/AppServices';
 import { isSiteAddress } from '@/core/helpers/urlHelpers';
 import type { MessageOptions } from '@/core/messages/messageBar';
@@ -54,7 +53,7 @@ export class VisualInfoGraphicsStore {
   }
 
   private get isGuest() {
-    return this.services.session.value.tokens?.accessToken === GUEST_TOKEN;
+    return this.services.session.value.isGuest;
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/apiConfig';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import { isSiteAddress } from '@/core/helpers/urlHelpers';
 import { idPathValue } from '@/core/links/pathValue';
 import type { VisualStoryItem } from './visualStoryRecords';
@@ -28,7 +28,7 @@ export interface VisualStoryRequests {
   getDeepLinkVisualInfographics(link: string): Promise<VisualStoriesReply>;
 }
 
-export function createVisualStoryRequests(send: Send = appSend): VisualStoryRequests {
+export function createVisualStoryRequests(send: Send): VisualStoryRequests {
   return {
     getVisualInfographics: (page, size) => listPage(page, size, 0, send),
     getUpdatedVisualInfographics: (page, size, storyId) => listPage(page, size, storyId, send),

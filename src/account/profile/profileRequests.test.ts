@@ -45,7 +45,7 @@ function setUp() {
   const clients = createApiClients({ baseURL: ORIGIN, credentials });
   const recorded = recordRequests(clients.client, [{ body: { code: 200, message: 'Profile updated' } }]);
   const context = async (): Promise<RequestContext> => ({ accessToken: 'tok+/=', deviceId: DEVICE, isTablet: false, env: 'PROD' });
-  const requests = createProfileRequests({ send: createSender({ clients, credentials, context }) });
+  const requests = createProfileRequests(createSender({ clients, credentials, context }));
   return { recorded, requests };
 }
 
@@ -89,7 +89,7 @@ describe('the profile update at the transport', () => {
       return { code: 200, message: '' };
     };
     const context = async (): Promise<RequestContext> => ({ accessToken: 'tok', deviceId: DEVICE, isTablet: false, env: 'PROD' });
-    const requests = createProfileRequests({ send: createSender({ transport, credentials, context }) });
+    const requests = createProfileRequests(createSender({ transport, credentials, context }));
     await requests.updateProfile(storeFor('web', { uri: 'blob:http://localhost/1', type: 'image/png', blob }).buildForm(), '');
     expect(sent[0].form?.at(-1)).toEqual(['profile_image', { blob, name: 'profile_pic.png' }]);
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/core/AppServices';
 import { MISSION_OPENED, SECTION, SOURCE, USER_ID, WEB_PAGE_OPENED } from '@/core/analytics/analyticsNames';
-import { client } from '@/core/api/httpClients';
+import { baseUrlFor } from '@/core/api/apiConfig';
 import { isWebAddress } from '@/core/links/linkRules';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
@@ -22,12 +22,13 @@ import { buildPageAddress, decidePageNavigation, type PageKind } from './pageAdd
 /** The values the address is built from, read afresh on every draw. */
 function useAddressParts() {
   const userDetails = useUserDetailsStore();
-  const { session } = useServices();
+  const { session, settings } = useServices();
   return {
     userId: userDetails.details?.ID,
     // The token of the session, never the cached user's copy; a guest's marker counts as none.
     accessToken: session.value.tokens?.accessToken,
-    siteBase: client.axios.defaults.baseURL ?? '',
+    // The site the build talks to, the same address its requests go to.
+    siteBase: baseUrlFor(settings.APP_ENV, settings),
   };
 }
 

@@ -1,5 +1,4 @@
 import type { ProductAnalytics } from '@/platform/analytics/analytics';
-import { isGuest } from '../session/signInResults';
 
 /** The tabs of "main". The third is the Account tab: the guest's or the member's, never both. */
 export type MainTabsParamList = {
@@ -19,8 +18,8 @@ export const TAB_LABELS: Readonly<Record<MainTabName, string>> = Object.freeze({
   more: 'Account',
 });
 
-export function accountTabFor(tokens: { accessToken: string } | null | undefined): AccountTabName {
-  return isGuest(tokens) ? 'guest' : 'more';
+export function accountTabFor(isGuest: boolean): AccountTabName {
+  return isGuest ? 'guest' : 'more';
 }
 
 export interface TabPressContext {

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { UserEditionStore } from '../editions/UserEditionStore';
 import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
 import { AppDatabase } from '@/library/database/AppDatabase';
@@ -151,5 +153,32 @@ describe('flags', () => {
     store.setIsOpenStory(true, 'link');
     store.setIsOpenStory(false, '');
     expect(store.story_url).toBe('');
+  });
+});
+
+describe('isGuest and isMember', () => {
+  it.each([
+    ['no session', undefined, { isGuest: false, isMember: false }],
+    ['the guest pair', new UserTokens('guest', 'guest'), { isGuest: true, isMember: false }],
+    ['a member pair', new UserTokens('tok', 'ref'), { isGuest: false, isMember: true }],
+    ['an empty token', new UserTokens('', 'ref'), { isGuest: false, isMember: false }],
+  ])('%s', async (_name, tokens, flags) => {
+    const { deps } = makeDeps({ setTimeout: () => undefined });
+    const store = createSessionStoreHolder(() => deps).value;
+    if (tokens) await store.setTokens(tokens);
+    expect({ isGuest: store.isGuest, isMember: store.isMember }).toEqual(flags);
+  });
+
+  it('follows the pair as the session changes, as a derived value a reaction sees', async () => {
+    const { deps } = makeDeps({ setTimeout: () => undefined });
+    const store = createSessionStoreHolder(() => deps).value;
+    const seen: boolean[] = [];
+    const stop = reaction(() => store.isGuest, (guest) => seen.push(guest));
+    await store.setTokens(new UserTokens('guest', 'guest'));
+    await store.setTokens(new UserTokens('tok', 'ref'));
+    await store.clearSession();
+    stop();
+    expect(seen).toEqual([true, false]);
+    expect(store.isMember).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { SessionCredentials } from '../api/credentials';
 import type { ReadingPreference } from '../preferences/ReadingPreference';
 import type { TokenStorage } from './tokenStorage';
-import { UserTokens } from './signInResults';
+import { isGuest, UserTokens } from './signInResults';
 import { log } from '@/platform/log/log';
 
 export const INIT_SESSION_DELAY_MS = 2000;
@@ -52,6 +52,8 @@ export class UserSessionStore {
       isOpenStory: observable,
       story_url: observable,
       readingPreferences: computed,
+      isGuest: computed,
+      isMember: computed,
       setTokens: action,
       renewTokens: action,
       clearSession: action,
@@ -71,6 +73,16 @@ export class UserSessionStore {
 
   get readingPreferences(): ReadingPreference | undefined {
     return this.readingPreference;
+  }
+
+  /** Signed in with the guest marker. No session at all is no guest: the sign-in screen shows instead. */
+  get isGuest(): boolean {
+    return isGuest(this.tokens);
+  }
+
+  /** Signed in as a member: a pair whose token is neither empty nor the guest marker. */
+  get isMember(): boolean {
+    return Boolean(this.tokens?.accessToken) && !this.isGuest;
   }
 
   /** Start-up: decides from the stored tokens whether there is a session. */

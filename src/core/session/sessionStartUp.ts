@@ -7,7 +7,7 @@ import type { ApiReply } from '../api/apiConfig';
 import { LateReplyError } from '../api/request';
 import type { AutoLoginInfo, LastReadDates, ServerReadingProgress } from './autoLogin';
 import { mapNewsletterReadingProgress, mapPodcastReadingProgress, mapStoryReadingProgress } from './readingProgressMappers';
-import { GUEST_TOKEN, isGuest, UserTokens } from './signInResults';
+import { GUEST_TOKEN, UserTokens } from './signInResults';
 import type { UserSessionStore } from './UserSessionStore';
 import { isSuccessReply } from '@/core/api/replyCode';
 
@@ -96,7 +96,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
   async function runAutoLogin(store: UserSessionStore): Promise<void> {
     if (!store.isNotificationInitialized || store.isFromNotification) return;
     const tokens = store.tokens;
-    if (!tokens || isGuest(tokens)) return;
+    if (!tokens || store.isGuest) return;
     const generation = store.generation;
     const current = () => store.generation === generation;
 
@@ -180,7 +180,7 @@ export function createSessionStartUp(deps: StartUpDeps) {
       log.warn('session', 'Could not read the stored tokens', error);
       tokens = undefined;
     }
-    if (tokens && !isGuest(tokens)) startAutoLogin(store, tokens);
+    if (tokens && !store.isGuest) startAutoLogin(store, tokens);
     store.finishInitializing(tokens);
   };
 }

@@ -107,7 +107,7 @@ function heldRequests(session: UserSessionStore) {
     unanswered[kind] = false;
     return held[kind].promise;
   });
-  const requests = createUserDetailsRequests({ send: createSender({ clients, credentials }), editionPrefix: () => '' });
+  const requests = createUserDetailsRequests(createSender({ clients, credentials }), { editionPrefix: () => '' });
   return { requests, ...held };
 }
 

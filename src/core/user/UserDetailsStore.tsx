@@ -6,7 +6,6 @@ import type { ApiReply } from '../api/apiConfig';
 import { type AppStateStore, useAppStateStore } from '../AppStateStore';
 import type { UserEditionStore } from '../editions/UserEditionStore';
 import type { MessageOptions } from '../messages/messageBar';
-import { GUEST_TOKEN } from '../session/signInResults';
 import type { UserSessionStore } from '../session/UserSessionStore';
 import { createStoreProvider } from '../storeProvider';
 import type { UserCache } from './userCache';
@@ -18,7 +17,7 @@ import { isSuccessReply } from '@/core/api/replyCode';
 /** What the store reads of the app's services, and the foreground state of the tree it serves. */
 export interface UserDetailsServices {
   appStateStore: Pick<AppStateStore, 'appState' | 'prevState'>;
-  session: { readonly value: Pick<UserSessionStore, 'tokens' | 'generation' | 'clearSession'> };
+  session: { readonly value: Pick<UserSessionStore, 'tokens' | 'isGuest' | 'isMember' | 'generation' | 'clearSession'> };
   network: { readonly isConnected: boolean };
   editions: Pick<UserEditionStore, 'initializeEdition' | 'allowedEditions' | 'edition'>;
   userCache: UserCache;
@@ -38,7 +37,7 @@ export class UserDetailsStore {
   onUserProfileUpdated: (() => void) | undefined = undefined;
 
   readonly appStateStore: Pick<AppStateStore, 'appState' | 'prevState'>;
-  private readonly session: Pick<UserSessionStore, 'tokens' | 'generation' | 'clearSession'>;
+  private readonly session: Pick<UserSessionStore, 'tokens' | 'isGuest' | 'isMember' | 'generation' | 'clearSession'>;
   private readonly network: { readonly isConnected: boolean };
   private readonly editions: Pick<UserEditionStore, 'initializeEdition' | 'allowedEditions' | 'edition'>;
   private readonly cache: UserCache;
@@ -81,15 +80,16 @@ export class UserDetailsStore {
     this.stopReactions = [
       reaction(
         () => [this.network.isConnected, this.hasDetailsLoadedFromServer, this.accessToken] as const,
-        ([connected, loaded, token]) => {
-          if (connected && !loaded && token !== GUEST_TOKEN) void this.fetchDetails();
+        ([connected, loaded]) => {
+          // The token is in the data so that a new session asks again.
+          if (connected && !loaded && !this.session.isGuest) void this.fetchDetails();
         },
         { fireImmediately: true, equals: sameEntries },
       ),
       reaction(
         () => [this.network.isConnected, this.appStateStore.prevState, this.appStateStore.appState, this.accessToken] as const,
-        ([connected, prevState, appState, token]) => {
-          if (connected && isBackgroundState(prevState) && appState === 'active' && token !== GUEST_TOKEN) void this.fetchDetails();
+        ([connected, prevState, appState]) => {
+          if (connected && isBackgroundState(prevState) && appState === 'active' && !this.session.isGuest) void this.fetchDetails();
         },
         { fireImmediately: true, equals: sameEntries },
       ),
@@ -124,7 +124,7 @@ export class UserDetailsStore {
   /** Nothing waits on the reply; one that comes after the session it was asked for has ended is dropped. */
   async fetchDetails(): Promise<void> {
     const token = this.accessToken;
-    if (!token || token === GUEST_TOKEN) return;
+    if (!token || !this.session.isMember) return;
     let reply: ApiReply<UserInfo> | undefined;
     try {
       reply = await this.requests.userDetailsViaToken(token);
@@ -152,7 +152,7 @@ export class UserDetailsStore {
   }
 
   async fetchProfileDetails(): Promise<void> {
-    if (this.accessToken === GUEST_TOKEN) return;
+    if (this.session.isGuest) return;
     let reply: ApiReply<ProfileInfo>;
     try {
       reply = await this.requests.getProfileData();

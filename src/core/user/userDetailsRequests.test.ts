@@ -15,7 +15,7 @@ describe('user details requests', () => {
     await appServices.session.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
     const device = await getBase64EncodedDeviceID();
     let prefix = '/tsm';
-    const requests = createUserDetailsRequests({ send, editionPrefix: () => prefix });
+    const requests = createUserDetailsRequests(send, { editionPrefix: () => prefix });
 
     await requests.userDetailsViaToken();
     await requests.userDetailsViaToken('other');
@@ -34,7 +34,7 @@ describe('user details requests', () => {
   });
 
   it('send no details request for a guest or without a session; the profile goes with an empty token', async () => {
-    const requests = createUserDetailsRequests({ send, editionPrefix: () => '' });
+    const requests = createUserDetailsRequests(send, { editionPrefix: () => '' });
     await appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
     expect(await requests.userDetailsViaToken()).toBeUndefined();
     await appServices.session.value.clearSession();

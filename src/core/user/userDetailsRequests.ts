@@ -1,7 +1,7 @@
 import { GUEST_TOKEN, type ApiReply } from '../api/apiConfig';
 import { toBase64 } from '../api/base64';
 import { sessionCredentials } from '../api/credentials';
-import { send as appSend, type Send } from '../api/request';
+import type { Send } from '../api/request';
 import type { ProfileInfo, UserInfo } from './userInfo';
 
 export interface UserDetailsRequests {
@@ -12,12 +12,11 @@ export interface UserDetailsRequests {
 }
 
 export interface UserDetailsRequestDeps {
-  send?: Send;
   /** The current edition's path prefix, which the profile request carries. */
   editionPrefix: () => string;
 }
 
-export function createUserDetailsRequests({ send = appSend, editionPrefix }: UserDetailsRequestDeps): UserDetailsRequests {
+export function createUserDetailsRequests(send: Send, { editionPrefix }: UserDetailsRequestDeps): UserDetailsRequests {
   return {
     async userDetailsViaToken(token) {
       const accessToken = token ?? sessionCredentials.accessToken();

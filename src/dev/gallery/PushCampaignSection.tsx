@@ -26,7 +26,7 @@ function makeUserDetails(services: AppServices) {
   const store = new UserDetailsStore({
     ...services,
     appStateStore: { appState: 'active', prevState: 'active' },
-    session: { value: { tokens: { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN }, generation: 0, clearSession: async () => undefined } },
+    session: { value: { tokens: { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN }, isGuest: true, isMember: false, generation: 0, clearSession: async () => undefined } },
     editions: { initializeEdition: async () => undefined, allowedEditions: [], edition: undefined },
     userCache: { cacheUser: nothing, getCachedUser: async () => undefined, updateLastSyncDate: nothing },
     analytics: { setUserId: nothing, setUserProperties: nothing },

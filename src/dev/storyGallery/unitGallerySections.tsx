@@ -39,7 +39,7 @@ function AsReader({ guest, children }: { guest: boolean; children: React.ReactNo
   const services = useServices();
   const [record] = useState<AppServices>(() => ({
     ...services,
-    session: { value: { tokens: { accessToken: guest ? 'guest' : 'gallery-member', refreshToken: '' } }, isMade: true } as never,
+    session: { value: { tokens: { accessToken: guest ? 'guest' : 'gallery-member', refreshToken: '' }, isGuest: guest, isMember: !guest }, isMade: true } as never,
   }));
   return <ServicesProvider services={record}>{children}</ServicesProvider>;
 }

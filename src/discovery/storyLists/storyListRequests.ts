@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/apiConfig';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 
 /** One row of the all-stories list as the server sends it; every other field travels along. */
 export interface ArticleListItem {
@@ -43,7 +43,7 @@ export interface StoryListRequests {
   getFreeReads(count: number, pageNo: number): Promise<ApiReply<FreeReadEntry[]>>;
 }
 
-export function createStoryListRequests(send: Send = appSend): StoryListRequests {
+export function createStoryListRequests(send: Send): StoryListRequests {
   return {
     getAllStories: ({ sortBy, page, perPageItems, prefix }) =>
       send({ operation: 'article/list/', pairs: [['sort_by', sortBy], ['count', perPageItems], ['page_no', page]], prefix }),

@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/apiConfig';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import { idPathValue } from '@/core/links/pathValue';
 
 // The writers' operations are the server's guest forms for every reader: they carry the device id
@@ -64,7 +64,7 @@ function idValue(id: number | string, what: string): string {
   return value;
 }
 
-export function createWriterRequests(send: Send = appSend): WriterRequests {
+export function createWriterRequests(send: Send): WriterRequests {
   return {
     getAuthorByAuthorId: async (authorId) => send({ operation: 'guest/writer/view/', pairs: [['author_id', idValue(authorId, 'writer')]] }),
     getAuthorById: async (storyId) => send({ operation: 'guest/writer/story/view/', pairs: [['story_id', idValue(storyId, 'story')]] }),

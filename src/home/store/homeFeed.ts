@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { type ApiReply, GUEST_TOKEN } from '@/core/api/apiConfig';
+import type { ApiReply } from '@/core/api/apiConfig';
 import { isSuccessReply } from '@/core/api/replyCode';
 import type { MessageOptions } from '@/core/messages/messageBar';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
@@ -18,7 +18,7 @@ const SCOPE = 'home';
 export interface HomeFeedServices {
   /** Its user's e-mail labels the on-scroll performance trace. */
   userDetailsStore: { readonly details?: { readonly email?: string } };
-  session: { readonly value: Pick<UserSessionStore, 'tokens'> };
+  session: { readonly value: Pick<UserSessionStore, 'tokens' | 'isGuest'> };
   editions: { readonly edition: string | undefined };
   homeRequests: HomeRequests;
   homeFeedCache: HomeFeedCache;
@@ -209,7 +209,7 @@ export class HomeFeed {
   }
 
   private traceUserId(): string {
-    if (this.session.tokens?.accessToken === GUEST_TOKEN) return '';
+    if (this.session.isGuest) return '';
     return this.services.userDetailsStore.details?.email ?? '';
   }
 

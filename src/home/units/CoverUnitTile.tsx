@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { Touchable } from '@/ui/kit';
@@ -28,7 +27,7 @@ export const CoverUnitTile = observer(function CoverUnitTile({ story, sectionNam
   const homeStore = useHomeStore();
   const context = useUnitTapContext();
   const tablet = device.isTablet;
-  const isGuest = () => session.value.tokens?.accessToken === GUEST_TOKEN;
+  const isGuest = () => session.value.isGuest;
   const onTap = () =>
     tapUnit(
       {

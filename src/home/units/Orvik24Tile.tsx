@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -71,7 +70,7 @@ export const Orvik24Tile = observer(function Orvik24Tile({ details, sectionName 
   const context = useUnitTapContext();
   const countdown = useCountdown(details.end_date);
   const tablet = device.isTablet;
-  const isGuest = session.value.tokens?.accessToken === GUEST_TOKEN;
+  const { isGuest } = session.value;
   const excerpt = details.excerpt ? decodeHTMLString(details.excerpt) : '';
   const onTap = () =>
     tapUnit(

@@ -14,6 +14,7 @@ import { CoverUnitTile } from './CoverUnitTile';
 import { PreviewModal } from './PreviewModal';
 import { renderHomePart as renderHomePartOn, story as unitStory } from '@/test/harness/homeTestHarness';
 import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const device = fakeDevice();
 // Every drawing reads this device, which a test may turn into a tablet between drawings.
@@ -31,7 +32,7 @@ beforeEach(() => {
 });
 
 const sessionWith = (accessToken: string) =>
-  createTestServices({ device, session: { value: { tokens: { accessToken, refreshToken: 'r' } } as never, isMade: true } });
+  createTestServices({ device, session: { value: withSessionFlags({ tokens: { accessToken, refreshToken: 'r' } }) as never, isMade: true } });
 
 /** The home store's preview and share fields, acting as the store's own actions do. */
 function previewState() {

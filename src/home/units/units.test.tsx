@@ -11,6 +11,7 @@ import { AllWritersLink, OurWritersTile } from './OurWritersTile';
 import { SectionHeader } from './SectionHeader';
 import { renderHomePart as renderHomePartOn, story as unitStory } from '@/test/harness/homeTestHarness';
 import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const device = fakeDevice();
 // Every drawing reads this device, which a test may turn into a tablet between drawings.
@@ -29,7 +30,7 @@ beforeEach(() => {
 
 /** A services record whose session holds the given access token (none: not yet signed in). */
 const sessionWith = (accessToken?: string) =>
-  createTestServices({ device, session: { value: { tokens: accessToken ? { accessToken, refreshToken: 'r' } : undefined } as never, isMade: true } });
+  createTestServices({ device, session: { value: withSessionFlags({ tokens: accessToken ? { accessToken, refreshToken: 'r' } : undefined }) as never, isMade: true } });
 
 describe('SectionHeader', () => {
   it.each([

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { GUEST_TOKEN } from '@/core/api/apiConfig';
 import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -98,7 +97,7 @@ export const NewsletterLandingHeader = observer(function NewsletterLandingHeader
   const navigation = useNavigation<Nav>();
   const generic = variant === 'generic';
   const tablet = device.isTablet;
-  const isGuest = session.value.tokens?.accessToken === GUEST_TOKEN;
+  const { isGuest } = session.value;
   const writers = generic ? writersOf(authorData) : [];
   const openWriter = (writer: Writer) => {
     if (writer.ID === undefined) return;

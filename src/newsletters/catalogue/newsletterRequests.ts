@@ -2,7 +2,7 @@
 // its prefix from the newsletter itself, never from the edition the reader is reading.
 import type { ApiReply } from '@/core/api/apiConfig';
 import { toBase64 } from '@/core/api/base64';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import { recordsOf, withIdFields, withTextFields } from '@/core/helpers';
 import { isTypePathValue } from '@/core/links/pathValue';
 
@@ -137,7 +137,7 @@ function idValue(id: number | string): string {
 /** The reads send one type under the server's longer name. */
 const sentType = (type: string) => (type === 'nabb_oster' ? 'nabb_oster_newsletter' : type);
 
-export function createNewsletterRequests(send: Send = appSend): NewsletterRequests {
+export function createNewsletterRequests(send: Send): NewsletterRequests {
   // Checked before anything is sent: a refused value sends nothing and fails the call.
   const checked = <T>(build: () => Parameters<Send>[0]) => {
     try {

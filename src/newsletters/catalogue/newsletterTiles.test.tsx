@@ -14,6 +14,7 @@ import { IPadNewsletterTile, NewsletterTile } from './NewsletterTiles';
 import { onNewsletterOpen, tileTextSizes } from './newsletterTiles';
 import { renderOnStack } from '@/test/harness/testLanding';
 import { fakeDevice } from '@/test/fakes/FakeDevice';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const device = fakeDevice();
 
@@ -128,8 +129,8 @@ describe('the landing header', () => {
     sponser_details: { parent_sponsor_pre_text: 'Presented by', parent_sponsor_image: '', parent_sponsor_name: 'Quayside' },
     authorData: WRITERS,
   };
-  const member = createTestServices({ device, session: { value: { tokens: { accessToken: 'reader', refreshToken: 'r' } } } as unknown as AppServices['session'] });
-  const guest = createTestServices({ device, session: { value: { tokens: { accessToken: 'guest', refreshToken: 'guest' } } } as unknown as AppServices['session'] });
+  const member = createTestServices({ device, session: { value: withSessionFlags({ tokens: { accessToken: 'reader', refreshToken: 'r' } }) } as unknown as AppServices['session'] });
+  const guest = createTestServices({ device, session: { value: withSessionFlags({ tokens: { accessToken: 'guest', refreshToken: 'guest' } }) } as unknown as AppServices['session'] });
   const draw = (props: NewsletterLandingHeaderProps, services: AppServices = member, dark = false) =>
     renderOnStack(() => <NewsletterLandingHeader {...props} />, { services, dark });
 

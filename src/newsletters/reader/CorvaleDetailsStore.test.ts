@@ -4,6 +4,7 @@ import { appAnalytics } from '@/platform/analytics/analytics';
 import { type CorvaleDetailsServices, CorvaleDetailsStore, toCorvaleEdition } from './CorvaleDetailsStore';
 import { corvaleHtml } from './webview/corvaleScripts';
 import type { CorvaleReply } from './zelRequests';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const rowOf = (progress: number): ReadingProgressCacheModel => ({ id: 1, postId: 8101, progress, productName: 'corvale', edition: 'avonel', isSynced: false });
 const ok: CorvaleReply = { code: 200, message: '', data: { info: { ID: '8101', title: 'Tides', content: '<p>x</p>', reading_progress: 45 } } as CorvaleReply['data'] };
@@ -27,7 +28,7 @@ function setUp({ guest = false, row }: { guest?: boolean; row?: number } = {}) {
     updateNewsletterReadingProgress: jest.fn(async () => ({ code: 200, message: '' })),
   };
   const services: CorvaleDetailsServices = {
-    session: { value: { tokens: guest ? { accessToken: 'guest', refreshToken: 'guest' } : { accessToken: 'tok', refreshToken: 'ref' } } },
+    session: { value: withSessionFlags({ tokens: guest ? { accessToken: 'guest', refreshToken: 'guest' } : { accessToken: 'tok', refreshToken: 'ref' } }) },
     newsletterReaderRequests: requests,
     readingProgress,
     analytics: appAnalytics,

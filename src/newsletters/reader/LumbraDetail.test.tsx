@@ -15,6 +15,7 @@ import type { ReaderProduct } from './readerProduct';
 import { lumbraFontRescaleScript, lumbraLoadEndScript, lumbraProgressScripts } from './webview/lumbraScripts';
 import { webViewAssets } from '@/reader/assetsRoot';
 import { withPackagedFonts } from '@/reader/storyTemplate';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 jest.mock('@/reader/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
 jest.mock('@/reader/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
@@ -58,7 +59,7 @@ const product = { ...lumbraProduct, useStore: () => store as unknown as LumbraDe
 const options = (dark: boolean, factor: number) => ({ dark, version: 'Edition', factor, card: (dark ? require('@/ui/theme/colors').darkTheme : lightTheme).card, lightLumbraBG: lightTheme.lumbraBG });
 
 function renderPage(tokens = { accessToken: 'tok', refreshToken: 'ref' }) {
-  const session = { value: { tokens } } as unknown as AppServices['session'];
+  const session = { value: withSessionFlags({ tokens }) } as unknown as AppServices['session'];
   const rendered = renderWithProviders(<NewsletterReaderPage product={product} />, { services: createTestServices({ session }) });
   lastWebView().post({ type: 'content-height', data: 3000 });
   return rendered;

@@ -5,7 +5,6 @@ import React from 'react';
 
 import { useServices } from '@/core/AppServices';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { isGuest } from '@/core/session/signInResults';
 import { strings } from '@/core/strings/strings';
 import { Paywall } from '@/reader/Paywall';
 import { Images } from '@/ui/images/Images';
@@ -36,7 +35,7 @@ const LUMBRA_TAP_SCRIPTS_MS = 1000;
 const LumbraToolbar = observer(function LumbraToolbar(props: NewsLettersBottomToolbarProps) {
   const { session } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  if (isGuest(session.value.tokens)) return <Paywall isFree isNewsletter onClickHandle={() => navigation.navigate('Login', { isSignup: true })} />;
+  if (session.value.isGuest) return <Paywall isFree isNewsletter onClickHandle={() => navigation.navigate('Login', { isSignup: true })} />;
   return <NewsLettersBottomToolbar {...props} hideComment />;
 });
 

@@ -5,6 +5,7 @@ import { authorLine } from './LumbraHeader';
 import { type LumbraDetailsServices, LumbraDetailsStore, RELOAD_DELAY_MS, toLumbraEdition } from './LumbraDetailsStore';
 import { lumbraHtml } from './webview/lumbraScripts';
 import type { LumbraReply } from './zelRequests';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const rowOf = (progress: number): ReadingProgressCacheModel => ({ id: 1, postId: 9101, progress, productName: 'lumbra', edition: 'tsm', isSynced: false });
 const reply = (content: string): LumbraReply => ({ code: 200, message: '', data: { info: { ID: '9101', title: 'Lanterns &amp; ferries', excerpt: 'x', content, lumbra_type: 'Edition' } } as LumbraReply['data'] });
@@ -32,7 +33,7 @@ function setUp({ guest = false, row, content = '<p>x</p>' }: { guest?: boolean; 
     }),
   };
   const services: LumbraDetailsServices = {
-    session: { value: { tokens: guest ? { accessToken: 'guest', refreshToken: 'guest' } : { accessToken: 'tok', refreshToken: 'ref' } } },
+    session: { value: withSessionFlags({ tokens: guest ? { accessToken: 'guest', refreshToken: 'guest' } : { accessToken: 'tok', refreshToken: 'ref' } }) },
     newsletterReaderRequests: requests,
     readingProgress,
     analytics: appAnalytics,

@@ -17,6 +17,7 @@ import { NEWSLETTER_POLLS } from './webview/newsletterPolls';
 import { onDOMContentLoaded } from './webview/readerScripts';
 import { webViewAssets } from '@/reader/assetsRoot';
 import { withPackagedFonts } from '@/reader/storyTemplate';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 jest.mock('@/reader/ReaderWebView', () => require('@/test/fakes/FakeReaderWebView'));
 jest.mock('@/reader/useReaderBrightness', () => ({ useReaderBrightness: () => undefined }));
@@ -94,7 +95,7 @@ const guest = { accessToken: GUEST_TOKEN, refreshToken: GUEST_TOKEN };
 
 function renderPage({ tokens = member, edition = EDITION as NewsletterEdition | null, preview = undefined as typeof mockStore.extraParams } = {}) {
   runInAction(() => Object.assign(mockStore, { extraParams: preview }));
-  const session = { value: { tokens } } as unknown as AppServices['session'];
+  const session = { value: withSessionFlags({ tokens }) } as unknown as AppServices['session'];
   const rendered = renderWithProviders(<NewsletterDetail />, { services: createTestServices({ session }) });
   if (edition) act(() => runInAction(() => Object.assign(mockStore, { newsletter: edition, isLoading: false })));
   return rendered;

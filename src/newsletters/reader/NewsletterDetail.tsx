@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/AppServices';
 import { navigate } from '@/core/links/linkRules';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
-import { isGuest } from '@/core/session/signInResults';
 import { formatString } from '@/core/strings/formatString';
 import { strings } from '@/core/strings/strings';
 import { ArticleHomeSections } from '@/home/renderers/ArticleHomeSections';
@@ -98,7 +97,7 @@ export const NewsletterDetail = observer(function NewsletterDetail() {
   useReaderBrightness();
 
   const { theme, isDarkMode: dark } = themeStore;
-  const guest = isGuest(session.value.tokens);
+  const guest = session.value.isGuest;
   const edition = store.newsletter;
   const email = isEmailForm(edition?.is_sendgrid);
   const tablet = device.isTablet;

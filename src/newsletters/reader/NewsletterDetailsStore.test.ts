@@ -5,6 +5,7 @@ import type { NewsletterEdition } from '@/newsletters/catalogue/newsletterReques
 import { appAnalytics } from '@/platform/analytics/analytics';
 import { installAnalyticsRecorder } from '@/test/fakes/RecordingAnalyticsSink';
 import { NEWSLETTER_RESTORE_DELAY_MS, NewsletterDetailsStore, type NewsletterDetailsServices, toNewsletterEdition } from './NewsletterDetailsStore';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const EDITION: NewsletterEdition = { ID: '812', title: 'Spring tides', content: '<p>x</p>', comment_count: 3 };
 type Reply = ApiReply<NewsletterEdition>;
@@ -25,7 +26,7 @@ function setUp({ guest = false, row, reply = ok(), upload = 200 }: { guest?: boo
   const newsletterRequests = { getNewsletterById: jest.fn(answer), getNewsletterBySlug: jest.fn(answer) };
   const updateNewsletterReadingProgress = jest.fn(async () => ({ code: upload, message: '' }));
   const services: NewsletterDetailsServices = {
-    session: { value: { tokens: guest ? { accessToken: 'guest', refreshToken: 'guest' } : { accessToken: 'tok', refreshToken: 'ref' } } },
+    session: { value: withSessionFlags({ tokens: guest ? { accessToken: 'guest', refreshToken: 'guest' } : { accessToken: 'tok', refreshToken: 'ref' } }) },
     newsletterRequests,
     newsletterReaderRequests: { updateNewsletterReadingProgress },
     readingProgress,

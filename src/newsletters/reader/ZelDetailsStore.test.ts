@@ -6,6 +6,7 @@ import type { ZelDetailsServices } from './ZelDetailsStore';
 import { RESTORE_DELAY_MS, toZelEdition, ZelDetailsStore } from './ZelDetailsStore';
 import { prepareEditionHtml } from './webview/editionHtml';
 import type { ZelEditionInfo, ZelReply } from './zelRequests';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const EDITION: ZelEditionInfo = {
   ID: '7101',
@@ -44,7 +45,7 @@ function setUp({ guest = false, row, reply = ok() }: { guest?: boolean; row?: nu
     }),
   };
   const services: ZelDetailsServices = {
-    session: { value: { tokens: guest ? { accessToken: 'guest', refreshToken: 'guest' } : { accessToken: 'tok', refreshToken: 'ref' } } },
+    session: { value: withSessionFlags({ tokens: guest ? { accessToken: 'guest', refreshToken: 'guest' } : { accessToken: 'tok', refreshToken: 'ref' } }) },
     newsletterReaderRequests: requests,
     readingProgress,
     analytics: appAnalytics,

@@ -22,7 +22,7 @@ export interface ZelEdition extends ZelEditionInfo {
 }
 
 export interface ZelDetailsServices extends PollsStoreServices {
-  session: { readonly value: Pick<UserSessionStore, 'tokens'> };
+  session: { readonly value: Pick<UserSessionStore, 'tokens' | 'isGuest'> };
   newsletterReaderRequests: NewsletterReaderRequests;
   readingProgress: Pick<ReadingProgressDao, 'fetchRecord' | 'updateOrCreateRow' | 'markAsSynced'>;
   analytics: Pick<AppAnalytics, 'startTrace'>;

@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/apiConfig';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import { isSiteAddress } from '@/core/helpers/urlHelpers';
 
 /** The banner reply's `data.info`. */
@@ -18,7 +18,7 @@ export interface DynamicBannerRequests {
   getDynamicBannerByUrl(url: string): Promise<DynamicBannerReply>;
 }
 
-export function createDynamicBannerRequests(send: Send = appSend): DynamicBannerRequests {
+export function createDynamicBannerRequests(send: Send): DynamicBannerRequests {
   return {
     getDynamicBannerByUrl: async (url) => {
       if (!isSiteAddress(url)) throw new Error('A banner of another host is never requested');

@@ -3,7 +3,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ApiReply } from '@/core/api/apiConfig';
 import { isSuccessReply } from '@/core/api/replyCode';
 import type { MessageOptions } from '@/core/messages/messageBar';
-import { isGuest } from '@/core/session/signInResults';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
 import type { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
@@ -47,7 +46,7 @@ export const GUEST_RULES: Readonly<Record<EditionProductName, GuestRules>> = {
 
 /** What every edition page reads of the app's services. */
 export interface EditionPageServices {
-  session: { readonly value: Pick<UserSessionStore, 'tokens'> };
+  session: { readonly value: Pick<UserSessionStore, 'tokens' | 'isGuest'> };
   newsletterReaderRequests: Pick<NewsletterReaderRequests, 'updateNewsletterReadingProgress'>;
   readingProgress: Pick<ReadingProgressDao, 'fetchRecord' | 'updateOrCreateRow' | 'markAsSynced'>;
   analytics: Pick<AppAnalytics, 'startTrace'>;
@@ -136,7 +135,7 @@ export class EditionPage<E extends ReaderEdition, R extends ApiReply, S extends 
   }
 
   private get isGuestSession(): boolean {
-    return isGuest(this.parts.services.session.value.tokens);
+    return this.parts.services.session.value.isGuest;
   }
 
   fetchById(id: number | string, type = this.parts.type): Promise<void> {

@@ -1,6 +1,6 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import { toBase64 } from '@/core/api/base64';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import { type NewsletterReadingProgressUpdate, updateNewsletterReadingProgress } from '@/library/progress/progressUploads';
 import { liveUploadContext } from '@/library/progress/uploadContext';
 
@@ -69,7 +69,7 @@ export interface NewsletterReaderRequests {
  * The Zel views go without an edition prefix and, for a guest, with the guest token in place of a
  * reader's: they have no guest twin. No view here carries an edition prefix.
  */
-export function createNewsletterReaderRequests(send: Send = appSend): NewsletterReaderRequests {
+export function createNewsletterReaderRequests(send: Send): NewsletterReaderRequests {
   return {
     getZelById: (id) => send<ZelEditionInfo>({ operation: 'zel/view/id/', pairs: [['zel_id', String(id)]] }),
     getZelBySlug: (slug) => send<ZelEditionInfo>({ operation: 'zel/view/slug/', pairs: [['zel_slug', toBase64(slug)]] }),

@@ -61,7 +61,7 @@ export const MainTabsScreen = observer(function MainTabsScreen({ screens, search
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per build of the screen, by design
   }, []);
 
-  const accountTab = accountTabFor(session.value.tokens);
+  const accountTab = accountTabFor(session.value.isGuest);
   return (
     <LaunchEntranceContext.Provider value={!pushed}>
       <View style={styles.screen}>

@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { isGuest } from '@/core/session/signInResults';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import { BrandActivityIndicator, DoubleLineSeparator, SecondaryButton } from '@/ui/kit';
@@ -142,7 +141,7 @@ export const CommentsList = observer(function CommentsList({ onHideAction }: { o
   }
 
   const byId = new Map(store.comments.map((comment) => [comment.id, comment]));
-  const guest = isGuest(session.value.tokens);
+  const guest = session.value.isGuest;
   const onReply = (comment: StoryComment) => {
     onHideAction();
     navigation.push('replyComment', {

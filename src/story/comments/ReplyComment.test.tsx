@@ -34,7 +34,7 @@ describe('the reply screen', () => {
     await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
     const editions = new UserEditionStore(new FakeKeyValueStorage());
     editions.setCurrentEdition(currentEdition);
-    const services = createTestServices({ commentRequests: createCommentRequests({ send, editions }) });
+    const services = createTestServices({ commentRequests: createCommentRequests(send, { editions }) });
     function Story() {
       return <Opener params={params} />;
     }

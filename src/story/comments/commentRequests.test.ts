@@ -18,7 +18,7 @@ describe('comment requests', () => {
   function setUp(edition: string | undefined) {
     const editions = new UserEditionStore(new FakeKeyValueStorage());
     editions.setCurrentEdition(edition);
-    return createCommentRequests({ send, editions });
+    return createCommentRequests(send, { editions });
   }
 
   it("lists a post's first 99 comments on the client that never ends a session, under the post's edition, else the reader's", async () => {

@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/apiConfig';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import type { UserEditionStore } from '@/core/editions/UserEditionStore';
 import { editionPrefixOf } from '@/reader/pollRequests';
 import type { ServerComment } from './commentRecords';
@@ -44,11 +44,10 @@ export interface CommentRequests {
 export const COMMENTS_PAGE_SIZE = 99;
 
 export interface CommentRequestDeps {
-  send?: Send;
   editions: Pick<UserEditionStore, 'getStoryEditionSlug' | 'getCurrentEditionSubUrl'>;
 }
 
-export function createCommentRequests({ send = appSend, editions }: CommentRequestDeps): CommentRequests {
+export function createCommentRequests(send: Send, { editions }: CommentRequestDeps): CommentRequests {
   return {
     getComments({ postID, edition }) {
       return send<ServerComment[]>({

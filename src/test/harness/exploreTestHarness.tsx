@@ -16,6 +16,7 @@ import { createTestServices } from '@/test/testServices';
 import type { SearchPost, SearchResultsPage } from '@/discovery/searchRecords';
 import type { SearchRequests } from '@/discovery/searchRequests';
 import { SearchStoreProvider, SearchStoriesStore } from '@/discovery/SearchStoriesStore';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 // The Explore tab's pieces read the search store, the home store's two lists, remote configuration, the
 // session and the root stack: each is handed in here, with the pages the menu opens standing in as
@@ -65,7 +66,7 @@ export function renderExplorePart(ui: React.ReactElement, options: ExploreHarnes
   const services: AppServices = createTestServices({
     network: new NetworkStateStore(network),
     searchRequests,
-    session: { value: { tokens }, isMade: true } as unknown as AppServices['session'],
+    session: { value: withSessionFlags({ tokens }), isMade: true } as unknown as AppServices['session'],
     ...options.services,
   });
   network.emit(network.status);

@@ -12,6 +12,7 @@ import { FakeNetwork } from '@/test/fakes/FakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestServices } from '@/test/testServices';
 import type { StoryListRequests } from '@/discovery/storyLists/storyListRequests';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 // The list screens read the session, the user, the stories manager and the root stack: each is handed
 // in here, with the pages a row opens standing in as texts of their route and parameters.
@@ -38,7 +39,7 @@ export function renderListScreen(name: string, Screen: React.ComponentType, requ
   const services: AppServices = createTestServices({
     network: new NetworkStateStore(network),
     storyListRequests: requests as StoryListRequests,
-    session: { value: { tokens }, isMade: true } as unknown as AppServices['session'],
+    session: { value: withSessionFlags({ tokens }), isMade: true } as unknown as AppServices['session'],
   });
   network.emit(network.status);
   const manager = { downloadedStoryIDs: [], updateSavedItems: jest.fn(), updateCachedReadingProgressIfNeeded: jest.fn(), deinit: () => undefined } as never;

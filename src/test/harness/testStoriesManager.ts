@@ -7,6 +7,7 @@ import type { AnalyticsRecord } from '@/platform/analytics/analytics';
 import { StoriesManager, type StoriesManagerServices } from '@/library/StoriesManager';
 import type { SavedStoryItem } from '@/library/stories/libraryRequests';
 import type { StoryDetailsInfo } from '@/library/stories/storedStories';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 export const storyInfo = (id: number, extra: Record<string, unknown> = {}): StoryDetailsInfo => ({
   article_details: {
@@ -40,7 +41,7 @@ export function createTestStoriesManager(
     database,
     fileStorage: files,
     libraryRequests: { saveStory, getSavedStories },
-    session: { value: { tokens: { accessToken: 'member-token' } } },
+    session: { value: withSessionFlags({ tokens: { accessToken: 'member-token' } }) },
     editions: { getCurrentEditionSubUrl: () => '' },
     alerts: { showAlert: (name) => void alerts.push(name) },
     getStoryDetailsById,

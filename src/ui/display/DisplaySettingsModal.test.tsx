@@ -18,6 +18,7 @@ import { createTestServices } from '@/test/testServices';
 import { ThemeStore, ThemeStoreProvider } from '../theme/ThemeStore';
 import { DisplaySettingsModal } from './DisplaySettingsModal';
 import { DisplaySettingsStore, DisplaySettingsStoreProvider, UPDATE_SETTINGS_DELAY_MS } from './DisplaySettingsStore';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
 const analytics = installAnalyticsRecorder();
 
@@ -29,7 +30,7 @@ function renderSheet({ scheme = 'light' as 'light' | 'dark', os = 'ios' as 'ios'
   const store = new DisplaySettingsStore({
     themeStore,
     appStateStore: observable({ appState: 'active', prevState: 'active' }) as never,
-    session: { value: observable({ tokens: new UserTokens('a', 'r') as UserTokens | undefined, readingPreferences: undefined }) },
+    session: { value: observable(withSessionFlags({ tokens: new UserTokens('a', 'r') as UserTokens | undefined, readingPreferences: undefined })) },
     preferences: {
       cacheUserPreferences: async () => undefined,
       getUserPreferencesFromLocal: async () => undefined,

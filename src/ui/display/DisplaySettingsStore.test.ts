@@ -10,14 +10,15 @@ import { FakeColorScheme } from '@/test/fakes/FakeColorScheme';
 import { FakeSystemBars } from '@/test/fakes/FakeSystemBars';
 import { ThemeStore } from '../theme/ThemeStore';
 import { DisplaySettingsStore, fontStepFor, manualBrightnessFor, UPDATE_SETTINGS_DELAY_MS } from './DisplaySettingsStore';
+import { withSessionFlags } from '@/test/fakes/fakeSession';
 
-type Session = { tokens: UserTokens | undefined; readingPreferences: ReadingPreference | undefined };
+type Session = { tokens: UserTokens | undefined; readingPreferences: ReadingPreference | undefined; readonly isGuest: boolean };
 
 function setUp<S extends Session = Session>({
   os = 'android',
   cached,
   systemValue = 0.3,
-  session = observable({ tokens: undefined, readingPreferences: undefined } as Session, {}, { deep: false }) as S,
+  session = observable(withSessionFlags({ tokens: undefined, readingPreferences: undefined } as Omit<Session, 'isGuest'>), {}, { deep: false }) as S,
 }: { os?: 'android' | 'ios'; cached?: ReadingPreference; systemValue?: number; session?: S } = {}) {
   const themeStore = new ThemeStore({ colorScheme: new FakeColorScheme('light'), systemBars: new FakeSystemBars(), os });
   const appStateStore = observable({ appState: 'active' as string, prevState: 'active' as string });

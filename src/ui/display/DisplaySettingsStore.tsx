@@ -9,7 +9,6 @@ import {
   updateUserPreferences,
 } from '@/core/preferences/preferenceRequests';
 import type { ReadingPreference } from '@/core/preferences/ReadingPreference';
-import { GUEST_TOKEN } from '@/core/session/signInResults';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
 import { brightness as platformBrightness, type BrightnessService } from '@/platform/brightness/brightness';
@@ -59,7 +58,7 @@ export interface DisplayPreferenceStorage {
 export interface DisplaySettingsDeps {
   themeStore: ThemeStore;
   appStateStore: Pick<AppStateStore, 'appState' | 'prevState'>;
-  session: { readonly value: Pick<UserSessionStore, 'tokens' | 'readingPreferences'> };
+  session: { readonly value: Pick<UserSessionStore, 'tokens' | 'readingPreferences' | 'isGuest'> };
   preferences?: DisplayPreferenceStorage;
   brightness?: BrightnessService;
   os?: typeof Platform.OS;
@@ -78,7 +77,7 @@ export class DisplaySettingsStore {
 
   readonly themeStore: ThemeStore;
   readonly appStateStore: Pick<AppStateStore, 'appState' | 'prevState'>;
-  private readonly session: Pick<UserSessionStore, 'tokens' | 'readingPreferences'>;
+  private readonly session: Pick<UserSessionStore, 'tokens' | 'readingPreferences' | 'isGuest'>;
   private readonly preferences: DisplayPreferenceStorage;
   private readonly brightnessService: BrightnessService;
   private readonly os: typeof Platform.OS;
@@ -176,7 +175,7 @@ export class DisplaySettingsStore {
   onThemeChange(value: 'OFF' | 'ON' | string) {
     this.themeStore.applyTheme(value);
     // A guest's theme stays on the device until a font or brightness change stores the whole record.
-    if (this.session.tokens?.accessToken !== GUEST_TOKEN) this.updateSettings();
+    if (!this.session.isGuest) this.updateSettings();
   }
 
   async setSystemBrightness(): Promise<void> {
