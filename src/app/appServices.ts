@@ -1,4 +1,14 @@
-import { createProfileRequests } from '@/account/profile/profileRequests';
+import { makeAccountServices } from '@/account/services';
+import { makeDiscoveryServices } from '@/discovery/services';
+import { makeGiftingServices } from '@/gifting/services';
+import { makeHomeServices } from '@/home/services';
+import { makeLibraryServices } from '@/library/services';
+import { makeNarrativeServices } from '@/narratives/services';
+import { makeNewsletterServices } from '@/newsletters/services';
+import { makePodcastServices } from '@/podcasts/services';
+import { makeSignInServices } from '@/signin/services';
+import { makeStoryServices } from '@/story/services';
+import { makeVisualStoryServices } from '@/visual_stories/services';
 import { registerCredentials } from '@/core/api/credentials';
 import { send } from '@/core/api/request';
 import type { AppServices } from '@/core/AppServices';
@@ -17,11 +27,7 @@ import { createTokenStorage } from '@/core/session/tokenStorage';
 import { createSessionStoreHolder, credentialsOf } from '@/core/session/UserSessionStore';
 import { createUserDetailsRequests } from '@/core/user/userDetailsRequests';
 import { withoutSecrets } from '@/core/user/withoutSecrets';
-import { clearCachedHomeData, createHomeCache } from '@/home/homeCache';
-import { createWriterRequests } from '@/discovery/writers/writerRequests';
-import { createHomeRequests } from '@/home/homeRequests';
-import { createSearchRequests } from '@/discovery/searchRequests';
-import { createStoryListRequests } from '@/discovery/storyLists/storyListRequests';
+import { clearCachedHomeData } from '@/home/homeCache';
 import { createDeleteUserCache } from '@/library/caches/deleteUserCache';
 import { createKeyValueCaches } from '@/library/caches/keyValueCaches';
 import { AppDatabase } from '@/library/database/AppDatabase';
@@ -29,43 +35,22 @@ import { createPendingWipe } from '@/library/database/pendingWipe';
 import { uploadReadingProgressEntry } from '@/library/progress/progressUploads';
 import { ReadingProgressDao } from '@/library/progress/ReadingProgressDao';
 import { liveUploadContext } from '@/library/progress/uploadContext';
-import { createLibraryRequests } from '@/library/stories/libraryRequests';
-import { createNarrativeRequests } from '@/narratives/narrativeRequests';
 import { appAnalytics, productAnalytics } from '@/platform/analytics/analytics';
-import { systemAlert } from '@/platform/alert/alert';
 import { appleSignIn } from '@/platform/appleSignIn/appleSignIn';
 import { appState } from '@/platform/appState/appState';
 import { browser } from '@/platform/browser/browser';
-import { clipboard } from '@/platform/clipboard/clipboard';
 import { device } from '@/platform/device/device';
-import { fileStorage } from '@/platform/fileStorage/fileStorage';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
-import { imagePicker } from '@/platform/imagePicker/imagePicker';
-import { inAppUpdates } from '@/platform/inAppUpdates/inAppUpdates';
 import { keyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import { legacySessionPreferences } from '@/platform/legacyPreferences/legacyPreferences';
 import { appLinks } from '@/platform/links/appLinks';
-import { appSettings } from '@/platform/links/appSettings';
 import { network } from '@/platform/network/network';
 import { push } from '@/platform/push/push';
 import { DocumentRemoteConfig } from '@/platform/remoteConfig/remoteConfig';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
-import { systemShare } from '@/platform/share/share';
-import { deleteLegacyDatabase, openLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
+import { deleteLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
 import { openSqliteDriver } from '@/platform/sqlite/sqlite';
-import { createPodcastRequests } from '@/podcasts/podcastRequests';
-import { createNameAndResetRequests } from '@/signin/nameAndResetRequests';
-import { createSignInRequests } from '@/signin/signInRequests';
-import { createCommentRequests } from '@/story/comments/commentRequests';
-import { createNewsletterRequests } from '@/newsletters/catalogue/newsletterRequests';
-import { createNewsletterReaderRequests } from '@/newsletters/reader/zelRequests';
-import { createDynamicBannerRequests } from '@/newsletters/reader/dynamicBannerRequests';
-import { createVisualStoryRequests } from '@/visual_stories/visualStoryRequests';
-import { createMagicLinkRequests } from '@/sharing/MagicLinkStore';
-import { createGiftHistoryRequests } from '@/gifting/giftHistoryRequests';
-import { createGiftRequests } from '@/gifting/giftRequests';
-import { createPollRequests } from '@/reader/pollRequests';
-import { createStoryRequests, getStoryDetailsById } from '@/story/storyRecords';
+import { getStoryDetailsById } from '@/story/storyRecords';
 
 type KeyValueCaches = ReturnType<typeof createKeyValueCaches>;
 
@@ -120,6 +105,7 @@ export function createAppServices(): AppServices {
   }
   const remoteConfigService = new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl, storage: keyValueStorage });
   const homeCache = { clearCachedHomeData: () => clearCachedHomeData(keyValueStorage) };
+  const editionPrefix = () => editions.getCurrentEditionSubUrl();
   return {
     settings: buildSettings,
 
@@ -131,8 +117,6 @@ export function createAppServices(): AppServices {
     googleSignIn,
     browser,
     appLinks,
-    appSettings,
-    systemAlert,
     push,
     keyValueStorage,
     remoteConfigService,
@@ -150,39 +134,22 @@ export function createAppServices(): AppServices {
     userCache: caches,
     homeCache,
 
-    userDetailsRequests: createUserDetailsRequests(send, { editionPrefix: () => editions.getCurrentEditionSubUrl() }),
+    userDetailsRequests: createUserDetailsRequests(send, { editionPrefix }),
     pushRegistration: createPushRegistration({ push, session }),
-    signInRequests: createSignInRequests(send, { showMessage, productAnalytics }),
-    nameAndResetRequests: createNameAndResetRequests(send),
-    storyRequests: createStoryRequests(send),
-    magicLinkRequests: createMagicLinkRequests(send),
-    giftRequests: createGiftRequests(send),
-    giftHistoryRequests: createGiftHistoryRequests(send),
-    pollRequests: createPollRequests(send, { editions }),
-    commentRequests: createCommentRequests(send, { editions }),
-    podcastRequests: createPodcastRequests(send),
-    newsletterReaderRequests: createNewsletterReaderRequests(send),
-    newsletterRequests: createNewsletterRequests(send),
-    visualStoryRequests: createVisualStoryRequests(send),
-    dynamicBannerRequests: createDynamicBannerRequests(send),
-    clipboard,
-    systemShare,
-    homeRequests: createHomeRequests(send, { editionPrefix: () => editions.getCurrentEditionSubUrl() }),
-    homeFeedCache: createHomeCache(keyValueStorage),
-    inAppUpdates,
-    profileRequests: createProfileRequests(send),
-    imagePicker,
-    database,
-    readingProgress,
-    fileStorage,
-    libraryRequests: createLibraryRequests(send),
-    searchRequests: createSearchRequests(send),
-    getStoryDetailsById: (id) => getStoryDetailsById(id),
-    writerRequests: createWriterRequests(send),
-    storyListRequests: createStoryListRequests(send),
-    openLegacyDatabase,
-    narrativeRequests: createNarrativeRequests(send, { editionPrefix: () => editions.getCurrentEditionSubUrl() }),
     showMessage,
+
+    // Each area makes its own part from what is made above it: the editions, the session's database.
+    ...makeSignInServices(send, { showMessage, productAnalytics }),
+    ...makeStoryServices(send, { editions }),
+    ...makeGiftingServices(send),
+    ...makePodcastServices(send),
+    ...makeNewsletterServices(send),
+    ...makeVisualStoryServices(send),
+    ...makeHomeServices(send, { editionPrefix, keyValueStorage }),
+    ...makeAccountServices(send),
+    ...makeLibraryServices(send, { database, readingProgress, getStoryDetailsById: (id) => getStoryDetailsById(id) }),
+    ...makeDiscoveryServices(send),
+    ...makeNarrativeServices(send, { editionPrefix }),
   };
 }
 

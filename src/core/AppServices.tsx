@@ -28,8 +28,8 @@ import type { UserDetailsRequests } from './user/userDetailsRequests';
  * hands it to the tree; tests hand their fakes in through the same record. A store names the part it
  * reads with these field names and is given the record; a screen reaches it with `useServices()`.
  *
- * An area that brings services of its own adds their fields beside its code, so this file never
- * imports an area:
+ * An area that brings services of its own adds their fields in its `services.ts`, beside the maker
+ * the app calls, so this file never imports an area:
  *
  *     declare module '@/core/AppServices' {
  *       interface AppServices { signInRequests: SignInRequests }

@@ -8,7 +8,7 @@ import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import { mapToStoryTileDetailsList, sortByRecency, type SearchResultsPage, type SearchStoryItem, type SearchTypeCard } from './searchRecords';
 import { filterFlag, type SearchArgs } from './searchRequests';
-import './discoveryServices';
+import type {} from './services';
 
 export const SEARCH_DELAY_MS = 500;
 const FIRST_PAGE_COUNT = 20;

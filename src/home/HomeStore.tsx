@@ -9,7 +9,7 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { type FirstBatchKey, HOME_UNITS } from './homeBatches';
 import type { HomePageData, HomePageDataOnScroll, HomeUnitTile } from './homeRecords';
-import './homeServices';
+import type {} from './services';
 import { FEED_DUTY_FIELDS, FeedDuties, type FeedDutyServices } from './store/feedDuties';
 import { HOME_FEED_FIELDS, HomeFeed, type HomeFeedServices } from './store/homeFeed';
 

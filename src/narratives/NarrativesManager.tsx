@@ -4,7 +4,7 @@ import { createStoreProvider } from '../core/storeProvider';
 import { log } from '@/platform/log/log';
 import { narrativeKey, type NarrativeRecord } from './narrativeRecords';
 import type { NarrativeRequests } from './narrativeRequests';
-import './narrativeServices';
+import type {} from './services';
 import { isSuccessReply } from '@/core/api/replyCode';
 
 /**

@@ -19,7 +19,7 @@ import { countdownText, resendWaitSeconds } from './resendCountdown';
 import { completeSignIn, resetToMainAction } from './signInCompletion';
 import { isCode200, messageOf, type SignInFlowNavigation, type SignInFlowRoute } from './signInNavigation';
 import type { SignInResult } from './signInRequests';
-import { SOMETHING_WENT_WRONG, useScreenSignInStore } from './signInServices';
+import { SOMETHING_WENT_WRONG, useScreenSignInStore } from './signInScreenStore';
 
 /** After this many answered resends the help block replaces the resend row for good. */
 export const MAX_RESENDS = 3;

@@ -13,7 +13,7 @@ import { useThemeStore } from '../ui/theme/ThemeStore';
 import { Spacings } from '../ui/theme/typography';
 import { MutedLink } from './MutedLink';
 import { headingStyle, ONBOARDING_HEADING, ONBOARDING_UNIT, onboardingBackground, onboardingStyles } from './onboardingLook';
-import { useScreenSignInStore } from './signInServices';
+import { useScreenSignInStore } from './signInScreenStore';
 import { log } from '../platform/log/log';
 
 // Nothing to reload here: the tab comes back by itself with the connection.

@@ -11,7 +11,7 @@ import { SecondaryButton, isLandScape } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
 import { MutedLink } from './MutedLink';
 import { headingStyle, ONBOARDING_HEADING, ONBOARDING_UNIT, onboardingBackground, onboardingStyles } from './onboardingLook';
-import { useScreenSignInStore } from './signInServices';
+import { useScreenSignInStore } from './signInScreenStore';
 
 /** The three ways on from the tour: a new account, a sign-in, or a guest session. */
 export const OnboardingScreen = observer(function OnboardingScreen() {

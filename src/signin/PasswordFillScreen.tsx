@@ -28,7 +28,7 @@ import { ForcePasswordLoginScreenParams } from './forceLoginParams';
 import { messageOf } from './signInNavigation';
 import type { SignInResult } from './signInRequests';
 import { SIGN_IN_ACCESSORY_ID } from './SignInScreen';
-import { SOMETHING_WENT_WRONG, useScreenSignInStore } from './signInServices';
+import { SOMETHING_WENT_WRONG, useScreenSignInStore } from './signInScreenStore';
 import { useFloatingKeyboard } from './SignUpScreen';
 import { log } from '../platform/log/log';
 

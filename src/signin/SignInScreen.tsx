@@ -19,7 +19,7 @@ import type { SocialForceLoginScreenParams } from './forceLoginParams';
 import { completeSignIn, resetToMainAction } from './signInCompletion';
 import { isCode200, type SignInFlowNavigation, type SignInFlowRoute } from './signInNavigation';
 import type { OtpSendInfo, SignInResult } from './signInRequests';
-import { SOMETHING_WENT_WRONG, useScreenSignInStore } from './signInServices';
+import { SOMETHING_WENT_WRONG, useScreenSignInStore } from './signInScreenStore';
 
 export const SIGN_IN_ACCESSORY_ID = 'sign_in_text_field_accessory_view';
 const TERMS_PATH = '/terms-and-conditions/';

@@ -22,7 +22,7 @@ import { useThemeStore } from '../ui/theme/ThemeStore';
 import { completeSignIn, resetToMainAction } from './signInCompletion';
 import { isCode200, messageOf, type SignInFlowNavigation, type SignInFlowRoute } from './signInNavigation';
 import { SIGN_IN_ACCESSORY_ID } from './SignInScreen';
-import { SOMETHING_WENT_WRONG } from './signInServices';
+import { SOMETHING_WENT_WRONG } from './signInScreenStore';
 import { SignupStore } from './SignupStore';
 import { log } from '../platform/log/log';
 

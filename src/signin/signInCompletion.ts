@@ -1,4 +1,4 @@
-import type { SignInSession } from './signInServices';
+import type { SignInSession } from './signInScreenStore';
 
 export interface CompletionParams {
   isOnboarding?: boolean;

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { createStoreProvider } from '@/core/storeProvider';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { EditProfileStore } from './EditProfileStore';
-import './profileServices';
+import type {} from '../services';
 
 const editProfile = createStoreProvider<EditProfileStore, { initialData: unknown; userDetails: UserDetailsStore }>(
   'EditProfileStoreProvider',

@@ -13,7 +13,7 @@ import { Touchable } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles } from '@/ui/theme/typography';
 import { useEditProfileStore } from './EditProfileStoreProvider';
-import './profileServices';
+import type {} from '../services';
 
 /** The dialog closes first; the picker opens this long after, once the dialog has gone from the screen. */
 export const PICKER_DELAY_MS = 500;

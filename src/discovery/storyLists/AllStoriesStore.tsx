@@ -12,7 +12,7 @@ import { useStoriesManager, type StoriesManager } from '@/library/StoriesManager
 import type { StoryTileType } from '@/library/StoryTileType';
 import { log } from '@/platform/log/log';
 import type { ArticleListItem } from './storyListRequests';
-import './storyListServices';
+import type {} from '../services';
 import { isSuccessReply } from '@/core/api/replyCode';
 
 export const ALL_STORIES_PER_PAGE = 20;

@@ -7,7 +7,7 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import type { FreeReadEntry } from './storyListRequests';
-import './storyListServices';
+import type {} from '../services';
 import { isSuccessReply } from '@/core/api/replyCode';
 
 export const FREE_READS_PER_PAGE = 20;

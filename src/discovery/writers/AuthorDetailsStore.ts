@@ -7,7 +7,7 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
 import type { AuthorCommentItem, AuthorDataEntry, AuthorProfileDetails, AuthorStoryItem } from './writerRequests';
-import './writerServices';
+import type {} from '../services';
 import { isSuccessReply } from '@/core/api/replyCode';
 
 export type AuthorDetailsServices = Pick<AppServices, 'writerRequests' | 'showMessage'>;

@@ -6,7 +6,7 @@ import { strings } from '@/core/strings/strings';
 import { mapToWriterSectionItem, type WriterSectionItem } from '@/home/homeRecords';
 import { log } from '@/platform/log/log';
 import { generateSectionData, sortByRank, type WriterSection, writersMatching } from './ourWriters';
-import './writerServices';
+import type {} from '../services';
 import { isSuccessReply } from '@/core/api/replyCode';
 
 export type OurWritersServices = Pick<AppServices, 'writerRequests' | 'showMessage'>;

@@ -5,7 +5,7 @@ import { createStoreProvider } from '@/core/storeProvider';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { PollsStore } from './PollsStore';
 import { EditionPage, type EditionPageMembers, type EditionPageProduct, showEditionPage } from './editionPage';
-import './readerServices';
+import type {} from '../services';
 import type { ZelDetailsServices } from './ZelDetailsStore';
 import type { CorvaleEditionInfo, CorvaleReply } from './zelRequests';
 

@@ -7,7 +7,7 @@ import { type NewslettersManager, useNewslettersManager } from '@/newsletters/ca
 import { editionAuthorsOf } from '@/newsletters/catalogue/newsletterRequests';
 import { withoutBlankTargets } from '@/reader/storyTemplate';
 import { EditionPage, type EditionPageMembers, type EditionPageProduct, showEditionPage } from './editionPage';
-import './readerServices';
+import type {} from '../services';
 import type { ZelDetailsServices } from './ZelDetailsStore';
 import type { LumbraEditionInfo, LumbraReply } from './zelRequests';
 

@@ -8,11 +8,10 @@ import type { LinkExtraParams } from '@/core/links/linkRules';
 import { createStoreProvider } from '@/core/storeProvider';
 import { type UserDetailsStore, useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { editionAuthorsOf, type NewsletterEdition, type NewsletterRequests } from '@/newsletters/catalogue/newsletterRequests';
-import '@/newsletters/catalogue/newsletterServices';
 import type { AppAnalytics } from '@/platform/analytics/analytics';
 import { PollsStore, type PollsStoreServices } from './PollsStore';
 import { EditionPage, type EditionPageMembers, type EditionPageProduct, type EditionPageServices, showEditionPage } from './editionPage';
-import './readerServices';
+import type {} from '../services';
 import { RESTORE_DELAY_MS } from './editionLoading';
 
 export interface NewsletterDetailsServices extends PollsStoreServices, EditionPageServices {

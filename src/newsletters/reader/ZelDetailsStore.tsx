@@ -10,7 +10,7 @@ import { type NewslettersManager, useNewslettersManager } from '@/newsletters/ca
 import type { AppAnalytics } from '@/platform/analytics/analytics';
 import { PollsStore, type PollsStoreServices } from './PollsStore';
 import { EditionPage, type EditionPageMembers, type EditionPageProduct, showEditionPage } from './editionPage';
-import './readerServices';
+import type {} from '../services';
 import type { NewsletterReaderRequests, ZelEditionInfo, ZelReply } from './zelRequests';
 import { RESTORE_DELAY_MS } from './editionLoading';
 
