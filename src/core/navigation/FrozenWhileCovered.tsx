@@ -45,7 +45,16 @@ export function FrozenWhileCovered({ children }: { children: React.ReactNode }) 
   if (focused && !beenOnTop) setBeenOnTop(true);
   const held = Platform.OS === 'web' && beenOnTop && !focused;
   const frame = useRef<View>(null);
-  const [onShown] = useState(() => () => rereadScrollOffsets(frame.current));
+  // Only a list that was held has an offset to read again; its first showing has none.
+  const wasHeld = useRef(false);
+  useLayoutEffect(() => {
+    if (held) wasHeld.current = true;
+  }, [held]);
+  const [onShown] = useState(() => () => {
+    if (!wasHeld.current) return;
+    wasHeld.current = false;
+    rereadScrollOffsets(frame.current);
+  });
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
     <View ref={frame} style={styles.frame}>

@@ -14,6 +14,7 @@ import { given, startEditionTrace, tellFetchFailure, tracedId, tracedSlug, type 
 import { uploadNewsletterProgress } from './progressSync';
 import type { ReaderEdition } from './readerProduct';
 import type { NewsletterReaderRequests } from './zelRequests';
+import { forwardFields } from '@/core/helpers/forwardFields';
 
 // One edition page's life, the same for every newsletter product: the edition loaded by id or slug
 // under its trace, the local progress rows while the reader scrolls, the restore after the load end
@@ -273,21 +274,7 @@ interface PageHolder {
  * rather than inherit it. Its fields read through to the page, whose observables they are.
  */
 export function showEditionPage(store: { prototype: object }): void {
-  for (const field of FIELDS) {
-    Object.defineProperty(store.prototype, field, {
-      get(this: PageHolder) {
-        return this.page[field];
-      },
-    });
-  }
-  Object.defineProperty(store.prototype, 'restoreReadingProgressPosition', {
-    get(this: PageHolder) {
-      return this.page.restoreReadingProgressPosition;
-    },
-    set(this: PageHolder, restore: (() => void) | undefined) {
-      this.page.restoreReadingProgressPosition = restore;
-    },
-  });
+  forwardFields(store, 'page', [...FIELDS, 'restoreReadingProgressPosition']);
   for (const method of METHODS) {
     Object.defineProperty(store.prototype, method, {
       value(this: PageHolder, ...args: unknown[]) {
