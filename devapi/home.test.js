@@ -38,7 +38,7 @@ describe('local API: the home feed', () => {
       const reply = await sendJson(url);
       expect(reply.code).toBe(200);
       const text = JSON.stringify(reply.data.info);
-      expect(text).not.toContain('{origin}');
+      expect(text).not.toContain('{{SITE}}');
       expect(text).toContain(`${server.loopbackUrl}/fixture-images/home/`);
     }
   });

@@ -28,12 +28,9 @@ const originOf = (headers) => requestOrigin(headers) ?? FALLBACK_ORIGIN;
 
 /** Where a fixture or a made record names this server: the reply puts the request's origin there. */
 const SITE = '{{SITE}}';
-// The older spelling stays in the home, search, writers and newsletter catalogue fixtures: the home
-// benchmark and the Zel landing benchmark read those files and fill it in themselves.
-const PLACEHOLDERS = /\{\{SITE\}\}|\{origin\}/g;
 
 /** The text with every placeholder made the origin. */
-const fillSite = (text, origin) => text.replace(PLACEHOLDERS, () => origin);
+const fillSite = (text, origin) => text.split(SITE).join(origin);
 
 /** A JSON value with every placeholder made the origin. */
 const onSite = (value, origin) => JSON.parse(fillSite(JSON.stringify(value), origin));

@@ -22,8 +22,8 @@ describe('the origin a reply writes', () => {
     expect(originOf(headers)).toBe(origin ?? 'http://127.0.0.1');
   });
 
-  it('fills the placeholder in both its spellings, as often as it stands', () => {
-    expect(onSite({ a: '{{SITE}}/x', b: ['{origin}/y', '{{SITE}}{{SITE}}'] }, 'http://h:1')).toEqual({ a: 'http://h:1/x', b: ['http://h:1/y', 'http://h:1http://h:1'] });
+  it('fills the placeholder as often as it stands', () => {
+    expect(onSite({ a: '{{SITE}}/x', b: ['{{SITE}}/y', '{{SITE}}{{SITE}}', '$&'] }, 'http://h:1')).toEqual({ a: 'http://h:1/x', b: ['http://h:1/y', 'http://h:1http://h:1', '$&'] });
   });
 });
 

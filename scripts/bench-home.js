@@ -45,7 +45,7 @@ const FIRST_BATCH_ORDER = ['unit_1', 'unit_2', 'unit_3', 'unit_4', 'orvik24', 'u
 
 /** The first batch's stories in the order the phone draws them, with their pictures on this server. */
 function firstBatchStories() {
-  const batch = JSON.parse(JSON.stringify(loadFixture('home/first-batch.json')).replace(/\{origin\}/g, ''));
+  const batch = JSON.parse(JSON.stringify(loadFixture('home/first-batch.json')).split('{{SITE}}').join(''));
   const of = (key) => (key === 'orvik24' ? batch.twentyfour_data?.twentyfour_section : batch.top_unit_data?.[key]);
   return FIRST_BATCH_ORDER.map(of).filter((story) => story && typeof story === 'object' && story.title);
 }

@@ -29,7 +29,7 @@ function longList(origin) {
   const base = loadFixture('newsletters/zel-editions.json');
   return Array.from({ length: EDITIONS }, (_, i) => {
     const edition = base[i % base.length];
-    const text = JSON.stringify(edition).replace(/\{origin\}/g, origin).replace(/\{today\}/g, 'January 1, 2020');
+    const text = JSON.stringify(edition).split('{{SITE}}').join(origin).replace(/\{today\}/g, 'January 1, 2020');
     return { ...JSON.parse(text), ID: 100000 + i };
   });
 }

@@ -1,5 +1,5 @@
 // The two batches of the home feed, for members and through the guest twins. The fixtures write
-// "{origin}" where an address belongs to the stand-in itself (pictures and site links), and each
+// "{{SITE}}" where an address belongs to the stand-in itself (pictures and site links), and each
 // reply puts in the origin the request came to, so the app loads the pictures from this server.
 const { loadFixture } = require('../fixtures');
 const { membersOnly, ok, onSite, originOf } = require('../replies');

@@ -8,7 +8,7 @@
 // too), or has 40 editions made here: ids from "first_ids", then "from_id" onward. A made edition
 // whose id has a detailed record takes that record's title, excerpt, picture and writers, so its tile
 // tells the edition it opens. An unlisted product (Zel, Corvale) has its own landing and no card on
-// the landing list. "{{SITE}}" (in the older fixtures "{origin}") stands for the origin the request
+// the landing list. "{{SITE}}" stands for the origin the request
 // came to, "{today}" for today by this server's clock.
 const { loadFixture } = require('../fixtures');
 const { fillSite, membersOnly, ok, okBody, originOf } = require('../replies');

@@ -1,6 +1,6 @@
 // The Zel and Corvale edition lists, paged by count and page number, and the two products' logos at
 // the site's upload paths. The lists are the products' catalogues (see newsletterLists.js): the
-// fixtures write "{origin}" where a picture belongs to the stand-in and "{today}" where an edition is
+// fixtures write "{{SITE}}" where a picture belongs to the stand-in and "{today}" where an edition is
 // dated today by this server's clock.
 const fs = require('node:fs');
 const path = require('node:path');

@@ -2,7 +2,7 @@
 // stories' ids, and their stories and comments page by page. Each writer in the fixture says how many
 // stories and comments they have; the story rows are the writer's stories of the invented world
 // (storyWorld.js), and the comments are made up from the fixture's texts, so one writer can have
-// enough of both to page. "{origin}" stands for the origin the request came to.
+// enough of both to page. "{{SITE}}" stands for the origin the request came to.
 const { loadFixture } = require('../fixtures');
 const { ok, onSite, originOf } = require('../replies');
 const { permalinkOf, storyById, storyWorld } = require('../storyWorld');

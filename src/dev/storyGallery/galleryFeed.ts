@@ -23,7 +23,7 @@ export interface GalleryFeed {
 }
 
 function withOrigin<T>(value: T, origin: string): T {
-  return JSON.parse(JSON.stringify(value).split('{origin}').join(origin)) as T;
+  return JSON.parse(JSON.stringify(value).split('{{SITE}}').join(origin)) as T;
 }
 
 export function loadGalleryFeed(origin: string): GalleryFeed {
