@@ -18,11 +18,11 @@ module.exports = defineConfig([
   { ignores: ['assets/js/*'] },
   {
     // Jest mock factories and the Node scripts load modules with require.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'devapi/**', 'e2e/**', 'scripts/**', '*.config.js'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'devapi/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['devapi/**', 'e2e/**', 'scripts/**', '*.config.js'],
+    files: ['devapi/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js'],
     languageOptions: { globals: nodeGlobals, sourceType: 'commonjs' },
   },
   { files: ['devapi/**/*.test.js'], languageOptions: { globals: jestGlobals } },

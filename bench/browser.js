@@ -10,7 +10,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startServer } = require('../devapi/server');
-const { exportWeb } = require('./export-web');
+const { exportWeb } = require('../scripts/export-web');
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const PHONE_VIEWPORT = { width: 390, height: 844 };

@@ -6,21 +6,21 @@
 // From the tap on the cover story's title (its pointerdown) to the first frame in which both the story's
 // headline (outside the Home screen) and the body's first paragraph (in the story's frame) are visible:
 // set in their loaded faces, wholly inside the window (the frame's own, for the paragraph), at full
-// opacity up their ancestors, and under nothing (bench-browser.js's watchText). Each run is a cold start (a new browser
+// opacity up their ancestors, and under nothing (browser.js's watchText). Each run is a cold start (a new browser
 // context): the first open, Back, and a second open of the same story. Runs with the local server's
 // feed and with a 300-story feed (its second batch repeated, as in bench:home), at 1× and at 4× CPU
 // (CDP's Emulation.setCPUThrottlingRate), beside a static twin: a page holding the same tile, whose tap
 // shows the same headline and first paragraph in the app's own packaged faces.
 // Goals: the first open within 1.2× the second; the 300-story feed within 1.2× the fixture feed.
 //
-//   node scripts/bench-story.js [--runs N] [--dist DIR]     N runs of each case (at least 3, 5 unless
+//   node bench/story.js [--runs N] [--dist DIR]     N runs of each case (at least 3, 5 unless
 //                                                            told); DIR reuses an export.
 const fs = require('node:fs');
 const path = require('node:path');
 const { decode } = require('html-entities');
 
-const { median, openColdPage, readBenchArgs, seenIn, spread, watchText, withBenchBrowser } = require('./bench-browser');
-const { FEED_STORIES, ON_SCROLL_BATCH, firstBatchStories, guestState, longSecondBatch } = require('./bench-home');
+const { median, openColdPage, readBenchArgs, seenIn, spread, watchText, withBenchBrowser } = require('./browser');
+const { FEED_STORIES, ON_SCROLL_BATCH, firstBatchStories, guestState, longSecondBatch } = require('./home');
 
 const MIN_RUNS = 3;
 const TIMEOUT_MS = 60_000;

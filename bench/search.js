@@ -8,9 +8,9 @@
 // answer the bench serves itself (goal: under 60). A benchmark, not a test: it fails only when a run
 // cannot finish.
 //
-//   node scripts/bench-search.js [--runs N] [--dist DIR]     N typed queries (at least 7, 11 unless
+//   node bench/search.js [--runs N] [--dist DIR]     N typed queries (at least 7, 11 unless
 //                                                             told); DIR reuses an export.
-const { PHONE_VIEWPORT, appNumbers, median, ms, readBenchArgs, seenIn, spread, watchText, withBenchBrowser } = require('./bench-browser');
+const { PHONE_VIEWPORT, appNumbers, median, ms, readBenchArgs, seenIn, spread, watchText, withBenchBrowser } = require('./browser');
 
 const MIN_RUNS = 7;
 const GOAL_MS = 50;

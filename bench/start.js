@@ -15,7 +15,7 @@
 //
 //   --slow-only                                             the slow link's comparison alone
 //
-//   node scripts/bench-start.js [--runs N] [--dist DIR]     N cold loads per page and link (at least 7,
+//   node bench/start.js [--runs N] [--dist DIR]     N cold loads per page and link (at least 7,
 //                                                            9 unless told); DIR reuses an export.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -23,7 +23,7 @@ const { decode } = require('html-entities');
 
 const { loadFixture } = require('../devapi/fixtures');
 const { LINKS: EMULATED, appNumbers, bezier, firstMsWhen, median, ms, openColdPage, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } =
-  require('./bench-browser');
+  require('./browser');
 
 const MIN_RUNS = 7;
 const [SESSION_WAIT_MS] = appNumbers('core/session/UserSessionStore.ts', 'INIT_SESSION_DELAY_MS');

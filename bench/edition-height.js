@@ -12,10 +12,10 @@ const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
-const { startServer } = require('../../devapi/server');
-const { openHarness } = require('../../e2e/webview/harness');
-const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median } = require('../bench-browser');
-const { loadAppModule } = require('./loadWebViewModules');
+const { startServer } = require('../devapi/server');
+const { openHarness } = require('../e2e/webview/harness');
+const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median } = require('./browser');
+const { loadAppModule } = require('../scripts/webview/loadWebViewModules');
 
 const zel = loadAppModule('newsletters/reader/webview/zelScripts');
 const library = loadAppModule('newsletters/reader/webview/pollLibrary');
@@ -27,8 +27,8 @@ const lumbra = loadAppModule('newsletters/reader/webview/lumbraScripts');
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
 const WARM_UP = 2;
 const TARGET = 1.3;
-const BODY = path.join(__dirname, '..', '..', 'devapi', 'fixtures', 'zel', 'bodies', 'harbour-ledger-week-12.html');
-const LUMBRA_BODY = path.join(__dirname, '..', '..', 'devapi', 'fixtures', 'lumbra', 'bodies', 'lantern-season.html');
+const BODY = path.join(__dirname, '..', 'devapi', 'fixtures', 'zel', 'bodies', 'harbour-ledger-week-12.html');
+const LUMBRA_BODY = path.join(__dirname, '..', 'devapi', 'fixtures', 'lumbra', 'bodies', 'lantern-season.html');
 
 /** The Lumbra fixture with its pieces repeated. */
 function longLumbra(origin, repeats = 40) {
@@ -66,7 +66,7 @@ const themePieces = (factor) =>
   ].join('');
 
 async function main() {
-  const distDir = path.resolve(__dirname, '..', '..', 'dist');
+  const distDir = path.resolve(__dirname, '..', 'dist');
   if (!fs.existsSync(path.join(distDir, 'webview', 'js', 'jquery.min.js'))) throw new Error('dist/ has no web-view files: run `npm run export:web` first');
   const server = await startServer({ port: 0, distDir });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });

@@ -20,12 +20,12 @@
 // the scroll, the first story is opened over the feed and Back pressed: the tiles (and elements) of the
 // Home screen still mounted under the story and after Back are counted too (goal: under 60 tiles).
 //
-//   node scripts/bench-home.js [--runs N] [--dist DIR]      N cold loads of each page (at least 3,
+//   node bench/home.js [--runs N] [--dist DIR]      N cold loads of each page (at least 3,
 //                                                            5 unless told); DIR reuses an export.
 const { decode } = require('html-entities');
 
 const { loadFixture } = require('../devapi/fixtures');
-const { appNumbers, bezier, firstMsWhen, median, ms, openColdPage, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } = require('./bench-browser');
+const { appNumbers, bezier, firstMsWhen, median, ms, openColdPage, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } = require('./browser');
 
 const MIN_RUNS = 3;
 const FEED_STORIES = 300;

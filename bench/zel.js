@@ -9,11 +9,11 @@
 // the most edition tiles mounted at once (goal: under 60; the list recycles its rows). A benchmark, not
 // a test: it fails only when the list cannot be paged to its end or holds too many tiles.
 //
-//   node scripts/bench-zel.js [--runs N] [--dist DIR]     N loads of the landing and its twin (at least
+//   node bench/zel.js [--runs N] [--dist DIR]     N loads of the landing and its twin (at least
 //                                                          3, 3 unless told); DIR reuses an export.
 const { loadFixture } = require('../devapi/fixtures');
 const { sessionsOf } = require('../devapi/sessions');
-const { PHONE_VIEWPORT, appNumbers, median, ms, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } = require('./bench-browser');
+const { PHONE_VIEWPORT, appNumbers, median, ms, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } = require('./browser');
 
 const EDITIONS = 300;
 const MOUNTED_LIMIT = 60;

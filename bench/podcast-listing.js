@@ -7,11 +7,11 @@
 // 60). The listing's replies are made up here, ten episodes a page and 202 past the end. A benchmark,
 // not a test: it prints what it saw and fails only when the list cannot be paged to its end.
 //
-//   node scripts/bench-podcast-listing.js [--runs N] [--dist DIR]     N openings of the listing and
+//   node bench/podcast-listing.js [--runs N] [--dist DIR]     N openings of the listing and
 //                 loads of its twin (at least 3, 3 unless told); DIR reuses a gallery export (with the
 //                 route opener: EXPO_PUBLIC_ORVIK_GALLERY=1 npm run export:web).
 const { sessionsOf } = require('../devapi/sessions');
-const { median, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } = require('./bench-browser');
+const { median, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } = require('./browser');
 
 const EPISODES = 300;
 const PAGE_SIZE = 10;

@@ -12,10 +12,10 @@ const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
-const { startServer } = require('../../devapi/server');
-const { openHarness, storyDocument, template } = require('../../e2e/webview/harness');
-const { longStory } = require('../../e2e/webview/storyBodies');
-const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median, watchText } = require('../bench-browser');
+const { startServer } = require('../devapi/server');
+const { openHarness, storyDocument, template } = require('../e2e/webview/harness');
+const { longStory } = require('../e2e/webview/storyBodies');
+const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median, watchText } = require('./browser');
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
 const WARM_UP = 2;
@@ -35,7 +35,7 @@ const bodyFace = (assetsURI) => `<style>${template.fontFaces({ os: 'web', assets
 const withWatcher = (html) => html.replace(/<head(\s[^>]*)?>/i, (head) => head + watcher);
 
 async function main() {
-  const distDir = path.resolve(__dirname, '..', '..', 'dist');
+  const distDir = path.resolve(__dirname, '..', 'dist');
   if (!fs.existsSync(path.join(distDir, 'webview', 'js', 'jquery.min.js'))) throw new Error('dist/ has no web-view files: run `npm run export:web` first');
   const server = await startServer({ port: 0, distDir });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });

@@ -8,9 +8,9 @@
 // the page is scrolled to its end and once it is there (goal: under 60). A benchmark, not a test: it
 // fails only when a load cannot finish.
 //
-//   node scripts/bench-narrative.js [--runs N] [--dist DIR]     N loads of each (at least 3, 3 unless
+//   node bench/narrative.js [--runs N] [--dist DIR]     N loads of each (at least 3, 3 unless
 //                                                                told); DIR reuses an export.
-const { PHONE_VIEWPORT, appNumbers, median, ms, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } = require('./bench-browser');
+const { PHONE_VIEWPORT, appNumbers, median, ms, readBenchArgs, seenIn, snapshotPage, spread, times, watchText, withBenchBrowser } = require('./browser');
 
 const SLUG = 'the-thousand-crossings';
 const STORIES = 200;
