@@ -9,6 +9,9 @@
 // An area may import another area only through the modules that area lists as public in the "Public
 // modules" section of src/README.md, so the list a reader sees is the list the check holds.
 //
+// The app's sender and its device service are handed out by the wiring alone: outside app/ and
+// platform/ (tests excepted) nothing imports their values; a layout reads `formFactor` instead.
+//
 // Usage: node scripts/check-imports.js [folder]   (default: src)
 const fs = require('node:fs');
 const path = require('node:path');
@@ -33,6 +36,13 @@ const LAYERS = [
   { name: 'platform', folders: ['platform'] },
 ];
 const AREAS = new Set(LAYERS[1].folders);
+
+/** Values only the wiring hands out, by module (top folder / name) and exported name. */
+const WIRING_ONLY = [
+  { module: 'app/appSender', name: 'send' },
+  { module: 'platform/device/device', name: 'device' },
+];
+const MAY_IMPORT_WIRING_ONLY = new Set(['app', 'platform']);
 
 function listSources(dir) {
   const found = [];
@@ -232,6 +242,43 @@ function findFolderCycles(graph, root) {
   return findCycles(folderGraph).map((group) => loopThrough(group, folderGraph));
 }
 
+/** The values an import or export declaration takes by name (type-only ones left out); '*' for a namespace. */
+function valueNamesOf(declaration) {
+  if (ts.isExportDeclaration(declaration)) {
+    if (declaration.isTypeOnly) return [];
+    if (!declaration.exportClause) return ['*'];
+    if (!ts.isNamedExports(declaration.exportClause)) return ['*'];
+    return declaration.exportClause.elements.filter((element) => !element.isTypeOnly).map((element) => (element.propertyName ?? element.name).text);
+  }
+  const clause = declaration.importClause;
+  if (!clause || clause.isTypeOnly) return [];
+  const bindings = clause.namedBindings;
+  if (!bindings) return [];
+  if (ts.isNamespaceImport(bindings)) return ['*'];
+  return bindings.elements.filter((element) => !element.isTypeOnly).map((element) => (element.propertyName ?? element.name).text);
+}
+
+/** Imports of a value only the wiring hands out, from outside app/ and platform/; tests may take any. */
+function findWiringOnlyImports(root) {
+  const found = [];
+  for (const file of listSources(root)) {
+    if (isTest(file) || MAY_IMPORT_WIRING_ONLY.has(moduleOf(file, root).top)) continue;
+    const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
+    for (const statement of source.statements) {
+      if (!(ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) || !statement.moduleSpecifier) continue;
+      const names = valueNamesOf(statement);
+      // A platform twin is the same module: one finding per declaration.
+      const [target] = resolve(statement.moduleSpecifier.text, file, root);
+      if (!target) continue;
+      const { top, name: moduleName } = moduleOf(target, root);
+      for (const only of WIRING_ONLY) {
+        if (only.module === `${top}/${moduleName}` && (names.includes(only.name) || names.includes('*'))) found.push({ file, target, name: only.name });
+      }
+    }
+  }
+  return found;
+}
+
 function checkImports(root, { publicModules = readPublicModules(path.join(root, 'README.md')) } = {}) {
   const graph = importGraph(root);
   const cycles = findCycles(graph).map((group) => ({ files: group, loop: loopThrough(group, graph) }));
@@ -241,6 +288,7 @@ function checkImports(root, { publicModules = readPublicModules(path.join(root, 
     upward: findUpwardImports(graph, root),
     folderCycles: findFolderCycles(graph, root),
     privateReaches: findPrivateReaches(graph, root, publicModules),
+    wiringOnly: findWiringOnlyImports(root),
   };
 }
 
@@ -250,7 +298,7 @@ if (require.main === module) {
   const root = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'src'));
   const project = path.resolve(__dirname, '..');
   const shown = (file) => path.relative(project, file);
-  const { files, cycles, upward, folderCycles, privateReaches } = checkImports(root);
+  const { files, cycles, upward, folderCycles, privateReaches, wiringOnly } = checkImports(root);
   for (const cycle of cycles) {
     const others = cycle.files.length - (cycle.loop.length - 1);
     const rest = others > 0 ? ` (and ${others} more file(s) in the same circle: ${cycle.files.filter((file) => !cycle.loop.includes(file)).map(shown).join(', ')})` : '';
@@ -261,13 +309,16 @@ if (require.main === module) {
   for (const reach of privateReaches) {
     console.error(`import of a module ${reach.area} keeps to itself (not among its public modules in src/README.md): ${shown(reach.file)} -> ${shown(reach.target)}`);
   }
-  const problems = cycles.length + upward.length + folderCycles.length + privateReaches.length;
+  for (const reach of wiringOnly) {
+    console.error(`import of \`${reach.name}\`, which only the wiring hands out (read it from the services record; a layout reads formFactor): ${shown(reach.file)} -> ${shown(reach.target)}`);
+  }
+  const problems = cycles.length + upward.length + folderCycles.length + privateReaches.length + wiringOnly.length;
   if (problems > 0) {
     console.error(
       `${cycles.length} import cycle(s), ${upward.length} import(s) up a layer, ${folderCycles.length} folder circle(s), ` +
-        `${privateReaches.length} import(s) of another area's own modules, in ${files} files`,
+        `${privateReaches.length} import(s) of another area's own modules, ${wiringOnly.length} import(s) of what only the wiring hands out, in ${files} files`,
     );
     process.exit(1);
   }
-  console.log(`No import cycle and no import up a layer in ${files} files, no folder circle and no reach into another area`);
+  console.log(`No import cycle and no import up a layer in ${files} files, no folder circle, no reach into another area and nothing only the wiring hands out`);
 }

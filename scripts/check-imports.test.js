@@ -48,7 +48,7 @@ const relative = (root, files) => files.map((file) => path.relative(root, file))
 describe('the import check', () => {
   it('passes a tree whose arrows all point down', () => {
     const root = tree(CLEAN);
-    expect(checkImports(root)).toEqual({ files: Object.keys(CLEAN).length, cycles: [], upward: [], folderCycles: [], privateReaches: [] });
+    expect(checkImports(root)).toEqual({ files: Object.keys(CLEAN).length, cycles: [], upward: [], folderCycles: [], privateReaches: [], wiringOnly: [] });
   });
 
   // Each way of importing that closes a circle, and one through a platform twin.
@@ -114,6 +114,39 @@ describe('the import check', () => {
     expect(planted.status).toBe(1);
     expect(planted.stderr).toMatch(/import cycle: .*platform\/(log|storage\.web)\.ts -> .*platform\/(log|storage\.web)\.ts -> /);
     expect(planted.stderr).toContain('1 import cycle(s), 0 import(s) up a layer');
+  });
+
+  describe('what only the wiring hands out', () => {
+    const WIRED = {
+      ...CLEAN,
+      'app/appSender.ts': "import { device } from '@/platform/device/device';\nexport const send = device;",
+      'app/screens.tsx': "import { send } from './appSender';\nexport { SignInScreen } from '@/signin/SignInScreen';",
+      'dev/probe.ts': "import type { Send } from '@/app/appSender';",
+      'platform/device/device.ts': "import { formFactor } from './formFactor';\nexport const device = formFactor;",
+      'platform/device/device.web.ts': "import { formFactor } from './formFactor';\nexport const device = formFactor;",
+      'platform/device/formFactor.ts': 'export const formFactor = {};',
+      'ui/kit/index.ts': "import type { DeviceInfo } from '@/platform/device/device';\nimport { formFactor } from '@/platform/device/formFactor';",
+      'core/strings.ts': "import type { device } from '@/platform/device/device';\nexport type Kind = typeof device;",
+      'signin/SignInScreen.test.tsx': "import { device } from '@/platform/device/device';\nimport { send } from '@/app/appSender';",
+    };
+    const wiringOnly = (root) => checkImports(root).wiringOnly.map((found) => ({ ...found, file: path.relative(root, found.file), target: path.relative(root, found.target) }));
+
+    it.each([
+      ['the device in a layout', 'ui/kit/index.ts', "import { device } from '../../platform/device/device';", 'platform/device/device.ts', 'device'],
+      ['the device by a namespace', 'core/session.ts', "import * as devices from '@/platform/device/device';", 'platform/device/device.ts', 'device'],
+      ['the device passed on', 'core/session.ts', "export { device as phone } from '@/platform/device/device';", 'platform/device/device.ts', 'device'],
+      ['the sender in a development page', 'dev/probe.ts', "import { send, type Send } from '@/app/appSender';", 'app/appSender.ts', 'send'],
+    ])('reports %s, once for both twins, and lets the wiring, platform, types and tests take them', (_what, file, text, target, name) => {
+      expect(wiringOnly(tree(WIRED))).toEqual([]);
+      expect(wiringOnly(tree({ ...WIRED, [file]: text }))).toEqual([{ file, target, name }]);
+    });
+
+    it('exits 1 on a planted import of the device', () => {
+      const planted = spawnSync('node', [SCRIPT, tree({ ...WIRED, 'ui/kit/index.ts': "import { device } from '@/platform/device/device';" })], { encoding: 'utf8' });
+      expect(planted.status).toBe(1);
+      expect(planted.stderr).toMatch(/import of `device`, which only the wiring hands out .*ui\/kit\/index\.ts -> .*platform\/device\/device\.ts/);
+      expect(planted.stderr).toContain('1 import(s) of what only the wiring hands out');
+    });
   });
 
   describe('between areas', () => {

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { Images } from '@/ui/images/Images';
 import { normalize } from '@/ui/theme/normalize';
 import { fullName, initialOf, memberSince, membershipName, workLine } from './accountLabels';
@@ -40,7 +40,7 @@ interface CardLook {
   radius: number;
 }
 
-const tablet = device.isTablet;
+const tablet = formFactor.isTablet;
 const ICON = tablet ? { width: 25, height: 24 } : { width: 17, height: 16 };
 
 export const CARD_LOOKS = {

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/core/AppServices';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { isLandScape, SeparatorLine, VerticleSeparatorLine } from '@/ui/kit';
 import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -21,7 +21,7 @@ import { openSitePage, SITE_PAGES } from './sitePages';
 // Once, at start: a turn of the tablet keeps the column where it was.
 const rowsMargin = sideMargin(Dimensions.get('window').width);
 // Phones scroll the whole tab; so does a tablet that started wide. An upright tablet scrolls its rows only.
-const tabScrolls = !device.isTablet || isLandScape;
+const tabScrolls = !formFactor.isTablet || isLandScape;
 
 /** The card at the top of the tab; a tap opens it large. */
 const Profile = observer(function Profile() {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { SmallIcon, sizeFor, type IconSource } from '@/ui/kit';
 import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -50,7 +50,7 @@ export const SettingsRow = observer(function SettingsRow({ label, name, icon, ca
 export const rowText = { fontFamily: 'Archivo-Regular', fontSize: sizeFor(16, 14), lineHeight: sizeFor(24, 20) };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: device.isTablet ? 12 : 10, paddingVertical: Spacings.xxs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: formFactor.isTablet ? 12 : 10, paddingVertical: Spacings.xxs },
   press: { flex: 1, paddingVertical: 0 },
   label: { flex: 1 },
   // Whatever the row holds (the notification switch) is as inert as the row.

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { sizeFor } from '@/ui/kit';
 import { Images } from '@/ui/images/Images';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -14,7 +14,7 @@ import { dragTo, releaseCompletes, swipeGeometry, swipeMaps, type ClampedMap, ty
 // From the whole screen, once: a turn of the device does not resize the track.
 let geometry: SwipeGeometry | undefined;
 function screenGeometry(): SwipeGeometry {
-  geometry ??= swipeGeometry(screenWidth(), device.isTablet);
+  geometry ??= swipeGeometry(screenWidth(), formFactor.isTablet);
   return geometry;
 }
 

@@ -15,6 +15,7 @@ import { rootRouteNames, type RootStackParamList } from '@/core/navigation/route
 import { RemoteConfigProvider } from '@/core/remoteConfig/RemoteConfigStore';
 import { shareStory } from '@/sharing/shareStory';
 import { getStoryTileById } from '@/story/storyRecords';
+import { send } from './appSender';
 import { rootScreens } from './screens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -23,7 +24,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 export function RootStackScreens() {
   const { systemShare } = useServices();
   // The story area's part in share links and notifications, handed down to the links manager.
-  const linkStories = useMemo<LinkStories>(() => ({ getStoryTile: getStoryTileById, shareStory: (story) => shareStory(story, systemShare) }), [systemShare]);
+  const linkStories = useMemo<LinkStories>(() => ({ getStoryTile: (id) => getStoryTileById(id, send), shareStory: (story) => shareStory(story, systemShare) }), [systemShare]);
   return (
     <NotificationsAndLinksListener stories={linkStories}>
       <RemoteConfigProvider>

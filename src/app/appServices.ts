@@ -10,7 +10,6 @@ import { makeSignInServices } from '@/signin/services';
 import { makeStoryServices } from '@/story/services';
 import { makeVisualStoryServices } from '@/visual_stories/services';
 import { registerCredentials } from '@/core/api/credentials';
-import { send } from '@/core/api/request';
 import type { AppServices } from '@/core/AppServices';
 import { buildSettings } from '@/core/appConfig';
 import { UserEditionStore } from '@/core/editions/UserEditionStore';
@@ -19,7 +18,8 @@ import { rootNavigation } from '@/core/links/rootNavigation';
 import { showMessage } from '@/core/messages/messageBar';
 import { NetworkStateStore } from '@/core/network/NetworkStateStore';
 import { AppSessionTracker } from '@/core/push/AppSessionTracker';
-import { createPushRegistration } from '@/core/push/pushRegistration';
+import { createPreferenceRequests } from '@/core/preferences/preferenceRequests';
+import { createPushRegistration, deviceFactsOf } from '@/core/push/pushRegistration';
 import { RemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { autoLogin } from '@/core/session/autoLogin';
 import { createSessionStartUp } from '@/core/session/sessionStartUp';
@@ -51,6 +51,7 @@ import { secureStorage } from '@/platform/secureStorage/secureStorage';
 import { deleteLegacyDatabase } from '@/platform/sqlite/legacyDatabase';
 import { openSqliteDriver } from '@/platform/sqlite/sqlite';
 import { getStoryDetailsById } from '@/story/storyRecords';
+import { send } from './appSender';
 
 type KeyValueCaches = ReturnType<typeof createKeyValueCaches>;
 
@@ -85,9 +86,9 @@ function createAppSession({ caches, editions }: SessionParts) {
       getLastSyncDate: caches.getLastSyncDate,
       updateLastSyncDate: caches.updateLastSyncDate,
       cacheUser: (info) => caches.cacheUser(withoutSecrets(info)),
-      autoLogin: (tokens, dates) => autoLogin(tokens, dates),
+      autoLogin: (tokens, dates) => autoLogin(tokens, dates, send),
       progress: readingProgress,
-      uploadProgress: (entry, accessToken) => uploadReadingProgressEntry(entry, liveUploadContext(accessToken)),
+      uploadProgress: (entry, accessToken) => uploadReadingProgressEntry(entry, liveUploadContext(send, accessToken)),
     }),
   }));
   registerCredentials(credentialsOf(() => session.value));
@@ -135,7 +136,8 @@ export function createAppServices(): AppServices {
     homeCache,
 
     userDetailsRequests: createUserDetailsRequests(send, { editionPrefix }),
-    pushRegistration: createPushRegistration({ push, session }),
+    preferenceRequests: createPreferenceRequests(send),
+    pushRegistration: createPushRegistration({ push, session, send, facts: deviceFactsOf(device) }),
     showMessage,
 
     // Each area makes its own part from what is made above it: the editions, the session's database.
@@ -147,7 +149,7 @@ export function createAppServices(): AppServices {
     ...makeVisualStoryServices(send),
     ...makeHomeServices(send, { editionPrefix, keyValueStorage }),
     ...makeAccountServices(send),
-    ...makeLibraryServices(send, { database, readingProgress, getStoryDetailsById: (id) => getStoryDetailsById(id) }),
+    ...makeLibraryServices(send, { database, readingProgress, getStoryDetailsById: (id) => getStoryDetailsById(id, send) }),
     ...makeDiscoveryServices(send),
     ...makeNarrativeServices(send, { editionPrefix }),
   };

@@ -16,6 +16,7 @@ import type { LaunchRouting } from './links/launchRouting';
 import type { RootNavigation } from './links/rootNavigation';
 import type { MessageOptions } from './messages/messageBar';
 import type { NetworkStateStore } from './network/NetworkStateStore';
+import type { PreferenceRequests } from './preferences/preferenceRequests';
 import type { AppSessionTracker } from './push/AppSessionTracker';
 import type { PushRegistration } from './push/pushRegistration';
 import type { AppRemoteConfig, HomeCache } from './remoteConfig/remoteConfigTypes';
@@ -74,6 +75,7 @@ export interface AppServices {
 
   // Requests and messages.
   userDetailsRequests: UserDetailsRequests;
+  preferenceRequests: PreferenceRequests;
   pushRegistration: PushRegistration;
   showMessage(options: MessageOptions): void;
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OfflineView } from '@/library/OfflineView';
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { Spacings } from '@/ui/theme/typography';
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingTop: Spacings.s, paddingBottom: Spacings.xxs },
   cancel: { marginLeft: 12, justifyContent: 'center', height: 44 },
-  cancelText: { fontFamily: 'Archivo-Medium', fontSize: device.isTablet ? 16 : normalize(14) },
+  cancelText: { fontFamily: 'Archivo-Medium', fontSize: formFactor.isTablet ? 16 : normalize(14) },
   body: { flex: 1 },
 });

@@ -11,7 +11,7 @@ import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksMan
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { useHomeStore } from '@/home/HomeStore';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { Images } from '@/ui/images/Images';
 import { AccordionItem, DottedThinSeparator, SeparatorLine, SmallIcon } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -183,7 +183,7 @@ export const ExploreList = observer(function ExploreList({ openCompanies, openTo
   );
 });
 
-const tablet = device.isTablet;
+const tablet = formFactor.isTablet;
 const styles = StyleSheet.create({
   popular: { paddingTop: Spacings.m },
   popularHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -5,7 +5,7 @@ import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDi
 
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { BrandActivityIndicator, DottedThinSeparator, PageHeader } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingTop: Spacings.m },
   phoneColumn: { marginHorizontal: Spacings.xs },
   cell: { flex: 1, paddingTop: 12, paddingHorizontal: 8 },
-  name: { fontFamily: 'Archivo-Regular', fontSize: device.isTablet ? 16 : normalize(14), lineHeight: device.isTablet ? 22 : normalize(20) },
+  name: { fontFamily: 'Archivo-Regular', fontSize: formFactor.isTablet ? 16 : normalize(14), lineHeight: formFactor.isTablet ? 22 : normalize(20) },
 });

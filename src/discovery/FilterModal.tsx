@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { capitalize } from '@/core/helpers';
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { CheckBox, isLandScape, SeparatorLine } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -116,12 +116,12 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { overflow: 'hidden' },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacings.m },
-  title: { fontFamily: 'Archivo-SemiBold', fontSize: device.isTablet ? 18 : normalize(16) },
-  action: { fontFamily: 'Archivo-Medium', fontSize: device.isTablet ? 16 : normalize(14) },
+  title: { fontFamily: 'Archivo-SemiBold', fontSize: formFactor.isTablet ? 18 : normalize(16) },
+  action: { fontFamily: 'Archivo-Medium', fontSize: formFactor.isTablet ? 16 : normalize(14) },
   section: { paddingHorizontal: Spacings.m, paddingVertical: Spacings.s },
-  sectionTitle: { fontFamily: 'Archivo-SemiBold', fontSize: device.isTablet ? 14 : normalize(12), textTransform: 'uppercase', marginBottom: 6 },
+  sectionTitle: { fontFamily: 'Archivo-SemiBold', fontSize: formFactor.isTablet ? 14 : normalize(12), textTransform: 'uppercase', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  label: { marginLeft: 12, fontFamily: 'Archivo-Regular', fontSize: device.isTablet ? 16 : normalize(14) },
+  label: { marginLeft: 12, fontFamily: 'Archivo-Regular', fontSize: formFactor.isTablet ? 16 : normalize(14) },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 9, height: 9, borderRadius: 5 },
 });

@@ -8,7 +8,7 @@ import { useOnePagePerFling } from '@/core/lists/onePagePerFling';
 import { strings } from '@/core/strings/strings';
 import { ArticleWithStrap } from '@/home/tiles/ArticleWithStrap';
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, DottedThinSeparator, FooterLoadingIndicator, SeparatorLine, SmallIcon } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -137,7 +137,7 @@ function Separator() {
   return <DottedThinSeparator marginVertical={0} />;
 }
 
-const tablet = device.isTablet;
+const tablet = formFactor.isTablet;
 const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
   count: { fontFamily: 'Archivo-SemiBold', fontSize: tablet ? 18 : normalize(14) },

@@ -1,7 +1,9 @@
 import { appServices } from '@/app/appServices';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { authClient, client } from '@/core/api/httpClients';
-import { createSender, send } from '@/core/api/request';
+import { createSender } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { NetworkStateStore } from '@/core/network/NetworkStateStore';
 import { deferred } from '@/test/deferred';
 import { FakeNetwork } from '@/test/fakes/FakeNetwork';
@@ -46,7 +48,7 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 const wait = () => jest.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
 
 beforeAll(async () => {
-  device = await getBase64EncodedDeviceID();
+  device = await getBase64EncodedDeviceID(appDevice);
 });
 beforeEach(() => {
   jest.useFakeTimers();

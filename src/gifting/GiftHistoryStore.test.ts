@@ -1,5 +1,6 @@
 import { appServices } from '@/app/appServices';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
 import { UserEditionStore } from '@/core/editions/UserEditionStore';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
@@ -7,7 +8,7 @@ import { recordClientInEachTest, type RecordedRequest, recordRequests, type Scri
 import { createGiftHistoryRequests } from './giftHistoryRequests';
 import { GiftedStoriesStore, GiftedSubscriptionsStore, type GiftHistoryServices, mapStoryGiftRows, mapSubscriptionGiftRows } from './GiftHistoryStore';
 import { shownText } from './giftHistoryParts';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 
 const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
 
@@ -34,7 +35,7 @@ describe('gift histories at the transport', () => {
   let device: string;
   beforeEach(async () => {
     await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
-    device = await getBase64EncodedDeviceID();
+    device = await getBase64EncodedDeviceID(appDevice);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { strings } from '@/core/strings/strings';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
 import { authorsText } from '@/library/StoryTileType';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { BrandActivityIndicator, PageHeader } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles, Spacings } from '@/ui/theme/typography';
@@ -21,7 +21,7 @@ import { isFreeGiftStory } from '@/sharing/giftRules';
 import { type GiftStoryRecord, GiftStoryStore } from './GiftStoryStore';
 import { giftStoreServices, useAfterEveryDraw, useScreenStore } from './giftScreenParts';
 
-const tablet = device.isTablet;
+const tablet = formFactor.isTablet;
 
 /** The story card: date, title and authors beside the cover, and what sharing it costs. */
 export const CenteredGift = observer(function CenteredGift({ story }: { story: GiftStoryRecord }) {

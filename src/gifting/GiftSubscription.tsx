@@ -12,7 +12,7 @@ import { editionValueToNameMap, type EditionValue } from '@/core/editions/UserEd
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { strings } from '@/core/strings/strings';
 import { useUserDetailsStore } from '@/core/user/UserDetailsStore';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, PageHeader, SmallIcon } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -23,7 +23,7 @@ import { GiftBoxes, GiftButton, GiftRibbon, giftTextStyles } from './GiftPieces'
 import { GiftSubscriptionStore } from './GiftSubscriptionStore';
 import { giftStoreServices, useAfterEveryDraw, useScreenStore } from './giftScreenParts';
 
-const tablet = device.isTablet;
+const tablet = formFactor.isTablet;
 
 export interface SelectOption {
   value: string;

@@ -1,9 +1,10 @@
 import { appServices } from '@/app/appServices';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createGiftRequests } from './giftRequests';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 
 describe('gift requests', () => {
   const recorded = recordClientInEachTest(client);
@@ -11,7 +12,7 @@ describe('gift requests', () => {
 
   it('create gifts with POST and no body, under the prefix of the edition asked for', async () => {
     await appServices.session.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const requests = createGiftRequests(send);
 
     await requests.generateTokenizedStoryURL({ articleID: 4104, editionValue: 'avonel_data' });

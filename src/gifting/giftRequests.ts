@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/apiConfig';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import { editionValueToSlugMap, type EditionValue } from '@/core/editions/UserEditionStore';
 import { isWholeId } from '@/sharing/giftRules';
 
@@ -31,14 +31,14 @@ export class InvalidStoryIdError extends Error {
 /** Spends one story credit of the edition on a link to the story. */
 export async function generateTokenizedStoryURL(
   { articleID, editionValue }: { articleID: string | number; editionValue: string },
-  send: Send = appSend,
+  send: Send,
 ): Promise<ApiReply<StoryGiftInfo>> {
   if (!isWholeId(articleID)) throw new InvalidStoryIdError();
   return send<StoryGiftInfo>({ operation: 'story_gifting/create/', pairs: [['article_id', articleID]], prefix: prefixOf(editionValue), method: 'POST' });
 }
 
 /** Spends one thirty-day credit of the edition on a link that grants a month's access. */
-export async function generateTokenizedSubscriptionURL({ editionValue }: { editionValue: string }, send: Send = appSend): Promise<ApiReply<SubscriptionGiftInfo>> {
+export async function generateTokenizedSubscriptionURL({ editionValue }: { editionValue: string }, send: Send): Promise<ApiReply<SubscriptionGiftInfo>> {
   return send<SubscriptionGiftInfo>({ operation: 'subscription_gifting/create/', prefix: prefixOf(editionValue), method: 'POST' });
 }
 

@@ -1,6 +1,7 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { appServices } from '@/app/appServices';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createHomeRequests } from './homeRequests';
@@ -24,7 +25,7 @@ describe('home feed requests', () => {
     ]],
   ])('go as GET on client with their exact paths for %s', async (_label, token, prefix, paths) => {
     await appServices.session.value.setTokens({ accessToken: token, refreshToken: 'ref' });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const requests = createHomeRequests(send, { editionPrefix: () => prefix });
     await requests.getHomePageData();
     await requests.getHomePageDataOnScroll();

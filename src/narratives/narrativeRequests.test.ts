@@ -1,6 +1,7 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { appServices } from '@/app/appServices';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createNarrativeRequests } from './narrativeRequests';
@@ -10,7 +11,7 @@ describe('narrative requests', () => {
   const sent = () => recorded.current.requests.map((r) => [r.method, r.url.replace(client.axios.defaults.baseURL!, '')]);
 
   it('carry the current edition prefix, the server\'s spellings, the Base64 slug and the stored token', async () => {
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     let prefix = '';
     const requests = createNarrativeRequests(send, { editionPrefix: () => prefix });
     await appServices.session.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });

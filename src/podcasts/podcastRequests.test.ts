@@ -1,8 +1,9 @@
 import { appServices } from '@/app/appServices';
 import { toBase64 } from '@/core/api/base64';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createPodcastRequests } from './podcastRequests';
 
@@ -25,7 +26,7 @@ describe('podcast episode requests', () => {
   ])('go out for %s by id and by Base64 slug, with no edition prefix', async (_who, tokens, expected) => {
     await appServices.session.value.setTokens(tokens);
     appServices.editions.setCurrentEdition('tsm_data');
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     await requests.getPodcastDetailsById(7101, 'lune_by_harth');
     await requests.getPodcastDetailsBySlug('the-ferry-that-never-left', 'lune_by_harth');
     expect(sent()).toEqual(expected(device));
@@ -50,7 +51,7 @@ describe('podcast episode requests', () => {
     ['a guest, who sends its token', { accessToken: 'guest', refreshToken: 'guest' }, 'guest'],
   ])('ask for the landing and a listing page for %s, with no guest form and the type as it is', async (_who, tokens, token) => {
     await appServices.session.value.setTokens(tokens);
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     await requests.getPodcasts();
     await requests.getPodcastsListing('lune_by_harth', 10, 2);
     expect(sent()).toEqual([

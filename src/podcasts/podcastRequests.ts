@@ -1,6 +1,6 @@
 import type { ApiReply } from '@/core/api/apiConfig';
 import { toBase64 } from '@/core/api/base64';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import { isSafePathValue, isTypePathValue } from '@/core/links/pathValue';
 import type { PodcastLandingInfo, PodcastListingInfo } from './catalogueRecords';
 import type { PodcastEpisodeInfo } from './podcastRecords';
@@ -17,7 +17,7 @@ export type PodcastListingReply = ApiReply<PodcastListingInfo>;
 const typeValue = (podcastType: string | undefined) => (isTypePathValue(podcastType) ? podcastType : '');
 
 /** One episode by id; the guest twin and the query come from the path rules. */
-export function getPodcastDetailsById(id: number, podcastType: string | undefined, send: Send = appSend): Promise<PodcastDetailsReply> {
+export function getPodcastDetailsById(id: number, podcastType: string | undefined, send: Send): Promise<PodcastDetailsReply> {
   return send<PodcastEpisodeInfo>({
     operation: 'the-orvik-podcast/view/id/',
     pairs: [
@@ -28,7 +28,7 @@ export function getPodcastDetailsById(id: number, podcastType: string | undefine
 }
 
 /** One episode by its slug, sent in Base64. A slug holding anything a link value may not never reaches a path. */
-export async function getPodcastDetailsBySlug(slug: string, podcastType: string | undefined, send: Send = appSend): Promise<PodcastDetailsReply> {
+export async function getPodcastDetailsBySlug(slug: string, podcastType: string | undefined, send: Send): Promise<PodcastDetailsReply> {
   if (!isSafePathValue(slug)) throw new Error('The episode slug cannot go into a request path');
   return send<PodcastEpisodeInfo>({
     operation: 'the-orvik-podcast/view/slug/',
@@ -40,12 +40,12 @@ export async function getPodcastDetailsBySlug(slug: string, podcastType: string 
 }
 
 /** The podcast landing: one request, the same for members and guests (a guest sends its token "guest"). */
-export function getPodcasts(send: Send = appSend): Promise<PodcastLandingReply> {
+export function getPodcasts(send: Send): Promise<PodcastLandingReply> {
   return send<PodcastLandingInfo>({ operation: 'the-orvik-podcast/landing/' });
 }
 
 /** One page of a series' episodes; a type holding anything a path value may not never reaches a path. */
-export async function getPodcastsListing(podcastType: string, count: number, pageNumber: number, send: Send = appSend): Promise<PodcastListingReply> {
+export async function getPodcastsListing(podcastType: string, count: number, pageNumber: number, send: Send): Promise<PodcastListingReply> {
   if (!isTypePathValue(podcastType)) throw new Error('The podcast type cannot go into a request path');
   return send<PodcastListingInfo>({
     operation: 'the-orvik-podcast/list/',

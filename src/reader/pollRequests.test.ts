@@ -1,6 +1,7 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { EditionValues, UserEditionStore } from '@/core/editions/UserEditionStore';
 import { appServices } from '@/app/appServices';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
@@ -30,7 +31,7 @@ describe('poll requests', () => {
 
   it("votes under the story's edition, else the current one, with the fields in order", async () => {
     await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const requests = setUp(EditionValues.TESMAR);
 
     await requests.votePoll(VOTE);
@@ -58,7 +59,7 @@ describe('poll requests', () => {
 
   it('sends a poll comment with role and company only when given, and "guest" as a guest\'s token', async () => {
     await appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const requests = setUp(EditionValues.AVONEL);
 
     await requests.submitPollComment(77, 0, 'Rail, surely', '', '');

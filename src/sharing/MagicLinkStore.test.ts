@@ -1,6 +1,8 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
 import { appServices } from '@/app/appServices';
+import { send } from '@/app/appSender';
 import { deferred } from '@/test/deferred';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { getMagicLink, type MagicLinkCampaign, type MagicLinkInfo, MagicLinkStore, mapResponseToMagicLink } from './MagicLinkStore';
@@ -24,15 +26,15 @@ describe('getMagicLink', () => {
 
   it("asks without an edition prefix, with the session's token", async () => {
     await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
-    const device = await getBase64EncodedDeviceID();
-    await getMagicLink('4102', 'Tesmar');
+    const device = await getBase64EncodedDeviceID(appDevice);
+    await getMagicLink('4102', 'Tesmar', send);
     expect(recorded.current.requests.map((r) => [r.method, r.url.replace(client.axios.defaults.baseURL!, '')])).toEqual([
       ['GET', `/wp-json/the-orvik-api/v7/campaign_story_gifting/get/article_id=4102?access_token=tok&device_id=${device}`],
     ]);
   });
 
   it.each(['12/../../account/view', '4102?x=1', '', ' 4102'])('sends nothing for the story id %p of a gift link or push', async (id) => {
-    await expect(getMagicLink(id)).rejects.toThrow(/not a whole number/);
+    await expect(getMagicLink(id, undefined, send)).rejects.toThrow(/not a whole number/);
     expect(recorded.current.requests).toHaveLength(0);
   });
 });

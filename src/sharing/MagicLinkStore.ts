@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiReply } from '@/core/api/apiConfig';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import { decodedTextOf, fieldsOf, idOf, textOf } from '@/core/helpers';
 import { isSuccessReply } from '@/core/api/replyCode';
 
@@ -39,7 +39,7 @@ export interface MagicLinkCampaign {
  * The reader's gift link to a story, with its credits and texts. The server finds the story in either
  * edition, so the edition name is taken and not sent.
  */
-export async function getMagicLink(storyId: string | number, _editionName?: string, send: Send = appSend): Promise<ApiReply<MagicLinkInfo>> {
+export async function getMagicLink(storyId: string | number, _editionName: string | undefined, send: Send): Promise<ApiReply<MagicLinkInfo>> {
   // The id may come from a gift link or a push: only a whole number goes into the path.
   if (!/^\d+$/.test(String(storyId))) throw new Error('A gift link names a story id that is not a whole number');
   return send<MagicLinkInfo>({ operation: 'campaign_story_gifting/get/', pairs: [['article_id', storyId]] });

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { Images } from '@/ui/images/Images';
 import { BrandBackground } from '@/ui/kit';
 
-const LOGO_WIDTH = device.isTablet ? 400 : 282;
+const LOGO_WIDTH = formFactor.isTablet ? 400 : 282;
 
 /** Shown while the session starts: the brand background with the red logo centred. */
 export function LoadingScreen() {

@@ -23,7 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AuthStackParamList } from '../core/navigation/routes';
 import { strings } from '../core/strings/strings';
 import { useServices } from '@/core/AppServices';
-import { device } from '../platform/device/device';
+import { formFactor } from '../platform/device/formFactor';
 import { Images } from '../ui/images/Images';
 import { PrimaryButton, fontWeight, sizeFor } from '@/ui/kit';
 import { useThemeStore } from '../ui/theme/ThemeStore';
@@ -42,11 +42,11 @@ const DARK_FADE = ['rgba(0,0,0, 0)', 'rgba(0,0,0, 0)', 'rgba(19, 4, 4, 1)', 'rgb
 
 function currentFrame(): TourFrame {
   const { width, height } = Dimensions.get('window');
-  return { width, isTablet: device.isTablet, landscape: width > height };
+  return { width, isTablet: formFactor.isTablet, landscape: width > height };
 }
 
 function overlayBottom(): number {
-  if (device.isTablet) return 250;
+  if (formFactor.isTablet) return 250;
   return Platform.OS === 'android' ? 120 : 150;
 }
 
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   },
   button: { zIndex: 1 },
   phoneButtonGap: { marginTop: 20 },
-  overlay: { position: 'absolute', left: 0, width: OVERLAY_WIDTH, height: device.isTablet ? 540 : 350 },
+  overlay: { position: 'absolute', left: 0, width: OVERLAY_WIDTH, height: formFactor.isTablet ? 540 : 350 },
   phoneFade: { height: 390 },
   tabletFade: { height: 500 },
   // The tablet's gradient is shorter than its overlay. Hung from the top it would leave a clear band

@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 
 import { toBase64 } from '../core/api/base64';
 import { getBase64EncodedDeviceID } from '../core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { authClient, createApiClients } from '../core/api/httpClients';
 import { createSender } from '../core/api/request';
 import type { RequestContext } from '../core/api/requestPath';
@@ -72,7 +73,7 @@ describe('sign-in request paths', () => {
       await appServices.session.value.setTokens({ accessToken: 'member-token', refreshToken: 'r' });
       await appServices.signInRequests.sendOtp({ email: 'a@b.co' });
       const url = recorder.requests[0].url.replace(authClient.axios.defaults.baseURL!, '');
-      expect(url).toBe(`/wp-json/the-orvik-api/v7/otp/send/user_email=${toBase64('a@b.co')}&device_id=${await getBase64EncodedDeviceID()}`);
+      expect(url).toBe(`/wp-json/the-orvik-api/v7/otp/send/user_email=${toBase64('a@b.co')}&device_id=${await getBase64EncodedDeviceID(appDevice)}`);
     } finally {
       recorder.restore();
       jest.useRealTimers();

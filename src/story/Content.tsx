@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/core/AppServices';
 import { decodeHTMLString } from '@/core/helpers/textHelpers';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { log } from '@/platform/log/log';
 import { useDisplaySettingsStore } from '@/ui/display/DisplaySettingsStore';
 import { AccordionItem, DottedThinSeparator, SeparatorLine, Touchable, ZoomableImageView, type ViewerImage } from '@/ui/kit';
@@ -37,7 +37,7 @@ const TABLET_COLUMN = 600;
 type Weight = '400' | '600' | '700';
 
 function textStyle(family: string, tablet: [number, number, number], phone: [number, number, number], weight: Weight): TextStyle {
-  const onTablet = device.isTablet;
+  const onTablet = formFactor.isTablet;
   const [size, lineHeight, letterSpacing] = onTablet ? tablet : [normalize(phone[0]), normalize(phone[1]), phone[2]];
   return { fontFamily: family, fontSize: size, lineHeight, letterSpacing, fontWeight: Platform.OS === 'android' ? 'normal' : weight };
 }

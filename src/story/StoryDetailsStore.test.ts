@@ -1,7 +1,8 @@
 import { appServices } from '@/app/appServices';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { EditionValues, UserEditionStore } from '@/core/editions/UserEditionStore';
 import type { StoryParams } from '@/core/navigation/routes';
 import type { UserDetailsStore } from '@/core/user/UserDetailsStore';
@@ -87,7 +88,7 @@ async function setUp({ params = { id: 4101, edition_name: 'Avonel' }, guest = fa
   jest.useFakeTimers();
   // The record's own session, which the requests read their token from.
   await appServices.session.value.setTokens(guest ? { accessToken: 'guest', refreshToken: 'guest' } : { accessToken: 'tok', refreshToken: 'ref' });
-  const device = await getBase64EncodedDeviceID();
+  const device = await getBase64EncodedDeviceID(appDevice);
   recorded = recordRequests(client, (request) => route?.(request) ?? defaultRoute(request));
   const { database } = createTestDatabase();
   const dao = new ReadingProgressDao(database);

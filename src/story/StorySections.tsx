@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useSearchStoriesStore } from '@/discovery/SearchStoriesStore';
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { Images } from '@/ui/images/Images';
 import { AuthorByline, DottedThinSeparator, DoubleLineSeparator, PrimaryButton } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -18,7 +18,7 @@ import { capitalizeWords, commentersLine, commentsButtonTitle } from '@/reader/s
 import { decodeHTMLString } from '@/core/helpers';
 
 const TABLET_COLUMN = 600;
-const column = () => (device.isTablet ? { width: TABLET_COLUMN, alignSelf: 'center' as const, marginTop: 42 } : undefined);
+const column = () => (formFactor.isTablet ? { width: TABLET_COLUMN, alignSelf: 'center' as const, marginTop: 42 } : undefined);
 
 /** One commenter's picture, or their initial where there is none or it does not load. */
 export const Avatar = observer(function Avatar({ comment }: { comment: StoryComment }) {

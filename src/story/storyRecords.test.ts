@@ -1,6 +1,8 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
 import { appServices } from '@/app/appServices';
+import { send } from '@/app/appSender';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import {
   type ArticleViewInfo,
@@ -32,11 +34,11 @@ describe('story requests', () => {
   const sent = () => recorded.current.requests.map((r) => [r.method, r.url.replace(client.axios.defaults.baseURL!, '')]);
 
   it('by id: no edition prefix, and the guest twin with its "?&" query for a guest', async () => {
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     await member();
-    const reply = await getStoryDetailsById(4821);
+    const reply = await getStoryDetailsById(4821, send);
     await guest();
-    await getStoryDetailsById(4821);
+    await getStoryDetailsById(4821, send);
 
     expect(reply.data?.info).toEqual(INFO);
     expect(sent()).toEqual([
@@ -46,13 +48,13 @@ describe('story requests', () => {
   });
 
   it("by slug: the caller's prefix for a member, none for a guest, and the slug as it stands", async () => {
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     await member();
-    await getStoryDetailsBySlug('barges-ballast', '');
-    await getStoryDetailsBySlug('barges-ballast', '/tsm');
+    await getStoryDetailsBySlug('barges-ballast', '', send);
+    await getStoryDetailsBySlug('barges-ballast', '/tsm', send);
     await guest();
-    await getStoryDetailsBySlug('barges-ballast', '/tsm');
-    await getStoryDetailsBySlug('barges-ballast', '');
+    await getStoryDetailsBySlug('barges-ballast', '/tsm', send);
+    await getStoryDetailsBySlug('barges-ballast', '', send);
 
     const guestPath = `/wp-json/the-orvik-api/v7/guest/article/view/slug/article_slug=barges-ballast?device_id=${device}`;
     expect(sent()).toEqual([
@@ -65,7 +67,7 @@ describe('story requests', () => {
 
   it.each(['../account/view', 'a/b', 'tide?x=1', 'x#y', 'a.b', ''])('never puts the slug %j into a path', async (slug) => {
     await member();
-    await expect(getStoryDetailsBySlug(slug, '')).rejects.toThrow('The story slug cannot go into a request path');
+    await expect(getStoryDetailsBySlug(slug, '', send)).rejects.toThrow('The story slug cannot go into a request path');
     expect(recorded.current.requests).toHaveLength(0);
   });
 });
@@ -79,9 +81,9 @@ describe('story tile by id', () => {
 
   it('maps a 200 reply to a tile, and fails on a failure reply and on a failed request', async () => {
     await member();
-    await expect(getStoryTileById(4821)).resolves.toEqual(mapStoryDetailsToStoryTileType(mapToStoryDetails(INFO)));
-    await expect(getStoryTileById(4821)).rejects.toThrow('The story could not be loaded');
-    await expect(getStoryTileById(4821)).rejects.toThrow();
+    await expect(getStoryTileById(4821, send)).resolves.toEqual(mapStoryDetailsToStoryTileType(mapToStoryDetails(INFO)));
+    await expect(getStoryTileById(4821, send)).rejects.toThrow('The story could not be loaded');
+    await expect(getStoryTileById(4821, send)).rejects.toThrow();
     expect(recorded.current.requests).toHaveLength(3);
   });
 });

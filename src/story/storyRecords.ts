@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { ApiReply } from '@/core/api/apiConfig';
 import { sessionCredentials } from '@/core/api/credentials';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import { editionNameOfStoryCodes } from '@/core/editions/UserEditionStore';
 import { decodedTextOf, decodeHTMLString, parseImageUrl, stripTags, textOf } from '@/core/helpers';
 import { isSafePathValue } from '@/core/links/pathValue';
@@ -120,7 +120,7 @@ export interface StoryDetails {
 export type StoryReply = ApiReply<ArticleViewInfo>;
 
 /** One story by its numeric id; the server finds it in either edition, so no edition prefix is sent. */
-export function getStoryDetailsById(id: number, send: Send = appSend): Promise<StoryReply> {
+export function getStoryDetailsById(id: number, send: Send): Promise<StoryReply> {
   return send<ArticleViewInfo>({ operation: 'article/view/id/', pairs: [['article_id', id]] });
 }
 
@@ -128,7 +128,7 @@ export function getStoryDetailsById(id: number, send: Send = appSend): Promise<S
  * One story by the last segment of its link, as it stands (not Base64). A guest asks without the
  * prefix. A slug that holds anything a link value may not is never put into a path.
  */
-export async function getStoryDetailsBySlug(slug: string, editionPrefix: string, send: Send = appSend): Promise<StoryReply> {
+export async function getStoryDetailsBySlug(slug: string, editionPrefix: string, send: Send): Promise<StoryReply> {
   if (!isSafePathValue(slug)) throw new Error('The story slug cannot go into a request path');
   return send<ArticleViewInfo>({ operation: 'article/view/slug/', pairs: [['article_slug', slug]], prefix: editionPrefix });
 }
@@ -240,7 +240,7 @@ export function mapStoryDetailsToStoryTileType(details: StoryDetails): StoryDeta
 }
 
 /** A story by its numeric id as a tile record; fails on a reply other than 200 and on one without the story. */
-export async function getStoryTileById(id: number, send: Send = appSend): Promise<StoryDetailsTile> {
+export async function getStoryTileById(id: number, send: Send): Promise<StoryDetailsTile> {
   const reply = await getStoryDetailsById(id, send);
   if (!isSuccessReply(reply)) throw new Error('The story could not be loaded');
   return mapStoryDetailsToStoryTileType(mapToStoryDetails(reply.data?.info));

@@ -1,6 +1,6 @@
 import { appServices } from '@/app/appServices';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { deferred } from '@/test/deferred';
 import { recordRequests, type FakeReply } from '@/test/recordingAdapter';
 import { VisualInfoGraphicsStore } from './VisualInfoGraphicsStore';

@@ -1,7 +1,8 @@
 import { appServices } from '@/app/appServices';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { recordRequests, type FakeReply, type RecordedRequest } from '@/test/recordingAdapter';
 import { VisualInfoGraphicsStore, type VisualStoriesParams } from './VisualInfoGraphicsStore';
 import { getStoryId, mapVisualStoryItems } from './visualStoryRecords';
@@ -60,7 +61,7 @@ describe('the visual stories store', () => {
   ])('first load from %s', async (_case, tokens, params, expected) => {
     await appServices.session.value.setTokens(tokens);
     const store = await firstLoad(params);
-    expect(sent()).toEqual(expected(await getBase64EncodedDeviceID()));
+    expect(sent()).toEqual(expected(await getBase64EncodedDeviceID(appDevice)));
     expect(store.isLoading).toBe(false);
     expect(store.data.length).toBeGreaterThan(0);
   });

@@ -5,12 +5,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import { isSuccessReply } from '@/core/api/replyCode';
 import { decodedTextOf } from '@/core/helpers/textHelpers';
 import type { MessageOptions } from '@/core/messages/messageBar';
-import {
-  getEmailPreferences,
-  updateEmailPreference,
-  type EmailPreferenceItem,
-  type EmailPreferencesInfo,
-} from '@/core/preferences/preferenceRequests';
+import type { EmailPreferenceItem, EmailPreferencesInfo, PreferenceRequests } from '@/core/preferences/preferenceRequests';
 import { createStoreProvider } from '@/core/storeProvider';
 import { strings } from '@/core/strings/strings';
 import { log } from '@/platform/log/log';
@@ -36,10 +31,7 @@ export class EmailPreference {
   }
 }
 
-export interface NotificationRequests {
-  getEmailPreferences: () => Promise<ApiReply<EmailPreferencesInfo>>;
-  updateEmailPreference: typeof updateEmailPreference;
-}
+export type NotificationRequests = Pick<PreferenceRequests, 'getEmailPreferences' | 'updateEmailPreference'>;
 
 export interface NotificationStoreDeps {
   requests: NotificationRequests;
@@ -181,7 +173,7 @@ function listOf(rows: EmailPreferenceItem[] | undefined): EmailPreferenceItem[] 
 
 const notificationStore = createStoreProvider<NotificationStore>(
   'NotificationStoreProvider',
-  (_props, services) => new NotificationStore({ requests: { getEmailPreferences, updateEmailPreference }, showMessage: services.showMessage }),
+  (_props, services) => new NotificationStore({ requests: services.preferenceRequests, showMessage: services.showMessage }),
   'useNotificationStore must be used within a NotificationStoreProvider',
 );
 

@@ -4,11 +4,10 @@ import type { ApiReply } from './apiConfig';
 import { sessionCredentials, type SessionCredentials } from './credentials';
 import { authClient, client, InvalidReplyError, isInvalidSession, isReplyBody, type ApiClients } from './httpClients';
 import { MULTIPART_HEADERS, toFormData, type FormFields, type MultipartRequest } from './multipart';
-import { requestContextOf } from './requestContext';
 import { composePath, type PathPair, type RequestContext } from './requestPath';
 
-// Every request of the app goes through `send`: it composes the path, hands the request to one of the
-// two clients, and gives back the reply body. Its failures name the operation and what went wrong,
+// Every request of the app goes through a sender made here (the app's one by the wiring, `app/appSender.ts`):
+// it composes the path, hands the request to one of the two clients, and gives back the reply body. Its failures name the operation and what went wrong,
 // never the URL, which carries the reader's token, address, code or password.
 
 export type ClientKind = keyof ApiClients;
@@ -136,16 +135,19 @@ export interface SenderDeps {
   transport?: RequestTransport;
   /** The session a reply must still be current in; the registered one unless given. */
   credentials?: SessionCredentials;
-  /** The token, device id, device kind and environment each path is composed with; read per request. */
-  context?: () => Promise<RequestContext>;
+  /**
+   * The token, device id, device kind and environment each path is composed with; read per request.
+   * Always given (`requestContextOf(credentials, device)` in the app), as only the wiring holds the device.
+   */
+  context: () => Promise<RequestContext>;
 }
 
 export function createSender({
   clients = { client, authClient },
   transport = clientTransport(clients),
   credentials = sessionCredentials,
-  context = requestContextOf(credentials),
-}: SenderDeps = {}): Send {
+  context,
+}: SenderDeps): Send {
   return async <Info>(request: ApiRequest): Promise<ApiReply<Info>> => {
     const { operation, client: kind = 'client' } = request;
     // Noted before anything is awaited, in the same step as the session's token is read.
@@ -176,6 +178,3 @@ export function createSender({
     return reply as ApiReply<Info>;
   };
 }
-
-/** The app's sender: the app's clients and the registered session. */
-export const send: Send = createSender();

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 
 /** Tablets may turn every screen; phones stay upright. */
-export const orientation = device.isTablet ? ('all' as const) : ('portrait' as const);
+export const orientation = formFactor.isTablet ? ('all' as const) : ('portrait' as const);
 
 export const authStackOptions = {
   headerShown: false,

@@ -1,16 +1,13 @@
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '../api/httpClients';
 import { appServices } from '@/app/appServices';
-import {
-  createDisplayPreferenceCache,
-  DISPLAY_PREFERENCES_KEY,
-  getEmailPreferences,
-  getUserPreferences,
-  updateEmailPreference,
-  updateUserPreferences,
-} from './preferenceRequests';
+import { send } from '@/app/appSender';
+import { createDisplayPreferenceCache, createPreferenceRequests, DISPLAY_PREFERENCES_KEY } from './preferenceRequests';
+
+const { getEmailPreferences, getUserPreferences, updateEmailPreference, updateUserPreferences } = createPreferenceRequests(send);
 
 const preference = { font_size: '1.2', dark_mode: 'ON', screen_brightness: '7' };
 
@@ -19,7 +16,7 @@ describe('preference requests', () => {
 
   it('go on client with no edition prefix, the token and the Base64 device id, forms in field order', async () => {
     await appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const query = `?access_token=guest&device_id=${device}`;
 
     await getUserPreferences();

@@ -1,6 +1,6 @@
 import { keyValueStorage as defaultStorage, type KeyValueStorage } from '@/platform/keyValue/keyValueStorage';
 import type { ApiReply } from '../api/apiConfig';
-import { send } from '../api/request';
+import type { Send } from '../api/request';
 import type { ReadingPreference } from './ReadingPreference';
 import { log } from '@/platform/log/log';
 
@@ -21,38 +21,37 @@ export interface EmailPreferencesInfo {
   paid_newsletter_list: EmailPreferenceItem[];
 }
 
-export function getUserPreferences(): Promise<ApiReply<ReadingPreference>> {
-  return send<ReadingPreference>({ operation: 'user-info/view/reading_preference' });
+export interface PreferenceRequests {
+  getUserPreferences(): Promise<ApiReply<ReadingPreference>>;
+  updateUserPreferences(preference: ReadingPreference): Promise<ApiReply>;
+  getEmailPreferences(): Promise<ApiReply<EmailPreferencesInfo>>;
+  updateEmailPreference(suppressionId: string | number, listId: string | number | null | undefined, status: 'ON' | 'OFF'): Promise<ApiReply>;
 }
 
-export function updateUserPreferences(preference: ReadingPreference): Promise<ApiReply> {
-  return send({
-    operation: 'reading_preference/update/',
-    form: [
-      ['screen_brightness', preference.screen_brightness],
-      ['dark_mode', preference.dark_mode],
-      ['font_size', preference.font_size],
-    ],
-  });
-}
-
-export function getEmailPreferences(): Promise<ApiReply<EmailPreferencesInfo>> {
-  return send<EmailPreferencesInfo>({ operation: 'email-preferences/view/' });
-}
-
-export function updateEmailPreference(
-  suppressionId: string | number,
-  listId: string | number | null | undefined,
-  status: 'ON' | 'OFF',
-): Promise<ApiReply> {
-  return send({
-    operation: 'email-preferences/update/',
-    form: [
-      ['suppression_id', String(suppressionId)],
-      ['list_id', listId ? String(listId) : ''],
-      ['status', status],
-    ],
-  });
+/** The reading and e-mail preference requests, sending through the `send` given. */
+export function createPreferenceRequests(send: Send): PreferenceRequests {
+  return {
+    getUserPreferences: () => send<ReadingPreference>({ operation: 'user-info/view/reading_preference' }),
+    updateUserPreferences: (preference) =>
+      send({
+        operation: 'reading_preference/update/',
+        form: [
+          ['screen_brightness', preference.screen_brightness],
+          ['dark_mode', preference.dark_mode],
+          ['font_size', preference.font_size],
+        ],
+      }),
+    getEmailPreferences: () => send<EmailPreferencesInfo>({ operation: 'email-preferences/view/' }),
+    updateEmailPreference: (suppressionId, listId, status) =>
+      send({
+        operation: 'email-preferences/update/',
+        form: [
+          ['suppression_id', String(suppressionId)],
+          ['list_id', listId ? String(listId) : ''],
+          ['status', status],
+        ],
+      }),
+  };
 }
 
 export function createDisplayPreferenceCache(storage: KeyValueStorage = defaultStorage) {

@@ -2,8 +2,10 @@ import type { PushAuthorizationStatus, PushPermissionService } from '@/platform/
 import { fakeDevice } from '@/test/fakes/FakeDevice';
 import { recordClientInEachTest, recordRequests } from '@/test/recordingAdapter';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '../api/httpClients';
 import { appServices } from '@/app/appServices';
+import { send } from '@/app/appSender';
 import type { UserTokens } from '../session/signInResults';
 import { createPushRegistration, type DeviceFacts } from './pushRegistration';
 
@@ -34,12 +36,12 @@ describe('push registration', () => {
   const recorded = recordClientInEachTest(client);
   const signIn = (tokens: UserTokens = { accessToken: 'member-token', refreshToken: 'r' }) => appServices.session.value.setTokens(tokens);
   const setUp = (permissions = new Permissions(), facts: DeviceFacts = iPhone) =>
-    createPushRegistration({ push: permissions, session: appServices.session, facts: () => facts });
+    createPushRegistration({ push: permissions, session: appServices.session, send, facts: () => facts });
   const sent = () => recorded.current.requests.map((request) => ({ url: request.url.replace(client.axios.defaults.baseURL!, ''), form: Object.fromEntries(request.form ?? []) }));
 
   it('posts the form in field order to the update operation with the token, device id and platform in the query', async () => {
     await signIn();
-    const deviceId = await getBase64EncodedDeviceID();
+    const deviceId = await getBase64EncodedDeviceID(appDevice);
     await expect(setUp().registerDeviceToken('fcm-token')).resolves.toEqual({ code: 200, data: { info: {} } });
 
     const [request] = recorded.current.requests;

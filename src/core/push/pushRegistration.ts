@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { device as platformDevice, type DeviceInfo } from '@/platform/device/device';
+import type { DeviceInfo } from '@/platform/device/types';
 import type { PushAuthorizationStatus, PushPermissionService } from '@/platform/push/push';
 import type { ApiReply } from '../api/apiConfig';
 import type { FormFields } from '../api/multipart';
-import { send as appSend, type Send } from '../api/request';
+import type { Send } from '../api/request';
 import type { UserTokens } from '../session/signInResults';
 
 export const NO_ACTIVE_SESSION = 'No Active Session';
@@ -22,17 +22,20 @@ export interface DeviceFacts {
   device: Pick<DeviceInfo, 'brand' | 'isTablet' | 'appVersion'>;
 }
 
-/** What the registration reads of the app's services; the device facts are the device's own unless given. */
+/** What the registration reads of the app's services; the wiring makes the facts of the record's device. */
 export interface PushRegistrationServices {
   push: PushPermissionService;
   session: { readonly value: { readonly tokens: UserTokens | undefined } };
-  send?: Send;
-  facts?: () => DeviceFacts;
+  send: Send;
+  facts: () => DeviceFacts;
 }
 
-function liveFacts(): DeviceFacts {
-  const platform: PlatformName = Platform.OS === 'android' ? 'android' : 'ios';
-  return { platform, osVersion: platform === 'android' ? Platform.Version : platformDevice.osVersion, device: platformDevice };
+/** The facts of the device given, read at each registration. */
+export function deviceFactsOf(device: DeviceFacts['device'] & Pick<DeviceInfo, 'osVersion'>): () => DeviceFacts {
+  return () => {
+    const platform: PlatformName = Platform.OS === 'android' ? 'android' : 'ios';
+    return { platform, osVersion: platform === 'android' ? Platform.Version : device.osVersion, device };
+  };
 }
 
 const isAllowed = (status: PushAuthorizationStatus | undefined) => status === 'authorized' || status === 'provisional';
@@ -47,7 +50,7 @@ function leadingWholeNumber(version: string | number | null): string {
   return match ? String(parseInt(match[0], 10)) : '';
 }
 
-export function createPushRegistration({ push, session, send = appSend, facts = liveFacts }: PushRegistrationServices) {
+export function createPushRegistration({ push, session, send, facts }: PushRegistrationServices) {
   // Where push is unavailable there is no permission to read, so nothing is allowed.
   const readPermission = () => push.hasPermission().catch(() => undefined);
 

@@ -1,5 +1,5 @@
 import type { ApiReply } from '../api/apiConfig';
-import { send as appSend, type Send } from '../api/request';
+import type { Send } from '../api/request';
 import type { ReadingPreference } from '../preferences/ReadingPreference';
 import type { UserTokens } from './signInResults';
 
@@ -24,7 +24,7 @@ export interface AutoLoginInfo {
 }
 
 /** Signs in again with the stored pair; everything travels in the path, none of it in a query. */
-export function autoLogin(tokens: UserTokens, dates: LastReadDates, send: Send = appSend): Promise<ApiReply<AutoLoginInfo>> {
+export function autoLogin(tokens: UserTokens, dates: LastReadDates, send: Send): Promise<ApiReply<AutoLoginInfo>> {
   return send<AutoLoginInfo>({
     operation: 'auto_login/',
     client: 'authClient',

@@ -17,6 +17,8 @@ import { createTestServices } from '@/test/testServices';
 import type { ApiReply } from '../api/apiConfig';
 import { createApiClients } from '../api/httpClients';
 import { createSender } from '../api/request';
+import { requestContextOf } from '../api/requestContext';
+import { device as appDevice } from '@/platform/device/device';
 import { ServicesProvider } from '../AppServices';
 import { AppStateStore, AppStateStoreProvider } from '../AppStateStore';
 import { UserEditionStore } from '../editions/UserEditionStore';
@@ -107,7 +109,7 @@ function heldRequests(session: UserSessionStore) {
     unanswered[kind] = false;
     return held[kind].promise;
   });
-  const requests = createUserDetailsRequests(createSender({ clients, credentials }), { editionPrefix: () => '' });
+  const requests = createUserDetailsRequests(createSender({ clients, credentials, context: requestContextOf(credentials, appDevice) }), { editionPrefix: () => '' });
   return { requests, ...held };
 }
 

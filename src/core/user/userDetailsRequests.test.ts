@@ -1,8 +1,9 @@
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { toBase64 } from '../api/base64';
 import { getBase64EncodedDeviceID } from '../api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '../api/httpClients';
-import { send } from '../api/request';
+import { send } from '@/app/appSender';
 import { appServices } from '@/app/appServices';
 import { createUserDetailsRequests } from './userDetailsRequests';
 
@@ -13,7 +14,7 @@ describe('user details requests', () => {
 
   it('go on client with their exact paths: details without an edition prefix, the profile with it, log-out without a query', async () => {
     await appServices.session.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     let prefix = '/tsm';
     const requests = createUserDetailsRequests(send, { editionPrefix: () => prefix });
 

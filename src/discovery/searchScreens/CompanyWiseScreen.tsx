@@ -6,7 +6,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRemoteConfigStore } from '@/core/remoteConfig/RemoteConfigStore';
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { DottedThinSeparator, PageHeader } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -68,7 +68,7 @@ export const CompanyWiseScreen = observer(function CompanyWiseScreen() {
   );
 });
 
-const tablet = device.isTablet;
+const tablet = formFactor.isTablet;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingVertical: 20, paddingHorizontal: Spacings.m },

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { CheckBox, DottedThinSeparator, PageHeader } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -93,7 +93,7 @@ export const SearchResult = observer(function SearchResult() {
   );
 });
 
-const tablet = device.isTablet;
+const tablet = formFactor.isTablet;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingVertical: 20, paddingHorizontal: Spacings.m },

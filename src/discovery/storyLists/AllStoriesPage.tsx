@@ -12,7 +12,7 @@ import { strings } from '@/core/strings/strings';
 import { StoryTile, useStoryTilePress } from '@/library/storyTiles';
 import { authorsText, type StoryTileType } from '@/library/StoryTileType';
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { Images } from '@/ui/images/Images';
 import { AuthorByline, BrandActivityIndicator, DottedThinSeparator, FooterLoadingIndicator, PageHeader, SmallIcon } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -168,7 +168,7 @@ export function AllStories() {
   );
 }
 
-const tablet = device.isTablet;
+const tablet = formFactor.isTablet;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center' },

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/core/strings/strings';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { useCloseOnBack } from '@/platform/history/useCloseOnBack';
 import { CheckBox, SeparatorLine } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
@@ -65,7 +65,7 @@ export const FilterModel = observer(function FilterModel({ isFilterActive, curre
   );
 });
 
-const tablet = device.isTablet;
+const tablet = formFactor.isTablet;
 const styles = StyleSheet.create({
   box: {
     minWidth: 200,

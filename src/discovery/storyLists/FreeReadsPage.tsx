@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import { useOnePagePerFling } from '@/core/lists/onePagePerFling';
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { AuthorByline, BrandActivityIndicator, DottedThinSeparator, FooterLoadingIndicator, isLandScape, PageHeader } from '@/ui/kit';
 import { normalize } from '@/ui/theme/normalize';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -142,7 +142,7 @@ export function FreeReads() {
   );
 }
 
-const tablet = device.isTablet;
+const tablet = formFactor.isTablet;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { paddingTop: 100 },

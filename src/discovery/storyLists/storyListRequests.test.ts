@@ -1,7 +1,8 @@
 import { appServices } from '@/app/appServices';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createStoryListRequests } from './storyListRequests';
 
@@ -11,7 +12,7 @@ describe('story list requests', () => {
   const root = '/wp-json/the-orvik-api/v7';
 
   it('asks for all stories under the edition prefix with the token, and as a guest through the guest form', async () => {
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const requests = createStoryListRequests(send);
     await appServices.session.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
     await requests.getAllStories({ sortBy: 0, page: 0, perPageItems: 20, prefix: '' });

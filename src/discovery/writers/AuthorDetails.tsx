@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotificationAndLinksManager } from '@/shell/NotificationsAndLinksManager';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { BrandActivityIndicator, DottedThinSeparator } from '@/ui/kit';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles } from '@/ui/theme/typography';
@@ -118,7 +118,7 @@ function ListFooter({ loading }: { loading: boolean }) {
   );
 }
 
-const rowStyle = () => (device.isTablet ? styles.tabletColumn : styles.phoneSides);
+const rowStyle = () => (formFactor.isTablet ? styles.tabletColumn : styles.phoneSides);
 
 const StoriesList = observer(function StoriesList() {
   const store = useAuthorDetailsStore();

@@ -1,6 +1,7 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { appServices } from '@/app/appServices';
 import { deferred } from '@/test/deferred';
 import { type FakeReply, recordRequests, type RecordedRequest, type ScriptedReply } from '@/test/recordingAdapter';
@@ -48,7 +49,7 @@ const makeStore = async (id: number | string, zel: boolean, edition = 'Avonel') 
 
 describe('the writer page requests', () => {
   it('ask by author id or by story id, with the device id only, whatever the edition; comments follow at once', async () => {
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     serve = (path) => (path.includes('/comment/') ? ok([]) : ok(writer(12, 0)));
     const byAuthor = await makeStore(31, true, 'Tesmar');
     await byAuthor.fecthStories();

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WriterSectionItem } from '@/home/homeRecords';
 import { capitalizeWords, writerName } from '@/home/units/OurWritersTile';
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { log } from '@/platform/log/log';
 import { Images } from '@/ui/images/Images';
 import { BrandActivityIndicator, DottedThinSeparator, KeyboardAccessoryView, SeparatorLine, SmallIcon, Touchable } from '@/ui/kit';
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, height: 40, paddingHorizontal: 10, gap: 8 },
   searchInput: { flex: 1, height: 38, paddingVertical: 0 },
   cancel: { height: 40, justifyContent: 'center' },
-  segmentsRow: { paddingHorizontal: device.isTablet ? 0 : 16, paddingTop: 8 },
+  segmentsRow: { paddingHorizontal: formFactor.isTablet ? 0 : 16, paddingTop: 8 },
   segments: { flexDirection: 'row', borderWidth: 1, borderRadius: 4, height: 40, overflow: 'hidden' },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   divider: { width: 1, marginVertical: 8 },

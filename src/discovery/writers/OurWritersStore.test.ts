@@ -1,6 +1,7 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { appServices } from '@/app/appServices';
 import { mapToWriterSectionItem, type WriterSectionItem } from '@/home/homeRecords';
 import { type FakeReply, recordRequests } from '@/test/recordingAdapter';
@@ -101,7 +102,7 @@ describe('the writers list store', () => {
       { ID: 5, tag_name: 'reporter', f_name: 'Olav', l_name: 'Eng' },
     ];
     const store = await load({ body: { code: 200, data: { info } } });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     expect(recorded.requests.map((r) => [r.method, r.url.replace(client.axios.defaults.baseURL!, '')])).toEqual([
       ['GET', `/wp-json/the-orvik-api/v7/guest/writer/list/?device_id=${device}`],
     ]);

@@ -1,8 +1,8 @@
 import { sessionCredentials } from '@/core/api/credentials';
-import { send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import type { UploadContext } from './progressUploads';
 
-/** Uploads through the app's sender, with the given token or, by default, the session's as it is now. */
-export function liveUploadContext(accessToken: string | undefined = sessionCredentials.accessToken()): UploadContext {
+/** Uploads through the sender given, with the given token or, by default, the session's as it is now. */
+export function liveUploadContext(send: Send, accessToken: string | undefined = sessionCredentials.accessToken()): UploadContext {
   return { accessToken, send };
 }

@@ -1,6 +1,7 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { appServices } from '@/app/appServices';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createLibraryRequests } from './libraryRequests';
@@ -10,7 +11,7 @@ describe('library requests', () => {
   const sent = () => recorded.current.requests.map((r) => [r.method, r.url.replace(client.axios.defaults.baseURL!, '')]);
 
   it('save and unsave without a prefix, the saved list under the edition prefix, a guest with its own token', async () => {
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const requests = createLibraryRequests(send);
     await appServices.session.value.setTokens({ accessToken: 'tok+/=', refreshToken: 'ref' });
     await requests.saveStory({ storyID: 4101, shouldSave: true });

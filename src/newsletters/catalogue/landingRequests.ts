@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/apiConfig';
-import { send as appSend, type Send } from '@/core/api/request';
+import type { Send } from '@/core/api/request';
 import type { EditionListItem } from './landingRecords';
 
 /** Where each product's editions are listed. */
@@ -12,7 +12,7 @@ export type EditionListRequest = (pageNumber: number, count: number) => Promise<
  * The list is the same whatever edition the reader chose, so it carries no edition prefix, and it has
  * no guest twin: a guest sends its "guest" token like any other.
  */
-export function editionListRequest(resource: EditionListResource, send: Send = appSend): EditionListRequest {
+export function editionListRequest(resource: EditionListResource, send: Send): EditionListRequest {
   return (pageNumber, count) =>
     send<EditionListItem[]>({
       operation: resource,
@@ -23,5 +23,12 @@ export function editionListRequest(resource: EditionListResource, send: Send = a
     });
 }
 
-export const getZels: EditionListRequest = (pageNumber, count) => editionListRequest('zel/list/')(pageNumber, count);
-export const getCorvales: EditionListRequest = (pageNumber, count) => editionListRequest('corvale/list/')(pageNumber, count);
+export interface LandingRequests {
+  getZels: EditionListRequest;
+  getCorvales: EditionListRequest;
+}
+
+/** Each product's edition list, sending through the `send` given. */
+export function createLandingRequests(send: Send): LandingRequests {
+  return { getZels: editionListRequest('zel/list/', send), getCorvales: editionListRequest('corvale/list/', send) };
+}

@@ -3,17 +3,20 @@ import { renderHook } from '@testing-library/react-native';
 import { appServices } from '@/app/appServices';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
 import { LateReplyError } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { captureLog } from '@/test/capturedLog';
 import { deferred } from '@/test/deferred';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import type { EditionLandingServices } from './EditionLandingStore';
 import { mapEditionList } from './EditionLandingStore';
 import type { EditionListItem } from './landingRecords';
-import { getCorvales, getZels } from './landingRequests';
+import { createLandingRequests } from './landingRequests';
 import { CorvaleStore, useCorvaleStore, useZelStore, ZelStore } from './landingStores';
 
+const { getZels, getCorvales } = createLandingRequests(send);
 const ERROR = 'Something went wrong there. Try again?';
 const editions = (count: number, from = 1): EditionListItem[] =>
   Array.from({ length: count }, (_, i) => ({ ID: from + i, title: `Edition ${from + i}`, date: 'January 1, 2027' }));
@@ -164,7 +167,7 @@ describe('edition list requests', () => {
   const sent = () => recorded.current.requests.map((r) => r.url.replace(client.axios.defaults.baseURL!, ''));
 
   it('put the count before the page in the path, with no edition prefix and no guest twin', async () => {
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const session = appServices.session.value;
     await session.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
     await appServices.editions.setCurrentEdition('tsm_data');

@@ -2,7 +2,7 @@ import type { ApiReply } from '@/core/api/apiConfig';
 import { createStoreProvider } from '@/core/storeProvider';
 import { EditionLandingStore, type EditionLandingServices } from './EditionLandingStore';
 import type { EditionListItem, LandingRecord } from './landingRecords';
-import { getCorvales, getZels } from './landingRequests';
+import type {} from '../services';
 
 // The two products' stores are one design; these give each product's own names to it.
 
@@ -38,7 +38,7 @@ const services = (request: EditionLandingServices['request'], showMessage: Editi
 
 const zel = createStoreProvider(
   'ZelStoreProvider',
-  (_props, { showMessage }) => new ZelStore(services(getZels, showMessage)),
+  (_props, { showMessage, landingRequests }) => new ZelStore(services(landingRequests.getZels, showMessage)),
   'useZelStore must be used within a ZelStoreContext',
 );
 export const ZelStoreProvider = zel.Provider;
@@ -46,7 +46,7 @@ export const useZelStore = zel.useStore;
 
 const corvale = createStoreProvider(
   'CorvaleStoreProvider',
-  (_props, { showMessage }) => new CorvaleStore(services(getCorvales, showMessage)),
+  (_props, { showMessage, landingRequests }) => new CorvaleStore(services(landingRequests.getCorvales, showMessage)),
   'useCorvaleStore must be used within a CorvaleStoreContext',
 );
 export const CorvaleStoreProvider = corvale.Provider;

@@ -1,8 +1,9 @@
 import { appServices } from '@/app/appServices';
 import { toBase64 } from '@/core/api/base64';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createNewsletterRequests, type NewsletterRequests } from './newsletterRequests';
 
@@ -36,7 +37,7 @@ describe('newsletter requests', () => {
   ])('%s', async (_label, token, call, path) => {
     if (token) await appServices.session.value.setTokens({ accessToken: token, refreshToken: token });
     else await appServices.session.value.clearSession();
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     await call(createNewsletterRequests(send));
     expect(sent()).toEqual([['GET', path(`?access_token=${token}&device_id=${device}`, `?device_id=${device}`)]]);
   });

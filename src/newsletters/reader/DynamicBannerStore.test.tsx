@@ -3,8 +3,9 @@ import React from 'react';
 
 import { appServices } from '@/app/appServices';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createDynamicBannerRequests, type DynamicBannerReply } from './dynamicBannerRequests';
 import { DynamicBannerStore, mapDynamicBanner, NO_DATA_FOUND, useDynamicBannerStore } from './DynamicBannerStore';
@@ -24,7 +25,7 @@ describe('the banner request', () => {
     await requests.getDynamicBannerByUrl(url);
     await appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
     await requests.getDynamicBannerByUrl(url);
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     expect(recorded.current.requests.map((r) => [r.method, r.url])).toEqual([
       ['GET', `${url}${joint}access_token=tok+/=&device_id=${device}`],
       ['GET', `${url}${joint}access_token=guest&device_id=${device}`],

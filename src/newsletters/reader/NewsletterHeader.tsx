@@ -7,7 +7,7 @@ import { decodeHTMLString } from '@/core/helpers/textHelpers';
 import type { LinkExtraParams } from '@/core/links/linkRules';
 import type { EditionAuthor, NewsletterEdition } from '@/newsletters/catalogue/newsletterRequests';
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { sizeFor } from '@/ui/kit';
 import type { ColorRoles } from '@/ui/theme/colors';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
@@ -22,7 +22,7 @@ const text = (family: string, [tabletSize, tabletLine]: [number, number], [phone
   fontSize: sizeFor(tabletSize, phoneSize),
   lineHeight: sizeFor(tabletLine, phoneLine),
   fontWeight: Platform.OS === 'android' ? 'normal' : weight,
-  letterSpacing: device.isTablet ? spacing[0] : spacing[1],
+  letterSpacing: formFactor.isTablet ? spacing[0] : spacing[1],
 });
 
 const styleOf = (theme: Readonly<ColorRoles>) => ({

@@ -1,7 +1,8 @@
 import { appServices } from '@/app/appServices';
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { recordClientInEachTest } from '@/test/recordingAdapter';
 import { createNewsletterReaderRequests } from './zelRequests';
 
@@ -14,7 +15,7 @@ describe('Zel requests', () => {
     ['a guest, with the guest token and no twin', 'guest'],
   ])('views an edition by id and by Base64 slug for %s, without an edition prefix', async (_label, token) => {
     await appServices.session.value.setTokens({ accessToken: token, refreshToken: token });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const requests = createNewsletterReaderRequests(send);
     await requests.getZelById(7101);
     await requests.getZelBySlug('the-ledger/ü');
@@ -30,7 +31,7 @@ describe('Zel requests', () => {
     ['a guest, through the guest twins', 'guest', (rest: string, device: string) => `/wp-json/the-orvik-api/v7/guest/${rest}?device_id=${device}`],
   ])('views Corvale and Lumbra editions by id and by Base64 slug, unprefixed, for %s', async (_label, token, path) => {
     await appServices.session.value.setTokens({ accessToken: token, refreshToken: token });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const requests = createNewsletterReaderRequests(send);
     await requests.getCorvaleById('8101');
     await requests.getCorvaleBySlug('tides?');

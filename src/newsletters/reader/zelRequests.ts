@@ -79,6 +79,6 @@ export function createNewsletterReaderRequests(send: Send): NewsletterReaderRequ
     // Lumbra belongs to the second edition, but its views go to the unprefixed namespace.
     getLumbraById: (id) => send<LumbraEditionInfo>({ operation: 'lumbra/view/id/', pairs: [['lumbra_id', String(id)]] }),
     getLumbraBySlug: (slug) => send<LumbraEditionInfo>({ operation: 'lumbra/view/slug/', pairs: [['lumbra_slug', toBase64(slug)]] }),
-    updateNewsletterReadingProgress: (update) => updateNewsletterReadingProgress(update, { ...liveUploadContext(), send }),
+    updateNewsletterReadingProgress: (update) => updateNewsletterReadingProgress(update, liveUploadContext(send)),
   };
 }

@@ -4,6 +4,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { secureStorage } from '../secureStorage/secureStorage';
+import { formFactor } from './formFactor';
 import { randomId } from './randomId';
 import type { DeviceInfo } from './types';
 
@@ -33,7 +34,7 @@ async function readUniqueId(): Promise<string> {
 }
 
 export const device: DeviceInfo = {
-  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  isTablet: formFactor.isTablet,
   brand: Device.brand,
   osName: Device.osName,
   osVersion: Device.osVersion,

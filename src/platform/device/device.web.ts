@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
+import { formFactor } from './formFactor';
 import { randomId } from './randomId';
 import type { DeviceInfo } from './types';
 
@@ -9,7 +10,6 @@ export type { DeviceInfo };
 // A browser has no installation id: the web build makes one on first start and keeps it with the
 // origin's storage.
 const ID_KEY = 'orvik.deviceId';
-const TABLET_MIN_WIDTH = 768;
 
 function uniqueId(): string {
   const stored = window.localStorage.getItem(ID_KEY);
@@ -20,7 +20,7 @@ function uniqueId(): string {
 }
 
 export const device: DeviceInfo = {
-  isTablet: typeof window !== 'undefined' && window.innerWidth >= TABLET_MIN_WIDTH,
+  isTablet: formFactor.isTablet,
   brand: Device.brand,
   osName: Device.osName,
   osVersion: Device.osVersion,

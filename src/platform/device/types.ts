@@ -8,3 +8,8 @@ export interface DeviceInfo {
   /** An identifier that stays the same for this installation. */
   getUniqueId(): Promise<string>;
 }
+
+/** Whether the app runs on a tablet or a phone: fixed for the run, so a style sheet may read it when its module loads. */
+export interface FormFactor {
+  readonly isTablet: boolean;
+}

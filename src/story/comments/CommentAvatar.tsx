@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { useThemeStore } from '@/ui/theme/ThemeStore';
 import { FontStyles } from '@/ui/theme/typography';
 
-export const avatarSize = () => (device.isTablet ? 40 : 30);
+export const avatarSize = () => (formFactor.isTablet ? 40 : 30);
 
 /** A picture, or the upper-cased first letter of the name in a square of the same size. */
 export const CommentAvatar = observer(function CommentAvatar({ picture, name, onError }: { picture?: string; name?: string; onError?: () => void }) {

@@ -5,8 +5,9 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { EditionValues, UserEditionStore } from '@/core/editions/UserEditionStore';
 import { appServices } from '@/app/appServices';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -48,7 +49,7 @@ describe('the reply screen', () => {
       { services },
     );
     await act(async () => undefined);
-    return { services, device: await getBase64EncodedDeviceID() };
+    return { services, device: await getBase64EncodedDeviceID(appDevice) };
   }
 
   it.each([

@@ -1,6 +1,7 @@
 import { getBase64EncodedDeviceID } from '@/core/api/deviceId';
+import { device as appDevice } from '@/platform/device/device';
 import { authClient, client } from '@/core/api/httpClients';
-import { send } from '@/core/api/request';
+import { send } from '@/app/appSender';
 import { EditionValues, UserEditionStore } from '@/core/editions/UserEditionStore';
 import { appServices } from '@/app/appServices';
 import { FakeKeyValueStorage } from '@/test/fakes/FakeKeyValueStorage';
@@ -23,7 +24,7 @@ describe('comment requests', () => {
 
   it("lists a post's first 99 comments on the client that never ends a session, under the post's edition, else the reader's", async () => {
     await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     await setUp(EditionValues.AVONEL).getComments({ postID: 4104, edition: 'Tesmar' });
     await setUp(EditionValues.TESMAR).getComments({ postID: 4104 });
     await setUp(undefined).getComments({ postID: 4104 });
@@ -39,14 +40,14 @@ describe('comment requests', () => {
 
   it('lists comments for a guest without a token or an edition prefix', async () => {
     await appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     await setUp(EditionValues.TESMAR).getComments({ postID: 7, edition: 'Tesmar' });
     expect(sentOn(auth)).toEqual([['GET', `${API}comment/list/post_id=7&count=99&page_no=0?device_id=${device}`, null]]);
   });
 
   it('posts a comment or a reply as a form in order, a guest with its own token, "/tsm" for the second edition', async () => {
     await appServices.session.value.setTokens({ accessToken: 'guest', refreshToken: 'guest' });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const requests = setUp(EditionValues.AVONEL);
     await requests.postComment({ articleID: 4104, comment: 'Good piece', parentCommentID: 0 });
     await requests.postComment({ articleID: 4105, comment: 'Agreed', parentCommentID: 7001, edition: 'Tesmar' });
@@ -61,7 +62,7 @@ describe('comment requests', () => {
 
   it("asks for access under the reader's edition and pages the reader's own comments without any prefix", async () => {
     await appServices.session.value.setTokens({ accessToken: 'tok', refreshToken: 'ref' });
-    const device = await getBase64EncodedDeviceID();
+    const device = await getBase64EncodedDeviceID(appDevice);
     const requests = setUp(EditionValues.TESMAR);
     await requests.requestCommentAccess();
     await requests.getUserComments(10, 2);

@@ -3,11 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { useAppStateStore, type AppStateStore } from '@/core/AppStateStore';
-import {
-  cacheUserPreferences,
-  getUserPreferencesFromLocal,
-  updateUserPreferences,
-} from '@/core/preferences/preferenceRequests';
+import { cacheUserPreferences, getUserPreferencesFromLocal } from '@/core/preferences/preferenceRequests';
 import type { ReadingPreference } from '@/core/preferences/ReadingPreference';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import { createStoreProvider } from '@/core/storeProvider';
@@ -59,7 +55,7 @@ export interface DisplaySettingsDeps {
   themeStore: ThemeStore;
   appStateStore: Pick<AppStateStore, 'appState' | 'prevState'>;
   session: { readonly value: Pick<UserSessionStore, 'tokens' | 'readingPreferences' | 'isGuest'> };
-  preferences?: DisplayPreferenceStorage;
+  preferences: DisplayPreferenceStorage;
   brightness?: BrightnessService;
   os?: typeof Platform.OS;
   timers?: { setTimeout: (run: () => void, ms: number) => unknown; clearTimeout: (handle: unknown) => void };
@@ -88,7 +84,7 @@ export class DisplaySettingsStore {
     themeStore,
     appStateStore,
     session,
-    preferences = { cacheUserPreferences, getUserPreferencesFromLocal, updateUserPreferences },
+    preferences,
     brightness = platformBrightness,
     os = Platform.OS,
     timers = { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>) },
@@ -257,7 +253,12 @@ export class DisplaySettingsStore {
 
 const displaySettings = createStoreProvider(
   'DisplaySettingsStoreProvider',
-  (deps: Omit<DisplaySettingsDeps, 'session'>, services) => new DisplaySettingsStore({ ...deps, session: services.session }),
+  (deps: Omit<DisplaySettingsDeps, 'session' | 'preferences'>, { session, preferenceRequests }) =>
+    new DisplaySettingsStore({
+      ...deps,
+      session,
+      preferences: { cacheUserPreferences, getUserPreferencesFromLocal, updateUserPreferences: preferenceRequests.updateUserPreferences },
+    }),
   'useDisplaySettingsStore must be used within a DisplaySettingsStoreProvider',
 );
 

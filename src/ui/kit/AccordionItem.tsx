@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useServices } from '@/core/AppServices';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { Images } from '../images/Images';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';
@@ -27,7 +27,7 @@ export interface AccordionItemProps {
 type Weight = '400' | '500' | '600';
 
 function typeStyle(family: string, tablet: [number, number], phone: [number, number], weight: Weight, letterSpacing: [number, number] = [0, 0]): TextStyle {
-  const onTablet = device.isTablet;
+  const onTablet = formFactor.isTablet;
   return {
     fontFamily: family,
     fontSize: onTablet ? tablet[0] : normalize(phone[0]),

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { normalize } from '../theme/normalize';
 import { useThemeStore } from '../theme/ThemeStore';
 import { useInnerTarget } from './Touchable';
@@ -28,7 +28,7 @@ export function bylineText(name: string, total?: number): string {
 }
 
 function bylineStyle(credits: boolean): TextStyle {
-  const tablet = device.isTablet;
+  const tablet = formFactor.isTablet;
   if (credits) {
     return {
       fontFamily: 'Archivo-Regular',

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 import { normalize } from '../theme/normalize';
 
 type NumericWeight = '400' | '500' | '600';
@@ -15,6 +15,6 @@ export function fontWeight(weight: NumericWeight): TextStyle['fontWeight'] {
  * drawing passes the services record's device kind; a style sheet made at load has no record to read
  * and takes the platform's.
  */
-export function sizeFor(tablet: number, phone: number, isTablet: boolean = device.isTablet): number {
+export function sizeFor(tablet: number, phone: number, isTablet: boolean = formFactor.isTablet): number {
   return isTablet ? tablet : normalize(phone);
 }

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { device } from '@/platform/device/device';
+import { formFactor } from '@/platform/device/formFactor';
 
 const PHONE_REFERENCE_WIDTH = 393;
 const TABLET_REFERENCE_WIDTH = 744;
@@ -28,5 +28,5 @@ export function createNormalize({ width, pixelRatio, isTablet }: ScreenMetrics):
 export const normalize = createNormalize({
   width: Dimensions.get('window').width,
   pixelRatio: PixelRatio.get(),
-  isTablet: device.isTablet,
+  isTablet: formFactor.isTablet,
 });
