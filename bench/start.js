@@ -165,14 +165,19 @@ function report(link, { app, twin, delays }) {
 
 // The first Home tile of a guest's start on the slow link, with the app's own background fetches, and
 // with them switched off: every script chunk the page does not name in its index.html (the lazy screens
-// the app fetches ahead of need) is blocked. The first must not be later.
+// the app fetches ahead of need, those for offline reading first, the rest once Home has its first
+// batch) is blocked. The first must not be later.
 const coverTitle = () => decode(String(loadFixture('home/first-batch.json').top_unit_data.unit_1.title));
 
-/** The script chunks of the export that its index.html does not load: the lazy screens'. */
+/**
+ * The script chunks of the export that its index.html does not load: the lazy screens' and the HTML
+ * parser's. Not the database's worker: the start opens the database itself (the downloads list, which
+ * Home's tiles and offline reading read), so it and the WebAssembly it fetches are no prefetch.
+ */
 function lazyChunks(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const entries = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((found) => path.basename(found[1].split('?')[0])));
-  return fs.readdirSync(path.join(distDir, '_expo/static/js/web')).filter((name) => name.endsWith('.js') && !entries.has(name));
+  return fs.readdirSync(path.join(distDir, '_expo/static/js/web')).filter((name) => name.endsWith('.js') && !entries.has(name) && !name.startsWith('worker-'));
 }
 
 async function slowGuestStart(browser, baseUrl, { holdChunks, chunks, title }) {
@@ -203,7 +208,7 @@ async function benchSlowLink(browser, baseUrl, distDir, runs) {
   process.stdout.write('\n');
   const difference = median(loads.on) - median(loads.off);
   console.log(`\n${SLOW_LINK.name}, a guest's first Home tile (its cover title visible), ${runs} cold loads each, median (min–max)`);
-  console.log(`  ${'lazy chunks blocked'.padEnd(34)}${spread(loads.off)}`);
+  console.log(`  ${`${options.chunks.length} lazy chunks blocked`.padEnd(34)}${spread(loads.off)}`);
   console.log(`  ${'as the app fetches'.padEnd(34)}${spread(loads.on).padEnd(32)}${difference <= 0 ? 'no later' : `${ms(difference)} LATER`} than with them blocked`);
 }
 

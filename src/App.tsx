@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -11,6 +12,7 @@ import { ALL_FACES, FIRST_SCREEN_FACES } from './app/screenFaces';
 import { ServicesProvider, useServices } from './core/AppServices';
 import { AppStateStoreProvider } from './core/AppStateStore';
 import { MessageBarHost } from './shell/MessageBarHost';
+import { firstScreenData } from './core/navigation/firstScreenData';
 import { navigationRef } from './core/navigation/navigationRef';
 import { createScreenViewLogger } from './core/navigation/screenViewLogging';
 import { useBackHistory } from './core/navigation/useBackHistory';
@@ -70,11 +72,27 @@ const Navigation = observer(function Navigation() {
 });
 
 // The tree is built at once, so the session store and its start-up delay begin while the faces come:
-// first those a first screen draws, then the rest. Each screen waits for its own faces alone. The other
-// screens' chunks come right after, while the session's start-up delay still runs: a reader whose
-// network drops soon after a start can still open the screens that work offline (downloads, stories).
+// first those a first screen draws, then the rest (the Home feed waits for all of them). Each screen
+// waits for its own faces alone. The chunks of the screens that work offline come right after, so a
+// reader whose network drops soon after a start can still open the downloads and the stories kept
+// there; the other screens' chunks wait for the first screen's data, so they never hold it up.
 function loadFaces() {
-  fontFaces.load(FIRST_SCREEN_FACES).then(() => fontFaces.load(ALL_FACES)).then(preloadScreens);
+  const { session } = appServices;
+  // The tour has no data to wait for.
+  const settled = when(
+    () => !session.value.isInitializing,
+    () => {
+      if (!session.value.tokens) firstScreenData.mark();
+    },
+  );
+  fontFaces
+    .load(FIRST_SCREEN_FACES)
+    .then(() => fontFaces.load(ALL_FACES))
+    .then(() => {
+      preloadScreens('offline');
+      firstScreenData.after(() => preloadScreens('rest'));
+    });
+  return settled;
 }
 
 export function App() {

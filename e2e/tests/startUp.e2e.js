@@ -3,7 +3,7 @@
 // their text is drawn in its own face from the first frame, never in a fallback face. The web build
 // serves those faces as WOFF2.
 const { test, expect } = require('../fixtures');
-const { tourRisen, untilStill, visible } = require('../helpers');
+const { openRoute, openSignedInAs, tourRisen, untilStill, visible } = require('../helpers');
 const { storeGuestPair } = require('../flows/session');
 
 const TOUR_TEXT = 'Welcome to The Orvik.';
@@ -156,4 +156,25 @@ test('a reading screen opened by a site link waits for its faces, then draws its
   await expectOwnFace(page, title, 'Reckless-BoldItalic');
   await expectOwnFace(page, subHeadline, 'IvarText-Regular');
   await shot('start-up-reading-screen-own-faces');
+});
+
+// The chunks a reader needs offline come right after the faces, not once Home has its data: a network
+// lost while the feed is still on its way leaves the downloads to open.
+test("a network lost before Home's feed has come still leaves the downloads to open", async ({ page, api, context, shot }) => {
+  const held = [];
+  await page.route('**/home_page_data_3_0**', (route) => {
+    held.push(route);
+  });
+  await openSignedInAs(page, api, 'reader@orvik.example', 'start-order');
+  const arrived = (name) =>
+    page.evaluate((chunk) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${chunk}-`) && entry.responseEnd > 0), name);
+  await expect.poll(() => arrived('DownloadedStories'), { message: "the downloads' chunk came while the feed was held", timeout: 15_000 }).toBe(true);
+  expect(held.length).toBeGreaterThan(0);
+  await context.setOffline(true);
+  await Promise.all(held.map((route) => route.abort('internetdisconnected')));
+  await openRoute(page, 'downlodedStories', {});
+  await expect(visible(page.getByTestId('downloaded-stories'))).toBeVisible();
+  await untilStill(page);
+  await shot('start-offline-downloads');
+  await context.setOffline(false);
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { deferred } from '@/test/deferred';
 import { renderWithProviders as render } from '@/test/renderWithProviders';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 describe('a screen in a chunk of its own', () => {
   it('waits for its chunk, then makes its state once, and draws at once when opened again', async () => {
@@ -37,5 +37,37 @@ describe('a screen in a chunk of its own', () => {
     render(<Lazy />);
     expect(await screen.findByText('back')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the background fetches of the screens', () => {
+  it('fetches the offline ones first and the rest when asked, and a failed one again when the network is back', async () => {
+    const host = new EventTarget() as unknown as Window;
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const downloads = jest.fn<Promise<React.ComponentType>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(() => <Text>downloads</Text>);
+    const other = jest.fn<Promise<React.ComponentType>, []>().mockResolvedValue(() => <Text>other</Text>);
+    const Downloads = lazyScreen(downloads, { neededOffline: true });
+    lazyScreen(other);
+
+    preloadScreens('offline', host);
+    await settle();
+    expect(downloads).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+
+    host.dispatchEvent(new Event('online'));
+    await settle();
+    expect(downloads).toHaveBeenCalledTimes(2);
+    expect(other).not.toHaveBeenCalled();
+    // In already: the screen draws at once, and the network coming back asks for nothing.
+    render(<Downloads />);
+    expect(screen.getByText('downloads')).toBeTruthy();
+
+    preloadScreens('rest', host);
+    await settle();
+    expect(other).toHaveBeenCalledTimes(1);
+    host.dispatchEvent(new Event('online'));
+    await settle();
+    expect(downloads).toHaveBeenCalledTimes(2);
+    expect(other).toHaveBeenCalledTimes(1);
   });
 });

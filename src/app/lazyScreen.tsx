@@ -5,13 +5,25 @@ import { WaitingForFaces } from './WaitingForFaces';
 
 // Screens past the first ones come in script chunks of their own on the web, so the page's start
 // loads only what a first screen draws. Once the app has started, every chunk is fetched in the
-// background, so a later tap seldom waits for one.
+// background, so a later tap seldom waits for one: first those a reader needs offline (the downloads,
+// the saved stories, the story page that shows a stored copy), so that a network lost soon after a
+// start still leaves them, then the rest once the first screen has its data.
 //
 // No Suspense: a render that suspends is thrown away and made again, and each attempt would make the
 // screen's stores anew, each sending its first request. The screen is drawn only once its chunk is in.
-const loaders: (() => Promise<unknown>)[] = [];
+export type PreloadGroup = 'offline' | 'rest';
 
-export function lazyScreen(load: () => Promise<React.ComponentType>): React.ComponentType {
+const loaders: Record<PreloadGroup, (() => Promise<unknown>)[]> = { offline: [], rest: [] };
+
+/**
+ * Adds a fetch of code that is not a screen (its loader asks once and again after a failure) to a
+ * group of the background fetches.
+ */
+export function preloadWith(group: PreloadGroup, load: () => Promise<unknown>): void {
+  loaders[group].push(load);
+}
+
+export function lazyScreen(load: () => Promise<React.ComponentType>, { neededOffline = false } = {}): React.ComponentType {
   let loaded: React.ComponentType | undefined;
   let loading: Promise<React.ComponentType> | undefined;
   const loadOnce = () =>
@@ -22,7 +34,7 @@ export function lazyScreen(load: () => Promise<React.ComponentType>): React.Comp
         throw error;
       },
     ));
-  loaders.push(loadOnce);
+  preloadWith(neededOffline ? 'offline' : 'rest', loadOnce);
   return function LazyScreen() {
     const [Screen, setScreen] = useState<React.ComponentType | undefined>(() => loaded);
     useEffect(() => {
@@ -40,7 +52,19 @@ export function lazyScreen(load: () => Promise<React.ComponentType>): React.Comp
   };
 }
 
-/** Fetches every screen's chunk; a failed fetch is tried again when its screen opens. */
-export function preloadScreens(): void {
-  for (const load of loaders) load().catch(() => undefined);
+const asked = new Set<PreloadGroup>();
+let listening = false;
+
+/**
+ * Fetches the chunks of a group. A failed fetch is tried again when its screen opens, and when the
+ * browser says the network is back (a chunk already in asks for nothing then).
+ */
+export function preloadScreens(group: PreloadGroup, host: Pick<Window, 'addEventListener'> | undefined = typeof window === 'undefined' ? undefined : window): void {
+  asked.add(group);
+  for (const load of loaders[group]) load().catch(() => undefined);
+  if (listening || !host?.addEventListener) return;
+  listening = true;
+  host.addEventListener('online', () => {
+    for (const again of asked) for (const load of loaders[again]) load().catch(() => undefined);
+  });
 }

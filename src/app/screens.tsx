@@ -3,6 +3,7 @@ import React from 'react';
 import { useSearchStoriesStore } from '@/discovery/SearchStoriesStore';
 import { MainTabsScreen, type TabScreens } from '@/shell/tabs/MainTabsScreen';
 import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
+import { loadHtmlParser } from '@/core/helpers/htmlParser';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { authRouteNames, rootRouteNames } from '@/core/navigation/routes';
 import { Home } from '@/home/Home';
@@ -18,23 +19,28 @@ import { SignUpScreen } from '@/signin/SignUpScreen';
 import type { FontFamily } from '@/ui/fonts/appFonts';
 import { withFaces } from '@/ui/fonts/FacesGate';
 import { ALL_FACES, MAIN_TABS_FACES, ROUTE_PLACEHOLDER_FACES, TOUR_FACES } from './screenFaces';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadWith } from './lazyScreen';
 import { WaitingForFaces } from './WaitingForFaces';
 
-// Screens that a first start does not draw, each in a chunk of its own on the web.
-const More = lazyScreen(() => import('@/account/More').then((m) => m.More));
+// Screens that a first start does not draw, each in a chunk of its own on the web. Those a reader uses
+// offline come first among the background fetches: the two tabs (the Account tab leads to the
+// downloads, and Explore shows the offline page that does), the saved stories and downloads, and the
+// story page with the HTML parser that a stored copy needs for its pictures.
+const OFFLINE = { neededOffline: true };
+preloadWith('offline', loadHtmlParser);
+const More = lazyScreen(() => import('@/account/More').then((m) => m.More), OFFLINE);
 const Notifications = lazyScreen(() => import('@/account/notifications/NotificationPage').then((m) => m.Notifications));
 const SettingsScreen = lazyScreen(() => import('@/account/SettingsScreen').then((m) => m.SettingsScreen));
 const UserDetailScreen = lazyScreen(() => import('@/account/UserDetailScreen').then((m) => m.UserDetailScreen));
 const EditProfile = lazyScreen(() => import('@/account/profile/EditProfileScreen').then((m) => m.EditProfile));
 const ViewProfile = lazyScreen(() => import('@/account/profile/ViewProfileScreen').then((m) => m.ViewProfile));
-const DownloadedStories = lazyScreen(() => import('@/library/DownloadedStories').then((m) => m.DownloadedStories));
-const SavedStories = lazyScreen(() => import('@/library/SavedStories').then((m) => m.SavedStories));
-const StoryDetailsScreen = lazyScreen(() => import('@/story/StoryDetailsScreen').then((m) => m.StoryDetailsScreen));
+const DownloadedStories = lazyScreen(() => import('@/library/DownloadedStories').then((m) => m.DownloadedStories), OFFLINE);
+const SavedStories = lazyScreen(() => import('@/library/SavedStories').then((m) => m.SavedStories), OFFLINE);
+const StoryDetailsScreen = lazyScreen(() => import('@/story/StoryDetailsScreen').then((m) => m.StoryDetailsScreen), OFFLINE);
 const ReplyComment = lazyScreen(() => import('@/story/comments/ReplyComment').then((m) => m.ReplyComment));
 const UserComments = lazyScreen(() => import('@/story/comments/UserComments').then((m) => m.UserComments));
 const MissionPageScreen = lazyScreen(() => import('@/account/webPages/SitePages').then((m) => m.MissionPageScreen));
-const Explore = lazyScreen(() => import('@/discovery/Explore').then((m) => m.Explore));
+const Explore = lazyScreen(() => import('@/discovery/Explore').then((m) => m.Explore), OFFLINE);
 const ZelDetailsPage = lazyScreen(() => import('@/newsletters/reader/ZelDetailsPage').then((m) => m.ZelDetailsPage));
 // The edition page's own name is the same as the Corvale landing's.
 const CorvaleEditionScreen = lazyScreen(() => import('@/newsletters/reader/CorvaleLandingScreen').then((m) => m.CorvaleLandingScreen));

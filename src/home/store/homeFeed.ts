@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ApiReply } from '@/core/api/apiConfig';
 import { isSuccessReply } from '@/core/api/replyCode';
 import type { MessageOptions } from '@/core/messages/messageBar';
+import { firstScreenData } from '@/core/navigation/firstScreenData';
 import type { UserSessionStore } from '@/core/session/UserSessionStore';
 import type { AppAnalytics, PerformanceTrace } from '@/platform/analytics/analytics';
 import { log } from '@/platform/log/log';
@@ -102,9 +103,12 @@ export class HomeFeed {
       reply = await this.services.homeRequests.getHomePageData();
     } catch (error) {
       log.warn(SCOPE, 'The home feed could not be loaded', error);
+      firstScreenData.mark();
       return;
     }
     this.handleFetchDetailsSuccess(reply, edition);
+    // After the batch is applied, so its tiles are made before the start's background fetches go.
+    firstScreenData.mark();
   }
 
   /** `edition`: the edition the batch was asked in; the current one when not given. */
