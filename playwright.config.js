@@ -2,24 +2,14 @@
 // web build, which the global set-up exports once; each worker serves it with a local API of its own.
 // Runs with `npm run e2e` or `npx playwright test [file-or-name-filter]`; e2e/README.md says how a new
 // area adds its tests.
-const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
 const { defineConfig } = require('@playwright/test');
 
+const { findChromium } = require('./scripts/findChromium');
+
 const ARTIFACTS = path.join(__dirname, 'e2e', 'artifacts');
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH to use another browser)');
-}
 
 module.exports = defineConfig({
   testDir: path.join(__dirname, 'e2e', 'tests'),

@@ -2,7 +2,6 @@
 // on an emulated link if told), the run of a web export, the local server and the browser that the
 // benchmark works in (all three gone again however the run ends), the moment a reader sees a text, a
 // static twin made of the app's drawn page, the app's own easings, and the figures' arithmetic.
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -11,21 +10,11 @@ const { chromium } = require('playwright-core');
 
 const { startServer } = require('../devapi/server');
 const { exportWeb } = require('../scripts/export-web');
+const { findChromium } = require('../scripts/findChromium');
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // not under this name: try the next one
-    }
-  }
-  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH to use another browser)');
-}
 
 /** `--runs N` (at least `least`, `runs` unless told) and `--dist DIR` (an export to reuse). */
 function readBenchArgs(argv, { runs: usual, least }) {
@@ -270,6 +259,28 @@ const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
 const spread = (values) => `${ms(median(values))}  (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
 const times = (ratio) => `${ratio.toFixed(2)}×`;
 
+/**
+ * On the story frame harness: hands `doc` to its frame and resolves with the ms until the frame posts
+ * "painted" (the bare twins' own anchor).
+ */
+const timeBarePaint = (page, doc) =>
+  page.evaluate(
+    (text) =>
+      new Promise((resolve) => {
+        const frame = document.getElementById('story');
+        window.loadEnd = undefined;
+        const began = performance.now();
+        const painted = (event) => {
+          if (event.source !== frame.contentWindow || event.data !== 'painted') return;
+          window.removeEventListener('message', painted);
+          resolve(performance.now() - began);
+        };
+        window.addEventListener('message', painted);
+        frame.srcdoc = text;
+      }),
+    doc,
+  );
+
 module.exports = {
   CHROMIUM_ARGS,
   LINKS,
@@ -285,6 +296,7 @@ module.exports = {
   seenIn,
   snapshotPage,
   spread,
+  timeBarePaint,
   times,
   watchText,
   withBenchBrowser,

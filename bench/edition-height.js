@@ -14,7 +14,7 @@ const { chromium } = require('playwright-core');
 
 const { startServer } = require('../devapi/server');
 const { openHarness } = require('../e2e/webview/harness');
-const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median } = require('./browser');
+const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median, timeBarePaint } = require('./browser');
 const { loadAppModule } = require('../scripts/webview/loadWebViewModules');
 
 const zel = loadAppModule('newsletters/reader/webview/zelScripts');
@@ -74,6 +74,7 @@ async function main() {
     const page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
     await openHarness(page, server.url);
     const html = longEdition(server.url);
+    const bareHtml = bareDocument(html);
     const assetsURI = `${server.url}/webview`;
     const onLoad = `${themePieces(1.2)}setTimeout(function(){${zel.zelHeightScript('Edition')}${library.addJQuery(false, assetsURI)}},100);`;
     // At the load start the page asks for the height at DOMContentLoaded; the harness's bridge takes
@@ -99,23 +100,6 @@ async function main() {
           }),
         [html, onLoad, onStart],
       );
-    const timeBare = () =>
-      page.evaluate(
-        (doc) =>
-          new Promise((resolve) => {
-            const frame = document.getElementById('story');
-            window.loadEnd = undefined;
-            const began = performance.now();
-            const painted = (event) => {
-              if (event.source !== frame.contentWindow || event.data !== 'painted') return;
-              window.removeEventListener('message', painted);
-              resolve(performance.now() - began);
-            };
-            window.addEventListener('message', painted);
-            frame.srcdoc = doc;
-          }),
-        bareDocument(html),
-      );
     // One theme injection on the loaded page, timed inside the page.
     const timeTheme = async () => {
       await page.evaluate(() => (window.messages = []));
@@ -131,7 +115,7 @@ async function main() {
     for (let round = 0; round < ROUNDS + WARM_UP; round += 1) {
       const editionTime = await timeEdition();
       const themeTime = await timeTheme();
-      const bareTime = await timeBare();
+      const bareTime = await timeBarePaint(page, bareHtml);
       if (round < WARM_UP) continue;
       times.edition.push(editionTime);
       times.theme.push(themeTime);

@@ -15,7 +15,7 @@ const { chromium } = require('playwright-core');
 const { startServer } = require('../devapi/server');
 const { openHarness, storyDocument, template } = require('../e2e/webview/harness');
 const { longStory } = require('../e2e/webview/storyBodies');
-const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median, watchText } = require('./browser');
+const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median, timeBarePaint, watchText } = require('./browser');
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
 const WARM_UP = 2;
@@ -66,23 +66,6 @@ async function main() {
           }),
         [html, loadEnd],
       );
-    const timeBare = (doc) =>
-      page.evaluate(
-        (text) =>
-          new Promise((resolve) => {
-            const frame = document.getElementById('story');
-            window.loadEnd = undefined;
-            const began = performance.now();
-            const painted = (event) => {
-              if (event.source !== frame.contentWindow || event.data !== 'painted') return;
-              window.removeEventListener('message', painted);
-              resolve(performance.now() - began);
-            };
-            window.addEventListener('message', painted);
-            frame.srcdoc = text;
-          }),
-        doc,
-      );
     // The first paragraph seen in the new document, on the clock the page and its frame share.
     const timeText = async (doc, script, story) => {
       const began = await page.evaluate(
@@ -110,7 +93,7 @@ async function main() {
     const times = { story: [], bare: [], storyText: [], bareText: [] };
     for (let round = 0; round < ROUNDS + WARM_UP; round += 1) {
       const storyTime = await timeStory();
-      const bareTime = await timeBare(bare);
+      const bareTime = await timeBarePaint(page, bare);
       const storyText = await timeText(withWatcher(html), loadEnd, true);
       const bareText = await timeText(bareInFace, undefined, false);
       if (round < WARM_UP) continue;
