@@ -54,7 +54,7 @@ const SEEDED_PROGRESS = [
 ];
 
 const visible = (locator) => locator.filter({ visible: true });
-const tab = (page, name) => page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+const tab = (page, name) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
 async function openRoute(page, name, params) {
   await page.waitForFunction(() => typeof window.__orvikOpenRoute === 'function');
