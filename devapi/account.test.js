@@ -6,6 +6,7 @@ const { sendJson } = require('./testClient');
 const { useServer } = require('./testServer');
 
 const request = (method, url) => sendJson(url, { method });
+const b64 = (text) => Buffer.from(text).toString('base64');
 
 describe('account operations', () => {
   const server = useServer();
@@ -25,17 +26,38 @@ describe('account operations', () => {
       `${root}/auto_login/newsletter_last_read_date=${date}&story_last_read_date=${date}&podcast_last_read_date=${date}&access_token=${pair.access_token}&refresh_token=${pair.refresh_token}&device_id=${device}`,
     );
 
-  it('rotates the pair at auto-login and refuses the old one afterwards', async () => {
+  it('rotates the pair at auto-login, sending the reader\'s details with it', async () => {
     const first = signIn();
     const reply = await autoLogin(first);
     expect(reply.code).toBe(200);
     const { auth_tokens, ID, email: address, reading_progress_data } = reply.data.info;
     expect([ID, address]).toEqual([1001, 'reader@orvik.example']);
     expect(auth_tokens.access_token).not.toBe(first.access_token);
+    expect(auth_tokens.refresh_token).not.toBe(first.refresh_token);
     expect(reading_progress_data).toEqual({ story: [], newsletter: [], podcast: [] });
-    expect((await autoLogin(first)).code).toBe(401);
     expect((await autoLogin({ ...auth_tokens, refresh_token: 'wrong' })).code).toBe(401);
-    expect((await autoLogin(auth_tokens)).code).toBe(200);
+    expect((await autoLogin({ ...first, refresh_token: auth_tokens.refresh_token })).code).toBe(401);
+  });
+
+  // After an auto-login has renewed `old` into `renewed`, what happens next and which pairs still work.
+  const view = (pair, on = device) => request('GET', `${root}/account/view/?access_token=${pair.access_token}&device_id=${on}`);
+  const socialSignIn = (on) => request('GET', `${root}/social_device_login/token=${b64('devapi:reader@orvik.example')}&platform=gp&device_id=${on}`);
+  const renewalOf = async (pair) => (await autoLogin(pair)).data.info.auth_tokens;
+  it.each([
+    ['nothing yet (the renewal\'s reply may have been lost)', true, true, async () => undefined],
+    ['the old pair renews again, its new pair unused', true, true, async ({ old }) => renewalOf(old)],
+    ['a request with the new access token', false, true, async ({ renewed }) => view(renewed)],
+    ['the next auto-login with the new pair', false, true, async ({ renewed }) => renewalOf(renewed)],
+    ['the old pair renews again and that pair is used', false, false, async ({ old }) => view(await renewalOf(old))],
+    ['a sign-in on the same device', false, false, async () => socialSignIn(device)],
+    ['a sign-in on another device', true, true, async () => socialSignIn(b64('device-b'))],
+  ])('after a renewal and then %s: the old pair works: %s, the renewed one: %s', async (_case, oldWorks, renewedWorks, then) => {
+    const old = signIn();
+    const renewed = await renewalOf(old);
+    await then({ old, renewed });
+    const works = async (pair) => [(await view(pair)).code, (await autoLogin(pair)).code];
+    expect(await works(old)).toEqual(oldWorks ? [200, 200] : [401, 401]);
+    expect(await works(renewed)).toEqual(renewedWorks ? [200, 200] : [401, 401]);
   });
 
   it('answers details and profile for a live session, and ends every session at log-out', async () => {

@@ -38,12 +38,16 @@ describe('push registration operation', () => {
     expect(server.state.pushRegistrations.get(device).firebase_user_token).toBe('');
   });
 
-  it("takes the pair a start's auto-login has just renewed, from that device only, and no older one", async () => {
+  it("takes the pair a start's auto-login has just renewed, after the new one is in use, from that device only, and no older one", async () => {
     const sessions = sessionsOf(server.state);
     const reader = sessions.findReader('reader@orvik.example');
+    const renewalOf = (pair) => sessions.renewTokens(sessions.sessionByAccessToken(pair.access_token));
     const first = sessions.issueTokens(reader, device);
-    const second = sessions.issueTokens(reader, device);
-    sessions.issueTokens(reader, device);
+    const second = renewalOf(first);
+    const third = renewalOf(second);
+    // The newest pair has been used, so the ones it renewed have ended.
+    expect((await post(third.access_token)).code).toBe(200);
+    expect(sessions.readerByAccessToken(second.access_token)).toBeUndefined();
     expect((await post(second.access_token)).code).toBe(200);
     expect((await post(first.access_token)).code).toBe(401);
     const elsewhere = Buffer.from('device-b').toString('base64');

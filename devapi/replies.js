@@ -37,8 +37,9 @@ const onSite = (value, origin) => JSON.parse(fillSite(JSON.stringify(value), ori
 
 /**
  * A member operation that takes any token (a guest's "guest" included): without one, the expired
- * session. The first load of a start goes out with the stored pair while auto-login renews it, so a
- * check of the session itself here would sign the reader out.
+ * session. The first load of a start goes out with the stored pair while auto-login renews it, and
+ * may arrive after a request with the new pair has ended the old one, so a check of the session itself
+ * here could sign the reader out.
  */
 const membersOnly = (handler) => (request) => (request.query.access_token ? handler(request) : expired());
 

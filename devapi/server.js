@@ -11,6 +11,7 @@ const { faultFromQuery, faultyReply } = require('./faults');
 const { parseMultipart } = require('./multipart');
 const { registerOperations } = require('./operations');
 const { Router, parseApiPath } = require('./router');
+const { sessionsOf } = require('./sessions');
 
 const HOST_NAME = 'orvik.localhost';
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -129,6 +130,9 @@ async function handleApi(router, state, req, res, url, api) {
     sendJson(res, 501, { code: 501, message: `The local API does not answer ${req.method} ${operation} yet` });
     return;
   }
+  // A renewed pair that arrives for the first time ends the sessions it renewed, whatever it asks for.
+  const query = Object.fromEntries(url.searchParams);
+  sessionsOf(state).presented(matched.pairs.access_token, matched.pairs.refresh_token, query.access_token, query.refresh_token);
   const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
   const contentType = req.headers['content-type'] || '';
   let form = { fields: {}, files: {} };
@@ -140,7 +144,7 @@ async function handleApi(router, state, req, res, url, api) {
     version: api.version,
     operation: matched.route.operation,
     pairs: matched.pairs,
-    query: Object.fromEntries(url.searchParams),
+    query,
     fields: form.fields,
     files: form.files,
     headers: req.headers,

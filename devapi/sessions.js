@@ -19,7 +19,7 @@ class SessionRegistry {
     this.readers = new Map();
     this.byAccessToken = new Map();
     this.byRefreshToken = new Map();
-    // Per device, the access token its session held just before the latest renewal.
+    // Per device, the access token its session held just before the latest auto-login renewal.
     this.renewedFrom = new Map();
     this.nextUserId = FIRST_NEW_USER_ID;
     for (const file of fs.readdirSync(USERS_DIR).filter((name) => name.endsWith('.json')).sort()) {
@@ -57,27 +57,66 @@ class SessionRegistry {
     return reader;
   }
 
-  /** A new random pair for the reader on this device; an older session of the same device ends. */
+  /**
+   * A sign-in: a new random pair for the reader on this device. The device's older sessions end at
+   * once, renewed or not: whoever signs in again has no use for them.
+   */
   issueTokens(reader, deviceId) {
-    const renewed = this.sessionsOf(reader).filter((session) => session.device_id === deviceId);
-    for (const session of renewed) this.endSession(session.access_token);
-    const session = { access_token: randomToken(), refresh_token: randomToken(), user_email: reader.user_email, device_id: deviceId };
+    for (const session of this.deviceSessions(reader, deviceId)) this.endSession(session.access_token);
+    this.renewedFrom.delete(deviceId);
+    return this.addSession(reader, deviceId, []);
+  }
+
+  /**
+   * An auto-login's renewal of `session`: a new pair on the same device. The sessions the device holds
+   * now, `session` among them, stay valid until the new pair is first presented (`presented`), since
+   * the reply that carries it may never reach the device; the device then goes on with the pair it has
+   * and renews again at its next start.
+   */
+  renewTokens(session) {
+    const reader = this.findReader(session.user_email);
+    const superseded = this.deviceSessions(reader, session.device_id).map((older) => older.access_token);
+    this.renewedFrom.set(session.device_id, { access_token: session.access_token, user_email: reader.user_email });
+    return this.addSession(reader, session.device_id, superseded);
+  }
+
+  /**
+   * A request came with these tokens (access or refresh, absent ones aside): a renewed pair that shows
+   * up for the first time has reached its device, and the sessions it superseded end now.
+   */
+  presented(...tokens) {
+    for (const token of tokens) {
+      const session = this.sessionByAccessToken(token) ?? this.sessionByRefreshToken(token);
+      if (!session || session.superseded.length === 0) continue;
+      const { superseded } = session;
+      session.superseded = [];
+      for (const older of superseded) this.endSession(older);
+    }
+  }
+
+  addSession(reader, deviceId, superseded) {
+    const session = { access_token: randomToken(), refresh_token: randomToken(), user_email: reader.user_email, device_id: deviceId, superseded };
     this.byAccessToken.set(session.access_token, session);
     this.byRefreshToken.set(session.refresh_token, session);
-    if (renewed.length > 0) this.renewedFrom.set(deviceId, { access_token: renewed[renewed.length - 1].access_token, user_email: reader.user_email });
     return { access_token: session.access_token, refresh_token: session.refresh_token };
+  }
+
+  deviceSessions(reader, deviceId) {
+    return this.sessionsOf(reader).filter((session) => session.device_id === deviceId);
   }
 
   /**
    * The reader whose session on this device was renewed away from `token` by its latest renewal, while
-   * the renewed session lasts. A start sends its first requests with the stored pair while the
-   * auto-login beside them renews it; an operation that has no reply for the reader to lose may take them.
+   * the device holds a session of that reader. The old pair stays valid until the new one is presented,
+   * but a start sends its first requests with the stored pair beside the auto-login that renews it, and
+   * one of them may arrive after a request with the new pair; an operation that has no reply for the
+   * reader to lose may take it.
    */
   readerByRenewedToken(token, deviceId) {
     const renewal = token && deviceId ? this.renewedFrom.get(deviceId) : undefined;
     if (!renewal || renewal.access_token !== token) return undefined;
     const reader = this.findReader(renewal.user_email);
-    return reader && this.sessionsOf(reader).some((session) => session.device_id === deviceId) ? reader : undefined;
+    return reader && this.deviceSessions(reader, deviceId).length > 0 ? reader : undefined;
   }
 
   sessionByAccessToken(token) {

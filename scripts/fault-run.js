@@ -54,7 +54,7 @@ const SEEDED_PROGRESS = [
 ];
 
 const visible = (locator) => locator.filter({ visible: true });
-const tab = (page, name) => page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+const tab = (page, name) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
 async function openRoute(page, name, params) {
   await page.waitForFunction(() => typeof window.__orvikOpenRoute === 'function');
@@ -484,8 +484,16 @@ async function walk(browser, distDir, family, roads, deadline) {
       const before = await textsShown(page).catch(() => []);
       await road.step(page);
       await check(road, errorsBefore);
-      const after = await textsShown(page).catch(() => []);
-      const own = after.filter((text) => !before.includes(text));
+      // A screen may come to rest before its content draws (a search's results after its request, on
+      // a busy machine): the step's own texts are waited for a while.
+      const started = Date.now();
+      let after = await textsShown(page).catch(() => []);
+      let own = after.filter((text) => !before.includes(text));
+      while (own.length === 0 && Date.now() - started < restLimit(HONEST)) {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        after = await textsShown(page).catch(() => []);
+        own = after.filter((text) => !before.includes(text));
+      }
       // A step that draws the same screen again (a reload) has all of it as its content.
       contentOf(road.name).keep(own.length > 0 ? own : after);
     } else {

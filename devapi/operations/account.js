@@ -95,8 +95,9 @@ function register(router, state) {
     const session = sessions.sessionByAccessToken(pairs.access_token);
     if (!session || session.refresh_token !== pairs.refresh_token) return expired();
     const reader = sessions.findReader(session.user_email);
-    // Every auto-login rotates the pair: the old one is no longer accepted.
-    const auth_tokens = sessions.issueTokens(reader, session.device_id);
+    // Every auto-login rotates the pair. The old one is still accepted until the new one is first
+    // presented: a reply lost on the way leaves the device with the old pair, and it renews again.
+    const auth_tokens = sessions.renewTokens(session);
     const progress = progressOf(reader);
     return ok({
       ...userInfo(reader, state),

@@ -37,9 +37,10 @@ const okReply = (tokens = { access_token: 'a2', refresh_token: 'r2' }): ApiReply
 
 /**
  * The start-up over the real auto-login and uploads, on clients whose transport plays the server.
- * The server holds the stored pair "a1"/"r1" until an auto-login it answers with a new pair, and from
- * then on takes only that one (as the local API does); it judges an upload once the auto-login has
- * been answered or has failed, and of the two unsynced rows it keeps only the first.
+ * The server holds the stored pair "a1"/"r1"; an auto-login it answers with a new pair renews it, and
+ * once a request presents the new pair it takes only that one (as the local API does). It judges an
+ * upload once the auto-login has been answered or has failed, and of the two unsynced rows it keeps
+ * only the first.
  */
 async function setUp({ stored, legacy, restored = false }: { stored?: [string, string]; legacy?: [string | null, string | null]; restored?: boolean } = {}) {
   const secure = new FakeSecureStorage();
@@ -51,16 +52,18 @@ async function setUp({ stored, legacy, restored = false }: { stored?: [string, s
   const calls: string[] = [];
   const pending = deferred<ApiReply<AutoLoginInfo>>();
   let serverPair = stored?.[0];
+  let renewedTo: unknown;
   const answered = pending.promise.then(
     (reply) => {
-      const pair = reply.data?.info?.auth_tokens;
-      if (reply.code === 200 && pair?.access_token && pair.refresh_token) serverPair = pair.access_token;
+      if (reply.code === 200) renewedTo = reply.data?.info?.auth_tokens?.access_token;
     },
     () => undefined,
   );
   const judgeUpload = async (request: RecordedRequest): Promise<FakeReply> => {
     await answered;
-    if (!request.url.includes(`access_token=${serverPair}&`)) return { body: { code: 401, message: 'Your session has expired.' } };
+    const presents = (token: unknown) => request.url.includes(`access_token=${String(token)}&`);
+    if (renewedTo && presents(renewedTo)) serverPair = String(renewedTo);
+    if (!presents(serverPair)) return { body: { code: 401, message: 'Your session has expired.' } };
     return { body: { code: request.form?.[0][1] === '1' ? 200 : 500 } };
   };
   const autoLoginCalls: [UserTokens, unknown][] = [];
@@ -309,6 +312,9 @@ describe('an auto-login 200 without a usable pair', () => {
     ['an empty access token', { access_token: '', refresh_token: 'r2' }],
     ['an empty refresh token', { access_token: 'a2', refresh_token: '' }],
     ['tokens that are not text', { access_token: 7, refresh_token: null }],
+    ['an access token the address would change', { access_token: 'a2<script>x</script>', refresh_token: 'r2' }],
+    ['a refresh token the address would cut short', { access_token: 'a2', refresh_token: 'r2&x=1' }],
+    ['a token with a space', { access_token: 'a2 b', refresh_token: 'r2' }],
   ])('with %s changes nothing, as if no reply had come', async (_, authTokens) => {
     const t = await setUp({ stored: ['a1', 'r1'], restored: true });
     await t.store.initSession();
@@ -327,6 +333,17 @@ describe('an auto-login 200 without a usable pair', () => {
     // The rows still go, with the stored pair; no request ever carries an empty token.
     expect(t.uploads().sort()).toEqual([lumbra + query('a1'), tsmStory + query('a1')]);
     expect(t.sent().filter((url) => /access_token=(&|$)/.test(url))).toEqual([]);
+  });
+});
+
+describe('an auto-login 200 with tokens in a form the address carries as they are', () => {
+  it('renews the pair with them (Base64, a signed token)', async () => {
+    const t = await setUp({ stored: ['a1', 'r1'], restored: true });
+    await t.store.initSession();
+    t.store.notificationInitializationDone();
+    t.reply(okReply({ access_token: 'YTI+/w==', refresh_token: 'eyJhbGciOi.eyJzdWIi.c2ln-_~' }));
+    await flush();
+    expect(t.store.tokens).toEqual(new UserTokens('YTI+/w==', 'eyJhbGciOi.eyJzdWIi.c2ln-_~'));
   });
 });
 

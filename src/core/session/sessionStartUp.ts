@@ -46,12 +46,19 @@ function runFewAtATime<T>(items: readonly T[], limit: number, task: (item: T) =>
   for (let started = 0; started < Math.min(limit, items.length); started += 1) void lane();
 }
 
-/** The pair an auto-login reply renews the session with; none unless both tokens are there and not empty. */
+// A token travels in request paths and queries as it is. A space or anything else outside printable
+// ASCII, a quote, an angle bracket, a backtick, a brace or a backslash is changed by the address on the
+// way, and "&", "?" or "#" cuts it short, so a token holding one could never be presented back.
+const PRINTABLE_ASCII = /^[\x21-\x7e]+$/;
+const CHANGED_OR_CUT = /["#&'<>?\\`{}]/;
+const isUsableToken = (token: unknown): token is string => typeof token === 'string' && PRINTABLE_ASCII.test(token) && !CHANGED_OR_CUT.test(token);
+
+/** The pair an auto-login reply renews the session with; none unless both tokens are there and usable. */
 function renewedPair(reply: ApiReply<AutoLoginInfo>): UserTokens | undefined {
   const pair = reply.data?.info?.auth_tokens;
   const accessToken: unknown = pair?.access_token;
   const refreshToken: unknown = pair?.refresh_token;
-  if (typeof accessToken !== 'string' || !accessToken || typeof refreshToken !== 'string' || !refreshToken) return undefined;
+  if (!isUsableToken(accessToken) || !isUsableToken(refreshToken)) return undefined;
   return new UserTokens(accessToken, refreshToken);
 }
 
