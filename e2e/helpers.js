@@ -188,8 +188,8 @@ async function openSignedInAs(page, api, address, area) {
 
 /**
  * `openSignedInAs`, and then the auto-login's renewal of the stored pair: a request sent with the old
- * pair meanwhile is refused once and sent again with the new one, so a test that counts requests or
- * refusals starts once the pair is renewed.
+ * pair after the new one is in use is refused once and sent again with the new one, so a test that
+ * counts requests or refusals starts once the pair is renewed.
  */
 async function openSignedInRenewed(page, api, address, area) {
   const renewed = page.waitForResponse(/\/auto_login\//, { timeout: 30_000 });

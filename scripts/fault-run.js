@@ -30,6 +30,7 @@ const { CANARY, FAMILIES } = require('../devapi/faults');
 const { startServer } = require('../devapi/server');
 const { sessionsOf } = require('../devapi/sessions');
 const { exportWeb } = require('./export-web');
+const { findChromium } = require('./findChromium');
 
 const ROOT = path.join(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts', 'fault-run');
@@ -125,16 +126,6 @@ const ROADS = [
 const HONEST = 'honest';
 const COLUMNS = ['tried', 'page errors', 'blank screens', 'canaries fired', 'local rows lost', 'secrets found'];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = path.join(dir, name);
-      if (fs.existsSync(file)) return file;
-    }
-  }
-  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH to use another browser)');
-}
 
 // Runs in the page before its scripts: keeps every message-bar text that shows, however briefly, and
 // every history entry the page writes.

@@ -105,8 +105,8 @@ export function createApiClients(options: ApiClientOptions): ApiClients {
     if (credentials.accessToken() === GUEST_TOKEN) return;
     // A reply to a request of an earlier session says nothing about the one in force now.
     if (credentials.generation() !== sent.generation) return;
-    // Nor does one to a token that auto-login has renewed while the request was out: the server
-    // refuses the old pair as soon as it hands out the new one.
+    // Nor does one to a token that auto-login has renewed while the request was out: once the new
+    // pair is in use, the server refuses the old one.
     const stillInForce = () => credentials.generation() === sent.generation && (sent.accessToken === undefined || sent.accessToken === credentials.accessToken());
     if (!stillInForce()) return;
     const renewal = credentials.renewal?.();

@@ -156,7 +156,8 @@ export function createSessionStartUp(deps: StartUpDeps) {
     deps.cacheUser(info);
     const stored = store.renewTokens(renewed);
     pairSettled();
-    // The server now refuses the old pair: the uploads go with the new one, whether or not it is stored.
+    // The first use of the new pair retires the old one: the uploads go with the new one, whether or
+    // not it is stored.
     syncReadingProgressCache(renewed);
     await stored;
     if (!current()) return;
