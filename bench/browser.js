@@ -260,6 +260,30 @@ const spread = (values) => `${ms(median(values))}  (${ms(Math.min(...values))}â€
 const times = (ratio) => `${ratio.toFixed(2)}Ã—`;
 
 /**
+ * On the story frame harness: shows `doc` with its load-end `script` (and, when given, the `start`
+ * injection the bridge takes as the new document's first) and resolves with the ms until the page's
+ * first height message, taken as it arrives (the bridge has pushed it by then), not at the next frame.
+ */
+const timeFirstHeight = (page, doc, script, start) =>
+  page.evaluate(
+    ([text, loadScript, startScript]) =>
+      new Promise((resolve) => {
+        window.messages = [];
+        const began = performance.now();
+        const heard = () => {
+          if (!window.messages.some((m) => m.type === 'content-height')) return;
+          window.removeEventListener('message', heard);
+          resolve(performance.now() - began);
+        };
+        window.addEventListener('message', heard);
+        if (startScript !== null) window.bridge.documentStarting();
+        window.show(text, loadScript);
+        if (startScript !== null) window.bridge.inject(startScript);
+      }),
+    [doc, script, start ?? null],
+  );
+
+/**
  * On the story frame harness: hands `doc` to its frame and resolves with the ms until the frame posts
  * "painted" (the bare twins' own anchor).
  */
@@ -297,6 +321,7 @@ module.exports = {
   snapshotPage,
   spread,
   timeBarePaint,
+  timeFirstHeight,
   times,
   watchText,
   withBenchBrowser,

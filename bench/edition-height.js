@@ -14,7 +14,7 @@ const { chromium } = require('playwright-core');
 
 const { startServer } = require('../devapi/server');
 const { openHarness } = require('../e2e/webview/harness');
-const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median, timeBarePaint } = require('./browser');
+const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median, timeBarePaint, timeFirstHeight } = require('./browser');
 const { loadAppModule } = require('../scripts/webview/loadWebViewModules');
 
 const zel = loadAppModule('newsletters/reader/webview/zelScripts');
@@ -81,25 +81,6 @@ async function main() {
     // it as the new document's first injection.
     const onStart = onDOMContentLoaded(zel.zelHeightScript('Edition') + pages.addImageLoadingListener());
 
-    const timeEdition = () =>
-      page.evaluate(
-        ([doc, script, start]) =>
-          new Promise((resolve) => {
-            window.messages = [];
-            const began = performance.now();
-            // Taken as the message arrives (the bridge has pushed it by then), not at the host's next frame.
-            const heard = () => {
-              if (!window.messages.some((m) => m.type === 'content-height')) return;
-              window.removeEventListener('message', heard);
-              resolve(performance.now() - began);
-            };
-            window.addEventListener('message', heard);
-            window.bridge.documentStarting();
-            window.show(doc, script);
-            window.bridge.inject(start);
-          }),
-        [html, onLoad, onStart],
-      );
     // One theme injection on the loaded page, timed inside the page.
     const timeTheme = async () => {
       await page.evaluate(() => (window.messages = []));
@@ -113,7 +94,7 @@ async function main() {
 
     const times = { edition: [], bare: [], theme: [] };
     for (let round = 0; round < ROUNDS + WARM_UP; round += 1) {
-      const editionTime = await timeEdition();
+      const editionTime = await timeFirstHeight(page, html, onLoad, onStart);
       const themeTime = await timeTheme();
       const bareTime = await timeBarePaint(page, bareHtml);
       if (round < WARM_UP) continue;

@@ -15,7 +15,7 @@ const { chromium } = require('playwright-core');
 const { startServer } = require('../devapi/server');
 const { openHarness, storyDocument, template } = require('../e2e/webview/harness');
 const { longStory } = require('../e2e/webview/storyBodies');
-const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median, timeBarePaint, watchText } = require('./browser');
+const { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium, median, timeBarePaint, timeFirstHeight, watchText } = require('./browser');
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
 const WARM_UP = 2;
@@ -49,23 +49,6 @@ async function main() {
     const bare = bareDocument(story.content);
     const bareInFace = withWatcher(bareDocument(story.content, bodyFace(assetsURI)));
 
-    // Taken as the message arrives (the bridge has pushed it by then), not at the host's next frame.
-    const timeStory = () =>
-      page.evaluate(
-        ([doc, script]) =>
-          new Promise((resolve) => {
-            window.messages = [];
-            const began = performance.now();
-            const heard = () => {
-              if (!window.messages.some((m) => m.type === 'content-height')) return;
-              window.removeEventListener('message', heard);
-              resolve(performance.now() - began);
-            };
-            window.addEventListener('message', heard);
-            window.show(doc, script);
-          }),
-        [html, loadEnd],
-      );
     // The first paragraph seen in the new document, on the clock the page and its frame share.
     const timeText = async (doc, script, story) => {
       const began = await page.evaluate(
@@ -92,7 +75,7 @@ async function main() {
 
     const times = { story: [], bare: [], storyText: [], bareText: [] };
     for (let round = 0; round < ROUNDS + WARM_UP; round += 1) {
-      const storyTime = await timeStory();
+      const storyTime = await timeFirstHeight(page, html, loadEnd);
       const bareTime = await timeBarePaint(page, bare);
       const storyText = await timeText(withWatcher(html), loadEnd, true);
       const bareText = await timeText(bareInFace, undefined, false);

@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { when } from 'mobx';
+import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScreens } from './app/AppScreens';
-import { preloadScreens } from './app/lazyScreen';
+import { preloadAgain, preloadScreens } from './app/lazyScreen';
 import { appServices } from './app/appServices';
 import { ALL_FACES, FIRST_SCREEN_FACES } from './app/screenFaces';
 import { ServicesProvider, useServices } from './core/AppServices';
@@ -77,7 +77,7 @@ const Navigation = observer(function Navigation() {
 // reader whose network drops soon after a start can still open the downloads and the stories kept
 // there; the other screens' chunks wait for the first screen's data, so they never hold it up.
 function loadFaces() {
-  const { session } = appServices;
+  const { session, network } = appServices;
   // The tour has no data to wait for.
   const settled = when(
     () => !session.value.isInitializing,
@@ -92,7 +92,17 @@ function loadFaces() {
       preloadScreens('offline');
       firstScreenData.after(() => preloadScreens('rest'));
     });
-  return settled;
+  // A chunk that failed while the network was down is fetched again once it is back.
+  const retry = reaction(
+    () => network.isConnected,
+    (connected) => {
+      if (connected) preloadAgain();
+    },
+  );
+  return () => {
+    settled();
+    retry();
+  };
 }
 
 export function App() {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { deferred } from '@/test/deferred';
 import { renderWithProviders as render } from '@/test/renderWithProviders';
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyScreen, preloadAgain, preloadScreens } from './lazyScreen';
 
 describe('a screen in a chunk of its own', () => {
   it('waits for its chunk, then makes its state once, and draws at once when opened again', async () => {
@@ -42,19 +42,18 @@ describe('a screen in a chunk of its own', () => {
 
 describe('the background fetches of the screens', () => {
   it('fetches the offline ones first and the rest when asked, and a failed one again when the network is back', async () => {
-    const host = new EventTarget() as unknown as Window;
     const settle = () => new Promise((resolve) => setImmediate(resolve));
     const downloads = jest.fn<Promise<React.ComponentType>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(() => <Text>downloads</Text>);
     const other = jest.fn<Promise<React.ComponentType>, []>().mockResolvedValue(() => <Text>other</Text>);
     const Downloads = lazyScreen(downloads, { neededOffline: true });
     lazyScreen(other);
 
-    preloadScreens('offline', host);
+    preloadScreens('offline');
     await settle();
     expect(downloads).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
 
-    host.dispatchEvent(new Event('online'));
+    preloadAgain();
     await settle();
     expect(downloads).toHaveBeenCalledTimes(2);
     expect(other).not.toHaveBeenCalled();
@@ -62,10 +61,10 @@ describe('the background fetches of the screens', () => {
     render(<Downloads />);
     expect(screen.getByText('downloads')).toBeTruthy();
 
-    preloadScreens('rest', host);
+    preloadScreens('rest');
     await settle();
     expect(other).toHaveBeenCalledTimes(1);
-    host.dispatchEvent(new Event('online'));
+    preloadAgain();
     await settle();
     expect(downloads).toHaveBeenCalledTimes(2);
     expect(other).toHaveBeenCalledTimes(1);

@@ -53,18 +53,18 @@ export function lazyScreen(load: () => Promise<React.ComponentType>, { neededOff
 }
 
 const asked = new Set<PreloadGroup>();
-let listening = false;
 
-/**
- * Fetches the chunks of a group. A failed fetch is tried again when its screen opens, and when the
- * browser says the network is back (a chunk already in asks for nothing then).
- */
-export function preloadScreens(group: PreloadGroup, host: Pick<Window, 'addEventListener'> | undefined = typeof window === 'undefined' ? undefined : window): void {
-  asked.add(group);
+const fetchGroup = (group: PreloadGroup) => {
   for (const load of loaders[group]) load().catch(() => undefined);
-  if (listening || !host?.addEventListener) return;
-  listening = true;
-  host.addEventListener('online', () => {
-    for (const again of asked) for (const load of loaders[again]) load().catch(() => undefined);
-  });
+};
+
+/** Fetches the chunks of a group. A failed fetch is tried again when its screen opens, or by `preloadAgain`. */
+export function preloadScreens(group: PreloadGroup): void {
+  asked.add(group);
+  fetchGroup(group);
+}
+
+/** Fetches again every group asked for so far, when the network is back: a chunk already in asks for nothing. */
+export function preloadAgain(): void {
+  for (const group of asked) fetchGroup(group);
 }
