@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ArticleVariationUnit } from '@/home/tiles/ArticleVariationUnit';
 import { ArticleWithStrap } from '@/home/tiles/ArticleWithStrap';
@@ -12,25 +12,10 @@ import { VerticalDottedThinSeparator } from '@/home/tiles/VerticalDottedThinSepa
 import { VerticleArticlesTile } from '@/home/tiles/VerticleArticlesTile';
 import { unitGallerySections } from './unitGallerySections';
 import type { GalleryFeed } from './galleryFeed';
+import { Caption, Stack, type StoryGallerySection } from './galleryParts';
 
-// The story gallery's sections, in page order. Each is drawn once per theme, at whatever width the
-// page has; a new home unit adds an entry here. `inset` keeps the section's own side margins off
-// (units that lay out their own, such as full-width rows).
-export interface StoryGallerySection {
-  id: string;
-  title: string;
-  inset?: boolean;
-  render: (feed: GalleryFeed) => React.ReactNode;
-}
-
-function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
-}
-
-/** `narrow` holds tiles to the width of a tablet column, as the feed places them. */
-function Stack({ children, narrow = false }: { children: React.ReactNode; narrow?: boolean }) {
-  return <View style={[styles.stack, narrow ? styles.narrow : null]}>{children}</View>;
-}
+// The story gallery's sections, in page order; a new home unit adds an entry here.
+export type { StoryGallerySection };
 
 const dynamicLists = (feed: GalleryFeed) =>
   feed.dynamic.flatMap((section, index) => {
@@ -123,9 +108,6 @@ export const storyGallerySections: StoryGallerySection[] = [
 ];
 
 const styles = StyleSheet.create({
-  stack: { gap: 24 },
-  narrow: { width: '100%', maxWidth: 720, alignSelf: 'center' },
-  caption: { fontFamily: 'Archivo-Medium', fontSize: 11, color: '#888', textTransform: 'uppercase' },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
 });

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type AppServices, ServicesProvider, useServices } from '@/core/AppServices';
 import { HomeStoreProvider } from '@/home/HomeStore';
-import type { GalleryFeed } from './galleryFeed';
+import { Caption, Stack, type StoryGallerySection } from './galleryParts';
 import { mapOnScrollBatch } from '@/home/homeBatches';
 import { type DynamicNewsletter, mapToCommunityUnitTile, mapToOrvik24UnitTile, type HomeUnitTile } from '@/home/homeRecords';
 import { CommunityActivity } from '@/home/units/CommunityActivity';
@@ -18,21 +18,6 @@ import { SectionHeader } from '@/home/units/SectionHeader';
 
 // The story gallery's pages for the feed's units: the headings and writers, the newsletter cards, the
 // cover, the 24-hour unit, the community block and the infographics, drawn from the fixture feed.
-
-interface UnitGallerySection {
-  id: string;
-  title: string;
-  inset?: boolean;
-  render: (feed: GalleryFeed) => React.ReactNode;
-}
-
-function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
-}
-
-function Stack({ children, narrow = false }: { children: React.ReactNode; narrow?: boolean }) {
-  return <View style={[styles.stack, narrow ? styles.narrow : null]}>{children}</View>;
-}
 
 /** The units below read the session to tell a guest; the gallery shows both readers. */
 function AsReader({ guest, children }: { guest: boolean; children: React.ReactNode }) {
@@ -60,7 +45,7 @@ const asNewsletter = (story: HomeUnitTile, type: string): DynamicNewsletter => (
   date: story.date,
 });
 
-export const unitGallerySections: UnitGallerySection[] = [
+export const unitGallerySections: StoryGallerySection[] = [
   {
     id: 'headers-and-writers',
     title: 'Section headers and writers',
@@ -159,8 +144,5 @@ export const unitGallerySections: UnitGallerySection[] = [
 ];
 
 const styles = StyleSheet.create({
-  stack: { gap: 24 },
-  narrow: { width: '100%', maxWidth: 720, alignSelf: 'center' },
-  caption: { fontFamily: 'Archivo-Medium', fontSize: 11, color: '#888', textTransform: 'uppercase' },
   snackBarBox: { height: 140, overflow: 'hidden' },
 });
